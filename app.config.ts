@@ -1,0 +1,41 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be overridden from the environment at build time;
+// the defaults point a development build at the local dev service.
+const env = process.env;
+const devServicePort = env.DEV_SERVICE_PORT ?? '8787';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Plovy',
+  slug: 'plovy',
+  scheme: 'plovy',
+  version: '1.2.28',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#34212A',
+  android: {
+    package: 'ai.plovy.app',
+  },
+  ios: {
+    bundleIdentifier: 'ai.plovy.app',
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/assets/images/favicon.png',
+  },
+  plugins: ['expo-router', 'expo-secure-store', 'expo-localization'],
+  extra: {
+    // Origin of the Plovy service; the API lives under "/api/v1" on it.
+    API_HOST: env.PLOVY_API_HOST ?? `http://127.0.0.1:${devServicePort}`,
+    APP_VERSION: env.APP_VERSION ?? '1.2.28',
+    IS_PREVIEW: env.IS_PREVIEW === 'true',
+    // The Firebase app identifier of the Google Play edition.
+    PLAY_FIREBASE_APP_ID: env.PLAY_FIREBASE_APP_ID ?? '1:512093557246:android:7c2b1e9f04d3a8e1',
+    // Builds without a Firebase configuration (web, tests) take their app identifier
+    // from here, so either edition can be run.
+    FIREBASE_APP_ID: env.FIREBASE_APP_ID ?? '',
+  },
+});

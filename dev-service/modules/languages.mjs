@@ -1,0 +1,5 @@
+export default {
+  supported_languages: {
+    handle: ({ state }) => state.languages,
+  },
+};

@@ -1,0 +1,143 @@
+// A local stand-in for the Plovy service: POST /api/v1/<path> answered with {code, msg, data}.
+// Test controls live under /__control (reset, forced answers, request log, token minting).
+import http from 'node:http';
+
+import auth from './modules/auth.mjs';
+import languages from './modules/languages.mjs';
+import { createState } from './state.mjs';
+import { mintToken, verifyToken } from './tokens.mjs';
+
+const routes = { ...auth, ...languages };
+
+const API_PREFIX = '/api/v1/';
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'content-type, token, platform, x-app-version, x-download-channel, x-client-id',
+  'Access-Control-Max-Age': '600',
+};
+
+/** Thrown by a handler to answer with a non-zero code. */
+export class ServiceError extends Error {
+  constructor(code, msg) {
+    super(msg);
+    this.code = code;
+  }
+}
+
+export function createDevService() {
+  let state = createState();
+  let forced = new Map();
+  let requests = [];
+
+  function send(res, status, body) {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS });
+    res.end(JSON.stringify(body));
+  }
+  const envelope = (code, msg, data = null) => ({ code, msg, data });
+
+  async function readBody(req) {
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const raw = Buffer.concat(chunks);
+    if (!raw.length) return undefined;
+    if (!String(req.headers['content-type'] ?? '').includes('json')) return raw;
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      return undefined;
+    }
+  }
+
+  async function control(action, body, res) {
+    switch (action) {
+      case 'reset':
+        state = createState();
+        forced = new Map();
+        requests = [];
+        return send(res, 200, { ok: true });
+      case 'force': {
+        // {path, code?, msg?, data?, status?, delay?, drop?, times?}
+        const queue = forced.get(body.path) ?? [];
+        for (let i = 0; i < (body.times ?? 1); i += 1) queue.push(body);
+        forced.set(body.path, queue);
+        return send(res, 200, { ok: true });
+      }
+      case 'requests':
+        return send(res, 200, requests);
+      case 'token':
+        return send(res, 200, { token: mintToken(body.user_id, body.ttl) });
+      default:
+        return send(res, 404, { error: `unknown control ${action}` });
+    }
+  }
+
+  async function answerForced(answer, res) {
+    if (answer.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay));
+    if (answer.drop) {
+      res.socket?.destroy();
+      return;
+    }
+    const code = answer.code ?? 0;
+    send(
+      res,
+      answer.status ?? 200,
+      envelope(code, answer.msg ?? (code ? 'Forced failure' : ''), answer.data),
+    );
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      return res.end();
+    }
+    const body = await readBody(req);
+    if (url.pathname.startsWith('/__control/')) {
+      return control(url.pathname.slice('/__control/'.length), body ?? {}, res);
+    }
+    if (req.method !== 'POST' || !url.pathname.startsWith(API_PREFIX)) {
+      return send(res, 404, envelope(404, 'Not found'));
+    }
+
+    const path = url.pathname.slice(API_PREFIX.length);
+    requests.push({ path, headers: req.headers, body: Buffer.isBuffer(body) ? '<binary>' : body });
+
+    const queue = forced.get(path);
+    if (queue?.length) return answerForced(queue.shift(), res);
+
+    const route = routes[path];
+    if (!route) return send(res, 200, envelope(2, `Unknown path: ${path}`));
+
+    const token = req.headers.token;
+    const tokenUser = token ? verifyToken(token) : null;
+    const userId = state.users.some((user) => user.user_id === tokenUser) ? tokenUser : null;
+    if (route.auth && !token) return send(res, 200, envelope(1, 'Please sign in first'));
+    if (route.auth && !userId) return send(res, 200, envelope(1, 'Your session has expired'));
+
+    try {
+      const data = await route.handle({ body: body ?? {}, headers: req.headers, state, userId });
+      return send(res, 200, envelope(0, '', data ?? null));
+    } catch (error) {
+      if (error instanceof ServiceError) return send(res, 200, envelope(error.code, error.message));
+      console.error('dev service handler failed', path, error);
+      return send(res, 500, envelope(3, 'Internal error'));
+    }
+  }
+
+  return http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error('dev service failed', error);
+      if (!res.headersSent) send(res, 500, envelope(3, 'Internal error'));
+    });
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const port = Number(process.env.DEV_SERVICE_PORT ?? 8787);
+  const host = process.env.DEV_SERVICE_HOST ?? '127.0.0.1';
+  createDevService().listen(port, host, () => {
+    console.log(`Plovy dev service on http://${host}:${port}${API_PREFIX}`);
+  });
+}

@@ -1,0 +1,16 @@
+import { readFileSync } from 'node:fs';
+
+const fixture = (name) =>
+  JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
+
+const seeds = {
+  users: fixture('users'),
+  characters: fixture('characters'),
+  stories: fixture('stories'),
+  languages: fixture('languages'),
+};
+
+/** A fresh copy of the seeded data; each reset starts from it again. */
+export function createState() {
+  return structuredClone(seeds);
+}

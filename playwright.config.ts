@@ -1,0 +1,43 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './e2e/chromium';
+
+const servicePort = Number(process.env.DEV_SERVICE_PORT ?? 8787);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8790);
+
+export default defineConfig({
+  testDir: './e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? 'list' : [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'node dev-service/server.mjs',
+      url: `http://127.0.0.1:${servicePort}/__control/requests`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx expo serve dist --port ${webPort}`,
+      url: `http://127.0.0.1:${webPort}`,
+      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

@@ -1,0 +1,46 @@
+import type { AxiosResponse } from 'axios';
+
+/** The answer body of every service call. Code 0 is success. */
+export interface ApiEnvelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/** A call reached the service and its envelope carried a non-zero code. */
+export class ApiResponseError extends Error {
+  response: AxiosResponse<ApiEnvelope>;
+
+  constructor(message: string, response: AxiosResponse<ApiEnvelope>) {
+    super(message);
+    // Keep instanceof working whatever the class transform does to subclasses of Error.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.response = response;
+  }
+}
+
+/** An authenticated call was refused before sending because the stored token has expired. */
+export class TokenExpiredError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'TokenExpiredError';
+  }
+}
+
+export function isEnvelope(body: unknown): body is ApiEnvelope {
+  return typeof body === 'object' && body !== null && 'code' in body;
+}
+
+/** Fulfils with the response when its envelope says success, otherwise throws ApiResponseError. */
+export function checkEnvelope<T>(response: AxiosResponse<T>): AxiosResponse<T> {
+  const body: unknown = response.data;
+  if (isEnvelope(body) && body.code === 0) return response;
+  const msg = isEnvelope(body) && typeof body.msg === 'string' ? body.msg : '';
+  throw new ApiResponseError(msg || 'Unknown error', response as AxiosResponse<ApiEnvelope>);
+}
+
+/** The service's code of a refused call, or undefined for any other failure. */
+export function responseCode(error: unknown): number | undefined {
+  return error instanceof ApiResponseError ? error.response.data?.code : undefined;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export default function ExploreScreen() {
+  return <PlaceholderScreen name="Plovy" />;
+}

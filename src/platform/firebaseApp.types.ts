@@ -1,0 +1,4 @@
+export interface FirebaseAppInfo {
+  /** The Firebase app identifier of the running build, or null when it has none. */
+  getAppId(): string | null;
+}

@@ -1,0 +1,20 @@
+import Constants from 'expo-constants';
+
+/** Values fixed when the app is built (see app.config.ts). */
+export interface BuildSettings {
+  API_HOST: string;
+  APP_VERSION: string;
+  IS_PREVIEW: boolean;
+  PLAY_FIREBASE_APP_ID: string;
+  FIREBASE_APP_ID: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+
+export const buildSettings: BuildSettings = {
+  API_HOST: (extra.API_HOST ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  APP_VERSION: extra.APP_VERSION ?? '1.2.28',
+  IS_PREVIEW: extra.IS_PREVIEW === true,
+  PLAY_FIREBASE_APP_ID: extra.PLAY_FIREBASE_APP_ID ?? '',
+  FIREBASE_APP_ID: extra.FIREBASE_APP_ID ?? '',
+};

@@ -1,0 +1,10 @@
+// Native modules that can't run under jest, and the test bindings of the platform layer.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn() },
+}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.memory'));
+jest.mock('@/platform/firebaseApp', () => jest.requireActual('@/platform/firebaseApp.web'));
