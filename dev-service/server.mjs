@@ -1,13 +1,21 @@
 // A local stand-in for the Plovy service: POST /api/v1/<path> answered with {code, msg, data}.
 // Test controls live under /__control (reset, forced answers, request log, token minting).
+import { readdirSync } from 'node:fs';
 import http from 'node:http';
 
-import auth from './modules/auth.mjs';
-import languages from './modules/languages.mjs';
+import { ServiceError } from './errors.mjs';
 import { createState } from './state.mjs';
 import { mintToken, verifyToken } from './tokens.mjs';
 
-const routes = { ...auth, ...languages };
+// Every file in modules/ is one endpoint family: an object of path -> {auth?, handle}.
+const moduleDir = new URL('./modules/', import.meta.url);
+const families = await Promise.all(
+  readdirSync(moduleDir)
+    .filter((name) => name.endsWith('.mjs'))
+    .sort()
+    .map(async (name) => (await import(new URL(name, moduleDir).href)).default),
+);
+const routes = Object.assign({}, ...families);
 
 const API_PREFIX = '/api/v1/';
 const CORS_HEADERS = {
@@ -17,14 +25,6 @@ const CORS_HEADERS = {
     'content-type, token, platform, x-app-version, x-download-channel, x-client-id',
   'Access-Control-Max-Age': '600',
 };
-
-/** Thrown by a handler to answer with a non-zero code. */
-export class ServiceError extends Error {
-  constructor(code, msg) {
-    super(msg);
-    this.code = code;
-  }
-}
 
 export function createDevService() {
   let state = createState();

@@ -1,6 +1,9 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import i18n from '@/i18n';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -8,7 +11,11 @@ const metrics = {
 };
 
 function Providers({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+  return (
+    <I18nextProvider i18n={i18n}>
+      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+    </I18nextProvider>
+  );
 }
 
 /** Renders a component inside the providers the app's root layout sets up. */

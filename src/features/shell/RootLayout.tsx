@@ -1,3 +1,5 @@
+import '@/i18n';
+
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
