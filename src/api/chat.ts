@@ -1,0 +1,208 @@
+import { useUserStore } from '@/stores/userStore';
+
+import { AuthClient } from './client';
+import type { ApiEnvelope } from './errors';
+import { endsOnShortPage, pageKeyBuilder, usePagedList } from './pageKey';
+import { postData, postEnvelope, requirePayload, serviceUrl } from './payload';
+import type {
+  ChatEditRequest,
+  ChatMessageRecord,
+  ChattedItemRecord,
+  PushMessageViewRecord,
+  TurnReplyRecord,
+} from './records';
+
+export const CHATTED_PAGE_SIZE = 100;
+export const CHAT_INPUT_LINE_HEIGHT = 15;
+export const DEFAULT_CHAT_MSG_LEN = 100;
+/** -1 means no temperature chosen; the settings row then shows no value. */
+export const DEFAULT_CHAT_TEMPERATURE = -1;
+export const DEFAULT_CHAT_DIVERSITY = -1;
+export const DEFAULT_CHAT_FEEDBACK_DESC_LEN = 200;
+export const FALLBACK_CHAT_COLOR = '#000';
+
+// These texts are both the translation keys and the values the feedback form sends.
+export const ChatFeedbackTextOptions = [
+  'Bad Memory',
+  'Boring',
+  "Don't like the style",
+  'Empty Response',
+  'Ended Chat Early',
+  'Illogical',
+  'Irrelevant content',
+  'Out of Character',
+  'Random code',
+  'Repetitive',
+  'Response as User',
+  'Too Long',
+  'Too Short',
+  'Too Slow',
+  'Wrong Language',
+  'Too mushy',
+] as const;
+
+export const ChatFeedbackVoiceOptions = [
+  "Does not resemble the original character's voice",
+  'Insufficient emotional expression',
+  'Noise, or distorted sound',
+  'Sounds robotic or unnatural',
+  'Too difficult to understand',
+] as const;
+
+export const ChatFeedbackMediaOptions = [
+  'Character inconsistency',
+  'Unrealistic content',
+  'Style mismatch',
+  "Doesn't match the plot",
+  'Stiff expression',
+  'Awkward pose',
+  'Blurry image',
+  'Lacks detail',
+  'Repetitive',
+  'Too slow',
+] as const;
+
+const SEND_EMPTY = 'handleSendInspiration error: empty response';
+
+/** The history cursor as the service reads it: "0" (newest page) for an infinite cursor. */
+export const historySequence = (cursor: number) => (Number.isFinite(cursor) ? String(cursor) : '0');
+
+// History
+
+export async function chatHistory(
+  character_id: string,
+  cursor: number,
+  size: number,
+  language_code: string,
+): Promise<ChatMessageRecord[]> {
+  const data = await postData<ChatMessageRecord[]>(AuthClient, 'chat/history', {
+    character_id,
+    sequence: historySequence(cursor),
+    size,
+    language_code,
+  });
+  return requirePayload(data, 'No chat history found');
+}
+
+export async function storyHistory(
+  story_id: string,
+  cursor: number,
+  size: number,
+  language_code: string,
+): Promise<ChatMessageRecord[]> {
+  const data = await postData<ChatMessageRecord[]>(AuthClient, 'chat/story/history', {
+    story_id,
+    sequence: historySequence(cursor),
+    size,
+    language_code,
+  });
+  return requirePayload(data, 'No chat history found');
+}
+
+// Turns
+
+async function turn(path: string, body: object, emptyMessage: string): Promise<TurnReplyRecord> {
+  return requirePayload(await postData<TurnReplyRecord>(AuthClient, path, body), emptyMessage);
+}
+
+export const sendMessage = (character_id: string, content: string) =>
+  turn('chat/send_msg', { character_id, content }, SEND_EMPTY);
+
+export const sendStoryMessage = (story_id: string, content: string) =>
+  turn('chat/story/send_msg', { story_id, content }, SEND_EMPTY);
+
+/** The character speaks again without a user message. */
+export const sendAnotherMsg = (character_id: string) =>
+  turn('chat/reply_msg', { character_id }, 'Send another message failed');
+
+export const sendAnotherMsgStory = (story_id: string) =>
+  turn('chat/story/reply_msg', { story_id }, 'Send another message failed');
+
+/** A new reply in place of the reply with that sequence. */
+export const retell = (character_id: string, sequence: string) =>
+  turn('chat/retell', { character_id, sequence }, 'handleRetell error: empty response');
+
+export const retellStory = (story_id: string, sequence: string) =>
+  turn('chat/story/retell', { story_id, sequence }, 'handleRetell error: empty response');
+
+/** Lengthens the newest reply; stories have no continue call. */
+export const continueReply = (character_id: string) =>
+  turn('chat/continue_reply', { character_id }, 'Continue reply message failed');
+
+/** Drops every message after `sequence`; "0" empties the conversation. */
+export const backtrack = (character_id: string, sequence: string) =>
+  AuthClient.post<ApiEnvelope>(serviceUrl('chat/backtrack'), { character_id, sequence });
+
+export const backtrackStory = (story_id: string, sequence: string) =>
+  AuthClient.post<ApiEnvelope>(serviceUrl('chat/story/backtrack'), { story_id, sequence });
+
+export const reset = (character_id: string) => backtrack(character_id, '0');
+
+export const resetStory = (story_id: string) => backtrackStory(story_id, '0');
+
+export async function editMessage(request: ChatEditRequest): Promise<unknown> {
+  return requirePayload(
+    await postData(AuthClient, 'chat/edit_reply', request),
+    'Edit message failed',
+  );
+}
+
+export async function editStoryMessage(request: ChatEditRequest): Promise<unknown> {
+  return requirePayload(
+    await postData(AuthClient, 'chat/story/edit_reply', request),
+    'Edit message failed',
+  );
+}
+
+// Reply suggestions
+
+export const genInspirationKey = '/chat/gen_inspiration';
+
+/** The whole envelope: an empty list of suggestions is not a failure here. */
+export const genInspiration = (character_id: string, size: number, language_code: string) =>
+  postEnvelope<string[] | null>(AuthClient, 'chat/gen_inspiration', {
+    character_id,
+    size,
+    language_code,
+  });
+
+// Chatted list
+
+export interface ChattedListParams {
+  size: number;
+  language_code: string;
+}
+
+export async function getUserChattedList(
+  req: ChattedListParams & { page: number },
+): Promise<ChattedItemRecord[]> {
+  return (await postData<ChattedItemRecord[]>(AuthClient, 'user/chatted/list', req)) || [];
+}
+
+export const getUserChattedListKey = (params: ChattedListParams, userId: string) =>
+  pageKeyBuilder<ChattedItemRecord[], ChattedListParams>(
+    '/user/chatted/list',
+    params,
+    endsOnShortPage,
+    { userId },
+  );
+
+/** The signed-in user's chatted characters and stories, page by page. */
+export function useUserChattedList(language_code: string) {
+  const userId = useUserStore((state) => state.user?.user_id);
+  return usePagedList(
+    userId
+      ? getUserChattedListKey({ size: CHATTED_PAGE_SIZE, language_code }, String(userId))
+      : null,
+    getUserChattedList,
+  );
+}
+
+export const deleteUserChattedCharacter = (character_id: string) =>
+  postData(AuthClient, 'user/chatted/character/delete', { character_id });
+
+export const deleteUserChattedStory = (story_id: string) =>
+  postData(AuthClient, 'user/chatted/story/delete', { story_id });
+
+export const updatePushMessageViewed = (record: PushMessageViewRecord) =>
+  postData(AuthClient, 'user/chatted/update_push_message_view_time', record);

@@ -1,0 +1,35 @@
+import { fileUploader } from '@/platform/upload';
+import { serviceHeaders } from '@/utils/build';
+
+import { isEnvelope, TokenExpiredError } from './errors';
+import { serviceUrl } from './payload';
+import { getAuthToken, hasJwtNotExpired } from './token';
+
+export interface MultipartPicture {
+  /** Path under the service's base URL. */
+  path: string;
+  fieldName: string;
+  fileName: string;
+}
+
+/**
+ * Sends a picture from the device (or the browser) as a multipart form and gives the answer's
+ * data. It checks the token itself and does not open sign-in.
+ */
+export async function uploadPicture(
+  fileUri: string,
+  { path, fieldName, fileName }: MultipartPicture,
+): Promise<unknown> {
+  const token = await getAuthToken();
+  if (!token || !hasJwtNotExpired(token)) throw new TokenExpiredError('Authentication has expired');
+  const body = await fileUploader.uploadFile({
+    url: serviceUrl(path),
+    headers: { ...serviceHeaders(token), 'Content-Type': 'multipart/form-data' },
+    fieldName,
+    fileName,
+    fileUri,
+  });
+  if (!isEnvelope(body)) throw new Error('Upload answer is not a service envelope');
+  if (body.code !== 0) throw new Error(body.msg);
+  return body.data;
+}

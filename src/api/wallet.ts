@@ -1,0 +1,196 @@
+import { useEffect, useMemo } from 'react';
+import useSWR from 'swr';
+
+import { useUserStore } from '@/stores/userStore';
+import { useSubscribeState } from '@/stores/walletStore';
+
+import { AuthClient, BASE_API_URL } from './client';
+import { postData, requirePayload } from './payload';
+import type {
+  BonusClaimStateRecord,
+  CheckInInfoRecord,
+  CoinLogPageRecord,
+  FollowUsGemListRecord,
+  InvitationClaimStateRecord,
+  InvitationCodeInfoRecord,
+  InvitationDetailRecord,
+  UserWalletInfo,
+  WalletRecord,
+} from './records';
+
+export { DefaultUserWalletInfo, useSubscribeState } from '@/stores/walletStore';
+
+/** The free-gem channels; the number travels as `channel`. */
+export const CollectGemChannel = {
+  EnterDiscord: 1,
+  FollowInstagram: 2,
+  FollowTwitter: 3,
+  FollowTikTok: 4,
+  FollowYoutube: 5,
+  DownloadApp: 6,
+  FollowFacebook: 7,
+  ProductHuntVote: 8,
+} as const;
+export type CollectGemChannel = (typeof CollectGemChannel)[keyof typeof CollectGemChannel];
+
+const url = (path: string) => `${BASE_API_URL}${path}`;
+
+export const getUserWalletUrl = url('/wallet/info');
+export const getCheckInInfoUrl = url('/checkin/info');
+export const checkInUrl = url('/checkin');
+export const getGemActivityUrl = url('/activity/collect_gem/record');
+export const gemActivityUrl = url('/activity/collect_gem');
+export const getFollowUsGemUrl = url('/activity/collect_gem/list');
+export const checkInvitationCodeUrl = url('/user/invitation/info');
+export const newUserInvitationUrl = url('/user/invitation/enter');
+export const hasInvitationGemUrl = url('/user/invitation/is_claimed');
+export const getInvitationDetailUrl = url('/user/invitation/detail');
+export const createCharacterHasCreatedUrl = url('/character/create/has_created');
+export const createCharacterBonusHasClaimedUrl = url('/character/create/bonus/has_claimed');
+export const createCharacterBonusUrl = url('/character/create/bonus');
+export const roleCardHasCreatedUrl = url('/user/profile_card/create/has_created');
+export const roleCardBonusHasClaimedUrl = url('/user/profile_card/create/bonus/has_claimed');
+export const roleCardBonusUrl = url('/user/profile_card/create/bonus');
+export const claudeChatHasCompletedUrl = url('/user/claude/has_chatted');
+export const claudeChatBonusHasClaimedUrl = url('/user/claude/chat/bonus/has_claimed');
+export const claudeChatBonusUrl = url('/user/claude/chat/bonus');
+export const autoImgHasGeneratedUrl = url('/user/auto_img/has_generated');
+export const autoImgGenerateBonusHasClaimedUrl = url('/user/auto_img/generate/bonus/has_claimed');
+export const autoImgGenerateBonusUrl = url('/user/auto_img/generate/bonus');
+export const appsflyerBindDeviceIdUrl = url('/subscription/appfly/set_id');
+
+// Paths are written with their leading "/" here, as the wallet's URL constants are.
+const post = <T>(path: string, body?: object) => postData<T>(AuthClient, path.slice(1), body);
+
+async function required<T>(path: string, message: string, body?: object): Promise<T> {
+  return requirePayload(await post<T>(path, body), message);
+}
+
+export const getUserWallet = () =>
+  required<WalletRecord>('/wallet/info', 'No user wallet info data');
+
+export const getCoinLogs = (page = 0, size = 10) =>
+  required<CoinLogPageRecord>('/wallet/coin/log', 'Get coin logs failed', { page, size });
+
+export const exchangeCoinToGem = (coin_exchange_amount: number) =>
+  required<unknown>('/wallet/coin/exchange', 'Exchange coin to gem failed', {
+    coin_exchange_amount,
+  });
+
+export const getCheckInInfo = () =>
+  required<CheckInInfoRecord>('/checkin/info', 'No checkIn info data');
+
+export const checkIn = () => post<unknown>('/checkin');
+
+export const getGemActivityInfo = (channel: CollectGemChannel | number) =>
+  post<unknown>('/activity/collect_gem/record', { channel });
+
+export const getGemActivity = (channel: CollectGemChannel | number) =>
+  post<unknown>('/activity/collect_gem', { channel });
+
+export const getFollowUsGemList = () =>
+  required<FollowUsGemListRecord>('/activity/collect_gem/list', 'Failed to get list');
+
+/** A channel without a record, or without `has_collected`, counts as not collected. */
+export const hasCollectedGem = (
+  list: FollowUsGemListRecord | null | undefined,
+  channel: CollectGemChannel,
+) => list?.[String(channel)]?.has_collected === true;
+
+export const getCheckInvitationCode = (invitation_code: string) =>
+  required<InvitationCodeInfoRecord>('/user/invitation/info', 'Check invitation code failed', {
+    invitation_code,
+  });
+
+export const getNewUserInvitationGem = (invitation_code: string) =>
+  required<unknown>('/user/invitation/enter', 'Claim failure', { invitation_code });
+
+export const getHasInvitationGem = () =>
+  required<InvitationClaimStateRecord>(
+    '/user/invitation/is_claimed',
+    'Check invitation gem failed',
+  );
+
+export const getInvitationDetail = () =>
+  required<InvitationDetailRecord>('/user/invitation/detail', 'Get invitation detail failed');
+
+async function flag(path: string, name: string): Promise<boolean> {
+  const data = await post<Record<string, unknown>>(path);
+  return data?.[name] === true;
+}
+
+export const createCharacterHasCreated = () => flag('/character/create/has_created', 'has_created');
+export const createCharacterBonusHasClaimed = () =>
+  post<BonusClaimStateRecord>('/character/create/bonus/has_claimed');
+export const createCharacterBonus = () => post<unknown>('/character/create/bonus');
+
+export const roleCardHasCreated = () =>
+  flag('/user/profile_card/create/has_created', 'has_created');
+export const roleCardBonusHasClaimed = () =>
+  post<BonusClaimStateRecord>('/user/profile_card/create/bonus/has_claimed');
+export const roleCardBonus = () => post<unknown>('/user/profile_card/create/bonus');
+
+export const claudeChatHasCompleted = () => flag('/user/claude/has_chatted', 'has_chatted');
+export const claudeChatBonusHasClaimed = () =>
+  post<BonusClaimStateRecord>('/user/claude/chat/bonus/has_claimed');
+export const claudeChatBonus = () => post<unknown>('/user/claude/chat/bonus');
+
+export const getAutoImgHasGenerated = () => flag('/user/auto_img/has_generated', 'has_generated');
+export const getAutoImgGenerateBonusHasClaimed = () =>
+  post<BonusClaimStateRecord>('/user/auto_img/generate/bonus/has_claimed');
+export const getAutoImgGenerateBonus = () => post<unknown>('/user/auto_img/generate/bonus');
+
+export const appsflyerBindDeviceId = (appsflyer_id: string) =>
+  post<unknown>('/subscription/appfly/set_id', { appsflyer_id });
+
+// Wallet state
+
+const numberOr0 = (value: number | null | undefined) => value ?? 0;
+
+/** The figures screens show and check; without an answer every figure is 0. */
+export function deriveUserWalletInfo(wallet: WalletRecord | null | undefined): UserWalletInfo {
+  const gemAmount = numberOr0(wallet?.gem_amount);
+  const unlimited = wallet?.has_inf_msg === true;
+  const leftFreeMsgAmount = unlimited ? 'inf' : numberOr0(wallet?.left_free_msg_amount);
+  return {
+    gemAmount,
+    leftFreeMsgAmount,
+    nextRefreshTime: numberOr0(wallet?.next_refresh_time),
+    totalMsgAmount: leftFreeMsgAmount === 'inf' ? 'inf' : gemAmount + leftFreeMsgAmount,
+    coinAmount: numberOr0(wallet?.coin_amount),
+  };
+}
+
+/** At most one refetch per this many ms when the app comes back to the foreground. */
+export const WALLET_FOCUS_THROTTLE_MS = 5000;
+
+const useSignedInUserId = () => {
+  const userId = useUserStore((state) => state.user?.user_id);
+  return userId === undefined || userId === null || userId === '' ? null : String(userId);
+};
+
+/** The wallet, fetched through the data cache; its figures also go to `useSubscribeState`. */
+export function useUserWallet() {
+  const userId = useSignedInUserId();
+  const { data, isLoading, isValidating, error, mutate } = useSWR<WalletRecord, Error>(
+    userId ? [getUserWalletUrl, userId] : null,
+    () => getUserWallet(),
+    { focusThrottleInterval: WALLET_FOCUS_THROTTLE_MS, keepPreviousData: true },
+  );
+  const userWalletInfo = useMemo(() => deriveUserWalletInfo(data), [data]);
+  const setUserWalletInfo = useSubscribeState((state) => state.setUserWalletInfo);
+  useEffect(() => {
+    setUserWalletInfo(userWalletInfo);
+  }, [setUserWalletInfo, userWalletInfo]);
+  return { data, userWalletInfo, isLoading, isValidating, error, mutate };
+}
+
+/** The record of one free-gem channel, kept fetched while a user is signed in. */
+export function useGemActivityInfo(channel: CollectGemChannel | number) {
+  const userId = useSignedInUserId();
+  const { data, isLoading, isValidating, error, mutate } = useSWR<unknown, Error>(
+    userId ? [getGemActivityUrl, userId, channel] : null,
+    ([, , keyChannel]: [string, string, number | string]) => getGemActivityInfo(Number(keyChannel)),
+  );
+  return { data, isLoading, isValidating, error, mutate };
+}
