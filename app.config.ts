@@ -37,5 +37,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Builds without a Firebase configuration (web, tests) take their app identifier
     // from here, so either edition can be run.
     FIREBASE_APP_ID: env.FIREBASE_APP_ID ?? '',
+    // The usage-event log: a bare host is reached over https; the default (with its scheme)
+    // is the dev service, which accepts the log request.
+    LOG_HOST: env.PLOVY_LOG_HOST ?? `http://127.0.0.1:${devServicePort}`,
+    LOG_STORE: env.PLOVY_LOG_STORE ?? 'plovy-app',
+    // Picture hosts under this domain are served through the image CDN's resizing form.
+    MEDIA_DOMAIN: env.PLOVY_MEDIA_DOMAIN ?? 'plovy.ai',
   },
 });

@@ -18,11 +18,13 @@ const families = await Promise.all(
 const routes = Object.assign({}, ...families);
 
 const API_PREFIX = '/api/v1/';
+// The event log goes to its own service; its track path is served from modules/ too.
+const LOG_PREFIX = '/logstores/';
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
   'Access-Control-Allow-Headers':
-    'content-type, token, platform, x-app-version, x-download-channel, x-client-id',
+    'content-type, token, platform, x-app-version, x-download-channel, x-client-id, x-log-apiversion, x-log-bodyrawsize',
   'Access-Control-Max-Age': '600',
 };
 
@@ -97,11 +99,12 @@ export function createDevService() {
     if (url.pathname.startsWith('/__control/')) {
       return control(url.pathname.slice('/__control/'.length), body ?? {}, res);
     }
-    if (req.method !== 'POST' || !url.pathname.startsWith(API_PREFIX)) {
+    const isLog = url.pathname.startsWith(LOG_PREFIX);
+    if (req.method !== 'POST' || !(isLog || url.pathname.startsWith(API_PREFIX))) {
       return send(res, 404, envelope(404, 'Not found'));
     }
 
-    const path = url.pathname.slice(API_PREFIX.length);
+    const path = url.pathname.slice(isLog ? 1 : API_PREFIX.length);
     requests.push({ path, headers: req.headers, body: Buffer.isBuffer(body) ? '<binary>' : body });
 
     const queue = forced.get(path);

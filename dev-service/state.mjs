@@ -8,6 +8,7 @@ const seeds = {
   characters: fixture('characters'),
   stories: fixture('stories'),
   languages: fixture('languages'),
+  tags: fixture('tags'),
 };
 
 /** A fresh copy of the seeded data; each reset starts from it again. */

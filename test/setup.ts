@@ -8,3 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.memory'));
 jest.mock('@/platform/firebaseApp', () => jest.requireActual('@/platform/firebaseApp.web'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@/platform/imageCache', () => jest.requireActual('@/platform/imageCache.memory'));
+jest.mock('@/platform/imageCodec', () => jest.requireActual('@/platform/imageCodec.memory'));
+jest.mock('@/platform/imageFiles', () => jest.requireActual('@/platform/imageFiles.memory'));

@@ -7,6 +7,9 @@ export interface BuildSettings {
   IS_PREVIEW: boolean;
   PLAY_FIREBASE_APP_ID: string;
   FIREBASE_APP_ID: string;
+  LOG_HOST: string;
+  LOG_STORE: string;
+  MEDIA_DOMAIN: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -17,4 +20,7 @@ export const buildSettings: BuildSettings = {
   IS_PREVIEW: extra.IS_PREVIEW === true,
   PLAY_FIREBASE_APP_ID: extra.PLAY_FIREBASE_APP_ID ?? '',
   FIREBASE_APP_ID: extra.FIREBASE_APP_ID ?? '',
+  LOG_HOST: (extra.LOG_HOST ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  LOG_STORE: extra.LOG_STORE ?? 'plovy-app',
+  MEDIA_DOMAIN: (extra.MEDIA_DOMAIN ?? 'plovy.ai').toLowerCase(),
 };

@@ -1,0 +1,85 @@
+import NetInfo from '@react-native-community/netinfo';
+import { AppState, type AppStateStatus } from 'react-native';
+import { createMMKV } from 'react-native-mmkv';
+import type { Cache, SWRConfiguration } from 'swr';
+
+import { isAppInactive, safeParse } from '@/utils/text';
+
+/** The device's default fast key-value store; the debug page may clear it whole. */
+export const storage = createMMKV();
+
+export const APP_CACHE_KEY = 'app-cache';
+
+type CacheEntry = Parameters<Cache['set']>[1];
+type CachePair = [string, CacheEntry];
+
+function writeCache(map: Map<string, CacheEntry>) {
+  console.log('开始写入缓存');
+  try {
+    storage.set(APP_CACHE_KEY, JSON.stringify(Array.from(map.entries())));
+    console.log('写入缓存成功');
+  } catch (error) {
+    // A failed write must not take the app down on its way to the background; the text
+    // from the last good write stays in place.
+    console.error('写入缓存失败:', error);
+  }
+}
+
+/**
+ * Restores the whole data cache from the device and writes it back at the first change of
+ * the app state in this run, when that change leaves the foreground.
+ */
+export function localStorageProvider(): Cache {
+  console.log('读取缓存');
+  const stored = safeParse(storage.getString(APP_CACHE_KEY));
+  const map = new Map<string, CacheEntry>(Array.isArray(stored) ? (stored as CachePair[]) : []);
+  console.log('加载缓存成功');
+
+  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    subscription.remove();
+    if (isAppInactive(state)) writeCache(map);
+  });
+  return map;
+}
+
+// One subscription for the life of the app, made when the online test is first asked.
+let lastConnected = false;
+let watchingNetwork = false;
+
+function isOnline(): boolean {
+  if (!watchingNetwork) {
+    watchingNetwork = true;
+    NetInfo.addEventListener((state) => {
+      lastConnected = state.isConnected === true;
+    });
+  }
+  return lastConnected;
+}
+
+function isVisible(): boolean {
+  return AppState.currentState === 'active';
+}
+
+function initFocus(callback: () => void): () => void {
+  let previous: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (isAppInactive(previous) && next === 'active') callback();
+    previous = next;
+  });
+  return () => subscription.remove();
+}
+
+function initReconnect(callback: () => void): () => void {
+  return NetInfo.addEventListener((state) => {
+    if (state.isConnected) callback();
+  });
+}
+
+/** The data cache's storage and its sense of the app's surroundings, set up by the root layout. */
+export const dataCacheConfig = {
+  provider: localStorageProvider,
+  isOnline,
+  isVisible,
+  initFocus,
+  initReconnect,
+} satisfies SWRConfiguration;

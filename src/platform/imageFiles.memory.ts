@@ -1,0 +1,45 @@
+import type { ImageFiles } from './imageFiles.types';
+
+const key = (path: string) => path.replace(/^file:\/\//, '');
+
+/** A file system in memory: the browser's stand-in and the jest binding. */
+export function createMemoryImageFiles(fetchBase64: (url: string) => Promise<string>) {
+  const files = new Map<string, string>();
+  const files_: ImageFiles & { files: Map<string, string>; library: string[] } = {
+    files,
+    library: [],
+    temporaryDirectory: '/tmp',
+    cacheDirectory: '/cache',
+    exists: async (path) => files.has(key(path)),
+    readBase64: async (path) => {
+      const stored = files.get(key(path));
+      if (stored !== undefined) return stored;
+      if (/^(https?|blob|data):/i.test(path)) return fetchBase64(path);
+      throw new Error(`No such file: ${path}`);
+    },
+    writeBase64: async (path, base64) => {
+      files.set(key(path), base64);
+    },
+    copy: async (from, to) => {
+      files.set(key(to), await files_.readBase64(from));
+    },
+    download: async (url, to) => {
+      files.set(key(to), await fetchBase64(url));
+    },
+    info: async (path) => {
+      const stored = files.get(key(path));
+      return stored === undefined
+        ? null
+        : { size: Math.floor((stored.length * 3) / 4), modificationTime: null };
+    },
+    requestLibraryPermission: async () => true,
+    saveToLibrary: async (path) => {
+      files_.library.push(key(path));
+    },
+  };
+  return files_;
+}
+
+export const imageFiles = createMemoryImageFiles(async (url) => {
+  throw new Error(`No network in tests: ${url}`);
+});

@@ -1,0 +1,15 @@
+/** The file system and photo library that the picture helpers use. Paths may carry file://. */
+export interface ImageFiles {
+  /** Directory paths without a scheme. */
+  temporaryDirectory: string;
+  cacheDirectory: string;
+  exists(path: string): Promise<boolean>;
+  readBase64(path: string): Promise<string>;
+  writeBase64(path: string, base64: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  download(url: string, to: string): Promise<void>;
+  /** Size and change time, or null when the file can't be read. */
+  info(path: string): Promise<{ size: number; modificationTime: number | null } | null>;
+  requestLibraryPermission(): Promise<boolean>;
+  saveToLibrary(path: string): Promise<void>;
+}

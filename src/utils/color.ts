@@ -1,0 +1,68 @@
+import chroma from 'chroma-js';
+
+const TRANSPARENT = 'transparent';
+
+/** The colour with an alpha, as hex: eight digits when the alpha is below 1. */
+export function hexToRgba(color: string | null | undefined, alpha = 1): string {
+  if (!color || color === TRANSPARENT) return TRANSPARENT;
+  return chroma(color).alpha(alpha).hex();
+}
+
+export function hexToRgb(hex: string | null | undefined): [number, number, number] {
+  let digits = (hex ?? '').replace(/^#/, '');
+  if (!digits) return [0, 0, 0];
+  if (digits.length === 3) digits = [...digits].map((digit) => digit + digit).join('');
+  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as [number, number, number];
+}
+
+/** Lowers the CIELAB lightness by 18 per unit of amount. */
+export function darken(color: string, amount = 1): string {
+  if (color === TRANSPARENT) return color;
+  return chroma(color).darken(amount).hex();
+}
+
+/** Raises the CIELAB lightness by 18 per unit of amount. */
+export function brighten(color: string, amount = 2): string {
+  if (color === TRANSPARENT) return color;
+  return chroma(color).brighten(amount).hex();
+}
+
+export function adjustDarken(color: string): string {
+  return color;
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** Tames a palette colour for the chat: saturation at most 0.5, lightness within 0.4–0.7. */
+export function adjustPrimaryColor(color: string): string {
+  const [hue, saturation, lightness] = chroma(color).hsl();
+  return chroma
+    .hsl(Number.isNaN(hue) ? 0 : hue, Math.min(saturation || 0, 0.5), clamp(lightness, 0.4, 0.7))
+    .hex();
+}
+
+export interface PaletteColor {
+  color: string;
+  count: number;
+}
+
+/** The palette colour that best carries a character's chat: common, saturated, mid-light. */
+export function selectBestColor(palette: PaletteColor[]): string {
+  if (palette.length === 0) return '#000000';
+  const total = palette.reduce((sum, entry) => sum + entry.count, 0);
+  let best = palette[0].color;
+  let bestScore = -Infinity;
+  for (const { color, count } of palette) {
+    const [, saturation, lightness] = chroma(color).hsl();
+    const score =
+      (count / total) * 100 * 0.1 +
+      (saturation || 0) * 100 * 0.4 +
+      (1 - Math.abs(lightness - 0.5)) * 100 * 0.4 +
+      10;
+    if (score > bestScore) {
+      best = color;
+      bestScore = score;
+    }
+  }
+  return best;
+}

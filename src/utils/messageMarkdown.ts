@@ -1,0 +1,80 @@
+import MarkdownIt, { type StateCore, type StateInline } from 'markdown-it';
+
+const DOUBLE_QUOTE = 0x22;
+
+// markdown-it's own terminators plus the double quote, so the quote rule sees every quote.
+const TERMINATORS = new Set([
+  0x0a,
+  0x21,
+  DOUBLE_QUOTE,
+  0x23,
+  0x24,
+  0x25,
+  0x26,
+  0x2a,
+  0x2b,
+  0x2d,
+  0x3a,
+  0x3c,
+  0x3d,
+  0x3e,
+  0x40,
+  0x5b,
+  0x5c,
+  0x5d,
+  0x5e,
+  0x5f,
+  0x60,
+  0x7b,
+  0x7d,
+  0x7e,
+]);
+
+const isTerminator = (code: number) => TERMINATORS.has(code);
+
+function text(state: StateInline, silent: boolean): boolean {
+  let pos = state.pos;
+  while (pos < state.posMax && !isTerminator(state.src.charCodeAt(pos))) pos += 1;
+  if (pos === state.pos) return false;
+  if (!silent) state.pending += state.src.slice(state.pos, pos);
+  state.pos = pos;
+  return true;
+}
+
+// Each speech passage becomes a token of its own, set on its own line.
+function quote(state: StateInline, silent: boolean): boolean {
+  if (silent) return false;
+  const start = state.pos;
+  if (state.src.charCodeAt(start) !== DOUBLE_QUOTE) return false;
+  const end = state.src.indexOf('"', start + 1);
+  if (end < 0 || end >= state.posMax) return false;
+
+  let content = state.src.slice(start, end + 1);
+  if (start > 0) content = `\n${content}`;
+  for (let pos = end + 1; pos < state.posMax; pos += 1) {
+    if (!isTerminator(state.src.charCodeAt(pos))) {
+      content = `${content}\n`;
+      break;
+    }
+  }
+  const token = state.push('quote', '"', 0);
+  token.content = content;
+  token.markup = '""';
+  state.pos = end + 1;
+  return true;
+}
+
+function removeSpaces(state: StateCore) {
+  for (const token of state.tokens) {
+    if (token.type !== 'inline' || !token.children) continue;
+    for (const child of token.children) {
+      if (child.type === 'text') child.content = child.content.trim();
+    }
+  }
+}
+
+/** The parser of chat messages; its tokens are drawn as native components, never as HTML. */
+export const messageMarkdownParser = new MarkdownIt({ typographer: true }).disable('newline');
+messageMarkdownParser.inline.ruler.at('text', text);
+messageMarkdownParser.inline.ruler.after('text', 'quote', quote);
+messageMarkdownParser.core.ruler.push('remove_spaces', removeSpaces);

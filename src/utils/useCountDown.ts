@@ -1,0 +1,14 @@
+import { useSessionStore } from '@/stores/sessionStore';
+
+import { type CountDownTime, getCountDownTime } from './format';
+
+export interface CountDown extends CountDownTime {
+  showText: boolean;
+}
+
+/** A countdown to `end` (Unix seconds) that follows the root layout's heartbeat. */
+export function useCountDown(end: number, start?: number): CountDown {
+  const now = useSessionStore((state) => state.nowTime) / 1000;
+  const showText = start !== undefined && start !== null ? now >= start && now <= end : now <= end;
+  return { ...getCountDownTime(Math.max(0, end - now)), showText };
+}
