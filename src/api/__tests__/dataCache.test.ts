@@ -1,0 +1,158 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { AppState, type AppStateStatus } from 'react-native';
+
+type DataCache = typeof import('@/api/dataCache');
+
+let appStateListeners: ((state: AppStateStatus) => void)[];
+let netListeners: ((state: Partial<NetInfoState>) => void)[];
+
+function load(): DataCache {
+  let loaded!: DataCache;
+  jest.isolateModules(() => {
+    loaded = require('@/api/dataCache');
+  });
+  return loaded;
+}
+
+const moveApp = (state: AppStateStatus) => [...appStateListeners].forEach((l) => l(state));
+const reportNetwork = (isConnected: boolean) =>
+  [...netListeners].forEach((listener) => listener({ isConnected }));
+
+beforeEach(() => {
+  appStateListeners = [];
+  netListeners = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((entry) => entry !== listener);
+      },
+    } as ReturnType<typeof AppState.addEventListener>;
+  });
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    netListeners.push(listener as (state: Partial<NetInfoState>) => void);
+    return () => {
+      netListeners = netListeners.filter((entry) => entry !== listener);
+    };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('localStorageProvider', () => {
+  it.each([
+    ['no text', undefined],
+    ['bad text', '{not json'],
+    ['a non-list', '{"a":1}'],
+  ])('starts empty from %s', (_case, text) => {
+    const { storage, localStorageProvider, APP_CACHE_KEY } = load();
+    storage.remove(APP_CACHE_KEY);
+    if (text !== undefined) storage.set(APP_CACHE_KEY, text);
+    expect((localStorageProvider() as Map<string, unknown>).size).toBe(0);
+  });
+
+  it('restores a stored list in order, the last of a repeated key winning', () => {
+    const { storage, localStorageProvider, APP_CACHE_KEY } = load();
+    storage.set(
+      APP_CACHE_KEY,
+      JSON.stringify([
+        ['a', { data: 1 }],
+        ['b', { data: 2 }],
+        ['a', { data: 3 }],
+      ]),
+    );
+    const cache = localStorageProvider() as Map<string, unknown>;
+    expect([...cache.entries()]).toEqual([
+      ['a', { data: 3 }],
+      ['b', { data: 2 }],
+    ]);
+  });
+
+  it('writes back once, at the first move to the background', () => {
+    const { storage, localStorageProvider, APP_CACHE_KEY } = load();
+    storage.remove(APP_CACHE_KEY);
+    const cache = localStorageProvider();
+    const set = jest.spyOn(storage, 'set');
+    cache.set('k', { data: 'first' } as never);
+    moveApp('background');
+    cache.set('k', { data: 'second' } as never);
+    moveApp('active');
+    moveApp('background');
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(storage.getString(APP_CACHE_KEY)).toBe('[["k",{"data":"first"}]]');
+  });
+
+  it('writes an empty cache as []', () => {
+    const { storage, localStorageProvider, APP_CACHE_KEY } = load();
+    storage.remove(APP_CACHE_KEY);
+    localStorageProvider();
+    moveApp('inactive');
+    expect(storage.getString(APP_CACHE_KEY)).toBe('[]');
+  });
+
+  it('writes nothing in a run whose first change is to active', () => {
+    const { storage, localStorageProvider, APP_CACHE_KEY } = load();
+    storage.set(APP_CACHE_KEY, 'old');
+    localStorageProvider().set('k', { data: 1 } as never);
+    moveApp('active');
+    moveApp('background');
+    expect(storage.getString(APP_CACHE_KEY)).toBe('old');
+  });
+
+  it('survives a failed write and leaves the stored text as it was', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { storage, localStorageProvider, APP_CACHE_KEY } = load();
+    storage.set(APP_CACHE_KEY, '[]');
+    const cache = localStorageProvider();
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    cache.set('k', { data: circular } as never);
+    expect(() => moveApp('background')).not.toThrow();
+    expect(storage.getString(APP_CACHE_KEY)).toBe('[]');
+    expect(error).toHaveBeenCalledWith('写入缓存失败:', expect.any(TypeError));
+  });
+});
+
+describe('dataCacheConfig', () => {
+  it('is offline until the first network report, then follows the reports', () => {
+    const { dataCacheConfig } = load();
+    expect(dataCacheConfig.isOnline()).toBe(false);
+    reportNetwork(true);
+    expect(dataCacheConfig.isOnline()).toBe(true);
+    reportNetwork(false);
+    expect(dataCacheConfig.isOnline()).toBe(false);
+    dataCacheConfig.isOnline();
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls back on the return to the foreground only', () => {
+    const { dataCacheConfig } = load();
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    const callback = jest.fn();
+    const stop = dataCacheConfig.initFocus(callback);
+    moveApp('active');
+    moveApp('background');
+    moveApp('active');
+    expect(callback).toHaveBeenCalledTimes(1);
+    stop();
+    moveApp('background');
+    moveApp('active');
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls back at every connected report', () => {
+    const { dataCacheConfig } = load();
+    const callback = jest.fn();
+    const stop = dataCacheConfig.initReconnect(callback);
+    reportNetwork(true);
+    reportNetwork(false);
+    reportNetwork(true);
+    expect(callback).toHaveBeenCalledTimes(2);
+    stop();
+    reportNetwork(true);
+    expect(callback).toHaveBeenCalledTimes(2);
+  });
+});
