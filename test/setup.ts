@@ -14,3 +14,6 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@/platform/imageCache', () => jest.requireActual('@/platform/imageCache.memory'));
 jest.mock('@/platform/imageCodec', () => jest.requireActual('@/platform/imageCodec.memory'));
 jest.mock('@/platform/imageFiles', () => jest.requireActual('@/platform/imageFiles.memory'));
+
+// Gesture handlers without their native module; tests drive them with its jest-utils.
+import 'react-native-gesture-handler/jestSetup';
