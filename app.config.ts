@@ -26,7 +26,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './src/assets/images/favicon.png',
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-notifications',
+    'expo-tracking-transparency',
+  ],
   extra: {
     // Origin of the Plovy service; the API lives under "/api/v1" on it.
     API_HOST: env.PLOVY_API_HOST ?? `http://127.0.0.1:${devServicePort}`,
@@ -43,5 +49,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     LOG_STORE: env.PLOVY_LOG_STORE ?? 'plovy-app',
     // Picture hosts under this domain are served through the image CDN's resizing form.
     MEDIA_DOMAIN: env.PLOVY_MEDIA_DOMAIN ?? 'plovy.ai',
+    // The product's web site (it serves the version document) and the host of the
+    // installation package; both default to the dev service.
+    WEB_SITE: env.PLOVY_WEB_SITE ?? `http://127.0.0.1:${devServicePort}`,
+    DOWNLOAD_HOST: env.PLOVY_DOWNLOAD_HOST ?? `http://127.0.0.1:${devServicePort}`,
+    // The app's id in the Play store, for the review page.
+    STORE_PACKAGE_ID: env.PLOVY_STORE_PACKAGE_ID ?? 'ai.plovy.app',
+    // Crash reports go nowhere without a project address.
+    SENTRY_DSN: env.SENTRY_DSN ?? '',
+    APPSFLYER_DEV_KEY: env.APPSFLYER_DEV_KEY ?? '',
+    // The project id the push service issues tokens for; no token without one.
+    PUSH_PROJECT_ID: env.PUSH_PROJECT_ID ?? '',
   },
 });

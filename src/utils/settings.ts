@@ -10,6 +10,12 @@ export interface BuildSettings {
   LOG_HOST: string;
   LOG_STORE: string;
   MEDIA_DOMAIN: string;
+  WEB_SITE: string;
+  DOWNLOAD_HOST: string;
+  STORE_PACKAGE_ID: string;
+  SENTRY_DSN: string;
+  APPSFLYER_DEV_KEY: string;
+  PUSH_PROJECT_ID: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -23,4 +29,10 @@ export const buildSettings: BuildSettings = {
   LOG_HOST: (extra.LOG_HOST ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   LOG_STORE: extra.LOG_STORE ?? 'plovy-app',
   MEDIA_DOMAIN: (extra.MEDIA_DOMAIN ?? 'plovy.ai').toLowerCase(),
+  WEB_SITE: (extra.WEB_SITE ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  DOWNLOAD_HOST: (extra.DOWNLOAD_HOST ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  STORE_PACKAGE_ID: extra.STORE_PACKAGE_ID ?? 'ai.plovy.app',
+  SENTRY_DSN: extra.SENTRY_DSN ?? '',
+  APPSFLYER_DEV_KEY: extra.APPSFLYER_DEV_KEY ?? '',
+  PUSH_PROJECT_ID: extra.PUSH_PROJECT_ID ?? '',
 };
