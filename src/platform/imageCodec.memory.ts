@@ -1,4 +1,4 @@
-import { decode as decodePng, encode as encodePng } from 'fast-png';
+import UPNG from 'upng-js';
 
 import type { DecodedPicture, ImageCodec, PictureSurface } from './imageCodec.types';
 import { toRgba } from './rgba';
@@ -7,7 +7,7 @@ interface MemoryPicture extends DecodedPicture {
   pixels: Uint8Array;
 }
 
-// Test binding: PNG pictures in pure JS, drawn with nearest-neighbour scaling.
+// Test binding: PNG pictures decoded in pure JS, drawn with nearest-neighbour scaling.
 function createSurface(width: number, height: number): PictureSurface {
   const pixels = new Uint8Array(width * height * 4);
   return {
@@ -24,17 +24,17 @@ function createSurface(width: number, height: number): PictureSurface {
     },
     readPixels: async () => pixels,
     encodePng: async () =>
-      Buffer.from(encodePng({ width, height, data: pixels, channels: 4, depth: 8 })).toString(
-        'base64',
-      ),
+      Buffer.from(UPNG.encode([pixels.slice().buffer], width, height, 0)).toString('base64'),
   };
 }
 
 export const imageCodec: ImageCodec = {
   decode: async (base64) => {
     try {
-      const png = decodePng(Buffer.from(base64, 'base64'));
-      const pixels = toRgba(png.data, png.channels, png.width * png.height);
+      const bytes = Uint8Array.from(Buffer.from(base64, 'base64'));
+      const png = UPNG.decode(bytes.buffer);
+      const [rgba] = UPNG.toRGBA8(png);
+      const pixels = rgba ? toRgba(new Uint8Array(rgba), 4, png.width * png.height) : null;
       return pixels ? ({ width: png.width, height: png.height, pixels } as MemoryPicture) : null;
     } catch {
       return null;
@@ -55,5 +55,5 @@ export function makePng(
       data.set([...paint(x, y), 255], (y * width + x) * 4);
     }
   }
-  return Buffer.from(encodePng({ width, height, data, channels: 4, depth: 8 })).toString('base64');
+  return Buffer.from(UPNG.encode([data.buffer], width, height, 0)).toString('base64');
 }

@@ -1,7 +1,7 @@
 import { ImageManipulator, type ImageRef, SaveFormat } from 'expo-image-manipulator';
-import { decode as decodePng } from 'fast-png';
+import UPNG from 'upng-js';
 
-import type { DecodedPicture, ImageCodec, PictureSurface,PixelRect } from './imageCodec.types';
+import type { DecodedPicture, ImageCodec, PictureSurface, PixelRect } from './imageCodec.types';
 import { toRgba } from './rgba';
 
 interface DevicePicture extends DecodedPicture {
@@ -37,8 +37,9 @@ function createSurface(width: number, height: number): PictureSurface {
       drawing = { picture: picture as DevicePicture, source, target };
     },
     readPixels: async () => {
-      const png = decodePng(base64ToBytes(await renderPng()));
-      return toRgba(png.data, png.channels, width * height);
+      const bytes = base64ToBytes(await renderPng());
+      const [rgba] = UPNG.toRGBA8(UPNG.decode(bytes.buffer as ArrayBuffer));
+      return rgba ? toRgba(new Uint8Array(rgba), 4, width * height) : null;
     },
     encodePng: renderPng,
   };

@@ -1,0 +1,142 @@
+import { imageCache } from '@/platform/imageCache';
+import { makePng } from '@/platform/imageCodec.memory';
+import { imageFiles } from '@/platform/imageFiles';
+import {
+  calculateSquareCrop,
+  getImagePath,
+  getPalette,
+  readImageData,
+  saveImageToStorage,
+  transformImage,
+  transformImageAuto,
+} from '@/utils/image';
+
+const cache = imageCache as typeof imageCache & {
+  reset(): void;
+  settleAfter: Map<string, number>;
+  prefetches: string[];
+};
+const files = imageFiles as typeof imageFiles & { files: Map<string, string>; library: string[] };
+
+beforeEach(() => {
+  cache.reset();
+  files.files.clear();
+  files.library.length = 0;
+});
+
+describe('transformImage', () => {
+  const url = 'https://img.plovy.ai/avatars/a.png?v=2';
+
+  it('rewrites a media host once, and leaves other hosts alone', () => {
+    const once = transformImage(url, 400);
+    expect(once).toBe(
+      'https://img.plovy.ai/cdn-cgi/image/width=400,quality=90,f=auto/avatars/a.png?v=2',
+    );
+    expect(transformImage(once, 400)).toBe(once);
+    expect(transformImage('https://plovy.ai/a.png', 400)).toBe('https://plovy.ai/a.png');
+    expect(transformImage('https://img.notplovy.ai/a.png', 400)).toBe(
+      'https://img.notplovy.ai/a.png',
+    );
+    expect(transformImage(undefined, 400)).toBeUndefined();
+    expect(transformImage(url, 0, 70)).toContain('/cdn-cgi/image/quality=70,f=auto/');
+    expect(transformImageAuto(url)).toBe(
+      'https://img.plovy.ai/cdn-cgi/image/f=auto/avatars/a.png?v=2',
+    );
+  });
+});
+
+describe('square crop', () => {
+  it.each([
+    [[1000, 800, 100, 100, 200, 300], { x: 50, y: 100, width: 300, height: 300 }],
+    [[1000, 800, 0, 350, 100, 300], { x: 0, y: 450, width: 100, height: 100 }],
+  ] as const)('calculateSquareCrop(%p)', (args, rect) => {
+    expect(
+      calculateSquareCrop(...(args as unknown as Parameters<typeof calculateSquareCrop>)),
+    ).toEqual(rect);
+  });
+});
+
+describe('getImagePath', () => {
+  it('fails at once for an empty URL', async () => {
+    await expect(getImagePath('')).rejects.toThrow('get image path error: imageUrl is empty');
+    expect(cache.prefetches).toHaveLength(0);
+  });
+
+  it('gives up after four prefetches', async () => {
+    await expect(getImagePath('https://x/a.png')).rejects.toThrow('Please try again later');
+    expect(cache.prefetches).toHaveLength(4);
+  });
+
+  it('returns the cached file once a prefetch lands', async () => {
+    cache.settleAfter.set('https://x/a.png', 2);
+    await expect(getImagePath('https://x/a.png')).resolves.toBe('file:///cache/2');
+  });
+});
+
+describe('pixels and palette', () => {
+  it.each([
+    [1200, 600, 300, 150],
+    [50, 50, 200, 200],
+  ])('readImageData of %p × %p gives %p × %p', async (w, h, width, height) => {
+    const data = await readImageData(makePng(w, h, () => [10, 20, 30]));
+    expect([data.width, data.height, data.data.length]).toEqual([
+      width,
+      height,
+      width * height * 4,
+    ]);
+  });
+
+  it('fails on a picture it cannot decode', async () => {
+    await expect(readImageData('bm90IGEgcGljdHVyZQ==')).rejects.toThrow('parse image failed');
+  });
+
+  it('counts samples per palette colour, skipping near-white', async () => {
+    // Left half red, right half white: only red samples count.
+    const { data, width, height } = await readImageData(
+      makePng(40, 40, (x) => (x < 20 ? [200, 0, 0] : [255, 255, 255])),
+    );
+    const palette = getPalette(data, height, width);
+    const counts = [...palette.values()];
+    expect(counts.reduce((a, b) => a + b, 0)).toBe((width * height) / 4 / 2);
+    const [color] = [...palette.keys()];
+    expect(color[0]).toBeGreaterThan(190);
+  });
+
+  it('fails when the picture is white everywhere', async () => {
+    const { data, width, height } = await readImageData(makePng(10, 10, () => [255, 255, 255]));
+    expect(() => getPalette(data, height, width)).toThrow('获取颜色失败');
+  });
+});
+
+describe('saveImageToStorage', () => {
+  it('names a dotless file .jpg, strips the query and saves the copy', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(77);
+    const download = jest.spyOn(imageFiles, 'download').mockResolvedValue();
+    await saveImageToStorage('https://img.plovy.ai/pics/sunset?token=abc');
+    expect(download).toHaveBeenCalledWith(
+      'https://img.plovy.ai/pics/sunset?token=abc',
+      '/cache/77_sunset.jpg',
+    );
+    expect(files.library).toEqual(['/cache/77_sunset.jpg']);
+  });
+
+  it('keeps a URL from choosing the path', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1);
+    files.files.set('/in/..%2F..%2Fa', 'AAAA');
+    await saveImageToStorage('file:///in/..%2F..%2Fa');
+    expect(files.library).toEqual(['/cache/1__2F.._2Fa']);
+  });
+
+  it('fails rather than pretend when there is no file name', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(saveImageToStorage('https://img.plovy.ai/')).rejects.toThrow(
+      'Failed to save image',
+    );
+    expect(files.library).toHaveLength(0);
+  });
+
+  it('fails without the photo-library permission', async () => {
+    jest.spyOn(imageFiles, 'requestLibraryPermission').mockResolvedValue(false);
+    await expect(saveImageToStorage('https://x/a.png')).rejects.toThrow('Permission denied');
+  });
+});
