@@ -2,7 +2,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
 
+import { dataCacheConfig } from '@/api/dataCache';
 import i18n from '@/i18n';
 
 const metrics = {
@@ -13,7 +15,10 @@ const metrics = {
 function Providers({ children }: { children: ReactNode }) {
   return (
     <I18nextProvider i18n={i18n}>
-      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        {/* A fresh cache per render, so no test sees another's data. */}
+        <SWRConfig value={{ ...dataCacheConfig, provider: () => new Map() }}>{children}</SWRConfig>
+      </SafeAreaProvider>
     </I18nextProvider>
   );
 }
