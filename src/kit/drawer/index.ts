@@ -1,0 +1,1 @@
+export { PlovyDrawer, type PlovyDrawerProps } from './PlovyDrawer';
