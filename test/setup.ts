@@ -17,3 +17,15 @@ jest.mock('@/platform/imageFiles', () => jest.requireActual('@/platform/imageFil
 
 // Gesture handlers without their native module; tests drive them with its jest-utils.
 import 'react-native-gesture-handler/jestSetup';
+
+// Icon fonts count as loaded, so glyph icons draw at once rather than after an async font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The keyboard controller's own stand-ins for its native views and hooks.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Loading } from '@/icons';
+import { ScaledSheet } from '@/utils/scale';
+
+export interface PlovyButtonProps {
+  text?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  /** Shows the spinner and ignores presses. */
+  loading?: boolean;
+  disabled?: boolean;
+  type?: 'primary' | 'secondary';
+  /** Fill of a "primary" button. */
+  primaryColor?: string;
+  /** Takes the full width of the parent. */
+  block?: boolean;
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export const DEFAULT_PRIMARY_COLOR = '#9C4844';
+
+/** The pill button of forms, dialogs and drawers. */
+export function PlovyButton({
+  text,
+  onPress,
+  loading = false,
+  disabled = false,
+  type = 'primary',
+  primaryColor = DEFAULT_PRIMARY_COLOR,
+  block = false,
+  icon,
+  style,
+  textStyle,
+  testID = 'kit.button',
+}: PlovyButtonProps) {
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      onPress={(event) => {
+        if (!inactive) onPress?.(event);
+      }}
+      // Later entries win: a caller's style can undo the disabled look, and block beats a width.
+      style={[
+        styles.button,
+        type === 'primary' && { backgroundColor: primaryColor || DEFAULT_PRIMARY_COLOR },
+        disabled && styles.disabled,
+        style,
+        block && styles.block,
+      ]}
+    >
+      {loading ? <Loading /> : null}
+      {icon}
+      <Text style={[styles.text, textStyle, disabled && styles.disabledText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = ScaledSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: '44@s',
+    borderRadius: '999@s',
+    gap: '8@s',
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+  },
+  disabled: {
+    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  block: { width: '100%', alignSelf: 'stretch' },
+  text: { fontSize: '18@s', color: 'rgba(255,255,255,0.7)' },
+  disabledText: { color: 'rgba(255,255,255,0.2)' },
+});

@@ -1,0 +1,129 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ScaledSheet } from '@/utils/scale';
+
+export interface PlovyCellProps {
+  title?: ReactNode;
+  /** Applies when `title` is text. */
+  titleStyle?: StyleProp<TextStyle>;
+  /** A second, smaller line under the title. */
+  label?: string;
+  /** A text, a number or an element (a switch, a spinner, an icon). */
+  value?: ReactNode;
+  /** Shows a chevron after the value. */
+  isLink?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface PlovyCellGroupProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  hideSeparator?: boolean;
+}
+
+function CellRow({
+  title,
+  titleStyle,
+  label,
+  value,
+  isLink = false,
+  onPress,
+  style,
+  testID = 'kit.cell',
+}: PlovyCellProps) {
+  return (
+    <Pressable onPress={onPress} style={[styles.row, style]} testID={testID}>
+      <View style={styles.titleGroup}>
+        {isValidElement(title) ? (
+          title
+        ) : (
+          <Text style={[styles.title, titleStyle]} testID={`${testID}.title`}>
+            {title}
+          </Text>
+        )}
+        {label ? (
+          <Text style={styles.label} testID={`${testID}.label`}>
+            {label}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.valueGroup}>
+        {isValidElement(value) ? (
+          value
+        ) : value === undefined || value === null || value === '' ? null : (
+          <Text style={styles.value} testID={`${testID}.value`}>
+            {value}
+          </Text>
+        )}
+        {isLink ? (
+          <AntDesign
+            name="right"
+            size={12}
+            color="rgba(255,255,255,0.7)"
+            testID={`${testID}.chevron`}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function CellGroup({ children, style, hideSeparator = false }: PlovyCellGroupProps) {
+  // Rows a caller leaves out by a condition are dropped here, so they get no separator.
+  const rows = Children.toArray(children);
+  return (
+    <View style={[styles.group, style]} testID="kit.cell.group">
+      {rows.map((row, index) => (
+        <Fragment key={isValidElement(row) && row.key !== null ? row.key : index}>
+          {index > 0 && !hideSeparator ? (
+            <View style={styles.separator} testID="kit.cell.separator" />
+          ) : null}
+          {row}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** The row of every settings-like list; `PlovyCell.Group` boxes rows together. */
+export const PlovyCell = Object.assign(CellRow, { Group: CellGroup });
+
+const styles = ScaledSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: '50@s',
+    gap: '5@s',
+    paddingHorizontal: '12@s',
+  },
+  titleGroup: { maxWidth: '90%', flexShrink: 1, gap: '3@s' },
+  title: { color: '#FFFFFF', fontSize: '13@s' },
+  label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
+  valueGroup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    maxWidth: '80%',
+    flexShrink: 1,
+    gap: '6@s',
+  },
+  value: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s', flexShrink: 1 },
+  group: { backgroundColor: 'rgba(255,255,255,0.05)', borderRadius: '8@s' },
+  separator: {
+    height: 1,
+    marginHorizontal: '10@s',
+    backgroundColor: 'rgba(255,255,255,0.05)',
+  },
+});

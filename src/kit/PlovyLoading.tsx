@@ -1,0 +1,37 @@
+import { Portal } from '@gorhom/portal';
+import { StyleSheet, View } from 'react-native';
+
+import { Loading } from '@/icons';
+import { ScaledSheet } from '@/utils/scale';
+
+export interface PlovyLoadingProps {
+  loading?: boolean;
+  /** Portal host to draw in; the app's root host when not given. */
+  hostName?: string;
+}
+
+/** Covers its portal host with a spinner while a long action runs, so touches can't reach below. */
+export function PlovyLoading({ loading = false, hostName }: PlovyLoadingProps) {
+  if (!loading) return null;
+  return (
+    <Portal hostName={hostName}>
+      <View style={[StyleSheet.absoluteFill, styles.layer]} testID="kit.loading">
+        <View style={styles.box}>
+          <Loading size={32} />
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = ScaledSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  box: {
+    width: '100@s',
+    height: '100@s',
+    borderRadius: '10@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+});

@@ -1,0 +1,5 @@
+export {
+  PlovyExpandableMultiText,
+  type PlovyExpandableMultiTextProps,
+} from './PlovyExpandableMultiText';
+export { PlovyExpandableText, type PlovyExpandableTextProps } from './PlovyExpandableText';

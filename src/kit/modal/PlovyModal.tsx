@@ -1,0 +1,248 @@
+import { BlurView } from 'expo-blur';
+import { Image, type ImageSource } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { isValidElement, type ReactNode, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { CloseIcon, Loading } from '@/icons';
+import { useHardwareBack } from '@/platform/hardwareBack';
+import { hexToRgba } from '@/utils/color';
+import { ScaledSheet } from '@/utils/scale';
+
+import { setStatusBarBackground } from './statusBarBackground';
+
+export interface PlovyModalProps {
+  open?: boolean;
+  /** Translated before it is shown. */
+  title?: string;
+  /** A text is shown as centred body text; an element is drawn unchanged. */
+  content?: ReactNode;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  /** Called by a press on the mask and by the close button. */
+  onClose?: () => void;
+  /** Already translated by the caller. */
+  okBtnText?: string;
+  cancelBtnText?: string;
+  okBtnStyle?: StyleProp<TextStyle>;
+  /** The OK button shows the spinner instead of its label. */
+  loading?: boolean;
+  /** null: no footer at all; an element: in place of the Cancel/OK bar. */
+  footer?: ReactNode;
+  footerStyle?: StyleProp<ViewStyle>;
+  /** Fills the panel with this colour at alpha 0.8 instead of the gradient. */
+  primaryColor?: string;
+  hideCloseButton?: boolean;
+  blurBackground?: boolean;
+  maskImage?: ImageSource | number | string;
+  contentStyle?: StyleProp<ViewStyle>;
+  modalCustomStyle?: StyleProp<ViewStyle>;
+  /** Accepted for compatibility; it changes nothing. */
+  blur?: boolean;
+}
+
+const PANEL_GRADIENT = [
+  'rgba(48,50,41,0.97)',
+  'rgba(61,44,41,0.97)',
+  'rgba(67,46,60,0.97)',
+] as const;
+
+/**
+ * The app's centred dialog. It never closes itself: every control only reports to the owner,
+ * which sets `open` to false.
+ */
+export function PlovyModal({
+  open = false,
+  title,
+  content,
+  onConfirm,
+  onCancel,
+  onClose,
+  okBtnText,
+  cancelBtnText,
+  okBtnStyle,
+  loading = false,
+  footer,
+  footerStyle,
+  primaryColor,
+  hideCloseButton = true,
+  blurBackground = false,
+  maskImage,
+  contentStyle,
+  modalCustomStyle,
+}: PlovyModalProps) {
+  const { t } = useTranslation();
+
+  useEffect(() => {
+    setStatusBarBackground(open ? 'rgba(0, 0, 0, 0.5)' : 'transparent');
+  }, [open]);
+
+  // The dialog's window takes the back key and does nothing with it.
+  useHardwareBack(() => true, open);
+
+  if (!open) return null;
+
+  const renderFooter = () => {
+    if (footer === null) return null;
+    if (footer !== undefined) {
+      return (
+        <View style={[styles.footer, footerStyle]} testID="kit.modal.footer">
+          {footer}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.buttonBar} testID="kit.modal.buttons">
+        <Pressable style={styles.button} onPress={onCancel} testID="kit.modal.cancel">
+          <Text style={styles.buttonText}>{cancelBtnText || t('Cancel')}</Text>
+        </Pressable>
+        <View style={styles.buttonDivider} />
+        <Pressable style={styles.button} onPress={onConfirm} testID="kit.modal.ok">
+          {loading ? (
+            <Loading />
+          ) : (
+            <Text style={[styles.buttonText, okBtnStyle]}>{okBtnText || t('OK')}</Text>
+          )}
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+      {blurBackground ? (
+        <BlurView
+          intensity={25}
+          style={[StyleSheet.absoluteFill, styles.blurVeil]}
+          testID="kit.modal.blur"
+        />
+      ) : null}
+      {maskImage ? (
+        <Image
+          source={maskImage}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          testID="kit.modal.maskImage"
+        />
+      ) : null}
+      <Pressable style={styles.mask} onPress={onClose} testID="kit.modal.mask">
+        <KeyboardAvoidingView behavior="translate-with-padding" keyboardVerticalOffset={0}>
+          {/* Presses on the panel stop here so they never reach the mask. */}
+          <Pressable
+            onPress={() => {}}
+            style={[
+              styles.panel,
+              { backgroundColor: primaryColor ? hexToRgba(primaryColor, 0.8) : 'transparent' },
+              modalCustomStyle,
+            ]}
+            testID="kit.modal.panel"
+          >
+            {primaryColor ? null : (
+              <LinearGradient
+                testID="kit.modal.gradient"
+                colors={PANEL_GRADIENT}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={[StyleSheet.absoluteFill, styles.rounded]}
+              />
+            )}
+            <View pointerEvents="none" style={styles.edge} />
+            <View style={styles.column}>
+              {hideCloseButton ? null : (
+                <Pressable
+                  style={styles.close}
+                  onPress={onClose}
+                  testID="kit.modal.close"
+                  hitSlop={8}
+                >
+                  <CloseIcon size={24} />
+                </Pressable>
+              )}
+              <View style={styles.body}>
+                {title ? (
+                  <Text style={styles.title} testID="kit.modal.title">
+                    {t(title)}
+                  </Text>
+                ) : null}
+                <View style={[styles.content, contentStyle]} testID="kit.modal.content">
+                  {isValidElement(content) || content === null || content === undefined ? (
+                    content
+                  ) : (
+                    <Text style={styles.contentText}>{content}</Text>
+                  )}
+                </View>
+              </View>
+              {renderFooter()}
+            </View>
+          </Pressable>
+        </KeyboardAvoidingView>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = ScaledSheet.create({
+  blurVeil: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  mask: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    width: '80%',
+    borderRadius: '10@s',
+    overflow: 'visible',
+  },
+  rounded: { borderRadius: '10@s' },
+  edge: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: '10@s',
+    borderWidth: 0.5,
+    borderColor: 'rgba(255,255,255,0.2)',
+    shadowColor: 'rgba(255, 255, 255, 1)',
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  column: { alignItems: 'center' },
+  close: { position: 'absolute', right: 0, top: '-15@s', zIndex: 1 },
+  body: {
+    alignSelf: 'stretch',
+    minHeight: '72@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '16@s',
+  },
+  title: {
+    fontSize: '18@s',
+    fontWeight: 'bold',
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginBottom: '8@s',
+  },
+  content: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  contentText: { fontSize: '16@s', color: '#FFFFFF', textAlign: 'center' },
+  footer: { alignSelf: 'stretch' },
+  buttonBar: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    height: '44@s',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.1)',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { width: '1@s', backgroundColor: 'rgba(255,255,255,0.1)' },
+  buttonText: { fontSize: '16@s', color: '#FFFFFF' },
+});

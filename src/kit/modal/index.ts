@@ -1,0 +1,1 @@
+export { PlovyModal, type PlovyModalProps } from './PlovyModal';

@@ -1,0 +1,2 @@
+export { AppBackground, type AppBackgroundProps } from './AppBackground';
+export { defaultTheme, type Theme, ThemeContext, useTheme } from './ThemeContext';
