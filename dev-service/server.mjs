@@ -16,6 +16,13 @@ const families = await Promise.all(
     .map(async (name) => (await import(new URL(name, moduleDir).href)).default),
 );
 const routes = Object.assign({}, ...families);
+// Entries keyed "GET /path" are plain documents off the API (the web site's files), sent
+// as they are rather than in an envelope.
+const documents = Object.fromEntries(
+  Object.entries(routes)
+    .filter(([key]) => key.startsWith('GET /'))
+    .map(([key, route]) => [key.slice('GET '.length), route]),
+);
 
 const API_PREFIX = '/api/v1/';
 // The event log goes to its own service; its track path is served from modules/ too.
@@ -98,6 +105,14 @@ export function createDevService() {
     const body = await readBody(req);
     if (url.pathname.startsWith('/__control/')) {
       return control(url.pathname.slice('/__control/'.length), body ?? {}, res);
+    }
+    const document = req.method === 'GET' ? documents[url.pathname] : undefined;
+    if (document) {
+      requests.push({ path: url.pathname, headers: req.headers, body: null });
+      const queued = forced.get(url.pathname)?.shift();
+      if (queued?.delay) await new Promise((resolve) => setTimeout(resolve, queued.delay));
+      if (queued) return send(res, queued.status ?? 200, queued.data ?? null);
+      return send(res, 200, document.handle({ state }));
     }
     const isLog = url.pathname.startsWith(LOG_PREFIX);
     if (req.method !== 'POST' || !(isLog || url.pathname.startsWith(API_PREFIX))) {

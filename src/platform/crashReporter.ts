@@ -1,18 +1,41 @@
-export interface CrashReporterUser {
-  id: string;
-}
+import * as Sentry from '@sentry/react-native';
 
-export interface CrashReporter {
-  /** Who the reports are about from now on; null when nobody is signed in. */
-  setUser(user: CrashReporterUser | null): void;
-}
+import { buildSettings } from '@/utils/settings';
 
-// Records the identity it is given; the reporting service itself is attached at start-up.
+import {
+  type CrashReporter,
+  crashReporterOptions,
+  type CrashReporterUser,
+} from './crashReporter.types';
+
+export type { CrashReportContext, CrashReporterUser } from './crashReporter.types';
+
+/** The navigation integration, created before the reporter starts so it sees the first screen. */
+const routingInstrumentation = Sentry.reactNavigationIntegration({
+  enableTimeToInitialDisplay: true,
+});
+
 const identities: (CrashReporterUser | null)[] = [];
 
-export const crashReporter: CrashReporter & { calls: typeof identities } = {
+export const crashReporter: CrashReporter = {
+  init() {
+    if (!buildSettings.SENTRY_DSN) return;
+    Sentry.init({
+      dsn: buildSettings.SENTRY_DSN,
+      ...crashReporterOptions,
+      integrations: [routingInstrumentation],
+    });
+  },
   setUser(user) {
     identities.push(user);
+    Sentry.setUser(user);
   },
+  captureException(error, context) {
+    Sentry.captureException(error, context);
+  },
+  registerNavigationContainer(container) {
+    routingInstrumentation.registerNavigationContainer(container);
+  },
+  wrap: (component) => Sentry.wrap(component),
   calls: identities,
 };

@@ -1,1 +1,1 @@
-export { default } from '@/features/shell/ExploreScreen';
+export { Explore as default } from '@/features/shell/placeholders';

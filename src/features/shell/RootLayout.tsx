@@ -1,21 +1,157 @@
-import '@/i18n';
+import './startup';
 
-import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Stack, useRootNavigationState } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
+import { useShallow } from 'zustand/react/shallow';
 
-import { loadSupportedLanguages } from '@/i18n/supportedLanguages';
+import { GemNotEnough } from '@/features/wallet/GemNotEnough';
+import { useChangeLanguage } from '@/i18n/useChangeLanguage';
+import { PortalProvider } from '@/kit/portal';
+import { PlovyToastHost } from '@/kit/toast/PlovyToastHost';
+import { crashReporter } from '@/platform/crashReporter';
+import { useConfigStore } from '@/stores/configStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import { type UserRecord, useUserStore } from '@/stores/userStore';
 
-export default function RootLayout() {
+import { appLoader } from './appLoader';
+import { FirstEnter } from './FirstEnter';
+import { startHeartbeat } from './heartbeat';
+import { markNavigationReady } from './notifications';
+import { AppLogin, SelectCreate } from './overlayPlaceholders';
+import { Rating } from './update/Rating';
+import { Update } from './update/Update';
+import { useUpdate } from './update/useUpdate';
+import { updateUserInfo } from './updateUserInfo';
+import { useSetup } from './useSetup';
+
+/** Who must see the sign-in drawer or the onboarding drawer once the start-up is ready. */
+export function applySignInGate(user: UserRecord | null) {
+  const session = useSessionStore.getState();
+  if (!user) {
+    session.setLoginModalOpen(true);
+  } else if (!user.basic_rules_completed) {
+    session.setLoginModalOpen(false);
+    session.setShowProfileSetupModal(true);
+  } else {
+    session.setLoginModalOpen(false);
+    session.setShowProfileSetupModal(false);
+  }
+}
+
+/** Re-reads a stored user once the stored state has been read back from the device. */
+function refreshStoredUser() {
+  const run = () => {
+    if (!useUserStore.getState().user) return;
+    updateUserInfo().catch((error: unknown) => console.warn('Re-reading the user failed:', error));
+  };
+  if (useUserStore.persist.hasHydrated()) run();
+  else {
+    const unsubscribe = useUserStore.persist.onFinishHydration(() => {
+      unsubscribe();
+      run();
+    });
+  }
+}
+
+/** Lets a notification path that arrived before the stack existed open once it does. */
+function NavigationReadyMarker() {
+  const key = useRootNavigationState()?.key;
   useEffect(() => {
-    void loadSupportedLanguages();
+    if (key) markNavigationReady();
+  }, [key]);
+  return null;
+}
+
+function RootLayout() {
+  const [ready, setReady] = useState(false);
+  const { dataCacheConfig, loaded } = useSetup();
+  const { isStrongUpdate, isUpdate } = useUpdate();
+  const user = useUserStore((state) => state.user);
+  const { selectCreateModalOpen, setSelectCreateModalOpen } = useSessionStore(
+    useShallow((state) => ({
+      selectCreateModalOpen: state.selectCreateModalOpen,
+      setSelectCreateModalOpen: state.setSelectCreateModalOpen,
+    })),
+  );
+
+  useEffect(() => {
+    const config = useConfigStore.getState();
+    if (config.firstEnterAppTime === 0) config.setFirstEnterAppTime(Date.now());
   }, []);
 
+  useEffect(() => {
+    if (ready) applySignInGate(user);
+  }, [ready, user]);
+
+  useEffect(() => {
+    refreshStoredUser();
+    startHeartbeat();
+  }, []);
+
+  useEffect(() => {
+    appLoader
+      .loadCriticalResources()
+      .catch((error: unknown) => console.warn('Resource loading failed:', error))
+      .finally(() => {
+        setReady(true);
+        appLoader
+          .loadRemainingResources()
+          .catch((error: unknown) => console.warn('Non-critical resource loading failed:', error));
+      });
+  }, []);
+
+  const { isLoading: languagesLoading } = useChangeLanguage();
+
+  const splashHidden = useRef(false);
+  const hideSplash = () => {
+    if (!ready || splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch((error: unknown) =>
+      console.warn('Hide splash screen failed:', error),
+    );
+  };
+
+  if (!ready || !loaded || languagesLoading) return null;
+
   return (
-    <SafeAreaProvider>
-      <StatusBar style="light" />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#34212A' } }} />
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StatusBar barStyle="light-content" animated translucent backgroundColor="transparent" />
+      <KeyboardProvider statusBarTranslucent>
+        <SWRConfig value={dataCacheConfig}>
+          <GestureHandlerRootView style={{ flex: 1 }} onLayout={hideSplash}>
+            <PortalProvider>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  animation: 'slide_from_right',
+                  presentation: 'card',
+                  headerStyle: { backgroundColor: 'transparent' },
+                  contentStyle: { backgroundColor: 'transparent' },
+                }}
+              />
+              <NavigationReadyMarker />
+              <FirstEnter />
+              <AppLogin />
+              {(isStrongUpdate || isUpdate) && <Update />}
+              <Rating />
+              <GemNotEnough />
+              <SelectCreate
+                open={selectCreateModalOpen}
+                onClose={() => setSelectCreateModalOpen(false)}
+              />
+              <PlovyToastHost />
+            </PortalProvider>
+          </GestureHandlerRootView>
+        </SWRConfig>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }
+
+export default crashReporter.wrap(RootLayout);

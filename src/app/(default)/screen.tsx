@@ -1,0 +1,1 @@
+export { Scroll as default } from '@/features/shell/placeholders';

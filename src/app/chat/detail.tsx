@@ -1,0 +1,1 @@
+export { ChatPageWrapper as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { ChatGuide as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { LetterDetail as default } from '@/features/shell/placeholders';

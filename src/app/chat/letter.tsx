@@ -1,0 +1,1 @@
+export { Letter as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { PlotDetailPage as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { DiversityPage as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { MsgLenPage as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { TempPage as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { AvatarPage as default } from '@/features/shell/placeholders';

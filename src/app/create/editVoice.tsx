@@ -1,0 +1,1 @@
+export { EditVoicePage as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { CreateWebview as default } from '@/features/shell/placeholders';

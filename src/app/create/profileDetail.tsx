@@ -1,0 +1,1 @@
+export { ProfileDetailPage as default } from '@/features/shell/placeholders';

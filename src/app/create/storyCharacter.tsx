@@ -1,0 +1,1 @@
+export { StoryCharacter as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { StoryUser as default } from '@/features/shell/placeholders';

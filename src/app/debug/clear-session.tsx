@@ -1,0 +1,1 @@
+export { ClearSessionPage as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { DeviceInfoPage as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { KeyboardAvoidingViewExample as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { PanAndScrollView as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { HomeDetail as default } from '@/features/shell/placeholders';

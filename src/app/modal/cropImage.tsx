@@ -1,0 +1,1 @@
+export { CropImagePage as default } from '@/features/shell/placeholders';

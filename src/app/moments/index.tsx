@@ -1,0 +1,1 @@
+export { MomentsScreen as default } from '@/features/shell/placeholders';

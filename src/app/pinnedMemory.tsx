@@ -1,0 +1,1 @@
+export { PinnedMemoryScreen as default } from '@/features/shell/placeholders';

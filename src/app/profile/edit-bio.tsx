@@ -1,0 +1,1 @@
+export { EditBio as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { EditGender as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { EditRoleCard as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { Follow as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { UserBalancePage as default } from '@/features/shell/placeholders';

@@ -1,0 +1,1 @@
+export { CoinsExchangePage as default } from '@/features/shell/placeholders';

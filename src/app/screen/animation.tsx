@@ -1,0 +1,1 @@
+export { TapAnimationWithLine as default } from '@/features/shell/placeholders';

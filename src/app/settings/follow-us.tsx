@@ -1,0 +1,1 @@
+export { FollowUs as default } from '@/features/shell/placeholders';

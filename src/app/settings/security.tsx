@@ -1,0 +1,1 @@
+export { SecurityNotifications as default } from '@/features/shell/placeholders';

@@ -1,0 +1,219 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { usePathname } from 'expo-router';
+import { type BottomTabBarButtonProps, Tabs } from 'expo-router/tabs';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useUserChattedList } from '@/api/chat';
+import {
+  TabIconChat,
+  TabIconChatPress,
+  TabIconCreate,
+  TabIconExploreNormal,
+  TabIconExplorePress,
+  TabIconHome,
+  TabIconHomePress,
+  TabIconProfile,
+  TabIconProfilePress,
+} from '@/icons';
+import { hapticsFeedbackLight } from '@/kit/haptics';
+import { PortalHost } from '@/kit/portal';
+import { AppBackground } from '@/kit/theme';
+import { useConfigStore } from '@/stores/configStore';
+import { useUserStore } from '@/stores/userStore';
+import { PortalTabLayout } from '@/utils/constants';
+import { ScaledSheet } from '@/utils/scale';
+
+import { handleTabPress, handleToCreatePage } from './tabPresses';
+import { useLetterReadStatus } from './useLetterReadStatus';
+
+const BAR_HEIGHT = 52;
+const BAR_GRADIENT = [
+  'rgba(67, 46, 60, 0.97)',
+  'rgba(61, 44, 41, 0.97)',
+  'rgba(48, 50, 41, 0.97)',
+] as const;
+
+type IconComponent = ComponentType<{ size?: number; color?: string }>;
+
+const tabIcon =
+  (Normal: IconComponent, Selected: IconComponent) =>
+  ({ focused, size }: { focused: boolean; size: number }) =>
+    focused ? <Selected size={size} /> : <Normal size={size} />;
+
+/** A tab button that keeps the bar's frame but replaces the router's press. */
+function TabButton({
+  onPress,
+  children,
+  testID,
+  style,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  testID: string;
+  style: BottomTabBarButtonProps['style'];
+}) {
+  return (
+    <Pressable onPress={onPress} style={[style, styles.button]} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+function TabBarBackground() {
+  return (
+    <BlurView intensity={75} style={StyleSheet.absoluteFill}>
+      <LinearGradient
+        colors={BAR_GRADIENT}
+        start={{ x: 1, y: 1 }}
+        end={{ x: 0, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+    </BlurView>
+  );
+}
+
+/** The Chats tab's dot: unread letters, or a pushed message the user has not seen. */
+export function useChatsUnreadDot() {
+  const { i18n } = useTranslation();
+  const user = useUserStore((state) => state.user);
+  const letters = useLetterReadStatus();
+  const chatted = useUserChattedList(i18n.language);
+  const { mutate: mutateLetters } = letters;
+  const { mutate: mutateChatted } = chatted;
+
+  useEffect(() => {
+    if (!user) return;
+    void mutateLetters();
+    void mutateChatted();
+  }, [user, mutateLetters, mutateChatted]);
+
+  const first = chatted.data?.[0]?.[0];
+  const unseenPush = !!first?.is_push_message && !first?.is_push_message_viewed;
+  return !!user && (letters.data?.unread_messages === true || unseenPush);
+}
+
+function ChatsIcon({ focused, size }: { focused: boolean; size: number }) {
+  const showDot = useChatsUnreadDot();
+  return (
+    <View>
+      {focused ? <TabIconChatPress size={size} /> : <TabIconChat size={size} />}
+      {showDot && <View style={styles.dot} testID="tabs.chat.dot" />}
+    </View>
+  );
+}
+
+/** The main group's five tabs. */
+export default function Layout() {
+  const insets = useSafeAreaInsets();
+  const pathname = usePathname();
+
+  useEffect(() => {
+    void useConfigStore.getState().initializeTags();
+  }, []);
+
+  const gated = (name: string) => (props: BottomTabBarButtonProps) => (
+    <TabButton
+      style={props.style}
+      testID={`tabs.${name}`}
+      onPress={() => handleTabPress(name, pathname)}
+    >
+      {props.children}
+    </TabButton>
+  );
+
+  return (
+    <AppBackground safeArea={false}>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          sceneStyle: { backgroundColor: 'transparent' },
+          tabBarBackground: TabBarBackground,
+          tabBarStyle: [
+            styles.bar,
+            { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          ],
+        }}
+      >
+        <Tabs.Screen
+          name="screen"
+          options={{
+            title: 'Screen',
+            tabBarIcon: tabIcon(TabIconHome, TabIconHomePress),
+            tabBarButton: gated('screen'),
+          }}
+        />
+        <Tabs.Screen
+          name="index"
+          options={{
+            title: 'Explore',
+            tabBarIcon: tabIcon(TabIconExploreNormal, TabIconExplorePress),
+            tabBarButton: (props) => (
+              <Pressable
+                style={[props.style, styles.button]}
+                testID="tabs.index"
+                onPress={(event) => {
+                  if (pathname !== '/') hapticsFeedbackLight();
+                  props.onPress?.(event);
+                }}
+              >
+                {props.children}
+              </Pressable>
+            ),
+          }}
+        />
+        <Tabs.Screen
+          name="_"
+          options={{
+            tabBarIcon: ({ size }) => <TabIconCreate size={size} />,
+            tabBarButton: (props) => (
+              <TabButton style={props.style} testID="tabs.create" onPress={handleToCreatePage}>
+                {props.children}
+              </TabButton>
+            ),
+          }}
+        />
+        <Tabs.Screen
+          name="chat"
+          options={{ title: 'Chats', tabBarIcon: ChatsIcon, tabBarButton: gated('chat') }}
+        />
+        <Tabs.Screen
+          name="profile"
+          options={{
+            title: 'Profile',
+            tabBarIcon: tabIcon(TabIconProfile, TabIconProfilePress),
+            tabBarButton: gated('profile'),
+          }}
+        />
+      </Tabs>
+      <PortalHost name={PortalTabLayout} />
+    </AppBackground>
+  );
+}
+
+const styles = ScaledSheet.create({
+  bar: {
+    position: 'absolute',
+    borderTopWidth: 0,
+    backgroundColor: 'transparent',
+    shadowColor: 'rgba(255, 255, 255, 0.3)',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    elevation: 0,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: '8@s',
+    height: '8@s',
+    borderRadius: '5@s',
+    backgroundColor: 'red',
+  },
+});

@@ -1,0 +1,69 @@
+import { Stack } from 'expo-router';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// Screens that are still to be built stand here under their own names until they land.
+function placeholder(name: string) {
+  function Screen() {
+    return <PlaceholderScreen name={name} />;
+  }
+  Screen.displayName = name;
+  return Screen;
+}
+
+export const About = placeholder('About');
+export const AvatarPage = placeholder('AvatarPage');
+export const ChatGuide = placeholder('ChatGuide');
+export const ChatPageWrapper = placeholder('ChatPageWrapper');
+export const ChatScreen = placeholder('ChatScreen');
+export const ClearSessionPage = placeholder('ClearSessionPage');
+export const CoinsExchangePage = placeholder('CoinsExchangePage');
+export const ConversationPage = placeholder('ConversationPage');
+export const CreateWebview = placeholder('CreateWebview');
+export const CropImagePage = placeholder('CropImagePage');
+export const DebugPage = placeholder('DebugPage');
+export const DeletePage = placeholder('DeletePage');
+export const DeviceInfoPage = placeholder('DeviceInfoPage');
+export const DiversityPage = placeholder('DiversityPage');
+export const EditBio = placeholder('EditBio');
+export const EditGender = placeholder('EditGender');
+export const EditName = placeholder('EditName');
+export const EditRoleCard = placeholder('EditRoleCard');
+export const EditVoicePage = placeholder('EditVoicePage');
+export const Explore = placeholder('Explore');
+export const Feedback = placeholder('Feedback');
+export const Follow = placeholder('Follow');
+export const FollowUs = placeholder('FollowUs');
+export const GeneratePage = placeholder('GeneratePage');
+export const Home = placeholder('Home');
+export const HomeDetail = placeholder('HomeDetail');
+export const KeyboardAvoidingViewExample = placeholder('KeyboardAvoidingViewExample');
+export const Language = placeholder('Language');
+export const Letter = placeholder('Letter');
+export const LetterDetail = placeholder('LetterDetail');
+export const ModelPage = placeholder('ModelPage');
+export const MomentsScreen = placeholder('MomentsScreen');
+export const MsgLenPage = placeholder('MsgLenPage');
+export const PanAndScrollView = placeholder('PanAndScrollView');
+export const PinnedMemoryScreen = placeholder('PinnedMemoryScreen');
+export const PlotDetailPage = placeholder('PlotDetailPage');
+export const ProfileDetailPage = placeholder('ProfileDetailPage');
+export const ProfileScreen = placeholder('ProfileScreen');
+export const ReportPage = placeholder('ReportPage');
+export const Screen = placeholder('Screen');
+export const Scroll = placeholder('Scroll');
+export const SearchScreen = placeholder('SearchScreen');
+export const SecurityNotifications = placeholder('SecurityNotifications');
+export const Settings = placeholder('Settings');
+export const StoryCharacter = placeholder('StoryCharacter');
+export const StoryPage = placeholder('StoryPage');
+export const StoryUser = placeholder('StoryUser');
+export const TapAnimationWithLine = placeholder('TapAnimationWithLine');
+export const TempPage = placeholder('TempPage');
+export const UserBalancePage = placeholder('UserBalancePage');
+export const UserProfilePage = placeholder('UserProfilePage');
+
+/** The stack of the modal screens. */
+export function ModalLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

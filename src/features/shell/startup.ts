@@ -1,0 +1,16 @@
+import '@/i18n';
+
+import * as SplashScreen from 'expo-splash-screen';
+
+import { crashReporter } from '@/platform/crashReporter';
+
+import { configureForegroundNotifications } from './notifications';
+import { setupDefaultStyle } from './setupDefaultStyle';
+
+// The one-time set-ups before the root layout's first render, in this order: the language
+// (set up by importing it above), the crash reporter, the foreground notifications, the
+// default text style, and last the splash screen held until the app is drawn.
+crashReporter.init();
+configureForegroundNotifications();
+setupDefaultStyle();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);

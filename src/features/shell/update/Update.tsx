@@ -1,0 +1,95 @@
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Linking, Modal, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+
+import { PopIconCloseCelebrate } from '@/icons';
+import { ScaledSheet } from '@/utils/scale';
+import { buildSettings } from '@/utils/settings';
+
+import { useUpdate } from './useUpdate';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- pictures are bundled by require */
+const popUpdateBackground = require('@/assets/images/pop_update_background.png');
+const popUpdateBlur = require('@/assets/images/pop_update_blur.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const APK_DOWNLOAD_PATH = '/release/vorazezav-latest.apk';
+
+/** The update dialog; once closed it stays closed for the rest of the process. */
+export function Update() {
+  const { isStrongUpdate, updateInfo } = useUpdate();
+  const [visible, setVisible] = useState(true);
+
+  useEffect(() => {
+    StatusBar.setBackgroundColor(visible ? 'rgba(0, 0, 0, 0.5)' : 'transparent', true);
+  }, [visible]);
+
+  const handleUpdate = () => {
+    if (!isStrongUpdate) setVisible(false);
+    Linking.openURL(`${buildSettings.DOWNLOAD_HOST}${APK_DOWNLOAD_PATH}`).catch((error: unknown) =>
+      console.warn('Opening the download failed:', error),
+    );
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent>
+      <BlurView intensity={25} tint="dark" style={styles.backdrop} testID="update.dialog">
+        <View style={styles.card}>
+          <Image source={popUpdateBackground} style={styles.background} />
+          <Image source={popUpdateBlur} style={styles.blur} />
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <Text style={styles.title}>{updateInfo?.title}</Text>
+            {updateInfo?.content?.map((section) => (
+              <View key={section.subtitle} style={styles.section}>
+                <Text style={styles.subtitle}>{section.subtitle}</Text>
+                {section.msg?.map((line, index) => (
+                  <Text key={index} style={styles.line}>{`• ${line}`}</Text>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+        <Pressable style={styles.button} onPress={handleUpdate} testID="update.confirm">
+          <Text style={styles.buttonText}>Update</Text>
+        </Pressable>
+        {!isStrongUpdate && (
+          <Pressable onPress={() => setVisible(false)} testID="update.close" hitSlop={10}>
+            <PopIconCloseCelebrate style={styles.close} />
+          </Pressable>
+        )}
+      </BlurView>
+    </Modal>
+  );
+}
+
+const styles = ScaledSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+  },
+  card: { width: '314@s', height: '465@s', borderRadius: '10@s', overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '314@s', height: '310@s' },
+  blur: { position: 'absolute', top: '90@s', left: 0, width: '314@s', height: '505@s' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: '20@s', paddingTop: '150@s', paddingBottom: '20@s' },
+  title: { color: '#FFFFFF', fontSize: '16@s', textAlign: 'center', marginBottom: '12@s' },
+  section: { marginBottom: '10@s' },
+  subtitle: { color: '#FFFFFF', fontSize: '13@s', fontWeight: '500', marginBottom: '4@s' },
+  line: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s', lineHeight: '18@s' },
+  button: {
+    width: '275@s',
+    height: '40@s',
+    marginTop: '20@s',
+    borderRadius: '25@s',
+    borderWidth: '1@s',
+    borderColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: '14@s' },
+  close: { marginTop: '20@s' },
+});

@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useState } from 'react';
+
+import { getSupportedLanguages, type SupportedLanguageRecord } from '@/api/language';
+import { setUserLanguage } from '@/api/user';
+import { updateUserInfo } from '@/features/shell/updateUserInfo';
+import { useUserStore } from '@/stores/userStore';
+
+import { changeLanguage } from '.';
+import { deviceLanguageCode } from './deviceLanguage';
+
+export const SUPPORTED_LANGUAGES_CACHE = 'SUPPORTED_LANGUAGES_CACHE';
+export const USER_LANGUAGE = 'USER_LANGUAGE';
+
+/**
+ * How long the first start may wait for the language list: the root layout shows nothing
+ * until it has one, so a silent service must not keep the splash screen up for good.
+ */
+export const LANGUAGE_LIST_TIMEOUT_MS = 5000;
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The language list took too long')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function readSavedLanguage(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(USER_LANGUAGE);
+  } catch (error) {
+    console.warn('Reading the saved language failed:', error);
+    return null;
+  }
+}
+
+/** The interface languages the service offers, the language in force, and the user's choice. */
+export function useChangeLanguage() {
+  const [languages, setLanguages] = useState<SupportedLanguageRecord[]>([]);
+  const [selectedLanguage, setSelectedLanguage] = useState<string>();
+  const [tempSelectedLanguage, setTempSelectedLanguage] = useState<string>();
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    const load = async () => {
+      try {
+        const cached = await AsyncStorage.getItem(SUPPORTED_LANGUAGES_CACHE);
+        if (cached) {
+          const list: unknown = JSON.parse(cached);
+          if (mounted) {
+            setLanguages(Array.isArray(list) ? list : []);
+            setIsLoading(false);
+          }
+        }
+        const list = await withTimeout(getSupportedLanguages(), LANGUAGE_LIST_TIMEOUT_MS);
+        const fetched = Array.isArray(list) ? list : [];
+        if (mounted) {
+          setLanguages(fetched);
+          setIsLoading(false);
+        }
+        await AsyncStorage.setItem(SUPPORTED_LANGUAGES_CACHE, JSON.stringify(fetched));
+      } catch (error) {
+        console.warn('Error fetching supported languages:', error);
+        if (mounted) setIsLoading(false);
+      }
+    };
+    void load();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (languages.length === 0) return;
+    let mounted = true;
+    const pick = async () => {
+      const saved = await readSavedLanguage();
+      const chosen =
+        saved ||
+        useUserStore.getState().user?.language_code ||
+        languages.find((entry) => entry.language_code === deviceLanguageCode())?.language_code;
+      if (!chosen || !mounted) return;
+      setSelectedLanguage(chosen);
+      setTempSelectedLanguage(chosen);
+      changeLanguage(chosen);
+    };
+    void pick();
+    return () => {
+      mounted = false;
+    };
+  }, [languages]);
+
+  const handleLanguageSelect = useCallback((code: string) => setTempSelectedLanguage(code), []);
+
+  const handleDone = useCallback(async (): Promise<boolean | undefined> => {
+    if (!tempSelectedLanguage || tempSelectedLanguage === selectedLanguage) return undefined;
+    try {
+      // The service is told first, so a failed request leaves the device's choice as it was.
+      await setUserLanguage(tempSelectedLanguage);
+      await updateUserInfo();
+      await AsyncStorage.setItem(USER_LANGUAGE, tempSelectedLanguage);
+      setSelectedLanguage(tempSelectedLanguage);
+      changeLanguage(tempSelectedLanguage);
+      return true;
+    } catch (error) {
+      console.warn('Error saving language:', error);
+      return false;
+    }
+  }, [selectedLanguage, tempSelectedLanguage]);
+
+  return {
+    languages,
+    selectedLanguage,
+    tempSelectedLanguage,
+    isLoading,
+    handleLanguageSelect,
+    handleDone,
+  };
+}
