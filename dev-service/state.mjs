@@ -8,6 +8,9 @@ const seeds = {
   characters: fixture('characters'),
   stories: fixture('stories'),
   languages: fixture('languages'),
+  wallets: fixture('wallets'),
+  conversations: fixture('messages'),
+  social: fixture('social'),
   tags: fixture('tags'),
 };
 

@@ -1,0 +1,139 @@
+import { ServiceError } from '../errors.mjs';
+
+// The signed-in account, public profiles, profile pictures, language and push tokens.
+
+const userOf = (state, userId) => state.users.find((u) => u.user_id === userId);
+
+/** The account as its owner sees it. */
+const ownRecord = (user) => ({ ...user });
+
+/** Another user's profile: no e-mail, and whether the asking user follows them. */
+function publicRecord(state, user, viewerId) {
+  const { email: _email, ...rest } = user;
+  return {
+    ...rest,
+    is_followed: state.social.user_follows.some(
+      (f) => f.follower_id === viewerId && f.followee_id === user.user_id,
+    ),
+  };
+}
+
+// Reads the part names and file names of a multipart body; the bytes themselves are not kept.
+function multipartParts(body, headers) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(headers['content-type'] ?? ''));
+  if (!boundary || !Buffer.isBuffer(body)) return [];
+  const text = body.toString('latin1');
+  return text
+    .split(`--${boundary[1] ?? boundary[2]}`)
+    .map((part) => ({
+      name: /name="([^"]*)"/i.exec(part)?.[1],
+      filename: /filename="([^"]*)"/i.exec(part)?.[1],
+      size: Math.max(0, part.length - part.indexOf('\r\n\r\n') - 6),
+    }))
+    .filter((part) => part.name);
+}
+
+function upload(field, store) {
+  return {
+    auth: true,
+    handle: ({ body, headers, state, userId }) => {
+      const part = multipartParts(body, headers).find((p) => p.name === field && p.filename);
+      if (!part) throw new ServiceError(2, `Missing file part "${field}"`);
+      const user = userOf(state, userId);
+      user.uploads = (user.uploads ?? 0) + 1;
+      const key = `users/${userId}/${field}-${user.uploads}.png`;
+      store(user, key);
+      return { key, url: `https://media.plovy.ai/${key}` };
+    },
+  };
+}
+
+const AGE_CODES = [0, 1, 2, 3, 4, 5];
+const GENDERS = ['male', 'female', 'other'];
+
+export default {
+  'user/info': {
+    auth: true,
+    handle: ({ state, userId }) => ownRecord(userOf(state, userId)),
+  },
+  'user/get/public': {
+    handle: ({ body, state, userId }) => {
+      const user = userOf(state, body.user_id);
+      if (!user) throw new ServiceError(2, 'User not found');
+      return publicRecord(state, user, userId);
+    },
+  },
+  // The avatar waits for user/update_profile to name its key; the background is set at once.
+  'user/upload_avatar': upload('avatar', () => {}),
+  'user/upload_background': upload('user_background', (user, key) => {
+    user.background_img = key;
+    user.background_img_url = `https://media.plovy.ai/${key}`;
+  }),
+  'user/update_profile': {
+    auth: true,
+    handle: ({ body, state, userId }) => {
+      const user = userOf(state, userId);
+      const nickname = String(body.nickname ?? '').trim();
+      if (!nickname || nickname.length > 30)
+        throw new ServiceError(2, 'Nickname must be 1 to 30 characters');
+      if (body.gender && !GENDERS.includes(body.gender))
+        throw new ServiceError(2, 'Unknown gender');
+      if (body.avatar !== user.avatar && body.avatar) {
+        user.avatar = body.avatar;
+        user.avatar_url = `https://media.plovy.ai/${body.avatar}`;
+      }
+      Object.assign(user, {
+        nickname,
+        gender: body.gender ?? user.gender,
+        age: AGE_CODES.includes(body.age) ? body.age : user.age,
+      });
+      return { updated: true };
+    },
+  },
+  'user/register_profile': {
+    auth: true,
+    handle: ({ body, state, userId }) => {
+      const user = userOf(state, userId);
+      const nickname = String(body.nickname ?? '').trim();
+      if (!nickname) throw new ServiceError(2, 'Nickname is required');
+      Object.assign(user, {
+        nickname,
+        gender: GENDERS.includes(body.gender) ? body.gender : user.gender,
+        age: AGE_CODES.includes(body.age) ? body.age : 0,
+        basic_rules_completed: body.basic_rules_completed === true,
+      });
+      return { updated: true };
+    },
+  },
+  'user/delete': {
+    auth: true,
+    handle: ({ state, userId }) => {
+      // The account goes with its sessions: later calls with its token are refused.
+      state.users = state.users.filter((u) => u.user_id !== userId);
+      state.conversations = state.conversations.filter((c) => c.user_id !== userId);
+      return { deleted: true };
+    },
+  },
+  'user/set_language': {
+    auth: true,
+    handle: ({ body, state, userId }) => {
+      const code = String(body.language_code ?? '');
+      if (!state.languages.some((l) => l.language_code === code))
+        throw new ServiceError(2, 'Unsupported language');
+      userOf(state, userId).language_code = code;
+      return { language_code: code };
+    },
+  },
+  'user/push_token/save': {
+    auth: true,
+    handle: ({ body, state, userId }) => {
+      if (!body.token) throw new ServiceError(2, 'Push token is required');
+      userOf(state, userId).push_token = { ...body };
+      return { saved: true };
+    },
+  },
+  'user/red-dot/mark-viewed': {
+    auth: true,
+    handle: () => ({ viewed: true }),
+  },
+};
