@@ -1,0 +1,41 @@
+import type { ChatMessageRecord } from '@/api/records';
+
+import type { HistoryPageRecord } from './useChatHistory';
+
+/** The data cache's change operation on a chat's cached history pages. */
+export type HistoryMutate = (
+  update: (pages: HistoryPageRecord[] | undefined) => HistoryPageRecord[] | undefined,
+  options: { revalidate: false },
+) => Promise<unknown>;
+
+/**
+ * Changes the messages of page 0 (the newest) in place, without a fetch; nothing is written
+ * while no page is cached.
+ */
+export function patchFirstPage(
+  mutate: HistoryMutate,
+  change: (messages: ChatMessageRecord[]) => ChatMessageRecord[],
+) {
+  return mutate(
+    (pages) =>
+      pages?.length && pages[0]
+        ? [[change(pages[0][0] ?? []), pages[0][1] ?? []], ...pages.slice(1)]
+        : pages,
+    { revalidate: false },
+  );
+}
+
+/** Changes the messages of every cached page in place, without a fetch. */
+export function patchEveryPage(
+  mutate: HistoryMutate,
+  change: (messages: ChatMessageRecord[]) => ChatMessageRecord[],
+) {
+  return mutate(
+    (pages) => pages?.map((page) => (page ? [change(page[0] ?? []), page[1] ?? []] : page)),
+    { revalidate: false },
+  );
+}
+
+/** The list with its last entry replaced; an empty list is left as it is. */
+export const replaceLast = (messages: ChatMessageRecord[], message: ChatMessageRecord) =>
+  messages.length ? [...messages.slice(0, -1), message] : messages;

@@ -1,0 +1,360 @@
+import {
+  backtrack,
+  backtrackStory,
+  continueReply,
+  retell,
+  retellStory,
+  sendAnotherMsg,
+  sendAnotherMsgStory,
+  sendMessage,
+  sendStoryMessage,
+} from '@/api/chat';
+import type { ChatMessageRecord, TurnReplyRecord } from '@/api/records';
+import i18n from '@/i18n';
+import type {
+  ChatInfoState,
+  ChatInfoStore,
+  ChatRowRecord,
+  PendingChatRecord,
+} from '@/stores/chatInfoStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+import { patchUserMessage } from '@/utils/message';
+import { makeId } from '@/utils/text';
+
+import { chatMediaHandover } from './chatMediaHandover';
+import { isCommitting } from './commitState';
+import { type HistoryMutate, patchEveryPage, patchFirstPage, replaceLast } from './historyCache';
+import { showErrorToast } from './toast';
+import { checkWalletBeforeSend } from './useCheckWalletBeforeSend';
+import {
+  clearLastMsgCacheState,
+  editMsgFromCache,
+  needEditMsgBeforeSend,
+  updateLastMsgCacheState,
+  updateLastMsgCacheStateByIndex,
+} from './useLastMsgCache';
+
+/** What a turn needs of the screen around it; read afresh at every step. */
+export interface TurnEngineDeps {
+  chatId: () => string;
+  isStory: () => boolean;
+  store: () => ChatInfoStore;
+  /** Changes the cached history pages in place. */
+  mutateHistory: () => HistoryMutate;
+  /** The first history fetch has answered. */
+  hasHistory: () => boolean;
+  /** Drops the cached pages and fetches the history again from the first page. */
+  reloadHistory: () => Promise<unknown>;
+  /** The character, its stats and its creator are loaded. */
+  hasCharacter: () => boolean;
+  refetchChatted: () => void;
+  refetchWallet: () => void;
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+export function hasPendingUserMsg(state: ChatInfoState) {
+  return state.pendingChatList.some(
+    (row) => row.sender_type === 'user' && row.status === 'pending',
+  );
+}
+
+export function hasPendingCharMsg(state: ChatInfoState) {
+  return state.pendingChatList.some(
+    (row) => row.sender_type === 'character' && row.status === 'pending',
+  );
+}
+
+/** One operation at a time per chat: anything in flight makes the chat busy. */
+export function isMutatingChatWindow(state: ChatInfoState, committing: boolean) {
+  return (
+    hasPendingUserMsg(state) ||
+    hasPendingCharMsg(state) ||
+    state.isBacktracking ||
+    state.isRetelling ||
+    state.isResetting ||
+    state.isContinueReplying ||
+    committing
+  );
+}
+
+export function pendingRecord(
+  senderType: 'user' | 'character',
+  content: string,
+): PendingChatRecord {
+  return {
+    id: makeId(5),
+    status: 'pending',
+    sender_type: senderType,
+    receiver_type: senderType === 'user' ? 'character' : 'user',
+    content,
+    content_type: 'text',
+    timestamp: nowSeconds(),
+  };
+}
+
+/** The pending user record as the stored message the service confirmed. */
+function storedUserMessage(record: PendingChatRecord, sequence: string | undefined) {
+  const { id: _id, status: _status, ...message } = record;
+  return { ...message, sequence } as ChatMessageRecord;
+}
+
+/** The turn operations of one chat. Each keeps its identity and reads the latest state. */
+export function createTurnEngine(deps: TurnEngineDeps) {
+  const state = () => deps.store().getState();
+  const busy = () => isMutatingChatWindow(state(), isCommitting(deps.chatId()));
+
+  const signedIn = () => {
+    if (useUserStore.getState().user) return true;
+    useSessionStore.getState().setLoginModalOpen(true);
+    return false;
+  };
+
+  const closeSuggestions = () => state().setInspirationOpen(false);
+
+  const commit = async () => {
+    if (needEditMsgBeforeSend(deps.store())) {
+      await editMsgFromCache(
+        deps.store(),
+        { characterId: deps.chatId(), isStory: deps.isStory() },
+        deps.mutateHistory(),
+      );
+    }
+  };
+
+  const startAutoMedia = (answer: TurnReplyRecord) => {
+    const media = chatMediaHandover();
+    if (answer.auto_img_task_id) media.handleAutoImg(deps.chatId(), answer.auto_img_task_id);
+    if (answer.auto_video_task_id) media.handleAutoVideo(deps.chatId(), answer.auto_video_task_id);
+  };
+
+  const appendTurn = (record: PendingChatRecord, answer: TurnReplyRecord) =>
+    patchFirstPage(deps.mutateHistory(), (messages) => [
+      ...messages,
+      storedUserMessage(record, answer.sequence),
+      answer.reply,
+    ]);
+
+  const finish = (id: string, answer: TurnReplyRecord, withChatted: boolean) => {
+    state().removePendingChat(id);
+    clearLastMsgCacheState(deps.store());
+    if (withChatted) deps.refetchChatted();
+    deps.refetchWallet();
+    startAutoMedia(answer);
+  };
+
+  const send = (content: string) =>
+    deps.isStory() ? sendStoryMessage(deps.chatId(), content) : sendMessage(deps.chatId(), content);
+
+  /** Posts a user turn for a pending record already in the list; marks it failed on failure. */
+  const runUserTurn = async (
+    record: PendingChatRecord,
+    post: (content: string) => Promise<TurnReplyRecord>,
+    withChatted: boolean,
+  ) => {
+    try {
+      await commit();
+      const answer = await post(record.content);
+      state().setLastMsgIsContinuable(!!answer.is_continuable);
+      await appendTurn(record, answer);
+      finish(record.id, answer, withChatted);
+    } catch (error) {
+      console.error('chat turn failed:', error);
+      state().updatePendingChat(record.id, { ...record, status: 'failed' });
+    }
+  };
+
+  const handleSend = async () => {
+    if (!signedIn()) return;
+    if (!checkWalletBeforeSend()) return;
+    const input = state().inputMessage;
+    if (!input.trim()) return;
+    if (busy()) return;
+    closeSuggestions();
+    const record = pendingRecord('user', patchUserMessage(input));
+    state().addPendingChat(record);
+    state().setInputMessage('');
+    await runUserTurn(record, send, true);
+  };
+
+  const handleResendMessage = async (id: string) => {
+    if (!signedIn()) return;
+    if (busy()) return;
+    if (!checkWalletBeforeSend()) return;
+    closeSuggestions();
+    const found = state().pendingChatList.find((row) => row.id === id);
+    if (!found) return;
+    const record: PendingChatRecord = { ...found, status: 'pending', timestamp: nowSeconds() };
+    state().updatePendingChat(id, record);
+    await runUserTurn(record, send, false);
+  };
+
+  const handleSendInspiration = async (text: string) => {
+    if (!signedIn()) return;
+    if (!text?.trim()) return;
+    if (busy()) return;
+    if (!checkWalletBeforeSend()) return;
+    closeSuggestions();
+    const record = pendingRecord('user', patchUserMessage(text));
+    state().addPendingChat(record);
+    // Suggestions are offered in character chats only, so the character call serves.
+    await runUserTurn(record, (content) => sendMessage(deps.chatId(), content), true);
+  };
+
+  const handleSendAnotherMsg = async () => {
+    if (!signedIn()) return;
+    if (!deps.hasHistory()) return;
+    if (busy()) return;
+    if (!checkWalletBeforeSend()) return;
+    closeSuggestions();
+    const placeholder = pendingRecord('character', '');
+    state().addPendingChat(placeholder);
+    try {
+      await commit();
+      const answer = deps.isStory()
+        ? await sendAnotherMsgStory(deps.chatId())
+        : await sendAnotherMsg(deps.chatId());
+      state().setLastMsgIsContinuable(!!answer.is_continuable);
+      await patchFirstPage(deps.mutateHistory(), (messages) => [...messages, answer.reply]);
+      finish(placeholder.id, answer, false);
+    } catch (error) {
+      console.error('speak again failed:', error);
+      // A failed placeholder would be drawn as the character typing for good: drop it and
+      // say why, so the user can simply ask again.
+      state().removePendingChat(placeholder.id);
+      showErrorToast(errorDescription(error) || i18n.t('Send another message failed'));
+    }
+  };
+
+  const handleRetell = async (message?: ChatRowRecord | null) => {
+    if (!signedIn()) return;
+    if (!message) return;
+    if (!deps.hasHistory()) return;
+    if (busy()) return;
+    if (!checkWalletBeforeSend()) return;
+    closeSuggestions();
+    deps.store().setState({ isRetelling: true, retellingMessage: message });
+    try {
+      const sequence = message.sequence ?? '';
+      const answer = deps.isStory()
+        ? await retellStory(deps.chatId(), sequence)
+        : await retell(deps.chatId(), sequence);
+      const wasContinuable = state().lastMsgIsContinuable;
+      state().setLastMsgIsContinuable(!!answer.is_continuable);
+      await patchFirstPage(deps.mutateHistory(), (messages) =>
+        messages.map((entry) => (entry.sequence === message.sequence ? answer.reply : entry)),
+      );
+      updateLastMsgCacheState(
+        deps.store(),
+        message,
+        answer.reply,
+        wasContinuable,
+        !!answer.is_continuable,
+      );
+      deps.refetchWallet();
+      startAutoMedia(answer);
+    } catch (error) {
+      console.error('regenerate failed:', error);
+    } finally {
+      deps.store().setState({ isRetelling: false, retellingMessage: null });
+    }
+  };
+
+  const handleContinueReply = async (message?: ChatRowRecord | null) => {
+    if (!signedIn()) return;
+    if (!message) return;
+    // The service has no story form of continue; posting the story's id as a character's
+    // would lengthen some other conversation.
+    if (deps.isStory()) return;
+    if (!deps.hasHistory()) return;
+    if (busy()) return;
+    if (!checkWalletBeforeSend()) return;
+    closeSuggestions();
+    deps.store().setState({ isContinueReplying: true, continueReplyingMessage: message });
+    try {
+      await commit();
+      const answer = await continueReply(deps.chatId());
+      state().setLastMsgIsContinuable(!!answer.is_continuable);
+      await patchFirstPage(deps.mutateHistory(), (messages) => replaceLast(messages, answer.reply));
+      updateLastMsgCacheStateByIndex(
+        deps.store(),
+        answer.reply,
+        !!answer.is_continuable,
+        state().lastMsgCacheIndex,
+      );
+      deps.refetchWallet();
+    } catch (error) {
+      console.error('continue failed:', error);
+    } finally {
+      deps.store().setState({ isContinueReplying: false, continueReplyingMessage: null });
+    }
+  };
+
+  const handleBacktrack = async () => {
+    if (!signedIn()) return;
+    const target = state().messageToBacktrack;
+    if (!target) return;
+    if (!deps.hasHistory()) return;
+    if (busy()) return;
+    closeSuggestions();
+    state().setIsBacktracking(true);
+    try {
+      const sequence = target.sequence ?? '';
+      if (deps.isStory()) await backtrackStory(deps.chatId(), sequence);
+      else await backtrack(deps.chatId(), sequence);
+      state().setLastMsgIsContinuable(false);
+      const limit = Number(sequence);
+      await patchEveryPage(deps.mutateHistory(), (messages) =>
+        messages.filter((entry) => Number(entry.sequence) <= limit),
+      );
+      state().setBacktrackModalOpen(false);
+      clearLastMsgCacheState(deps.store());
+      chatMediaHandover().afterBacktrack(deps.chatId());
+    } catch (error) {
+      console.error('backtrack failed:', error);
+    } finally {
+      state().setIsBacktracking(false);
+    }
+  };
+
+  const handleResetOC = async () => {
+    if (!deps.hasCharacter()) return;
+    if (!signedIn()) return;
+    if (busy()) return;
+    closeSuggestions();
+    state().setIsResetting(true);
+    try {
+      if (deps.isStory()) await backtrackStory(deps.chatId(), '0');
+      else await backtrack(deps.chatId(), '0');
+      state().setLastMsgIsContinuable(false);
+      await deps.reloadHistory();
+      clearLastMsgCacheState(deps.store());
+      chatMediaHandover().afterResetOC(deps.chatId());
+    } catch (error) {
+      console.error('reset failed:', error);
+      showErrorToast(errorDescription(error) || i18n.t('Failed to reset OC'));
+    } finally {
+      state().setIsResetting(false);
+    }
+  };
+
+  return {
+    handleSend,
+    handleResendMessage,
+    handleSendInspiration,
+    handleSendAnotherMsg,
+    handleRetell,
+    handleContinueReply,
+    handleBacktrack,
+    handleResetOC,
+  };
+}
+
+export type TurnEngine = ReturnType<typeof createTurnEngine>;
+
+/** A failure as the platform describes it: "Error: message"; "" when there is nothing to say. */
+export function errorDescription(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : '';
+  return error === undefined || error === null ? '' : String(error);
+}

@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+import useSWR from 'swr';
+
+import {
+  characterPublicKey,
+  getCharacterPublic,
+  getStoryPublic,
+  storyPublicKey,
+} from '@/api/character';
+import type { CharacterRecord, FeedItemRecord, StoryPublicRecord } from '@/api/records';
+import { useConfigStore } from '@/stores/configStore';
+
+import { useChatContext } from './ChatContext';
+import { useChatInfo } from './useChatInfo';
+
+type PublicKey = [endpoint: string, id: string, nsfw: boolean];
+
+/** The cache key of a character's or story's public data; null without an id. */
+export const characterDataKey = (id: string, isStory: boolean, nsfw: boolean): PublicKey | null =>
+  id ? [isStory ? storyPublicKey : characterPublicKey, id, nsfw] : null;
+
+/**
+ * The public data of a character or story, through the data cache. Until it arrives, the
+ * character data the opening screen handed to the chat store stands in.
+ *
+ * `storyAware` off reads a character even inside a story chat (a story's member, say).
+ */
+export function useCharacterData(id?: string, storyAware = true) {
+  const context = useChatContext();
+  const chatId = id ?? context.characterId;
+  const isStory = storyAware && context.isStory;
+  const nsfw = useConfigStore((state) => state.nsfw);
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+
+  const { data, error, isLoading, mutate } = useSWR<
+    FeedItemRecord | StoryPublicRecord,
+    Error,
+    PublicKey | null
+  >(
+    characterDataKey(chatId, isStory, nsfw),
+    // The language is left out of the key on purpose: a language switch doesn't refetch.
+    ([, key, limitless]: PublicKey) =>
+      isStory ? getStoryPublic(key, language) : getCharacterPublic(key, limitless, language),
+  );
+  const stored = useChatInfo(
+    (state) => ({
+      character: state.character,
+      characterStats: state.characterStats,
+      creator: state.creator,
+    }),
+    chatId,
+  );
+
+  return {
+    character: (data?.character as CharacterRecord | undefined) ?? stored.character,
+    characterStats: data?.stats ?? stored.characterStats,
+    creator: data?.creator ?? stored.creator,
+    characterList: (data && 'character_list' in data ? data.character_list : undefined) ?? [],
+    isLoading,
+    error: error as Error | undefined,
+    mutate,
+  };
+}

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import useSWR from 'swr';
+
+import { getChatModels, getConversationStyle } from '@/api/character';
+import type { ChatModelRecord, ConversationStyleRecord } from '@/api/records';
+import { useChatContext } from '@/features/chat/ChatContext';
+import { useCharacterData } from '@/features/chat/useCharacterData';
+import { useChatInfo, useChatInfoStore } from '@/features/chat/useChatInfo';
+import { type ChatInfoStore, type ChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
+import { useUserStore } from '@/stores/userStore';
+import { replaceCharGreetingPlaceHolders } from '@/utils/message';
+
+import {
+  type ChatSettingRecord,
+  getChatSetting,
+  getChatSettingKey,
+  getDefaultChatModelID,
+  getDefaultChatModelIdKey,
+  getStoryChatSetting,
+  type ReplyLengthRange,
+} from './api';
+
+export const DEFAULT_REPLY_LENGTH_RANGE: ReplyLengthRange = { min_len: 30, max_len: 500 };
+
+// The three lists change rarely; coming back to the foreground doesn't refetch them.
+const listOptions = { revalidateOnFocus: false } as const;
+
+export const conversationStyleKey = (language_code: string) =>
+  ['/character/get_conversation_style', { language_code }] as const;
+/** The stable model list; the chat header, bubbles and reports read the same key. */
+export const stableModelListKey = (language_code: string) =>
+  ({ endpoint: '/chat_model/list', user_id: '0', language_code }) as const;
+
+/** The stable model list and the default model id, shared by the whole chat. */
+export function useStableModels() {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const models = useSWR(
+    stableModelListKey(language),
+    () => getChatModels('0', language),
+    listOptions,
+  );
+  const defaultId = useSWR(getDefaultChatModelIdKey, () => getDefaultChatModelID(), listOptions);
+  return { stableModelsData: models.data, defaultModelId: defaultId.data ?? undefined };
+}
+
+const modelName = (models: ChatModelRecord[] | undefined, id: string | undefined) =>
+  (id && models?.find((model) => model.text_model_id === id)?.name) || '';
+
+/** Writes a loaded setting into the chat store: the model list, the shown name and the copy. */
+export function applyChatSetting(
+  store: ChatInfoStore,
+  setting: ChatSettingRecord,
+  defaultModelId: string | undefined,
+  stableModels: ChatModelRecord[] | undefined,
+) {
+  const state = store.getState();
+  if (setting.chat_models) state.setModelList(setting.chat_models);
+  const chosenId = setting.text_model_id || defaultModelId || '';
+  let shownName = modelName(setting.chat_models, chosenId);
+  if (!shownName && defaultModelId) shownName = modelName(stableModels, defaultModelId);
+  state.setDisplayName(shownName);
+  const chosen = setting.chat_models?.find((model) => model.text_model_id === chosenId);
+  // Values are taken as they come: a field the answer lacks stays absent in the copy.
+  state.setSettings({
+    msgLen: setting.message_length,
+    conversationStyle: setting.conversation_style,
+    chatModel: chosenId,
+    temperature: setting.temperature,
+    temperatureRange: chosen?.temperature_range as string | undefined,
+    contextLength: setting.context_length,
+  } as ChatSettings);
+}
+
+/** The styles with the character's and the user's names in their intros. */
+export const fillStyleIntros = (
+  styles: ConversationStyleRecord[],
+  characterName: string,
+  userName: string,
+) =>
+  styles.map((style) => ({
+    ...style,
+    intro: replaceCharGreetingPlaceHolders(style.intro ?? '', characterName, userName),
+  }));
+
+/**
+ * Loads the open chat's setting, the model list, the shown model name and the conversation
+ * styles into the chat store. Every mount loads the setting afresh.
+ */
+export function useChatSetting() {
+  const { characterId, isStory } = useChatContext();
+  const store = useChatInfoStore();
+  const user = useUserStore((state) => state.user);
+  const userId = user?.user_id;
+  const userName = user?.nickname ?? '';
+  const { character } = useCharacterData();
+  const characterName = character?.nickname ?? '';
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+
+  const styles = useSWR(
+    conversationStyleKey(language),
+    () => getConversationStyle(language),
+    listOptions,
+  );
+  const { stableModelsData, defaultModelId } = useStableModels();
+  const conversationStyleData = useChatInfo((state) => state.conversationStyleList);
+  const [range, setRange] = useState<ReplyLengthRange>(DEFAULT_REPLY_LENGTH_RANGE);
+
+  useEffect(() => {
+    if (!styles.data) return;
+    store
+      .getState()
+      .setConversationStyleList(fillStyleIntros(styles.data, characterName, userName));
+  }, [store, styles.data, characterName, userName]);
+
+  // The load uses the default id and the stable list known when it starts.
+  const known = useRef({ defaultModelId, stableModelsData });
+  known.current = { defaultModelId, stableModelsData };
+
+  useEffect(() => {
+    if (!userId || !characterId) return;
+    const started = known.current;
+    const target = getChatInfoStore(characterId);
+    let active = true;
+    (isStory
+      ? getStoryChatSetting({ story_id: characterId })
+      : getChatSetting({ character_id: characterId })
+    )
+      .then((setting) => {
+        if (active && setting.reply_length_benefits) setRange(setting.reply_length_benefits);
+        applyChatSetting(target, setting, started.defaultModelId, started.stableModelsData);
+      })
+      .catch((error) => console.error(`${getChatSettingKey} failed:`, error));
+    return () => {
+      active = false;
+    };
+  }, [isStory, characterId, userId]);
+
+  return {
+    conversationStyleData,
+    stableModelsData,
+    minReplyLength: range.min_len,
+    maxReplyLength: range.max_len,
+  };
+}
+
+/** Refreshes the shown model name of a chat after a setting page saved. */
+export function useUserChatSetting(characterId: string, isStory: boolean) {
+  return {
+    trigger: async () => {
+      try {
+        const setting = isStory
+          ? await getStoryChatSetting({ story_id: characterId })
+          : await getChatSetting({ character_id: characterId });
+        const entry = setting.chat_models?.find(
+          (model) => model.text_model_id === setting.text_model_id,
+        );
+        if (entry) getChatInfoStore(characterId).getState().setDisplayName(entry.name);
+      } catch (error) {
+        console.error(`${getChatSettingKey} failed:`, error);
+      }
+    },
+  };
+}
