@@ -17,9 +17,7 @@ export const imageFiles: ImageFiles = {
   writeBase64: async (path, base64) => {
     new File(toUri(path)).write(base64, { encoding: 'base64' });
   },
-  copy: async (from, to) => {
-    new File(toUri(from)).copy(new File(toUri(to)));
-  },
+  copy: (from, to) => new File(toUri(from)).copy(new File(toUri(to))),
   download: async (url, to) => {
     await File.downloadFileAsync(url, new File(toUri(to)), { idempotent: true });
   },

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useSessionStore } from '@/stores/sessionStore';
 import {
   diffInMinutes,
+  formatChatGridTime,
   formatChatMapTime,
   formatChatTime,
   formatLargeNumber,
@@ -111,6 +112,13 @@ describe('times', () => {
     formatChatTime(NOW, 'de');
     expect(formatChatTime(NOW, 'sv')).toBe('15:05');
     formatChatTime(NOW, 'en');
+  });
+
+  it('writes map-view entries relative today and as dates before', () => {
+    expect(formatChatGridTime(NOW - 5 * 60_000)).toBe('5 minutes ago');
+    expect(formatChatGridTime(NOW - 5 * 60_000, 'de')).toBe('vor 5 Minuten');
+    expect(formatChatGridTime(new Date(2025, 0, 2).getTime())).toBe('2 Jan');
+    expect(formatChatGridTime(new Date(2024, 0, 2).getTime())).toBe('Jan 2, 2024');
   });
 
   it('heads the map view with Today, Yesterday and dates', () => {

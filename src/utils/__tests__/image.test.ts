@@ -1,10 +1,17 @@
+import { Image as NativeImage } from 'react-native';
+
 import { imageCache } from '@/platform/imageCache';
 import { makePng } from '@/platform/imageCodec.memory';
 import { imageFiles } from '@/platform/imageFiles';
 import {
   calculateSquareCrop,
+  compressImageNew,
+  cropImage,
+  getFilePath,
   getImagePath,
+  getImageSize,
   getPalette,
+  preloadImage,
   readImageData,
   saveImageToStorage,
   transformImage,
@@ -17,6 +24,14 @@ const cache = imageCache as typeof imageCache & {
   prefetches: string[];
 };
 const files = imageFiles as typeof imageFiles & { files: Map<string, string>; library: string[] };
+
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_algorithm: string, text: string) =>
+    require('node:crypto').createHash('sha256').update(text, 'utf8').digest('hex'),
+}));
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   cache.reset();
@@ -138,5 +153,53 @@ describe('saveImageToStorage', () => {
   it('fails without the photo-library permission', async () => {
     jest.spyOn(imageFiles, 'requestLibraryPermission').mockResolvedValue(false);
     await expect(saveImageToStorage('https://x/a.png')).rejects.toThrow('Permission denied');
+  });
+});
+
+describe('files and crops', () => {
+  const url = 'https://img.plovy.ai/c/face.png';
+
+  beforeEach(() => {
+    cache.files.set(url, 'file:///cache/face.png');
+    // Left half red, right half blue.
+    files.files.set(
+      '/cache/face.png',
+      makePng(20, 10, (x) => (x < 10 ? [255, 0, 0] : [0, 0, 255])),
+    );
+  });
+
+  it('joins the temporary directory and the name once', () => {
+    expect(getFilePath('a.png')).toBe('file:///tmp/a.png');
+  });
+
+  it('reads the size of a cached picture', async () => {
+    await expect(getImageSize(url)).resolves.toEqual({ width: 20, height: 10 });
+    files.files.set('/cache/face.png', 'bm90IGEgcGljdHVyZQ==');
+    await expect(getImageSize(url)).rejects.toThrow('Failed to decode image');
+  });
+
+  it('crops once per key and rectangle into a PNG of that part', async () => {
+    const rect = { x: 10, y: 0, width: 10, height: 10 };
+    const path = await cropImage(url, rect, 'character/face-key');
+    expect(path).toMatch(/^file:\/\/\/tmp\/crop_[0-9a-f]{64}_10_0_10_10\.png$/);
+    const { data } = await readImageData(files.files.get(path.slice('file://'.length))!);
+    expect([data[0], data[1], data[2]]).toEqual([0, 0, 255]);
+
+    files.files.delete('/cache/face.png');
+    await expect(cropImage(url, rect, 'character/face-key')).resolves.toBe(path);
+  });
+
+  it('downloads a remote picture into the cache directory with a safe name', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5);
+    const download = jest.spyOn(imageFiles, 'download').mockResolvedValue();
+    await expect(preloadImage('https://img.plovy.ai/a/b.png?x=1')).resolves.toBe('/cache/5_b.png');
+    expect(download).toHaveBeenCalledWith('https://img.plovy.ai/a/b.png?x=1', '/cache/5_b.png');
+    await expect(preloadImage('file:///local.png')).resolves.toBe('file:///local.png');
+  });
+
+  it('falls back to the given picture when recompression fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(NativeImage, 'getSize').mockImplementation((_uri, _ok, fail) => fail?.(new Error()));
+    await expect(compressImageNew('file:///a.png')).resolves.toBe('file:///a.png');
   });
 });
