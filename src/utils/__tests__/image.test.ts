@@ -19,6 +19,7 @@ import {
 } from '@/utils/image';
 
 const cache = imageCache as typeof imageCache & {
+  files: Map<string, string>;
   reset(): void;
   settleAfter: Map<string, number>;
   prefetches: string[];
