@@ -32,6 +32,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-notifications',
     'expo-tracking-transparency',
+    [
+      'expo-media-library',
+      { savePhotosPermission: 'Allow Plovy to save pictures to your photo library.' },
+    ],
   ],
   extra: {
     // Origin of the Plovy service; the API lives under "/api/v1" on it.
