@@ -1,0 +1,90 @@
+import { renderWithProviders } from '@test/render';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { s } from '@/utils/scale';
+
+import { PlovySlider, type PlovySliderProps } from './PlovySlider';
+
+const width = 300;
+const middle = s(26) / 2;
+
+function renderSlider(props: Partial<PlovySliderProps> = {}) {
+  const onValueChange = jest.fn();
+  const utils = renderWithProviders(<PlovySlider onValueChange={onValueChange} {...props} />);
+  fireEvent(screen.getByTestId('kit.slider'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: s(26) } },
+  });
+  return { onValueChange, ...utils };
+}
+
+/**
+ * A touch at (x, y) that then travels the given horizontal distances. The device sends the
+ * first move twice, as the change to active and as a move; the test utilities need both.
+ */
+async function touch(x: number, travels: number[], y = middle) {
+  const moves = travels.map((translationX) => ({
+    state: State.ACTIVE,
+    x: x + translationX,
+    y,
+    translationX,
+  }));
+  const last = travels.at(-1) ?? 0;
+  await act(async () => {
+    fireGestureHandler<PanGesture>(getByGestureTestId('kit.slider.pan'), [
+      { state: State.BEGAN, x, y, translationX: 0 },
+      ...moves.slice(0, 1),
+      ...moves,
+      { state: State.END, x: x + last, y, translationX: last },
+    ]);
+  });
+}
+
+const reported = (mock: jest.Mock) => mock.mock.calls.map(([value]) => value);
+
+describe('PlovySlider', () => {
+  it('reports every move of a thumb drag and once more at its end', async () => {
+    // The value 50 puts the thumb at 150.
+    const { onValueChange } = renderSlider({ value: 50 });
+    await touch(150, [30, 30, 45]);
+    expect(reported(onValueChange)).toEqual([60, 60, 65, 65]);
+  });
+
+  it('stops at the ends of the range and clamps a step past the maximum', async () => {
+    const { onValueChange } = renderSlider({ max: 9.5, step: 1, value: 0 });
+    await touch(0, [400, -600]);
+    expect(reported(onValueChange)).toEqual([9.5, 0, 0]);
+  });
+
+  it('reports the touched point of the track once, at touch-down', async () => {
+    const { onValueChange } = renderSlider({ value: 50 });
+    await touch(60, [20, 80]);
+    expect(reported(onValueChange)).toEqual([20]);
+  });
+
+  it('ignores touches well above the track', async () => {
+    const { onValueChange } = renderSlider({ value: 50 });
+    await touch(60, [20], middle - s(3) - 40);
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it('moves in hundredths over a short range', async () => {
+    const { onValueChange } = renderSlider({ min: 0, max: 1, value: 0 });
+    await touch(0, [37]);
+    expect(reported(onValueChange)).toEqual([0.12, 0.12]);
+  });
+
+  it('reports nothing when the owner changes the value', () => {
+    const { onValueChange, rerender } = renderSlider({ value: 10 });
+    rerender(<PlovySlider onValueChange={onValueChange} value={80} />);
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it('shows the value it reported last in its tip', async () => {
+    renderSlider({ value: 50, showTip: true });
+    expect(screen.getByTestId('kit.slider.tip')).toHaveTextContent('0');
+    await touch(150, [15]);
+    expect(screen.getByTestId('kit.slider.tip')).toHaveTextContent('55');
+  });
+});

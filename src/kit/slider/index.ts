@@ -1,0 +1,1 @@
+export { PlovySlider, type PlovySliderProps } from './PlovySlider';
