@@ -1,0 +1,89 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { openablePaths, pathOfRouteKey, routeTable } from '@/features/shell/routeTable';
+
+const appDir = join(__dirname, '..', '..', '..', 'app');
+
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? routeFiles(path) : [`./${relative(appDir, path)}`];
+  });
+}
+
+describe('routeTable', () => {
+  it('lists every route file, in code-point order of the keys', () => {
+    const keys = routeTable.keys();
+    expect([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(keys);
+    expect([...keys].sort()).toEqual(routeFiles(appDir).sort());
+    expect(keys.slice(0, 4)).toEqual([
+      './(default)/_.tsx',
+      './(default)/_layout.tsx',
+      './(default)/chat.tsx',
+      './(default)/index.tsx',
+    ]);
+  });
+
+  it('loads a module once and gives none for an unknown key', () => {
+    const first = routeTable('./chat/letter.tsx');
+    expect(first?.default).toEqual(expect.any(Function));
+    expect(routeTable('./chat/letter.tsx')).toBe(first);
+    expect(routeTable('./nowhere.tsx')).toBeUndefined();
+  });
+
+  it.each(['./chat/letter.tsx', './nowhere.tsx'])('cannot resolve %s', (key) => {
+    expect(() => routeTable.resolve(key)).toThrow(/not implemented/);
+  });
+
+  it.each([
+    ['./(default)/index.tsx', '/'],
+    ['./(default)/chat.tsx', '/chat'],
+    ['./create/index.tsx', '/create'],
+    ['./profile/user-balance.tsx', '/profile/user-balance'],
+    ['./_layout.tsx', undefined],
+    ['./modal/_layout.tsx', undefined],
+    ['./+not-found.tsx', undefined],
+  ])('maps %s to the path %s', (key, path) => {
+    expect(pathOfRouteKey(key)).toBe(path);
+  });
+
+  it('lets links open screens but neither the debug pages nor modules without a screen', () => {
+    expect(openablePaths.has('/chat/detail')).toBe(true);
+    expect(openablePaths.has('/debug')).toBe(false);
+    expect(openablePaths.has('/debug/clear-session')).toBe(false);
+    expect(openablePaths.has('/settings/i18n-index')).toBe(false);
+  });
+});
+
+// The screens that are still placeholders, reached by their paths.
+const placeholders: [path: string, name: string][] = [
+  ['/chat/detail', 'ChatPageWrapper'],
+  ['/chat/letter', 'Letter'],
+  ['/profile/user-balance', 'UserBalancePage'],
+  ['/settings/feedback', 'Feedback'],
+  ['/create/upscale', 'CreateWebview'],
+  ['/home/home', 'Home'],
+];
+
+describe('placeholder screens', () => {
+  it.each(placeholders)('%s shows %s', (path, name) => {
+    // The placeholder route files, each under the path its key gives.
+    const routes = Object.fromEntries(
+      routeTable
+        .keys()
+        .filter((key) =>
+          placeholders.some(([placeholderPath]) => pathOfRouteKey(key) === placeholderPath),
+        )
+        .map((key) => [key.replace(/^\.\//, '').replace(/\.tsx?$/, ''), routeTable(key)!.default]),
+    );
+    routes.index = () => null;
+    renderRouter(routes as never, { initialUrl: '/' });
+    act(() => router.push(path as never));
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+});
