@@ -1,0 +1,2 @@
+export { PlovyAutoHeightDrawer, type PlovyAutoHeightDrawerProps } from './PlovyAutoHeightDrawer';
+export { PlovyBottomSheet, type PlovyBottomSheetProps } from './PlovyBottomSheet';
