@@ -1,10 +1,19 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { renderWithProviders } from '@test/render';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Dimensions, StatusBar, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  Dimensions,
+  Keyboard,
+  StatusBar,
+  Text,
+  View,
+} from 'react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { REMAIN_HEIGHT } from '@/utils/constants';
+import { PortalTabLayout, REMAIN_HEIGHT } from '@/utils/constants';
 
 import { PlovyDrawer, type PlovyDrawerProps } from './PlovyDrawer';
 
@@ -155,6 +164,36 @@ describe('PlovyDrawer swipe mode', () => {
     const { onClose } = renderDrawer({ scrollEnabled: false, canSwipeDown: false });
     await swipe(300);
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('PlovyDrawer placement and keyboard', () => {
+  it('draws into the named portal host', () => {
+    renderWithProviders(
+      <PortalProvider>
+        <View testID="tabs">
+          <PortalHost name={PortalTabLayout} />
+        </View>
+        <View testID="page">
+          <PlovyDrawer open portal={PortalTabLayout} onClose={() => {}}>
+            <Text>Profile</Text>
+          </PlovyDrawer>
+        </View>
+      </PortalProvider>,
+    );
+    expect(within(screen.getByTestId('tabs')).getByTestId('kit.drawer.panel')).toBeTruthy();
+    expect(within(screen.getByTestId('page')).queryByTestId('kit.drawer.panel')).toBeNull();
+  });
+
+  it('dismisses the keyboard when mounted and whenever open changes', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { rerender } = renderDrawer({ open: false });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    rerender(<PlovyDrawer open />);
+    rerender(<PlovyDrawer open title="Same state" />);
+    rerender(<PlovyDrawer open={false} />);
+    expect(dismiss).toHaveBeenCalledTimes(3);
+    dismiss.mockRestore();
   });
 });
 
