@@ -1,0 +1,3 @@
+export { Logo, LogoAI, type LogoProps } from './Logo';
+export { PlovyAppIcon, type PlovyAppIconProps } from './PlovyAppIcon';
+export { getLogoAISvgString, getLogoSvgString } from './svgString';
