@@ -1,6 +1,9 @@
 // The service's records as the app reads and sends them. Field names are the service's.
+import type { VoiceParamRecord } from '@/utils/voices';
+
 export type { TagRecord } from '@/stores/configStore';
 export type { UserRecord } from '@/stores/userStore';
+export type { VoiceParamRecord } from '@/utils/voices';
 
 /** A decimal text that orders a conversation; compare by numeric value. */
 export type Sequence = string;
@@ -55,15 +58,6 @@ export interface ChattedItemRecord {
 export interface PushMessageViewRecord {
   character_id: string;
   message_id?: string;
-}
-
-export interface VoiceParamRecord {
-  /** "" when the voice is a mix of `voices`. */
-  voice_id: string;
-  voices: string[];
-  weights: number[];
-  pitch: number;
-  speed: number;
 }
 
 export interface CharacterRecord {
