@@ -19,10 +19,6 @@ import { PlovyDrawer, type PlovyDrawerProps } from './PlovyDrawer';
 
 const navigation = { focused: true };
 jest.mock('expo-router', () => ({ useIsFocused: () => navigation.focused }));
-jest.mock('@/kit/PlovyBackgroundView', () => {
-  const { View } = jest.requireActual('react-native');
-  return { PlovyBackgroundView: View };
-});
 
 /** Presses the hardware back key; true when some listener consumed the press. */
 function pressBack() {

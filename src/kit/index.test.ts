@@ -1,0 +1,65 @@
+import * as kit from '@/kit';
+import { PlovyAutoHeightDrawer } from '@/kit/bottomSheet/PlovyAutoHeightDrawer';
+import { PlovyBottomSheet } from '@/kit/bottomSheet/PlovyBottomSheet';
+import { PlovyCarousel } from '@/kit/carousel/PlovyCarousel';
+import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
+import { PlovyExpandableMultiText } from '@/kit/expandable/PlovyExpandableMultiText';
+import { PlovyExpandableText } from '@/kit/expandable/PlovyExpandableText';
+import { PlovyAppIcon } from '@/kit/logo/PlovyAppIcon';
+import { PlovyModal } from '@/kit/modal/PlovyModal';
+import { PlovyAvatar } from '@/kit/PlovyAvatar';
+import { PlovyBackgroundView } from '@/kit/PlovyBackgroundView';
+import { PlovyBlurView } from '@/kit/PlovyBlurView';
+import { PlovyButton } from '@/kit/PlovyButton';
+import { PlovyCell } from '@/kit/PlovyCell';
+import { PlovyCheckBox } from '@/kit/PlovyCheckBox';
+import { PlovyFullColumnHeader } from '@/kit/PlovyFullColumnHeader';
+import { PlovyHeader } from '@/kit/PlovyHeader';
+import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
+import { PlovyHeaderLayout } from '@/kit/PlovyHeaderLayout';
+import { PlovyLoading } from '@/kit/PlovyLoading';
+import { PlovyPlaceholder } from '@/kit/PlovyPlaceholder';
+import { PlovyShadowView } from '@/kit/PlovyShadowView';
+import { PlovySwitch } from '@/kit/PlovySwitch';
+import { PlovySlider } from '@/kit/slider/PlovySlider';
+import { PlovyToast } from '@/kit/toast/PlovyToast';
+
+const ownModules = {
+  PlovyAppIcon,
+  PlovyAutoHeightDrawer,
+  PlovyAvatar,
+  PlovyBackgroundView,
+  PlovyBlurView,
+  PlovyBottomSheet,
+  PlovyButton,
+  PlovyCarousel,
+  PlovyCell,
+  PlovyCheckBox,
+  PlovyDrawer,
+  PlovyExpandableMultiText,
+  PlovyExpandableText,
+  PlovyFullColumnHeader,
+  PlovyHeader,
+  PlovyHeaderButton,
+  PlovyHeaderLayout,
+  PlovyLoading,
+  PlovyModal,
+  PlovyPlaceholder,
+  PlovyShadowView,
+  PlovySlider,
+  PlovySwitch,
+  PlovyToast,
+};
+
+describe('kit index', () => {
+  it('exports the 24 components and nothing else', () => {
+    expect(Object.keys(kit).sort()).toEqual(Object.keys(ownModules).sort());
+  });
+
+  it.each(Object.entries(ownModules))(
+    '%s is the component of its own module',
+    (name, component) => {
+      expect(kit[name as keyof typeof kit]).toBe(component);
+    },
+  );
+});

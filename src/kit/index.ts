@@ -1,0 +1,23 @@
+// The one entry point through which screens reach the kit's components.
+export { PlovyAutoHeightDrawer, PlovyBottomSheet } from './bottomSheet';
+export { PlovyCarousel } from './carousel';
+export { PlovyDrawer } from './drawer';
+export { PlovyExpandableMultiText, PlovyExpandableText } from './expandable';
+export { PlovyAppIcon } from './logo';
+export { PlovyModal } from './modal';
+export { PlovyAvatar } from './PlovyAvatar';
+export { PlovyBackgroundView } from './PlovyBackgroundView';
+export { PlovyBlurView } from './PlovyBlurView';
+export { PlovyButton } from './PlovyButton';
+export { PlovyCell } from './PlovyCell';
+export { PlovyCheckBox } from './PlovyCheckBox';
+export { PlovyFullColumnHeader } from './PlovyFullColumnHeader';
+export { PlovyHeader } from './PlovyHeader';
+export { PlovyHeaderButton } from './PlovyHeaderButton';
+export { PlovyHeaderLayout } from './PlovyHeaderLayout';
+export { PlovyLoading } from './PlovyLoading';
+export { PlovyPlaceholder } from './PlovyPlaceholder';
+export { PlovyShadowView } from './PlovyShadowView';
+export { PlovySwitch } from './PlovySwitch';
+export { PlovySlider } from './slider';
+export { PlovyToast } from './toast';
