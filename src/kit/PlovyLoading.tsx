@@ -15,7 +15,7 @@ export function PlovyLoading({ loading = false, hostName }: PlovyLoadingProps) {
   if (!loading) return null;
   return (
     <Portal hostName={hostName}>
-      <View style={[StyleSheet.absoluteFill, styles.layer]} testID="kit.loading">
+      <View style={[StyleSheet.absoluteFill, styles.layer]} testID="kit.loadingOverlay">
         <View style={styles.box}>
           <Loading size={32} />
         </View>

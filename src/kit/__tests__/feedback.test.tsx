@@ -69,18 +69,20 @@ describe('PlovyLoading', () => {
 
   it('draws nothing while not loading', () => {
     renderInHosts(<PlovyLoading />);
-    expect(screen.queryByTestId('kit.loading')).toBeNull();
+    expect(screen.queryByTestId('kit.loadingOverlay')).toBeNull();
   });
 
   it('draws the overlay in the named host', () => {
     renderInHosts(<PlovyLoading loading hostName="ProfilePage" />);
-    expect(screen.getByTestId('profile-host')).toContainElement(screen.getByTestId('kit.loading'));
+    expect(screen.getByTestId('profile-host')).toContainElement(
+      screen.getByTestId('kit.loadingOverlay'),
+    );
   });
 
   it('draws in the root host by default', () => {
     renderInHosts(<PlovyLoading loading />);
     expect(screen.getByTestId('profile-host')).not.toContainElement(
-      screen.getByTestId('kit.loading'),
+      screen.getByTestId('kit.loadingOverlay'),
     );
   });
 });
