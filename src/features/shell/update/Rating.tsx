@@ -96,6 +96,7 @@ export function Rating() {
           text={t('Write a Complaint')}
           style={styles.complaint}
           primaryColor="rgba(255, 255, 255, 0.1)"
+          testID="rating.complaint"
           onPress={() => choose(() => router.push('/settings/feedback'))}
         />
         <Pressable style={styles.close} onPress={() => choose()} testID="rating.close">
