@@ -172,11 +172,14 @@ const useSignedInUserId = () => {
 /** The wallet, fetched through the data cache; its figures also go to `useSubscribeState`. */
 export function useUserWallet() {
   const userId = useSignedInUserId();
-  const { data, isLoading, isValidating, error, mutate } = useSWR<WalletRecord, Error>(
+  const query = useSWR<WalletRecord, Error>(
     userId ? [getUserWalletUrl, userId] : null,
     () => getUserWallet(),
     { focusThrottleInterval: WALLET_FOCUS_THROTTLE_MS, keepPreviousData: true },
   );
+  const { isLoading, isValidating, error, mutate } = query;
+  // The previous answer bridges a change of account, never a sign-out.
+  const data = userId ? query.data : undefined;
   const userWalletInfo = useMemo(() => deriveUserWalletInfo(data), [data]);
   const setUserWalletInfo = useSubscribeState((state) => state.setUserWalletInfo);
   useEffect(() => {

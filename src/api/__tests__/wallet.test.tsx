@@ -224,6 +224,19 @@ describe('useUserWallet', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it('drops the figures of a user who signs out', async () => {
+    mockService(() => ok({ gem_amount: 6 }));
+    const { result } = renderHook(() => useUserWallet(), { wrapper });
+    await waitFor(() => expect(result.current.userWalletInfo.gemAmount).toBe(6));
+    act(() => {
+      useUserStore.setState({ user: null });
+    });
+    await waitFor(() =>
+      expect(useSubscribeState.getState().userWalletInfo).toEqual(DefaultUserWalletInfo),
+    );
+    expect(result.current.data).toBeUndefined();
+  });
+
   it('keeps the last figures when a refetch fails', async () => {
     let fail = false;
     mockService(() => (fail ? ok(null) : ok({ gem_amount: 3 })));
