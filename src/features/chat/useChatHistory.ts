@@ -113,11 +113,14 @@ export function useChatHistory(id?: string) {
     [path, userId, chatId, languageCode],
   );
 
-  const { data, size, setSize, isLoading, mutate } = useSWRInfinite<HistoryPageRecord, Error>(
-    getKey,
-    fetchHistoryPage,
-    { revalidateFirstPage: true, revalidateAll: false, persistSize: false },
-  );
+  const { data, size, setSize, isLoading, error, mutate } = useSWRInfinite<
+    HistoryPageRecord,
+    Error
+  >(getKey, fetchHistoryPage, {
+    revalidateFirstPage: true,
+    revalidateAll: false,
+    persistSize: false,
+  });
 
   const { chatList, feedbackList } = useMemo(() => flattenHistory(data), [data]);
   const isLoadedAllHistory = isHistoryComplete(data);
@@ -136,7 +139,10 @@ export function useChatHistory(id?: string) {
     isLoadedAllHistory,
     totalMessageCount: chatList.length,
     onTopReached,
-    isLoadingMore: isLoading || (size > 0 && data !== undefined && data[size - 1] === undefined),
+    // A failed page is not loading any more: the next onTopReached asks again.
+    isLoadingMore:
+      isLoading || (!error && size > 0 && data !== undefined && data[size - 1] === undefined),
+    error,
     data,
     mutate,
   };
