@@ -1,4 +1,3 @@
-import MaskedView from '@react-native-masked-view/masked-view';
 import { Image, type ImageProps } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -11,15 +10,20 @@ import {
   PlusCircleIcon,
   ProfileAdd,
 } from '@/icons';
+import { avatarBorderPath } from '@/icons/assets/frames';
 import { ANGEL_USER_DATE, isEarlyUser } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 import { useCountDown } from '@/utils/useCountDown';
+
+import { cssPathMask, KitMaskedView } from './mask';
 
 /** End of the seasonal (Christmas) period, Unix seconds: 2025-01-02 00:00:00 UTC. */
 export const christmasDeadLineTime = 1735776000;
 
 /** A user id exactly at the early-user cut-off, so the default is never an early user. */
 const NEVER_EARLY_UID = `${ANGEL_USER_DATE}000000`;
+
+const AVATAR_BORDER_WEB_MASK = cssPathMask(avatarBorderPath, '0 0 24 24');
 
 export interface PlovyAvatarProps {
   source?: ImageProps['source'];
@@ -89,12 +93,13 @@ export function PlovyAvatar({
     <View style={[styles.tile, customStyle]} testID={testID}>
       {showIcon && !early ? (
         <View style={styles.inset} testID={`${testID}.outlined`}>
-          <MaskedView
+          <KitMaskedView
             style={styles.picture}
             maskElement={<AvatarBorder size={s(58)} fill="white" />}
+            webMask={AVATAR_BORDER_WEB_MASK}
           >
             <Picture source={source} cachePolicy={cachePolicy} style={styles.picture} />
-          </MaskedView>
+          </KitMaskedView>
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             <AvatarBorder size={s(58)} stroke="rgba(255,255,255,0.5)" />
           </View>

@@ -1,4 +1,3 @@
-import MaskedView from '@react-native-masked-view/masked-view';
 import { BlurView } from 'expo-blur';
 import { Image, type ImageProps } from 'expo-image';
 import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { cssLinearGradient, KitMaskedView } from './mask';
 import { useTheme } from './theme/ThemeContext';
 
 type GradientColors = readonly [string, string, ...string[]];
@@ -106,9 +106,10 @@ export function PlovyBackgroundView({
         />
       ) : null}
       {headerImageSource ? (
-        <MaskedView
+        <KitMaskedView
           pointerEvents="none"
           style={StyleSheet.absoluteFill}
+          webMask={cssLinearGradient(gradientColors, gradientLocations, gradientStart, gradientEnd)}
           maskElement={
             <LinearGradient
               colors={gradientColors}
@@ -123,7 +124,7 @@ export function PlovyBackgroundView({
           {headerImageOffset < 0
             ? headerImage(headerImageOffset + windowHeight, true, 'mirror')
             : null}
-        </MaskedView>
+        </KitMaskedView>
       ) : null}
       <Content style={[styles.content, style]} testID="kit.backgroundView.content">
         {children}

@@ -1,0 +1,2 @@
+export { cssLinearGradient, cssPathMask } from './cssMask';
+export { KitMaskedView } from './KitMaskedView';
