@@ -2,6 +2,7 @@ import { renderWithProviders } from '@test/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { s } from '@/utils/scale';
 
@@ -86,5 +87,43 @@ describe('PlovySlider', () => {
     expect(screen.getByTestId('kit.slider.tip')).toHaveTextContent('0');
     await touch(150, [15]);
     expect(screen.getByTestId('kit.slider.tip')).toHaveTextContent('55');
+  });
+});
+
+describe('PlovySlider thumb placement', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Where the thumb is drawn once the next frame has run. */
+  const thumbLeft = () => {
+    act(() => {
+      jest.advanceTimersByTime(32);
+    });
+    return getAnimatedStyle(screen.getByTestId('kit.slider.thumb')).left;
+  };
+
+  it('returns the thumb to the owner’s value when the drag ends', async () => {
+    renderSlider({ value: 50 });
+    await touch(150, [45]);
+    expect(thumbLeft()).toBe(150);
+  });
+
+  it.each([
+    ['above the range at the right end', 150, width],
+    ['below the range at the left end', -20, 0],
+    ['inside the range at its place', 25, 75],
+  ])('draws a value %s', (_name, value, left) => {
+    const { onValueChange } = renderSlider({ value });
+    expect(thumbLeft()).toBe(left);
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it('stands at the left end before it is laid out', () => {
+    renderWithProviders(<PlovySlider value={80} />);
+    expect(thumbLeft()).toBe(0);
   });
 });

@@ -16,12 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import thumbPicture from '@/assets/images/slider-thumb.png';
@@ -64,6 +59,9 @@ export function PlovySlider({
   const [trackWidth, setTrackWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [tipValue, setTipValue] = useState(0);
+  // Counts finished drags, so that the thumb goes back to `value` even when a short touch
+  // turned the dragging flag on and off within one render.
+  const [dragsEnded, setDragsEnded] = useState(0);
 
   const thumbOffset = useSharedValue(0);
   const dragStart = useSharedValue(0);
@@ -75,6 +73,10 @@ export function PlovySlider({
   useEffect(() => {
     latestOnValueChange.current = onValueChange;
   });
+  const endDrag = useCallback(() => {
+    setDragging(false);
+    setDragsEnded((count) => count + 1);
+  }, []);
   const report = useCallback((reported: number) => {
     setTipValue(reported);
     latestOnValueChange.current?.(reported);
@@ -83,7 +85,7 @@ export function PlovySlider({
   useEffect(() => {
     if (dragging || trackWidth === 0) return;
     thumbOffset.value = offsetOfValue(value, trackWidth, { min, max, step });
-  }, [value, min, max, step, trackWidth, dragging, thumbOffset]);
+  }, [value, min, max, step, trackWidth, dragging, dragsEnded, thumbOffset]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
@@ -138,20 +140,38 @@ export function PlovySlider({
             thumbOffset.value = offsetOfValue(next, width.value, range);
             scheduleOnRN(report, next);
             tipOpacity.value = withTiming(0);
-            scheduleOnRN(setDragging, false);
+            scheduleOnRN(endDrag);
           }
           mode.value = 'none';
         })
     );
-  }, [min, max, step, containerHeight, dragStart, width, thumbOffset, mode, tipOpacity, report]);
+  }, [
+    min,
+    max,
+    step,
+    containerHeight,
+    dragStart,
+    width,
+    thumbOffset,
+    mode,
+    tipOpacity,
+    report,
+    endDrag,
+  ]);
 
-  const drawnOffset = useDerivedValue(() => clampToTrack(thumbOffset.value, width.value));
-  const filledStyle = useAnimatedStyle(() => ({ width: drawnOffset.value }));
-  const restStyle = useAnimatedStyle(() => ({ left: drawnOffset.value }));
-  const thumbStyle = useAnimatedStyle(() => ({ left: drawnOffset.value }));
+  // The offset may lie beyond the track for a value outside the range; the drawing stops at its ends.
+  const filledStyle = useAnimatedStyle(() => ({
+    width: clampToTrack(thumbOffset.value, width.value),
+  }));
+  const restStyle = useAnimatedStyle(() => ({
+    left: clampToTrack(thumbOffset.value, width.value),
+  }));
+  const thumbStyle = useAnimatedStyle(() => ({
+    left: clampToTrack(thumbOffset.value, width.value),
+  }));
   const tipStyle = useAnimatedStyle(() => ({
     opacity: tipOpacity.value,
-    left: clampToTrack(drawnOffset.value - 10, width.value),
+    left: clampToTrack(clampToTrack(thumbOffset.value, width.value) - 10, width.value),
   }));
 
   return (
