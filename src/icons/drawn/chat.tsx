@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
 import { s } from '@/utils/scale';
 
@@ -57,7 +57,10 @@ export function NavbarSettingIcon({
   );
 }
 
-export function NavbarBackIcon({ size = 32, color = 'white', ...rest }: IconProps) {
+/** Props other than `size` and `color` land on the drawing's root. */
+export type RootPassingIconProps = IconProps & Omit<SvgProps, keyof IconProps>;
+
+export function NavbarBackIcon({ size = 32, color = 'white', ...rest }: RootPassingIconProps) {
   const { showBackground: _bg, background: _b, dir: _d, ...root } = rest;
   return (
     <Svg {...root} width={size} height={size} viewBox="0 0 32 32" fill="none">

@@ -4,6 +4,7 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 import { s } from '@/utils/scale';
 
 import type { IconProps } from '../types';
+import type { RootPassingIconProps } from './chat';
 import { arcBandPath, sparklePath } from './geometry';
 
 const line = { strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
@@ -40,7 +41,7 @@ export function ProfileMemoryIcon() {
 }
 
 /** The chosen memories tab: the same book, lit, with a sparkle over its spine. */
-export function ProfileMemoryIconSelected({ size = 28, ...rest }: IconProps) {
+export function ProfileMemoryIconSelected({ size = 28, ...rest }: RootPassingIconProps) {
   const { showBackground: _bg, background: _b, dir: _d, color: _c, ...root } = rest;
   return (
     <Svg fill="none" {...root} width={size} height={size} viewBox="0 0 24 24">
@@ -63,7 +64,7 @@ export function EditIcon({ size = 18 }: IconProps) {
   );
 }
 
-export function MemoryAndIcon({ width = 15, height = 16, ...rest }: IconProps) {
+export function MemoryAndIcon({ width = 15, height = 16, ...rest }: RootPassingIconProps) {
   const { size: _s, showBackground: _bg, background: _b, dir: _d, color: _c, ...root } = rest;
   return (
     <Svg fill="none" {...root} width={width} height={height} viewBox="0 0 15 16">
