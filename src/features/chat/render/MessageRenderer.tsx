@@ -201,7 +201,9 @@ export const MessageRenderer = memo(function MessageRenderer(props: MessageRende
       style={[styles.whole, isStory && styles.story]}
       delayLongPress={LONG_PRESS_MS}
       onLongPress={onLongPress}
-      onPress={isShareMode ? onPress : undefined}
+      onPress={() => {
+        if (isShareMode) onPress?.();
+      }}
     >
       <View pointerEvents="box-none">
         <MarkdownBody markdown={markdown} />
@@ -269,7 +271,9 @@ export const MessageRendererSingle = memo(function MessageRendererSingle(
         style={styles.singleTouch}
         delayLongPress={LONG_PRESS_MS}
         onLongPress={onLongPress}
-        onPress={isShareMode ? onPress : undefined}
+        onPress={() => {
+          if (isShareMode) onPress?.();
+        }}
       />
       {folded && onExpand ? (
         <Pressable
