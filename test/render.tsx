@@ -6,6 +6,7 @@ import { SWRConfig } from 'swr';
 
 import { dataCacheConfig } from '@/api/dataCache';
 import i18n from '@/i18n';
+import { KitRoot } from '@/kit/portal';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -17,7 +18,9 @@ function Providers({ children }: { children: ReactNode }) {
     <I18nextProvider i18n={i18n}>
       <SafeAreaProvider initialMetrics={metrics}>
         {/* A fresh cache per render, so no test sees another's data. */}
-        <SWRConfig value={{ ...dataCacheConfig, provider: () => new Map() }}>{children}</SWRConfig>
+        <SWRConfig value={{ ...dataCacheConfig, provider: () => new Map() }}>
+          <KitRoot>{children}</KitRoot>
+        </SWRConfig>
       </SafeAreaProvider>
     </I18nextProvider>
   );

@@ -1,3 +1,4 @@
 export { KitPortal, type PortalTarget } from './KitPortal';
-// The root layout mounts the provider (which holds the root host) and the named hosts.
-export { PortalHost, PortalProvider } from '@gorhom/portal';
+export { KitRoot } from './KitRoot';
+// Screens that offer a named host (such as the tab layout) mount one of these.
+export { PortalHost } from '@gorhom/portal';
