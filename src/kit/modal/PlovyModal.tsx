@@ -137,7 +137,11 @@ export function PlovyModal({
         />
       ) : null}
       <Pressable style={styles.mask} onPress={onClose} testID="kit.modal.mask">
-        <KeyboardAvoidingView behavior="translate-with-padding" keyboardVerticalOffset={0}>
+        <KeyboardAvoidingView
+          behavior="translate-with-padding"
+          keyboardVerticalOffset={0}
+          style={styles.avoider}
+        >
           {/* Presses on the panel stop here so they never reach the mask. */}
           <Pressable
             onPress={() => {}}
@@ -200,6 +204,8 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  // Full width, so the panel's 80% is of the screen and not of its own content.
+  avoider: { alignSelf: 'stretch', alignItems: 'center' },
   panel: {
     width: '80%',
     borderRadius: '10@s',
