@@ -5,7 +5,7 @@ import { processColor, Text } from 'react-native';
 import { PlovyBackgroundView } from '@/kit/PlovyBackgroundView';
 import { PlovyBlurView } from '@/kit/PlovyBlurView';
 import { PlovyCell } from '@/kit/PlovyCell';
-import { ThemeContext } from '@/kit/theme';
+import { AppBackground, ThemeContext } from '@/kit/theme';
 
 describe('PlovyCell', () => {
   it('shows a number value as text, an element title unstyled, and a chevron for a link', () => {
@@ -77,6 +77,20 @@ describe('PlovyBackgroundView', () => {
 });
 
 describe('theme', () => {
+  it.each([
+    [true, { top: 'additive', bottom: 'additive', left: 'off', right: 'off' }],
+    [false, undefined],
+  ])('AppBackground with safeArea %p keeps the insets free: %j', (safeArea, edges) => {
+    renderWithProviders(
+      <AppBackground safeArea={safeArea} style={{ backgroundColor: 'red' }}>
+        <Text>screen</Text>
+      </AppBackground>,
+    );
+    expect(screen.getByTestId('kit.appBackground.content').props.edges).toEqual(edges);
+    expect(screen.getByTestId('kit.appBackground')).toHaveStyle({ backgroundColor: 'red' });
+    expect(screen.getByTestId('kit.appBackground.image')).toBeTruthy();
+  });
+
   it('gives the base colour to a reader without a provider', () => {
     let color = '';
     function Reader() {
