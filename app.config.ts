@@ -64,5 +64,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     APPSFLYER_DEV_KEY: env.APPSFLYER_DEV_KEY ?? '',
     // The project id the push service issues tokens for; no token without one.
     PUSH_PROJECT_ID: env.PUSH_PROJECT_ID ?? '',
+    // Sign-in. The Google web client id that Firebase issued for this app, and the Apple
+    // service id whose web flow redirects to the service.
+    firebaseClientId: env.FIREBASE_WEB_CLIENT_ID ?? '',
+    APPLE_SERVICE_ID: env.APPLE_SERVICE_ID ?? 'ai.plovy.signin',
+    // AES-128 keys (standard Base64) of the X-Client-ID sign-in header, one per edition; they
+    // must equal the service's. The defaults are the dev service's.
+    CLIENT_ID_KEY_PLAY: env.CLIENT_ID_KEY_PLAY ?? 'aK3LEeEDzH8XZi5X2oFkQg==',
+    CLIENT_ID_KEY_APK: env.CLIENT_ID_KEY_APK ?? '0o6RKO8punAn1OuMSuZ+9A==',
+    // Typed as the whole e-mail address, this word opens the user-name and password sign-in.
+    LOGIN_ACCESS_WORD: env.LOGIN_ACCESS_WORD ?? 'PlovyInside',
+    EMAIL_PLACEHOLDER: env.EMAIL_PLACEHOLDER ?? 'name@example.com',
+    // The sites of the terms and privacy pages: the Play edition's, and the one of the
+    // edition from the maker's download.
+    PLAY_LEGAL_SITE: env.PLOVY_PLAY_LEGAL_SITE ?? `http://127.0.0.1:${devServicePort}`,
+    LEGAL_SITE: env.PLOVY_LEGAL_SITE ?? `http://127.0.0.1:${devServicePort}`,
   },
 });

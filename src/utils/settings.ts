@@ -16,6 +16,14 @@ export interface BuildSettings {
   SENTRY_DSN: string;
   APPSFLYER_DEV_KEY: string;
   PUSH_PROJECT_ID: string;
+  firebaseClientId: string;
+  APPLE_SERVICE_ID: string;
+  CLIENT_ID_KEY_PLAY: string;
+  CLIENT_ID_KEY_APK: string;
+  LOGIN_ACCESS_WORD: string;
+  EMAIL_PLACEHOLDER: string;
+  PLAY_LEGAL_SITE: string;
+  LEGAL_SITE: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -35,4 +43,12 @@ export const buildSettings: BuildSettings = {
   SENTRY_DSN: extra.SENTRY_DSN ?? '',
   APPSFLYER_DEV_KEY: extra.APPSFLYER_DEV_KEY ?? '',
   PUSH_PROJECT_ID: extra.PUSH_PROJECT_ID ?? '',
+  firebaseClientId: extra.firebaseClientId ?? '',
+  APPLE_SERVICE_ID: extra.APPLE_SERVICE_ID ?? 'ai.plovy.signin',
+  CLIENT_ID_KEY_PLAY: extra.CLIENT_ID_KEY_PLAY ?? 'aK3LEeEDzH8XZi5X2oFkQg==',
+  CLIENT_ID_KEY_APK: extra.CLIENT_ID_KEY_APK ?? '0o6RKO8punAn1OuMSuZ+9A==',
+  LOGIN_ACCESS_WORD: extra.LOGIN_ACCESS_WORD ?? 'PlovyInside',
+  EMAIL_PLACEHOLDER: extra.EMAIL_PLACEHOLDER ?? 'name@example.com',
+  PLAY_LEGAL_SITE: (extra.PLAY_LEGAL_SITE ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  LEGAL_SITE: (extra.LEGAL_SITE ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
 };

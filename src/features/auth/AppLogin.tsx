@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+
+import { AppLoginDrawer } from './AppLoginDrawer';
+import { AppLoginProfile, type AppLoginProfileHandle } from './AppLoginProfile';
+import { FirstEnter } from './FirstEnter';
+
+/** The sign-in overlay of the root layout: sign-in drawer, onboarding, then the welcome terms. */
+export function AppLogin() {
+  const { loginModalOpen, showProfileSetupModal, setShowProfileSetupModal, setLoginModalOpen } =
+    useSessionStore(
+      useShallow((state) => ({
+        loginModalOpen: state.loginModalOpen,
+        showProfileSetupModal: state.showProfileSetupModal,
+        setShowProfileSetupModal: state.setShowProfileSetupModal,
+        setLoginModalOpen: state.setLoginModalOpen,
+      })),
+    );
+  const user = useUserStore((state) => state.user);
+  const [welcomeOpen, setWelcomeOpen] = useState(false);
+  const profile = useRef<AppLoginProfileHandle>(null);
+
+  useEffect(() => {
+    if (!user || user.basic_rules_completed) return;
+    profile.current?.setData();
+    setShowProfileSetupModal(true);
+  }, [user, setShowProfileSetupModal]);
+
+  const onReturningUser = () => {
+    setLoginModalOpen(false);
+    // A returning account that never finished its profile keeps the onboarding open.
+    if (useUserStore.getState().user?.basic_rules_completed) setShowProfileSetupModal(false);
+  };
+
+  const onProfileDone = () => {
+    setShowProfileSetupModal(false);
+    setWelcomeOpen(true);
+  };
+
+  return (
+    <>
+      {showProfileSetupModal ? null : (
+        <AppLoginDrawer openLoginDrawer={loginModalOpen} onConfirm={onReturningUser} />
+      )}
+      <AppLoginProfile ref={profile} open={showProfileSetupModal} onClose={onProfileDone} />
+      <FirstEnter open={welcomeOpen} onConfirm={() => setWelcomeOpen(false)} />
+    </>
+  );
+}
+
+export default AppLogin;

@@ -1,0 +1,318 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Text, type TextInput, View } from 'react-native';
+
+import { ApiResponseError } from '@/api/errors';
+import { removeAuthToken,setAuthToken } from '@/api/token';
+import { getUser } from '@/api/user';
+import { appsflyerBindDeviceId } from '@/api/wallet';
+import { AppleIcon, GoogleIcon } from '@/icons';
+import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
+import { PlovyAppIcon } from '@/kit/logo';
+import { PlovyButton } from '@/kit/PlovyButton';
+import { PlovyLoading } from '@/kit/PlovyLoading';
+import { useTheme } from '@/kit/theme';
+import { attribution } from '@/platform/attribution';
+import { crashReporter } from '@/platform/crashReporter';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+import { s, ScaledSheet } from '@/utils/scale';
+import { buildSettings } from '@/utils/settings';
+
+import { EmailCode } from './EmailCode';
+import { handleLink } from './legalLinks';
+import { loginPassword } from './loginRequests';
+import { PlovyInput } from './PlovyInput';
+import { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './records';
+import { showErrorToast, SIGN_IN_TOAST_TOP_OFFSET } from './toast';
+import { useEmail } from './useEmail';
+import { usePasswordLogin } from './usePasswordLogin';
+import { useUserAction } from './useUserAction';
+
+const KEYBOARD_HIDDEN_OFFSET = 23;
+const KEYBOARD_OFFSET_REDUCTION = 60;
+const PASSWORD_FOCUS_DELAY_MS = 100;
+
+export interface AppLoginDrawerProps {
+  openLoginDrawer: boolean;
+  /** A returning user has signed in. */
+  onConfirm: (isNewUser: boolean) => void;
+}
+
+/** Binds the install's attribution id to the new session; the sign-in never waits for it. */
+function bindAttribution() {
+  attribution
+    .getUserId()
+    .then((id) => appsflyerBindDeviceId(id))
+    .catch((error: unknown) => console.warn('Binding the attribution id failed:', error));
+}
+
+function useKeyboardOffset() {
+  const [offset, setOffset] = useState(KEYBOARD_HIDDEN_OFFSET);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setOffset(event.endCoordinates.height - KEYBOARD_OFFSET_REDUCTION),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOffset(KEYBOARD_HIDDEN_OFFSET));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return offset;
+}
+
+/** The sign-in drawer: Google, Apple, an e-mail code, and the hidden password mode. */
+export function AppLoginDrawer({ openLoginDrawer, onConfirm }: AppLoginDrawerProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { login } = useUserAction();
+  const [loading, setLoading] = useState(false);
+  const [emailCodeStep, setEmailCodeStep] = useState(false);
+  const [passwordMode, setPasswordMode] = useState(false);
+  const keyboardOffset = useKeyboardOffset();
+  const {
+    email,
+    setEmail,
+    showValidEmailWarning,
+    setShowValidEmailWarning,
+    handleContinueWithEmail,
+  } = useEmail();
+  const { username, setUsername, password, setPassword, isValidInput } = usePasswordLogin();
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (openLoginDrawer) return;
+    setPasswordMode(false);
+    setUsername('');
+    setPassword('');
+    setEmail('');
+  }, [openLoginDrawer, setEmail, setPassword, setUsername]);
+
+  const showLoginError = (error: unknown) => {
+    const message = error instanceof Error ? error.message : '';
+    if (message === USER_CANCEL_MESSAGE) return;
+    showErrorToast(
+      message ? `${t('Login Error')}: ${message}` : `${t('Login Error')}.`,
+      SIGN_IN_TOAST_TOP_OFFSET,
+    );
+  };
+
+  const finishSignIn = (isNewUser: boolean) => {
+    const session = useSessionStore.getState();
+    session.setIsNewUser(isNewUser);
+    session.setLoginModalOpen(false);
+    if (isNewUser) session.setShowProfileSetupModal(true);
+    else onConfirm(isNewUser);
+  };
+
+  const handleSignInWithMethod = async (method: LoginMethod, args?: EmailLoginArgs) => {
+    setLoading(true);
+    try {
+      finishSignIn(await login(method, args));
+      bindAttribution();
+    } catch (error) {
+      // The report says whether an address was given, never which one.
+      crashReporter.captureException(error, {
+        tags: { loginMethod: method },
+        extra: { loginArgs: args?.email ? 'email' : 'none' },
+      });
+      showLoginError(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handleInternalLogin = async () => {
+    setLoading(true);
+    try {
+      const result = await loginPassword({ name: username.trim(), password: password.trim() });
+      await setAuthToken(result.token);
+      try {
+        useUserStore.getState().setUser(await getUser());
+      } catch (error) {
+        // Without its user the token would leave the app half signed in.
+        void removeAuthToken();
+        throw error;
+      }
+      finishSignIn(result.is_new_user);
+    } catch (error) {
+      showLoginError(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handleEmailChange = (text: string) => {
+    setEmail(text);
+    setShowValidEmailWarning(false);
+    if (text === buildSettings.LOGIN_ACCESS_WORD) {
+      setPasswordMode(true);
+      setUsername(text);
+      setEmail('');
+      setTimeout(() => passwordRef.current?.focus(), PASSWORD_FOCUS_DELAY_MS);
+    }
+  };
+
+  const handleEmailLogin = async () => {
+    setLoading(true);
+    try {
+      if (await handleContinueWithEmail()) setEmailCodeStep(true);
+    } catch (error) {
+      // A refusal by the service says why; a failed transport leaves the entry as it was.
+      if (error instanceof ApiResponseError)
+        showErrorToast(error.message, SIGN_IN_TOAST_TOP_OFFSET);
+      else console.warn('Sending the e-mail code failed:', error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const exitInternalMode = () => {
+    setPasswordMode(false);
+    setUsername('');
+    setPassword('');
+  };
+
+  const keyboardShown = keyboardOffset !== KEYBOARD_HIDDEN_OFFSET;
+
+  return (
+    <PlovyDrawer
+      open={openLoginDrawer}
+      portal
+      fullScreen
+      blur
+      backgroundSource={theme.imageBackground}
+      scrollEnabled={false}
+      canSwipeDown={false}
+      disableClose
+      contentStyle={styles.content}
+    >
+      <View style={styles.screen} testID="signin.drawer">
+        {keyboardShown ? null : (
+          <View style={styles.appIcon}>
+            <PlovyAppIcon showVersion={false} />
+          </View>
+        )}
+        <View style={styles.bottom}>
+          {emailCodeStep && !passwordMode ? (
+            <EmailCode
+              email={email}
+              handleSignInWithMethod={handleSignInWithMethod}
+              setEmailCodeStep={setEmailCodeStep}
+            />
+          ) : (
+            <View style={styles.column}>
+              <PlovyButton
+                testID="signin.google"
+                text={t('Continue with Google')}
+                icon={<GoogleIcon />}
+                onPress={() => void handleSignInWithMethod('google')}
+                style={styles.googleButton}
+                textStyle={styles.googleText}
+              />
+              <PlovyButton
+                testID="signin.apple"
+                type="secondary"
+                text={t('Continue with Apple')}
+                icon={<AppleIcon />}
+                onPress={() => void handleSignInWithMethod('apple')}
+                style={styles.appleButton}
+              />
+              <Text style={styles.or}>{t('Or continue with')}</Text>
+              {passwordMode ? (
+                <>
+                  <PlovyInput
+                    testID="signin.password.username"
+                    value={username}
+                    onChangeText={setUsername}
+                    placeholder={t('Username')}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                  />
+                  <PlovyInput
+                    ref={passwordRef}
+                    testID="signin.password.password"
+                    value={password}
+                    onChangeText={setPassword}
+                    placeholder={t('Password')}
+                    secureTextEntry
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                  />
+                  <PlovyButton
+                    testID="signin.password.login"
+                    text={t('Login')}
+                    disabled={!isValidInput || loading}
+                    onPress={() => void handleInternalLogin()}
+                  />
+                  <PlovyButton
+                    testID="signin.password.back"
+                    type="secondary"
+                    text={t('Back to Email Login')}
+                    onPress={exitInternalMode}
+                  />
+                </>
+              ) : (
+                <>
+                  <PlovyInput
+                    testID="signin.email.input"
+                    value={email}
+                    onChangeText={handleEmailChange}
+                    placeholder={buildSettings.EMAIL_PLACEHOLDER}
+                    errorText={showValidEmailWarning ? t('Invalid email') : undefined}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                  />
+                  <PlovyButton
+                    testID="signin.email.login"
+                    text={t('Login')}
+                    onPress={() => void handleEmailLogin()}
+                  />
+                </>
+              )}
+            </View>
+          )}
+          <Text style={[styles.terms, { marginTop: s(keyboardOffset) }]} testID="signin.terms">
+            {t('By logging in, you agree to our')}{' '}
+            <Text
+              style={styles.termsLink}
+              onPress={() => handleLink('/terms-of-service')}
+              testID="signin.terms.tos"
+            >
+              {t('Terms of Service')}
+            </Text>{' '}
+            {t('and our')}{' '}
+            <Text
+              style={styles.termsLink}
+              onPress={() => handleLink('/privacy-policy')}
+              testID="signin.terms.privacy"
+            >
+              {t('Privacy Policy')}
+            </Text>
+          </Text>
+        </View>
+      </View>
+      <PlovyLoading loading={loading} />
+    </PlovyDrawer>
+  );
+}
+
+const styles = ScaledSheet.create({
+  content: { flex: 1 },
+  screen: { flex: 1, justifyContent: 'space-between', paddingHorizontal: '24@s' },
+  appIcon: { alignItems: 'center', marginTop: '96@s' },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: '12@s' },
+  column: { alignSelf: 'stretch', gap: '12@s' },
+  googleButton: { backgroundColor: '#FFFFFF' },
+  googleText: { color: '#000000' },
+  appleButton: {
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.1)',
+  },
+  or: { color: 'rgba(255, 255, 255, 0.5)', fontSize: '12@s', textAlign: 'center' },
+  terms: { color: 'rgba(255, 255, 255, 0.5)', fontSize: '11@s', textAlign: 'center' },
+  termsLink: { color: '#FFFFFF', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,31 @@
+export { AppLogin } from './AppLogin';
+export { AppLoginDrawer } from './AppLoginDrawer';
+export { AppLoginProfile, type AppLoginProfileHandle } from './AppLoginProfile';
+export { EmailCode } from './EmailCode';
+export { FirstEnter } from './FirstEnter';
+export {
+  getIdToken,
+  getTokenWithFirebaseMethod,
+  signInWithApple,
+  signInWithGoogle,
+  signOut,
+} from './identitySignIn';
+export {
+  emailDidNotGetCode,
+  encryptDeviceId,
+  loginEmail,
+  loginFirebase,
+  loginPassword,
+  sendEmailCode,
+} from './loginRequests';
+export { PlovyInput, styles as plovyInputStyles } from './PlovyInput';
+export {
+  type EmailLoginArgs,
+  type LoginMethod,
+  type LoginResultRecord,
+  type PushTokenRecord,
+  USER_CANCEL_MESSAGE,
+} from './records';
+export { useEmail } from './useEmail';
+export { usePasswordLogin } from './usePasswordLogin';
+export { useUserAction } from './useUserAction';

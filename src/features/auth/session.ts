@@ -1,0 +1,93 @@
+import type { Cache, ScopedMutator } from 'swr';
+
+import { APP_CACHE_KEY, storage } from '@/api/dataCache';
+import { removeAuthToken, setAuthToken } from '@/api/token';
+import { getUser, savePushToken } from '@/api/user';
+import i18n, { changeLanguage } from '@/i18n';
+import { pushNotifications } from '@/platform/pushNotifications';
+import { useConfigStore } from '@/stores/configStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+import { APP_VERSION, PLATFORM } from '@/utils/build';
+
+import { getTokenWithFirebaseMethod, signOut } from './identitySignIn';
+import type { EmailLoginArgs, LoginMethod, PushTokenRecord } from './records';
+
+/** The interface language as the login requests send it. */
+export const currentLanguage = () => i18n.language || 'en';
+
+export function buildPushTokenRecord(token: string): PushTokenRecord {
+  const device = pushNotifications.deviceDetails();
+  return {
+    token,
+    platform: PLATFORM,
+    app_version: APP_VERSION,
+    os_version: `${device.osName} ${device.osVersion}`,
+    timezone: device.timezone,
+    reg_country: device.regionCode,
+  };
+}
+
+function sendPushToken() {
+  const { pushToken } = useConfigStore.getState();
+  if (pushToken === '') return;
+  savePushToken(buildPushTokenRecord(pushToken)).catch(() => undefined);
+}
+
+/** Signs in by the method and stores token and user; resolves to `is_new_user`. */
+export async function loginWithMethod(method: LoginMethod, args?: EmailLoginArgs) {
+  try {
+    const result = await getTokenWithFirebaseMethod(method, {
+      ...args,
+      lang_code: currentLanguage(),
+    });
+    await setAuthToken(result.token);
+    sendPushToken();
+    const user = await getUser();
+    useUserStore.getState().setUser(user);
+    changeLanguage(user.language_code || 'en');
+    return result.is_new_user;
+  } catch (error) {
+    console.error(`Error logging in with ${method}:`, error);
+    void removeAuthToken();
+    useUserStore.getState().setUser(null);
+    throw error;
+  }
+}
+
+/** Re-reads the user and stores it; a failure leaves the stored user and token as they were. */
+export async function updateUserInfo(bumpAvatar = false): Promise<void> {
+  const user = await getUser();
+  if (!user) return;
+  useUserStore.getState().setUser(user, bumpAvatar);
+  changeLanguage(user.language_code || 'en');
+}
+
+/**
+ * Drops every cached list, in memory and its stored copy, so the next account on the device
+ * never sees the previous one's private lists.
+ */
+export function clearDataCache(cache: Cache, mutate: ScopedMutator) {
+  void mutate(() => true, undefined, { revalidate: false }).catch(() => undefined);
+  Array.from(cache.keys()).forEach((key) => cache.delete(key));
+  try {
+    storage.remove(APP_CACHE_KEY);
+  } catch (error) {
+    console.error('Clearing the stored data cache failed:', error);
+  }
+}
+
+export function logoutSession(cache: Cache, mutate: ScopedMutator) {
+  useUserStore.getState().setUser(null);
+  clearDataCache(cache, mutate);
+  void signOut();
+  useSessionStore.getState().setLoginModalOpen(true);
+}
+
+/** The account was deleted at the service: forget it here; the identity provider stays. */
+export function forgetDeletedAccount(cache: Cache, mutate: ScopedMutator) {
+  useUserStore.getState().setUser(null);
+  void removeAuthToken();
+  clearDataCache(cache, mutate);
+  useSessionStore.getState().setLoginModalOpen(true);
+}

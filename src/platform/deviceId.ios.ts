@@ -1,0 +1,7 @@
+import { getIosIdForVendorAsync } from 'expo-application';
+
+import type { DeviceIdentity } from './deviceId.types';
+
+export const deviceIdentity: DeviceIdentity = {
+  uniqueId: async () => (await getIosIdForVendorAsync()) ?? '',
+};
