@@ -3,6 +3,9 @@ import { render } from '@testing-library/react-native';
 import * as Icons from '@/icons';
 import { ArrowIcon, CloseIcon, getIcon, getIconTable, type IconTableProps } from '@/icons';
 import * as ChatIcons from '@/icons/chat';
+import { LiveVideoIcon, NavbarCloseIcon } from '@/icons/drawn';
+import { ChatLiveIconAnimated, Loading } from '@/kit/loaders';
+import { Logo } from '@/kit/logo';
 
 // Every name callers may ask for, letter case included.
 const ALL_NAMES = [
@@ -236,6 +239,15 @@ describe('icon table', () => {
       expect(getIcon(name)).toBe((ChatIcons as Record<string, unknown>)[name]);
       expect(getIcon(name)).toBe((ChatIcons.default as Record<string, unknown>)[name]);
     }
+  });
+
+  it('names the components themselves, which stay reachable outside the tables', () => {
+    expect(getIcon('Loading')).toBe(Loading);
+    expect(getIcon('ChatLiveIconAnimated')).toBe(ChatLiveIconAnimated);
+    expect(getIcon('Logo')).toBe(Logo);
+    expect(getIcon('NavbarCloseIcon')).toBe(NavbarCloseIcon);
+    expect(getIcon('LiveVideoIcon')).toBe(LiveVideoIcon);
+    expect(getIcon('LogoAI')).toBeUndefined();
   });
 
   it('exposes none of the sub-table module entries that are not icons', () => {
