@@ -29,3 +29,14 @@ jest.mock('expo-font', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// The start-up services and push run on their recording bindings.
+jest.mock('@/platform/crashReporter', () => jest.requireActual('@/platform/crashReporter.web'));
+jest.mock('@/platform/pushNotifications', () =>
+  jest.requireActual('@/platform/pushNotifications.web'),
+);
+jest.mock('@/platform/trackingPermission', () =>
+  jest.requireActual('@/platform/trackingPermission.web'),
+);
+jest.mock('@/platform/advertising', () => jest.requireActual('@/platform/advertising.web'));
+jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution.web'));
