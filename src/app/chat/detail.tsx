@@ -1,1 +1,1 @@
-export { ChatPageWrapper as default } from '@/features/shell/placeholders';
+export { default } from '@/features/chat/ChatPageWrapper';

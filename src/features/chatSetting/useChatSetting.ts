@@ -42,7 +42,12 @@ export function useStableModels() {
     listOptions,
   );
   const defaultId = useSWR(getDefaultChatModelIdKey, () => getDefaultChatModelID(), listOptions);
-  return { stableModelsData: models.data, defaultModelId: defaultId.data ?? undefined };
+  // Malformed answers count as not loaded rather than reaching the store.
+  return {
+    stableModelsData: Array.isArray(models.data) ? models.data : undefined,
+    defaultModelId:
+      typeof defaultId.data === 'string' && defaultId.data ? defaultId.data : undefined,
+  };
 }
 
 const modelName = (models: ChatModelRecord[] | undefined, id: string | undefined) =>
@@ -56,12 +61,13 @@ export function applyChatSetting(
   stableModels: ChatModelRecord[] | undefined,
 ) {
   const state = store.getState();
-  if (setting.chat_models) state.setModelList(setting.chat_models);
+  const chatModels = Array.isArray(setting.chat_models) ? setting.chat_models : undefined;
+  if (chatModels) state.setModelList(chatModels);
   const chosenId = setting.text_model_id || defaultModelId || '';
-  let shownName = modelName(setting.chat_models, chosenId);
+  let shownName = modelName(chatModels, chosenId);
   if (!shownName && defaultModelId) shownName = modelName(stableModels, defaultModelId);
   state.setDisplayName(shownName);
-  const chosen = setting.chat_models?.find((model) => model.text_model_id === chosenId);
+  const chosen = chatModels?.find((model) => model.text_model_id === chosenId);
   // Values are taken as they come: a field the answer lacks stays absent in the copy.
   state.setSettings({
     msgLen: setting.message_length,
@@ -109,7 +115,7 @@ export function useChatSetting() {
   const [range, setRange] = useState<ReplyLengthRange>(DEFAULT_REPLY_LENGTH_RANGE);
 
   useEffect(() => {
-    if (!styles.data) return;
+    if (!Array.isArray(styles.data)) return;
     store
       .getState()
       .setConversationStyleList(fillStyleIntros(styles.data, characterName, userName));

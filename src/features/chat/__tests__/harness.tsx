@@ -2,6 +2,7 @@ import { jwtExpiringIn, mockService, ok, type Reply, type SentRequest } from '@t
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
 import type { ChatMessageRecord } from '@/api/records';
@@ -145,17 +146,24 @@ export function resetChatState() {
   useSessionStore.setState({ loginModalOpen: false, gemNotEnoughModalOpen: false });
 }
 
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 34 },
+};
+
 /** The chat's providers; pass one `cache` to several renders to share the data cache. */
 export function chatWrapper(chat: Partial<ChatContextValue> = {}, cache = new Map()) {
   const value = { characterId: CHAT_ID, isStory: false, ...chat };
   return function ChatTestProviders({ children }: { children: ReactNode }) {
     return (
       <I18nextProvider i18n={i18n}>
-        <SWRConfig
-          value={{ provider: () => cache, dedupingInterval: 0, shouldRetryOnError: false }}
-        >
-          <ChatContext.Provider value={value}>{children}</ChatContext.Provider>
-        </SWRConfig>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <SWRConfig
+            value={{ provider: () => cache, dedupingInterval: 0, shouldRetryOnError: false }}
+          >
+            <ChatContext.Provider value={value}>{children}</ChatContext.Provider>
+          </SWRConfig>
+        </SafeAreaProvider>
       </I18nextProvider>
     );
   };

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { CHAT_INFO_STORE_TTL_MS, getChatInfoStore } from '@/stores/chatInfoStore';
+import { useConfigStore } from '@/stores/configStore';
+import { useSessionStore } from '@/stores/sessionStore';
+
+import ChatPageWrapper from '../ChatPageWrapper';
+import {
+  CHAT_ID,
+  chatWrapper,
+  conversation,
+  fakeChatService,
+  resetChatState,
+  signIn,
+} from './harness';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+
+// The video module has no jest binding; the chat draws pictures in these tests.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn() }),
+  VideoView: () => null,
+}));
+
+const store = () => getChatInfoStore(CHAT_ID);
+
+function serveCharacter(character: Record<string, unknown> = {}) {
+  const fake = fakeChatService(conversation(2));
+  fake.service.overrides['character/get/public'] = () => ({
+    body: {
+      code: 0,
+      msg: '',
+      data: {
+        character: { character_id: CHAT_ID, nickname: 'Ann', ...character },
+        stats: { like_counts: 0, fans_count: 0, total_messages: 0, connection_count: 0 },
+        creator: { user_id: 'u9', nickname: 'Maker' },
+      },
+    },
+  });
+  return fake;
+}
+
+const renderScreen = (routeParams: Record<string, string> = {}) => {
+  mockParams = {
+    characterId: CHAT_ID,
+    imageUrl: 'https://x/a.png',
+    nsfw: 'false',
+    isStory: 'false',
+    ...routeParams,
+  };
+  return render(<ChatPageWrapper />, { wrapper: chatWrapper() });
+};
+
+describe('chat screen', () => {
+  beforeEach(() => {
+    resetChatState();
+    signIn();
+    useConfigStore.setState({ nsfw: false });
+    useSessionStore.setState({
+      hasFirstEnteredStory: false,
+      liveStudioOpen: false,
+      newbieTaskLiveStudioOpen: false,
+    });
+    jest.clearAllMocks();
+  });
+
+  it('shows the spinner, then the conversation in the character colour', async () => {
+    serveCharacter({ img_primary_color: '#336699' });
+    renderScreen();
+    expect(screen.getByTestId('chat.loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('chat.window')).toBeTruthy());
+    expect(store().getState().primaryColor).toBe('#336699');
+    await waitFor(() => expect(screen.getByTestId('chat.message.2')).toBeTruthy());
+  });
+
+  it('gives a character without a colour the dark default', async () => {
+    serveCharacter();
+    renderScreen();
+    await waitFor(() => expect(store().getState().primaryColor).toBe('rgba(0, 0, 0, 0.8)'));
+  });
+
+  it('sends from the plain input and shows the reply', async () => {
+    serveCharacter();
+    renderScreen();
+    await waitFor(() => expect(screen.getByTestId('chat.message.2')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('chat.bar.input'), 'hello');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.bar.send'));
+    });
+    await waitFor(() => expect(screen.getByTestId('chat.message.4')).toBeTruthy());
+    expect(screen.getByTestId('chat.message.3')).toHaveTextContent('hello');
+  });
+
+  it('asks about limitless content first, then shows the story notice', async () => {
+    serveCharacter();
+    renderScreen({ nsfw: 'true', isStory: 'true' });
+    await waitFor(() => expect(screen.getByText('Display limitless content')).toBeTruthy());
+    expect(screen.queryByText('Welcome to Story Mode')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Enable'));
+    });
+    expect(useConfigStore.getState().nsfw).toBe(true);
+    await waitFor(() => expect(screen.getByText('Welcome to Story Mode')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByText('Start Adventure'));
+    });
+    expect(useSessionStore.getState().hasFirstEnteredStory).toBe(true);
+  });
+
+  it('leaves the chat when limitless content is declined', async () => {
+    serveCharacter();
+    renderScreen({ nsfw: 'true' });
+    await waitFor(() => expect(screen.getByText('Display limitless content')).toBeTruthy());
+    mockRouter.canGoBack.mockReturnValue(false);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Cancel'));
+    });
+    expect(mockRouter.push).toHaveBeenCalledWith('/chat');
+    expect(useConfigStore.getState().nsfw).toBe(false);
+  });
+
+  it('opens the Radi Durera drawer 100 ms after the missions page asks', async () => {
+    jest.useFakeTimers();
+    serveCharacter();
+    renderScreen();
+    act(() => useSessionStore.getState().setNewbieTaskLiveStudioOpen(true));
+    act(() => jest.advanceTimersByTime(99));
+    expect(useSessionStore.getState().liveStudioOpen).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(useSessionStore.getState().liveStudioOpen).toBe(true);
+    jest.useRealTimers();
+  });
+
+  it('keeps the store of the chat on screen past the hour', async () => {
+    serveCharacter();
+    const now = jest.spyOn(Date, 'now');
+    const { unmount } = renderScreen();
+    const shown = store();
+    now.mockReturnValue(Date.now() + CHAT_INFO_STORE_TTL_MS + 1_000);
+    expect(getChatInfoStore(CHAT_ID)).toBe(shown);
+    unmount();
+    expect(getChatInfoStore(CHAT_ID)).not.toBe(shown);
+    now.mockRestore();
+  });
+});
