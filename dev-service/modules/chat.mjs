@@ -283,8 +283,13 @@ function both(name, handler) {
   };
 }
 
+// The history's like and dislike marks; none are kept here, so every page has none.
+const noMarks = () => [];
+
 export default {
   ...both('history', history),
+  'message/batch_feedback_status': { auth: true, handle: noMarks },
+  'message/story/batch_feedback_status': { auth: true, handle: noMarks },
   ...both('send_msg', send),
   ...both('reply_msg', replyAgain),
   ...both('retell', retell),
