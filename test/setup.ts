@@ -40,3 +40,6 @@ jest.mock('@/platform/trackingPermission', () =>
 );
 jest.mock('@/platform/advertising', () => jest.requireActual('@/platform/advertising.web'));
 jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution.web'));
+
+// Voices play on the memory binding, whose loads tests can hold and release.
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio.memory'));
