@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Text, type TextInput, View } from 'react-native';
 
 import { ApiResponseError } from '@/api/errors';
-import { removeAuthToken,setAuthToken } from '@/api/token';
+import { removeAuthToken, setAuthToken } from '@/api/token';
 import { getUser } from '@/api/user';
 import { appsflyerBindDeviceId } from '@/api/wallet';
 import { AppleIcon, GoogleIcon } from '@/icons';

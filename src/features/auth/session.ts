@@ -67,27 +67,28 @@ export async function updateUserInfo(bumpAvatar = false): Promise<void> {
  * Drops every cached list, in memory and its stored copy, so the next account on the device
  * never sees the previous one's private lists.
  */
-export function clearDataCache(cache: Cache, mutate: ScopedMutator) {
-  void mutate(() => true, undefined, { revalidate: false }).catch(() => undefined);
-  Array.from(cache.keys()).forEach((key) => cache.delete(key));
+export async function clearDataCache(cache: Cache, mutate: ScopedMutator) {
   try {
     storage.remove(APP_CACHE_KEY);
   } catch (error) {
     console.error('Clearing the stored data cache failed:', error);
   }
+  // Tell the screens that show cached lists first, then drop what the cache still holds.
+  await mutate(() => true, undefined, { revalidate: false }).catch(() => undefined);
+  Array.from(cache.keys()).forEach((key) => cache.delete(key));
 }
 
-export function logoutSession(cache: Cache, mutate: ScopedMutator) {
+export async function logoutSession(cache: Cache, mutate: ScopedMutator) {
   useUserStore.getState().setUser(null);
-  clearDataCache(cache, mutate);
   void signOut();
   useSessionStore.getState().setLoginModalOpen(true);
+  await clearDataCache(cache, mutate);
 }
 
 /** The account was deleted at the service: forget it here; the identity provider stays. */
-export function forgetDeletedAccount(cache: Cache, mutate: ScopedMutator) {
+export async function forgetDeletedAccount(cache: Cache, mutate: ScopedMutator) {
   useUserStore.getState().setUser(null);
   void removeAuthToken();
-  clearDataCache(cache, mutate);
   useSessionStore.getState().setLoginModalOpen(true);
+  await clearDataCache(cache, mutate);
 }

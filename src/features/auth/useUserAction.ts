@@ -22,11 +22,8 @@ export function useUserAction() {
     (method: LoginMethod, args?: EmailLoginArgs) => loginWithMethod(method, args),
     [],
   );
-  const logout = useCallback(async () => logoutSession(cache, mutate), [cache, mutate]);
-  const deleteAccount = useCallback(
-    async () => forgetDeletedAccount(cache, mutate),
-    [cache, mutate],
-  );
+  const logout = useCallback(() => logoutSession(cache, mutate), [cache, mutate]);
+  const deleteAccount = useCallback(() => forgetDeletedAccount(cache, mutate), [cache, mutate]);
 
   return { login, logout, deleteAccount, updateUserInfo, user, setUser, avatarUpdatedAt };
 }
