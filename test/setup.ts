@@ -41,5 +41,10 @@ jest.mock('@/platform/trackingPermission', () =>
 jest.mock('@/platform/advertising', () => jest.requireActual('@/platform/advertising.web'));
 jest.mock('@/platform/attribution', () => jest.requireActual('@/platform/attribution.web'));
 
+// Sign-in runs on the scriptable stand-in provider, WebCrypto and a made-up device id.
+jest.mock('@/platform/identity', () => jest.requireActual('@/platform/identity.web'));
+jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto.web'));
+jest.mock('@/platform/deviceId', () => jest.requireActual('@/platform/deviceId.web'));
+
 // Voices play on the memory binding, whose loads tests can hold and release.
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio.memory'));
