@@ -223,7 +223,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
       // A failed placeholder would be drawn as the character typing for good: drop it and
       // say why, so the user can simply ask again.
       state().removePendingChat(placeholder.id);
-      showErrorToast(errorDescription(error) || i18n.t('Send another message failed'));
+      showErrorToast(errorDescription(error) || i18n.t('Failed'));
     }
   };
 
@@ -333,7 +333,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
       chatMediaHandover().afterResetOC(deps.chatId());
     } catch (error) {
       console.error('reset failed:', error);
-      showErrorToast(errorDescription(error) || i18n.t('Failed to reset OC'));
+      showErrorToast(errorDescription(error) || 'Failed to reset OC');
     } finally {
       state().setIsResetting(false);
     }
