@@ -24,9 +24,12 @@ export interface CrashReporter {
   calls: (CrashReporterUser | null)[];
 }
 
-/** The settings every report is sent with. */
+/**
+ * The settings every report is sent with. Default personal data (addresses, request
+ * details) stays out of reports: the user id set with `setUser` is all they need.
+ */
 export const crashReporterOptions = {
-  sendDefaultPii: true,
+  sendDefaultPii: false,
   tracesSampleRate: 0.1,
   profilesSampleRate: 1,
 } as const;

@@ -9,6 +9,7 @@ import { AppLogin } from '@/features/auth/AppLogin';
 import { AppLoginDrawer } from '@/features/auth/AppLoginDrawer';
 import { attribution } from '@/platform/attribution';
 import { crashReporter } from '@/platform/crashReporter';
+import { crashReporterOptions } from '@/platform/crashReporter.types';
 import { identity as devIdentity } from '@/platform/identity.web';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
@@ -370,4 +371,8 @@ describe('AppLogin overlays', () => {
       showProfileSetupModal: true,
     });
   });
+});
+
+it('crash reports carry no default personal data', () => {
+  expect(crashReporterOptions.sendDefaultPii).toBe(false);
 });
