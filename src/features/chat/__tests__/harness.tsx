@@ -20,7 +20,7 @@ export const CHAT_ID = 'c1';
 /** A message of the fake conversation. */
 export const message = (
   sequence: number,
-  sender: 'user' | 'character' = sequence % 2 ? 'user' : 'character',
+  sender: 'user' | 'character' | 'story' = sequence % 2 ? 'user' : 'character',
 ): ChatMessageRecord => ({
   sequence: String(sequence),
   sender_type: sender,
