@@ -48,3 +48,11 @@ jest.mock('@/platform/deviceId', () => jest.requireActual('@/platform/deviceId.w
 
 // Voices play on the memory binding, whose loads tests can hold and release.
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio.memory'));
+
+// The chat's message menu and list mask run on their browser bindings: a popover and a plain view.
+jest.mock('@/features/chat/bubbles/MessageMenu', () =>
+  jest.requireActual('@/features/chat/bubbles/MessageMenu.web'),
+);
+jest.mock('@/features/chat/list/AppChatMask', () =>
+  jest.requireActual('@/features/chat/list/AppChatMask.web'),
+);

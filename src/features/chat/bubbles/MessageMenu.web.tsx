@@ -1,0 +1,102 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
+
+import { ScaledSheet } from '@/utils/scale';
+
+import type { MessageMenuAction, MessageMenuHandle, MessageMenuProps } from './messageMenu.types';
+
+const MENU_WIDTH = 180;
+const ROW_HEIGHT = 44;
+const MARGIN = 10;
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A popover menu beside the message: the browser has no context menu of its own to give. */
+export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(function MessageMenu(
+  { entries, onSelect, children, testID },
+  ref,
+) {
+  const holder = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const window = useWindowDimensions();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        if (!entries.length) return;
+        // Shown at once, then moved beside the message when its place has been measured.
+        setAnchor({ x: MARGIN, y: window.height / 3, width: 0, height: 0 });
+        holder.current?.measureInWindow?.((x, y, width, height) => {
+          if (Number.isFinite(x) && Number.isFinite(y)) setAnchor({ x, y, width, height });
+        });
+      },
+    }),
+    [entries.length, window.height],
+  );
+
+  const choose = (action: MessageMenuAction) => {
+    setAnchor(null);
+    onSelect(action);
+  };
+
+  let top = 0;
+  let left = 0;
+  if (anchor) {
+    const height = entries.length * ROW_HEIGHT;
+    const below = anchor.y + anchor.height + 4;
+    top =
+      below + height + MARGIN <= window.height ? below : Math.max(MARGIN, anchor.y - height - 4);
+    left = Math.max(MARGIN, Math.min(anchor.x, window.width - MENU_WIDTH - MARGIN));
+  }
+
+  return (
+    <View ref={holder} testID={testID} collapsable={false}>
+      {children}
+      <Modal
+        transparent
+        visible={!!anchor}
+        animationType="fade"
+        onRequestClose={() => setAnchor(null)}
+      >
+        <Pressable
+          testID="chat.menu.backdrop"
+          style={styles.backdrop}
+          onPress={() => setAnchor(null)}
+        >
+          <View style={[styles.menu, { top, left, width: MENU_WIDTH }]}>
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.id}
+                testID={`chat.menu.${entry.id}`}
+                accessibilityRole="menuitem"
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                onPress={() => choose(entry.id)}
+              >
+                <Text style={styles.title}>{entry.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = ScaledSheet.create({
+  backdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(40, 40, 44, 0.96)',
+  },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  title: { color: '#fff', fontSize: '14@s' },
+});

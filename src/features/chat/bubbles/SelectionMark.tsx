@@ -1,0 +1,43 @@
+import { Pressable, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { ScaledSheet } from '@/utils/scale';
+
+interface SelectionMarkProps {
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The circle that picks a message in the save-memories mode. */
+export function SelectionMark({ selected, onPress, testID }: SelectionMarkProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <View style={[styles.circle, selected ? styles.on : styles.off]}>
+        {selected ? (
+          <Svg width={12} height={12} viewBox="0 0 24 24">
+            <Path d="M4 12.5l5 5L20 6.5" stroke="#222" strokeWidth={3} fill="none" />
+          </Svg>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = ScaledSheet.create({
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: '#fff' },
+  off: { borderWidth: 2, borderColor: '#ccc' },
+});

@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import type { CharacterRecord } from '@/api/records';
+import { type ChatRowRecord, getChatInfoStore } from '@/stores/chatInfoStore';
+
+import {
+  CHAT_ID,
+  chatWrapper,
+  fakeChatService,
+  message,
+  resetChatState,
+  signIn,
+} from '../../__tests__/harness';
+import { AppChatMessage, type AppChatMessageProps, needsTimeLine } from '../AppChatMessage';
+
+const character = {
+  character_id: CHAT_ID,
+  nickname: 'Ava',
+  greeting: 'Hi',
+  introduction: 'A guide',
+  is_translated: false,
+} as unknown as CharacterRecord;
+
+const store = () => getChatInfoStore(CHAT_ID);
+
+function renderBubble(
+  props: Partial<AppChatMessageProps> & { message: AppChatMessageProps['message'] },
+  chat = {},
+) {
+  const handlers = {
+    handleResendMessage: jest.fn(),
+    handleRetell: jest.fn(),
+    handleSendAnotherMsg: jest.fn(),
+    handleContinueReply: jest.fn(),
+  };
+  const view = render(
+    <AppChatMessage isNewest={false} isLoadedAllHistory={false} {...handlers} {...props} />,
+    { wrapper: chatWrapper(chat) },
+  );
+  return { ...handlers, view };
+}
+
+const pending = (status: 'pending' | 'failed'): ChatRowRecord => ({
+  id: 'p1',
+  status,
+  sender_type: 'user',
+  receiver_type: 'character',
+  content: 'hello',
+  content_type: 'text',
+  timestamp: 1_700_000_000,
+});
+
+beforeEach(() => {
+  resetChatState();
+  fakeChatService();
+  signIn();
+  store().getState().setCharacterData({ character });
+});
+
+describe('pending and failed turns', () => {
+  it('shows the waiting bubble under a pending message and no resend', () => {
+    renderBubble({ message: pending('pending') });
+    expect(screen.getByTestId('chat.message.p1.waiting')).toBeTruthy();
+    expect(screen.queryByTestId('chat.message.p1.resend')).toBeNull();
+  });
+
+  it('shows the resend button on a failed message, which sends it again by its id', () => {
+    const { handleResendMessage } = renderBubble({ message: pending('failed') });
+    expect(screen.queryByTestId('chat.message.p1.waiting')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.message.p1.resend'));
+    expect(handleResendMessage).toHaveBeenCalledWith('p1');
+  });
+
+  it('draws a character placeholder as the typing bubble', () => {
+    renderBubble({ message: { ...pending('pending'), sender_type: 'character' } });
+    expect(screen.getByTestId('chat.message.p1.waiting')).toBeTruthy();
+  });
+});
+
+describe('time line', () => {
+  const user = (timestamp: number) => ({ ...message(3, 'user'), timestamp });
+  it.each([
+    [359, false],
+    [360, true],
+  ])('a user message %p seconds after the row before shows a time line: %p', (gap, shown) => {
+    expect(needsTimeLine(user(1_700_000_000 + gap), user(1_700_000_000))).toBe(shown);
+  });
+
+  it('draws no time line after a row without a time', () => {
+    expect(needsTimeLine(user(1_700_000_000), { type: 'system', content: '' })).toBe(false);
+  });
+});
+
+describe('reply controls', () => {
+  it('offers retell and another reply on the newest reply, and sends the stored message', () => {
+    const reply = message(4, 'character');
+    const { handleRetell, handleSendAnotherMsg } = renderBubble({ message: reply, isNewest: true });
+    fireEvent.press(screen.getByTestId('chat.message.4.retell'));
+    fireEvent.press(screen.getByTestId('chat.message.4.another'));
+    expect(handleRetell).toHaveBeenCalledWith(reply);
+    expect(handleSendAnotherMsg).toHaveBeenCalled();
+    expect(screen.getByTestId('chat.message.4.like')).toBeTruthy();
+  });
+
+  it('offers no like or dislike on the first greeting', () => {
+    renderBubble({ message: message(1, 'character'), isNewest: true });
+    expect(screen.getByTestId('chat.message.1.retell')).toBeTruthy();
+    expect(screen.queryByTestId('chat.message.1.like')).toBeNull();
+  });
+
+  it('never offers another reply or continue in a story chat', () => {
+    act(() => {
+      store().getState().setLastMsgIsContinuable(true);
+    });
+    renderBubble({ message: message(4, 'story'), isNewest: true }, { isStory: true });
+    expect(screen.getByTestId('chat.message.4.retell')).toBeTruthy();
+    expect(screen.queryByTestId('chat.message.4.another')).toBeNull();
+    expect(screen.queryByTestId('chat.message.4.continue')).toBeNull();
+  });
+
+  it('offers continue while the reply can be continued', () => {
+    act(() => {
+      store().getState().setLastMsgIsContinuable(true);
+    });
+    const reply = message(4, 'character');
+    const { handleContinueReply } = renderBubble({ message: reply, isNewest: true });
+    fireEvent.press(screen.getByTestId('chat.message.4.continue'));
+    expect(handleContinueReply).toHaveBeenCalledWith(reply);
+  });
+
+  it('switches between alternatives and shows the one on show', () => {
+    const reply = message(4, 'character');
+    act(() => {
+      store().setState({
+        lastMsgCache: [
+          { ...reply, content: 'first', is_continuable: false },
+          { ...reply, content: 'second', is_continuable: false },
+          { ...reply, content: 'third', is_continuable: false },
+        ],
+        lastMsgCacheIndex: 1,
+      });
+    });
+    renderBubble({ message: reply, isNewest: true });
+    expect(screen.getByTestId('chat.message.4.counter')).toHaveTextContent('2/3');
+    expect(screen.getByText('second')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat.message.4.next'));
+    expect(screen.getByTestId('chat.message.4.counter')).toHaveTextContent('3/3');
+    fireEvent.press(screen.getByTestId('chat.message.4.next'));
+    expect(store().getState().lastMsgCacheIndex).toBe(2);
+  });
+
+  it('hides the controls while the chat is busy', () => {
+    act(() => {
+      store().setState({ isBacktracking: true });
+    });
+    renderBubble({ message: message(4, 'character'), isNewest: true });
+    expect(screen.queryByTestId('chat.message.4.retell')).toBeNull();
+  });
+});
+
+describe('long-press menu', () => {
+  it('copies the message and offers backtrack on an older reply', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    renderBubble({ message: message(2, 'character') });
+    fireEvent(screen.getByTestId('chat.message.2.text'), 'longPress');
+    expect(screen.getByTestId('chat.menu.backtrack')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.menu.copy'));
+    });
+    expect(copy).toHaveBeenCalledWith('m2');
+    copy.mockRestore();
+  });
+
+  it('asks to confirm a backtrack to the chosen message', () => {
+    const older = message(2, 'character');
+    renderBubble({ message: older });
+    fireEvent(screen.getByTestId('chat.message.2.text'), 'longPress');
+    fireEvent.press(screen.getByTestId('chat.menu.backtrack'));
+    expect(store().getState().backtrackModalOpen).toBe(true);
+    expect(store().getState().messageToBacktrack).toEqual(older);
+  });
+});

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { AuthClient } from '@/api/client';
+import { postData } from '@/api/payload';
+import { useUserStore } from '@/stores/userStore';
+
+import { useChatContext } from '../ChatContext';
+import type { FeedbackStatusRecord } from '../feedbackList';
+import { useChatInfo, useChatInfoStore } from '../useChatInfo';
+
+export type FeedbackFlags = Omit<FeedbackStatusRecord, 'msg_id'>;
+
+export const MsgFeedbackType = {
+  Dislike: 'dislike',
+  LikeVoice: 'like_voice',
+  LikeText: 'like_text',
+  DislikeImage: 'dislike_image',
+  LikeImage: 'like_image',
+} as const;
+
+interface Options {
+  /** Shown until the service's status of the feedback message arrives. */
+  feedbackStatus?: FeedbackFlags;
+  shouldGetStatus?: boolean;
+  isStory?: boolean;
+}
+
+const chatBody = (isStory: boolean, chatId: string) =>
+  isStory ? { story_id: chatId } : { character_id: chatId };
+
+/**
+ * The like and dislike marks of the chat's feedback message, and their toggles. A toggle shows
+ * its new state at once and takes it back when the service refuses it.
+ */
+export function useChatLikeOrFeedback({
+  feedbackStatus: fallback,
+  shouldGetStatus = true,
+  isStory = false,
+}: Options) {
+  const { characterId } = useChatContext();
+  const store = useChatInfoStore();
+  const { feedbackMessage, chatModel } = useChatInfo((state) => ({
+    feedbackMessage: state.feedbackMessage,
+    chatModel: state.settings.chatModel,
+  }));
+  const signedIn = useUserStore((state) => !!state.user);
+  const sequence = feedbackMessage?.sequence;
+  const [status, setStatus] = useState<FeedbackFlags | undefined>(undefined);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    setStatus(undefined);
+    if (!shouldGetStatus || !signedIn || !sequence) return;
+    let live = true;
+    postData<FeedbackStatusRecord>(
+      AuthClient,
+      isStory ? 'message/story/feedback_status' : 'message/feedback_status',
+      { ...chatBody(isStory, characterId), msg_id: Number(sequence) },
+    )
+      .then((answer) => {
+        if (live && answer) setStatus(answer);
+      })
+      .catch((error: unknown) => console.warn('feedback status failed:', error));
+    return () => {
+      live = false;
+    };
+  }, [shouldGetStatus, signedIn, sequence, isStory, characterId]);
+
+  const shown: FeedbackFlags = useMemo(() => status ?? fallback ?? {}, [status, fallback]);
+
+  const send = useCallback(
+    async (type: 'like_text' | 'dislike', on: boolean, next: FeedbackFlags, content = '') => {
+      const target = store.getState().feedbackMessage?.sequence;
+      if (!target || inFlight.current) return;
+      const before = shown;
+      inFlight.current = true;
+      setStatus(next);
+      try {
+        await postData(AuthClient, isStory ? 'message/story/feedback' : 'message/feedback', {
+          ...chatBody(isStory, characterId),
+          msg_id: Number(target),
+          feedback_type: type,
+          status: on,
+          text_model_id: chatModel,
+          ...(type === 'dislike' ? { content } : {}),
+        });
+      } catch (error) {
+        setStatus(before);
+        throw error;
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [store, shown, isStory, characterId, chatModel],
+  );
+
+  const sendLikeText = useCallback(() => {
+    const on = !shown.like_text;
+    return send('like_text', on, { ...shown, like_text: on, ...(on ? { dislike: false } : {}) });
+  }, [send, shown]);
+
+  const sendDislike = useCallback(
+    (content = '') => {
+      const on = !shown.dislike;
+      return send(
+        'dislike',
+        on,
+        { ...shown, dislike: on, ...(on ? { like_text: false, like_voice: false } : {}) },
+        on ? content : '',
+      );
+    },
+    [send, shown],
+  );
+
+  return { feedbackStatus: shown, sendLikeText, sendDislike };
+}

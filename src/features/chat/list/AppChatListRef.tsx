@@ -1,0 +1,249 @@
+import {
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
+
+import { Loading } from '@/icons';
+import type { ChatRowRecord } from '@/stores/chatInfoStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+import { getMessageFeedbackStatus, isMessage, type MessageFeedbackEntry } from '@/utils/message';
+import { ScaledSheet } from '@/utils/scale';
+
+import { CHAT_BAR_HEIGHT } from '../bar/AppChatBar';
+import { AppChatMessage, AppChatMessageSingle } from '../bubbles/AppChatMessage';
+import type { FeedbackStatusRecord } from '../feedbackList';
+import { useCharacterData } from '../useCharacterData';
+import { useChatHistory } from '../useChatHistory';
+import { useChatInfo } from '../useChatInfo';
+import { useChatWindow } from '../useChatWindow';
+import { AppChatMask } from './AppChatMask';
+import { buildChatRows, type ChatRow, chatRowKey, isNewestMessage } from './rows';
+
+export interface AppChatListRefProps {
+  hasPlayedGreeting?: RefObject<boolean>;
+  mediaFocus: boolean;
+  hidden: boolean;
+  selectedMessages: Set<string>;
+  setSelectedMessages?: Dispatch<SetStateAction<Set<string>>>;
+  onMessageExpand?: (message: ChatRowRecord) => void;
+  /** The chat window scrolls the list through this handle. */
+  listRef?: RefObject<FlatList<ChatRow> | null>;
+}
+
+interface LongPressTarget {
+  message: ChatRow;
+  view: unknown;
+  isUser: boolean;
+}
+
+const ROW_GAP = 12;
+
+function RowGap() {
+  return <View style={{ height: ROW_GAP }} />;
+}
+
+function BarSpace() {
+  return <View style={{ height: CHAT_BAR_HEIGHT }} />;
+}
+
+/** The conversation as one inverted, virtualised list, newest row just above the chat bar. */
+export function AppChatListRef({
+  hasPlayedGreeting,
+  mediaFocus,
+  hidden,
+  selectedMessages,
+  setSelectedMessages,
+  onMessageExpand,
+  listRef,
+}: AppChatListRefProps) {
+  const { t, i18n } = useTranslation();
+  const history = useChatHistory();
+  const {
+    chatList,
+    feedbackList,
+    isLoadedAllHistory,
+    loadingHistory,
+    isLoadingMore,
+    onTopReached,
+  } = history;
+  const { character } = useCharacterData();
+  const { pendingChatList, setFeedbackMessage, editing } = useChatInfo((state) => ({
+    pendingChatList: state.pendingChatList,
+    setFeedbackMessage: state.setFeedbackMessage,
+    editing: !!state.editingMessage,
+  }));
+  const window = useChatWindow();
+  const user = useUserStore((state) => state.user);
+  const isNewUser = useSessionStore((state) => state.isNewUser);
+  const [longPressTarget, setLongPressTarget] = useState<LongPressTarget | null>(null);
+
+  const language = i18n.language;
+  const rows = useMemo(
+    () =>
+      buildChatRows({
+        character,
+        chatList,
+        pendingChatList,
+        isLoadedAllHistory,
+        signedIn: !!user,
+        isNewUser,
+        mediaFocus,
+        noticeText: t('Your chats and accounts are encrypted.'),
+        nowSeconds: Math.floor(Date.now() / 1000),
+      }),
+    // The language is listed so the notice is taken again in a new language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      character,
+      language,
+      user,
+      isLoadedAllHistory,
+      chatList,
+      pendingChatList,
+      mediaFocus,
+      isNewUser,
+    ],
+  );
+
+  // A long-pressed newest reply becomes the message whose marks are read and sent.
+  useEffect(() => {
+    const target = longPressTarget?.message as ChatRowRecord | undefined;
+    if (!target || !isMessage(target as never) || target.sequence === '1') return;
+    if (isNewestMessage(target, chatList)) setFeedbackMessage(target);
+  }, [longPressTarget, chatList, window.isMutatingChatWindow, editing, setFeedbackMessage]);
+
+  // Rows read the changing values through this, so the row function keeps one identity.
+  const latest = useRef({ rows, chatList, feedbackList, isLoadedAllHistory, window });
+  latest.current = { rows, chatList, feedbackList, isLoadedAllHistory, window };
+
+  const toggleSelection = useCallback(
+    (sequence: string) =>
+      setSelectedMessages?.((current) => {
+        const next = new Set(current);
+        if (next.has(sequence)) next.delete(sequence);
+        else next.add(sequence);
+        return next;
+      }),
+    [setSelectedMessages],
+  );
+
+  const handleLongPressMessage = useCallback(
+    (message: ChatRow, view: unknown, isUser: boolean) =>
+      setLongPressTarget({ message, view, isUser }),
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatRow>) => {
+      const now = latest.current;
+      const record = item as ChatRowRecord;
+      const props = {
+        message: item,
+        lastMessage: mediaFocus ? now.rows[now.rows.length - 1] : now.rows[index + 1],
+        feedbackStatus: getMessageFeedbackStatus(
+          record.sequence,
+          now.feedbackList as unknown as MessageFeedbackEntry[],
+        ) as FeedbackStatusRecord | undefined,
+        isNewest: isNewestMessage(item, now.chatList),
+        hasPlayedGreeting,
+        isLoadedAllHistory: now.isLoadedAllHistory,
+        handleResendMessage: now.window.handleResendMessage,
+        handleRetell: now.window.handleRetell,
+        handleSendAnotherMsg: now.window.handleSendAnotherMsg,
+        handleContinueReply: now.window.handleContinueReply,
+        selectedMessages,
+        toggleSelection,
+        handleLongPressMessage,
+      };
+      if (mediaFocus && (item as { type?: string }).type !== 'notice') {
+        return <AppChatMessageSingle {...props} onMessageExpand={onMessageExpand} />;
+      }
+      return <AppChatMessage {...props} />;
+    },
+    [
+      mediaFocus,
+      hasPlayedGreeting,
+      selectedMessages,
+      toggleSelection,
+      handleLongPressMessage,
+      onMessageExpand,
+    ],
+  );
+
+  const loading = !isLoadedAllHistory && (loadingHistory || isLoadingMore);
+  const footer = mediaFocus ? null : loading ? (
+    <View testID="chat.list.loading" style={styles.loading}>
+      <Loading />
+    </View>
+  ) : null;
+
+  const extraData = useMemo(
+    () => ({ feedbackList, isLoadedAllHistory, busy: window.isMutatingChatWindow }),
+    [feedbackList, isLoadedAllHistory, window.isMutatingChatWindow],
+  );
+
+  return (
+    <View
+      testID={mediaFocus ? 'chat.list.media' : 'chat.list'}
+      style={[styles.container, hidden && styles.hidden]}
+    >
+      <AppChatMask>
+        <View style={styles.notice} pointerEvents="none">
+          <Text style={styles.noticeText} numberOfLines={1}>
+            {t('Everything said is generated by AI')}
+          </Text>
+        </View>
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          data={rows}
+          inverted
+          keyExtractor={chatRowKey}
+          renderItem={renderItem}
+          extraData={extraData}
+          ItemSeparatorComponent={RowGap}
+          ListHeaderComponent={BarSpace}
+          ListFooterComponent={footer}
+          onEndReached={() => void onTopReached()}
+          onEndReachedThreshold={0.5}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={11}
+        />
+      </AppChatMask>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  container: { flex: 1, marginBottom: '12@s' },
+  hidden: { display: 'none' },
+  list: { flex: 1 },
+  loading: { alignItems: 'center', paddingVertical: '10@s' },
+  notice: {
+    position: 'absolute',
+    left: '-90@s',
+    bottom: '280@s',
+    width: '200@s',
+    height: '20@s',
+    justifyContent: 'center',
+    transform: [{ rotate: '90deg' }],
+  },
+  noticeText: {
+    fontSize: '10@s',
+    lineHeight: '18@s',
+    textAlign: 'center',
+    color: 'rgba(255, 255, 255, 0.3)',
+  },
+});
