@@ -1,5 +1,6 @@
 import './startup';
 
+import { PortalProvider } from '@gorhom/portal';
 import { Stack, useRootNavigationState } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
@@ -12,7 +13,6 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { GemNotEnough } from '@/features/wallet/GemNotEnough';
 import { useChangeLanguage } from '@/i18n/useChangeLanguage';
-import { PortalProvider } from '@/kit/portal';
 import { PlovyToastHost } from '@/kit/toast/PlovyToastHost';
 import { crashReporter } from '@/platform/crashReporter';
 import { useConfigStore } from '@/stores/configStore';

@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { act, screen } from '@testing-library/react-native';
@@ -60,28 +60,34 @@ describe('routeTable', () => {
   });
 });
 
-// The screens that are still placeholders, reached by their paths.
-const placeholders: [path: string, name: string][] = [
-  ['/chat/detail', 'ChatPageWrapper'],
-  ['/chat/letter', 'Letter'],
-  ['/profile/user-balance', 'UserBalancePage'],
-  ['/settings/feedback', 'Feedback'],
-  ['/create/upscale', 'CreateWebview'],
-  ['/home/home', 'Home'],
-];
+// The screens that are still placeholders (their route files re-export one), by path.
+const placeholders = routeTable
+  .keys()
+  .map((key) => {
+    const source = readFileSync(join(appDir, key), 'utf8');
+    const name = /export \{ (\w+) as default \} from '@\/features\/shell\/placeholders'/.exec(
+      source,
+    )?.[1];
+    return [key, pathOfRouteKey(key), name] as const;
+  })
+  .filter(
+    (entry): entry is readonly [string, string, string] =>
+      !!entry[1] && !!entry[2] && entry[2] !== 'ModalLayout',
+  );
 
 describe('placeholder screens', () => {
-  it.each(placeholders)('%s shows %s', (path, name) => {
+  it('are still there for some paths', () => {
+    expect(placeholders.length).toBeGreaterThan(0);
+  });
+
+  it.each(placeholders.map(([, path, name]) => [path, name]))('%s shows %s', (path, name) => {
     // The placeholder route files, each under the path its key gives.
     const routes = Object.fromEntries(
-      routeTable
-        .keys()
-        .filter((key) =>
-          placeholders.some(([placeholderPath]) => pathOfRouteKey(key) === placeholderPath),
-        )
-        .map((key) => [key.replace(/^\.\//, '').replace(/\.tsx?$/, ''), routeTable(key)!.default]),
+      placeholders.map(([key]) => [
+        key.replace(/^\.\//, '').replace(/\.tsx?$/, ''),
+        routeTable(key)!.default,
+      ]),
     );
-    routes.index = () => null;
     renderRouter(routes as never, { initialUrl: '/' });
     act(() => router.push(path as never));
     expect(screen.getByText(name)).toBeTruthy();

@@ -1,0 +1,79 @@
+import { mockService, ok } from '@test/service';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { Explore } from '@/features/shell/placeholders';
+import RootLayout from '@/features/shell/RootLayout';
+import { crashReporter as deviceReporter } from '@/platform/crashReporter';
+import type { crashReporter as recordingReporter } from '@/platform/crashReporter.web';
+import { useConfigStore } from '@/stores/configStore';
+import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  act(() => {
+    useSessionStore.setState(sessionDefaults);
+    useUserStore.getState().setUser(null);
+  });
+  mockService((request) =>
+    request.url.endsWith('supported_languages')
+      ? ok([{ language_code: 'en', display: 'English' }])
+      : ok(null),
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+// jest runs the recording binding in place of the device one.
+const crashReporter = deviceReporter as typeof recordingReporter;
+
+describe('RootLayout', () => {
+  it('opens its gates, draws the stack and asks a newcomer to sign in', async () => {
+    act(() => {
+      useConfigStore.getState().setFirstEnterAppTime(0);
+    });
+    renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
+    expect(useSessionStore.getState().loginModalOpen).toBe(true);
+    expect(useConfigStore.getState().firstEnterAppTime).toBeGreaterThan(0);
+  });
+
+  it('keeps a first-start time that is already stored', async () => {
+    act(() => {
+      useConfigStore.getState().setFirstEnterAppTime(1234);
+    });
+    renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
+    expect(useConfigStore.getState().firstEnterAppTime).toBe(1234);
+  });
+
+  it('opens the onboarding rather than the sign-in for a user who has not finished it', async () => {
+    act(() => {
+      useUserStore.getState().setUser({ user_id: '1', basic_rules_completed: false });
+    });
+    renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
+    await waitFor(() => expect(useSessionStore.getState().showProfileSetupModal).toBe(true));
+    expect(useSessionStore.getState().loginModalOpen).toBe(false);
+  });
+
+  it('still opens when the splash picture cannot be preloaded', async () => {
+    jest.spyOn(Asset, 'loadAsync').mockRejectedValue(new Error('missing picture'));
+    renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
+    expect(console.warn).toHaveBeenCalledWith(
+      'Critical resource loading failed:',
+      expect.any(Error),
+    );
+  });
+
+  it('reports a font that fails to load and opens with the platform fonts', async () => {
+    const error = new Error('bad font file');
+    const expoFont = jest.requireMock<typeof import('expo-font')>('expo-font');
+    jest.spyOn(expoFont, 'useFonts').mockReturnValue([false, error]);
+    renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
+    expect(crashReporter.reports.map((report) => report.error)).toContain(error);
+  });
+});
