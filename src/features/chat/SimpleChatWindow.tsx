@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -43,10 +44,22 @@ export function SimpleChatWindow() {
     primaryColor: state.primaryColor,
   }));
   const rows: ChatRowRecord[] = [...chatList, ...pendingChatList];
+  const list = useRef<ScrollView>(null);
+  const newestKey = useRef<string | undefined>(undefined);
+  const newest = rows[rows.length - 1];
+  // Follow the conversation when a row is added at its end, not when older pages load.
+  const followNewest = () => {
+    const key = newest?.id ?? newest?.sequence;
+    if (key === newestKey.current) return;
+    newestKey.current = key;
+    list.current?.scrollToEnd({ animated: false });
+  };
 
   return (
     <View style={styles.window} testID="chat.window">
       <ScrollView
+        ref={list}
+        onContentSizeChange={followNewest}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         onScroll={({ nativeEvent }) => {
