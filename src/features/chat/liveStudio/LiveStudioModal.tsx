@@ -1,0 +1,221 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Loading } from '@/icons';
+import { ChatLiveImgIcon, ChatLiveMomentIcon, ChatLiveVideoIcon } from '@/icons/chat';
+import { PlovyAutoHeightDrawer, PlovyModal, PlovySwitch } from '@/kit';
+import { hapticsFeedbackLight } from '@/kit/haptics';
+import { useConfigStore } from '@/stores/configStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+import { ScaledSheet } from '@/utils/scale';
+
+import { useRefreshMediaSetting } from '../media/useRefreshMediaSetting';
+import { useCharacterData } from '../useCharacterData';
+import { useChatInfo } from '../useChatInfo';
+import { FirstRunTooltip } from './FirstRunTooltip';
+import { useLiveStudio } from './useLiveStudio';
+
+export interface LiveStudioModalProps {
+  open: boolean;
+  onClose: () => void;
+  onReopen: () => void;
+}
+
+const chevronHitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** "Radi Durera": the chat's automatic picture and video switches and its moments. */
+export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProps) {
+  const { t } = useTranslation();
+  const studio = useLiveStudio({ onClose, onReopen });
+  const refreshMediaSetting = useRefreshMediaSetting();
+  const { character } = useCharacterData();
+  const { primaryColor, autoImgLoading, autoVideoLoading } = useChatInfo((state) => ({
+    primaryColor: state.primaryColor,
+    autoImgLoading: state.chatMediaAutoImgLoading,
+    autoVideoLoading: state.chatMediaAutoVideoLoading,
+  }));
+  const imageEnabled = useConfigStore((state) => !!state.chatMediaAutoImgEnabled);
+  const videoEnabled = useConfigStore((state) => !!state.chatMediaAutoVideoEnabled);
+  const signedIn = useUserStore((state) => !!state.user);
+  const newbieTask = useSessionStore((state) => state.newbieTaskLiveStudioOpen);
+  const postGeneration = useSessionStore((state) => state.newbieTaskPostGenerationOpen);
+  const { toggleAutoImage } = studio;
+
+  // Opening the drawer shows the switches as the service holds them now.
+  useEffect(() => {
+    if (!open || !signedIn || postGeneration) return;
+    refreshMediaSetting().catch((error: unknown) =>
+      console.warn('Reading the media switches failed:', error),
+    );
+  }, [open, signedIn, postGeneration, refreshMediaSetting]);
+
+  // The missions page's "Generate an Image": automatic pictures on for one picture.
+  useEffect(() => {
+    if (!open || !newbieTask || !signedIn) return;
+    const session = useSessionStore.getState();
+    if (imageEnabled) {
+      session.setNewbieTaskLiveStudioOpen(false);
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      void toggleAutoImage({
+        skipFirstDialog: true,
+        skipDrawerClose: true,
+        newbieTask: true,
+      }).finally(() => useSessionStore.getState().setNewbieTaskLiveStudioOpen(false));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [open, newbieTask, signedIn, imageEnabled, toggleAutoImage]);
+
+  const requestClose = () => {
+    if (useSessionStore.getState().newbieTaskPostGenerationOpen) {
+      useSessionStore.getState().setNewbieTaskPostGenerationOpen(false);
+      return;
+    }
+    onClose();
+  };
+
+  const openMoments = () => {
+    hapticsFeedbackLight();
+    const id = character?.character_id;
+    if (!id) return;
+    onClose();
+    router.push({ pathname: '/moments', params: { characterId: id } });
+  };
+
+  const tint = primaryColor ?? undefined;
+  const imageSpinner = autoImgLoading || studio.imageBusy;
+  const videoSpinner = autoVideoLoading || studio.videoBusy;
+
+  return (
+    <>
+      <PlovyAutoHeightDrawer open={open} title={t('Radi Durera')} onClose={requestClose}>
+        <View style={styles.rows} testID="chat.liveStudio">
+          <View style={styles.row}>
+            <View style={styles.rowStart}>
+              <ChatLiveImgIcon size={24} />
+              <Text style={styles.rowTitle}>{t('Auto-Create Images')}</Text>
+            </View>
+            {imageSpinner ? (
+              <View testID="chat.liveStudio.image.loading">
+                <Loading size={20} />
+              </View>
+            ) : (
+              <FirstRunTooltip
+                visible={postGeneration}
+                text={t('Auto image generation is off by default for your first experience.')}
+                onClose={() => useSessionStore.getState().setNewbieTaskPostGenerationOpen(false)}
+              >
+                <PlovySwitch
+                  value={imageEnabled}
+                  onChange={() => void studio.toggleAutoImage()}
+                  testID="chat.liveStudio.image.switch"
+                />
+              </FirstRunTooltip>
+            )}
+          </View>
+          <View style={styles.separator} />
+          <View style={styles.row}>
+            <View style={styles.rowStart}>
+              <ChatLiveVideoIcon size={24} />
+              <Text style={styles.rowTitle}>{t('Auto-Create Videos')}</Text>
+            </View>
+            {videoSpinner ? (
+              <View testID="chat.liveStudio.video.loading">
+                <Loading size={20} />
+              </View>
+            ) : (
+              <PlovySwitch
+                value={videoEnabled}
+                onChange={() => void studio.toggleAutoVideo()}
+                testID="chat.liveStudio.video.switch"
+              />
+            )}
+          </View>
+          <View style={styles.separator} />
+          <View style={styles.row}>
+            <View style={styles.rowStart}>
+              <ChatLiveMomentIcon size={24} />
+              <Text style={styles.rowTitle}>{t('My Moments')}</Text>
+            </View>
+            <Pressable
+              onPress={openMoments}
+              hitSlop={chevronHitSlop}
+              testID="chat.liveStudio.moments"
+              accessibilityRole="button"
+            >
+              <Text style={styles.chevron}>›</Text>
+            </Pressable>
+          </View>
+        </View>
+      </PlovyAutoHeightDrawer>
+      <PlovyModal
+        open={studio.dialog === 'turnOnImage'}
+        primaryColor={tint}
+        title="Auto-Create Images"
+        content={t(
+          'When Auto is enabled, an image will be automatically created with each message. You can turn off the Auto at any time. Each image costs 30 gems.',
+        )}
+        cancelBtnText={t('Not now')}
+        okBtnText={t('Turn On')}
+        onCancel={studio.dismissDialog}
+        onClose={studio.dismissDialog}
+        onConfirm={() => void studio.handleAutoGenerateImage()}
+      />
+      <PlovyModal
+        open={studio.dialog === 'turnOffImage'}
+        primaryColor={tint}
+        title="Turn off Auto-Create Images"
+        content={t(
+          'When Auto is enabled, an image will be automatically created with each message. Each image costs 30 gems. Are you sure you want to turn it off?',
+        )}
+        cancelBtnText={t('Not now')}
+        okBtnText={t('Turn Off')}
+        onCancel={studio.dismissDialog}
+        onConfirm={() => void studio.turnOffImage()}
+      />
+      <PlovyModal
+        open={studio.dialog === 'turnOnVideo'}
+        primaryColor={tint}
+        title="Auto-Create Videos"
+        content={t(
+          'When Auto is enabled, a video will be automatically created with each message. You can turn off the Auto at any time. Each video costs 100 gems.',
+        )}
+        cancelBtnText={t('Not now')}
+        okBtnText={t('Turn On')}
+        onCancel={studio.dismissDialog}
+        onClose={studio.dismissDialog}
+        onConfirm={() => void studio.handleAutoGenerateVideo()}
+      />
+      <PlovyModal
+        open={studio.dialog === 'turnOffVideo'}
+        primaryColor={tint}
+        title="Turn off Auto-Create Videos"
+        content={t(
+          'When Auto is enabled, a video will be automatically created with each message. Each video costs 100 gems. Are you sure you want to turn it off?',
+        )}
+        cancelBtnText={t('Not now')}
+        okBtnText={t('Turn Off')}
+        onCancel={studio.dismissDialog}
+        onConfirm={() => void studio.turnOffVideo()}
+      />
+    </>
+  );
+}
+
+const styles = ScaledSheet.create({
+  rows: { paddingHorizontal: '16@s', paddingBottom: '16@s' },
+  row: {
+    height: '48@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowStart: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
+  rowTitle: { color: '#FFFFFF', fontSize: '15@s' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.15)' },
+  chevron: { color: '#FFFFFF', fontSize: '24@s', lineHeight: '26@s' },
+});
