@@ -293,7 +293,6 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
           {failed ? (
             <Pressable
               testID={`${testID}.resend`}
-              accessibilityLabel={t('Resend')}
               hitSlop={8}
               onPress={() => props.handleResendMessage(String(record.id))}
             >

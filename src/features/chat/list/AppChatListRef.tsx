@@ -97,7 +97,7 @@ export function AppChatListRef({
         signedIn: !!user,
         isNewUser,
         mediaFocus,
-        noticeText: t('Your chats and accounts are encrypted.'),
+        noticeText: t('Your chats and accounts are encrypted'),
         nowSeconds: Math.floor(Date.now() / 1000),
       }),
     // The language is listed so the notice is taken again in a new language.

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InteractionManager, StyleSheet } from 'react-native';
 
-import { useConfigStore } from '@/stores/configStore';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
+import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { s } from '@/utils/scale';
 

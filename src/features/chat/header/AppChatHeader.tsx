@@ -1,0 +1,232 @@
+import { Image } from 'expo-image';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+
+import defaultAvatar from '@/assets/images/default-avatar.png';
+import { useStableModels } from '@/features/chatSetting/useChatSetting';
+import { ChatIconSocialstar } from '@/icons';
+import { ChangeModelIcon, NavbarBackIcon, NavbarSettingIcon } from '@/icons/chat';
+import { hapticsFeedbackLight } from '@/kit/haptics';
+import type { ChatDrawerType, ChatSettings } from '@/stores/chatInfoStore';
+import { contextLengthName } from '@/stores/chatInfoStore';
+import { useConfigStore } from '@/stores/configStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+import { ScaledSheet } from '@/utils/scale';
+import { maskTextWithPlatform } from '@/utils/text';
+
+import { useChatContext } from '../ChatContext';
+import { useCharacterData } from '../useCharacterData';
+import { useChatInfo, useChatInfoStore } from '../useChatInfo';
+import { ConnectedTooltip } from './ConnectedTooltip';
+
+export const CHOOSE_MODEL_PATH = '/chat/choose-model';
+
+/** The model chooser's route parameters: the chat's settings, all as texts. */
+export function modelChooserParams(
+  settings: ChatSettings,
+  extra: { primaryColor: string | null; characterId: string; models: unknown; isStory: boolean },
+): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(settings)) params[key] = String(value ?? '');
+  params.primaryColor = extra.primaryColor ?? '';
+  params.characterId = extra.characterId;
+  params.stableModelsData = JSON.stringify(extra.models ?? []);
+  params.isStory = extra.isStory ? 'true' : 'false';
+  return params;
+}
+
+/** The model button's text: the model's name and, for a known memory size, its label. */
+export function modelLabel(displayName: string, contextLength: number | undefined) {
+  if (!displayName) return '';
+  const memory = contextLength ? contextLengthName(contextLength) : undefined;
+  return memory ? `${displayName}-${memory}` : displayName;
+}
+
+/** The top bar of the chat: back, the character, the chat model and the settings. */
+export function AppChatHeader() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { isFromCreateBonus } = useLocalSearchParams<{ isFromCreateBonus?: string }>();
+  const { characterId, isStory } = useChatContext();
+  const store = useChatInfoStore();
+  const user = useUserStore((state) => state.user);
+  const { character, characterStats } = useCharacterData();
+  const { displayName, settings, primaryColor, setDisplayName } = useChatInfo((state) => ({
+    displayName: state.displayName,
+    settings: state.settings,
+    primaryColor: state.primaryColor,
+    setDisplayName: state.setDisplayName,
+  }));
+  const { stableModelsData } = useStableModels();
+  const showOnFirstEntry = useConfigStore((state) => state.showVideoSoundGuideOnFirstEntry);
+  const showOnAutoVideo = useConfigStore((state) => state.showVideoSoundGuideOnAutoVideo);
+  const viewedSoundSetting = useConfigStore((state) => state.hasViewedVideoSoundSetting);
+  const bonusDone = useRef(false);
+
+  const chatModel = settings.chatModel;
+  useEffect(() => {
+    if (!chatModel || !stableModelsData?.length) return;
+    const model = stableModelsData.find((entry) => entry.text_model_id === chatModel);
+    if (model && model.name !== displayName) setDisplayName(model.name);
+  }, [chatModel, stableModelsData, displayName, setDisplayName]);
+
+  const chooserParams = () =>
+    modelChooserParams(settings, {
+      primaryColor,
+      characterId,
+      models: stableModelsData,
+      isStory,
+    });
+
+  // The starter mission asks the user to try the best model, once per visit.
+  useEffect(() => {
+    if (!isFromCreateBonus || bonusDone.current || !chatModel) return;
+    bonusDone.current = true;
+    router.push({
+      pathname: CHOOSE_MODEL_PATH,
+      params: { ...chooserParams(), isFromCreateBonus: 'true' },
+    });
+    // The parameters are read as they stand when the mission fires.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFromCreateBonus, chatModel]);
+
+  if (!character || !characterStats) return null;
+
+  const changeDrawer = (type: ChatDrawerType) =>
+    store.setState({ drawerType: type, drawerOpen: true });
+
+  const onBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.push('/chat');
+  };
+
+  const onModel = () => {
+    hapticsFeedbackLight();
+    if (user?.user_id) router.push({ pathname: CHOOSE_MODEL_PATH, params: chooserParams() });
+    else useSessionStore.getState().setLoginModalOpen(true);
+  };
+
+  const onSettings = () => {
+    hapticsFeedbackLight();
+    useConfigStore.getState().setHasViewedVideoSoundSetting(true);
+    changeDrawer('chat_setting');
+  };
+
+  const closeHint = () => {
+    const config = useConfigStore.getState();
+    config.setShowVideoSoundGuideOnFirstEntry(false);
+    config.setShowVideoSoundGuideOnAutoVideo(false);
+  };
+
+  const label = modelLabel(displayName, settings.contextLength);
+
+  return (
+    <View testID="chat.header" style={styles.header}>
+      <View style={styles.left}>
+        <Pressable testID="chat.header.back" hitSlop={10} onPress={onBack}>
+          <NavbarBackIcon />
+        </Pressable>
+        <Pressable
+          testID="chat.header.character"
+          style={styles.pill}
+          onPress={() => {
+            hapticsFeedbackLight();
+            changeDrawer('profile');
+          }}
+        >
+          <Image
+            source={character.face_url ? { uri: character.face_url } : defaultAvatar}
+            placeholder={defaultAvatar}
+            style={styles.face}
+          />
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {maskTextWithPlatform(character.nickname)}
+          </Text>
+          {character.badges?.includes('verified_social_star') ? <ChatIconSocialstar /> : null}
+        </Pressable>
+      </View>
+      <View style={styles.right}>
+        {user ? (
+          <Pressable testID="chat.header.model" style={styles.model} onPress={onModel}>
+            <ChangeModelIcon />
+            {label ? (
+              <Text testID="chat.header.modelName" style={styles.modelText} numberOfLines={1}>
+                {label}
+              </Text>
+            ) : null}
+          </Pressable>
+        ) : null}
+        <ConnectedTooltip
+          testID="chat.header.soundHint"
+          visible={showOnFirstEntry || showOnAutoVideo}
+          position="bottom-left"
+          content={{ emoji: '🎉', text: t('Turn off the background sound of the video here.') }}
+          onClose={closeHint}
+        >
+          <Pressable testID="chat.header.settings" style={styles.settings} onPress={onSettings}>
+            <NavbarSettingIcon />
+            {viewedSoundSetting ? null : (
+              <View testID="chat.header.settingsDot" style={styles.redDot} />
+            )}
+          </Pressable>
+        </ConnectedTooltip>
+      </View>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  header: {
+    height: '48@s',
+    paddingHorizontal: '12@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  left: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 1 },
+  pill: {
+    maxWidth: '160@s',
+    height: '32@s',
+    paddingLeft: '4@s',
+    paddingRight: '10@s',
+    borderRadius: '16@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '6@s',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  face: { width: '24@s', height: '24@s', borderRadius: '12@s' },
+  name: { flexShrink: 1, color: '#fff', fontSize: '14@s', fontWeight: '600' },
+  right: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
+  model: {
+    maxWidth: '97@s',
+    height: '32@s',
+    paddingHorizontal: '8@s',
+    borderRadius: '16@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '4@s',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  modelText: { flexShrink: 1, color: '#fff', fontSize: '11@s' },
+  settings: {
+    width: '32@s',
+    height: '32@s',
+    borderRadius: '16@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  redDot: {
+    position: 'absolute',
+    top: '2@s',
+    right: '2@s',
+    width: '7@s',
+    height: '7@s',
+    borderRadius: '4@s',
+    backgroundColor: '#FF3B30',
+  },
+});
