@@ -1,0 +1,322 @@
+import { router } from 'expo-router';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { responseCode } from '@/api/errors';
+import {
+  ChatIconFeedback,
+  ChatIconLike,
+  DownloadIcon,
+  LiveImageIcon,
+  RefreshIcon,
+  ReportSpamIcon,
+} from '@/icons';
+import { MAX_DEFAULT_IMAGE_IDS, useConfigStore } from '@/stores/configStore';
+import { ScaledSheet } from '@/utils/scale';
+
+import { useChatContext } from '../ChatContext';
+import { useChatDrawer } from '../drawers/useChatDrawer';
+import { toastError, toastSuccess } from '../toast';
+import { useChatInfo } from '../useChatInfo';
+import { chatMediaGenImage, chatMediaGenVideo, getVideoDownloadUrl } from './api';
+import { showGeneratedMedia } from './chatMedia';
+import { useMediaFeedback } from './mediaFeedback';
+import { saveMediaToStorage } from './saveMedia';
+
+export const LONG_PRESS_MS = 200;
+/** The like shows its new mark for this long before the menu closes. */
+export const LIKE_CLOSE_DELAY_MS = 1000;
+const REGENERATING_TOAST_MS = 2000;
+const LIKED_COLOR = '#FF7272';
+
+interface MenuEntryProps {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}
+
+function MenuEntry({ label, icon, onPress, disabled, testID }: MenuEntryProps) {
+  return (
+    <Pressable
+      style={[styles.entry, disabled && styles.disabled]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled: !!disabled }}
+      testID={testID}
+    >
+      {icon}
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Adds the chat to the own-picture list, or takes it off; the newest 100 are kept. */
+export function toggleDefaultImage(chatId: string) {
+  const config = useConfigStore.getState();
+  const list = config.defaultImageList;
+  config.setDefaultImageList(
+    list.includes(chatId)
+      ? list.filter((id) => id !== chatId)
+      : [...list, chatId].slice(-MAX_DEFAULT_IMAGE_IDS),
+  );
+}
+
+/** The media page's long-press layer: a menu of actions on the chat's picture or video. */
+export function AppChatBackgroundImageFeedback() {
+  const { t } = useTranslation();
+  const { characterId, isStory } = useChatContext();
+  const { chatMedia, primaryColor, setFeedbackMessage, setChatMedia } = useChatInfo((state) => ({
+    chatMedia: state.chatMedia,
+    primaryColor: state.primaryColor,
+    setFeedbackMessage: state.setFeedbackMessage,
+    setChatMedia: state.setChatMedia,
+  }));
+  const ownPicture = useConfigStore((state) => state.defaultImageList.includes(characterId));
+  const { changeDrawer } = useChatDrawer();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const [regenerating, setRegenerating] = useState(false);
+  const busy = useRef({ downloading: false, regenerating: false });
+  const { feedbackStatus, sendLikeImage, withdrawDislikeImage } = useMediaFeedback(menuOpen);
+  const likeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (likeTimer.current) clearTimeout(likeTimer.current);
+    },
+    [],
+  );
+
+  const closeMenu = () => setMenuOpen(false);
+
+  const openMenu = () => {
+    setFeedbackMessage({
+      timestamp: 0,
+      content: '',
+      sequence: chatMedia?.sequence,
+      sender_type: 'character',
+      receiver_type: 'user',
+      content_type: 'text',
+    });
+    setMenuOpen(true);
+  };
+
+  const download = async () => {
+    const media = chatMedia;
+    if (!media?.url || busy.current.downloading) return;
+    busy.current.downloading = true;
+    setDownloading(true);
+    closeMenu();
+    try {
+      if (media.content_type === 'video') {
+        const address = await getVideoDownloadUrl(characterId, media.url);
+        if (!address) throw new Error('No download address');
+        await saveMediaToStorage(address, 'video');
+      } else {
+        await saveMediaToStorage(media.url, 'image');
+      }
+      toastSuccess('Downloaded successfully');
+    } catch (error) {
+      console.warn('Saving the chat media failed:', error);
+      toastError('Download failed');
+    } finally {
+      busy.current.downloading = false;
+      setDownloading(false);
+    }
+  };
+
+  const switchView = () => {
+    closeMenu();
+    toggleDefaultImage(characterId);
+  };
+
+  const regenerate = async () => {
+    const media = chatMedia;
+    if (!media || busy.current.regenerating) return;
+    busy.current.regenerating = true;
+    setRegenerating(true);
+    closeMenu();
+    const isVideo = media.content_type === 'video';
+    Toast.show({
+      type: 'success',
+      text2: t(
+        isVideo ? 'Regenerating video, please wait...' : 'Regenerating image, please wait...',
+      ),
+      visibilityTime: REGENERATING_TOAST_MS,
+    });
+    try {
+      if (isVideo) {
+        const answer = await chatMediaGenVideo(characterId);
+        if (answer?.url) {
+          setChatMedia({ url: answer.url, sequence: answer.sequence, content_type: 'video' });
+          showGeneratedMedia(characterId);
+          toastSuccess('Video regenerated successfully');
+        }
+      } else {
+        const answer = await chatMediaGenImage(characterId);
+        if (answer.image_url) {
+          setChatMedia({ url: answer.image_url, sequence: answer.sequence, content_type: 'image' });
+          showGeneratedMedia(characterId);
+          toastSuccess('Image regenerated successfully');
+        }
+      }
+    } catch (error) {
+      toastError(
+        responseCode(error) === 7
+          ? 'NSFW content cannot be generated. You were not charged.'
+          : 'Regeneration failed. You were not charged.',
+      );
+    } finally {
+      busy.current.regenerating = false;
+      setRegenerating(false);
+    }
+  };
+
+  const like = () => {
+    sendLikeImage().catch((error: unknown) => console.warn('Liking the media failed:', error));
+    if (likeTimer.current) clearTimeout(likeTimer.current);
+    likeTimer.current = setTimeout(closeMenu, LIKE_CLOSE_DELAY_MS);
+  };
+
+  const feedback = () => {
+    closeMenu();
+    if (feedbackStatus.dislike_image) {
+      withdrawDislikeImage().catch((error: unknown) =>
+        console.warn('Taking the media dislike back failed:', error),
+      );
+    } else {
+      changeDrawer('chat_feedback_media');
+    }
+  };
+
+  const report = () => {
+    closeMenu();
+    router.push({
+      pathname: '/chat/report',
+      params: {
+        type: 'media',
+        characterId,
+        message: chatMedia?.url ?? '',
+        primaryColor: primaryColor ?? '',
+        isStory: String(isStory),
+      },
+    });
+  };
+
+  const liked = feedbackStatus.like_image;
+
+  return (
+    <>
+      <Pressable
+        style={styles.area}
+        delayLongPress={LONG_PRESS_MS}
+        onLongPress={openMenu}
+        testID="chat.media.area"
+      />
+      <Modal
+        visible={menuOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={closeMenu}
+        statusBarTranslucent
+      >
+        <Pressable style={styles.backdrop} onPress={closeMenu} testID="chat.media.menu.backdrop">
+          <Pressable style={styles.menu} onPress={() => undefined} testID="chat.media.menu">
+            <View style={styles.grid}>
+              <MenuEntry
+                label={t('Download')}
+                icon={<DownloadIcon size={24} />}
+                onPress={() => void download()}
+                disabled={downloading}
+                testID="chat.media.menu.download"
+              />
+              <MenuEntry
+                label={ownPicture ? t('Generated') : t('Default')}
+                icon={<LiveImageIcon size={24} color="#FFFFFF" />}
+                onPress={switchView}
+                testID="chat.media.menu.default"
+              />
+              <MenuEntry
+                label={t('Regenerate')}
+                icon={<RefreshIcon size={24} />}
+                onPress={() => void regenerate()}
+                disabled={regenerating}
+                testID="chat.media.menu.regenerate"
+              />
+              {ownPicture ? (
+                <>
+                  <View style={styles.entry} />
+                  <View style={styles.entry} />
+                  <View style={styles.entry} />
+                </>
+              ) : (
+                <>
+                  <MenuEntry
+                    label={t('Like')}
+                    icon={
+                      <ChatIconLike
+                        size={24}
+                        fill={liked ? LIKED_COLOR : 'none'}
+                        stroke={liked ? LIKED_COLOR : '#FFFFFF'}
+                      />
+                    }
+                    onPress={like}
+                    testID="chat.media.menu.like"
+                  />
+                  <MenuEntry
+                    label={t('Feedback')}
+                    icon={
+                      <ChatIconFeedback
+                        size={24}
+                        fill={feedbackStatus.dislike_image ? '#FFFFFF' : 'none'}
+                        stroke="#FFFFFF"
+                      />
+                    }
+                    onPress={feedback}
+                    testID="chat.media.menu.feedback"
+                  />
+                  <MenuEntry
+                    label={t('Report')}
+                    icon={<ReportSpamIcon size={24} />}
+                    onPress={report}
+                    testID="chat.media.menu.report"
+                  />
+                </>
+              )}
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = ScaledSheet.create({
+  area: { flex: 1, minHeight: 100 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  menu: {
+    width: '270@s',
+    borderRadius: '14@s',
+    paddingVertical: '10@s',
+    backgroundColor: 'rgba(30, 30, 30, 0.92)',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  entry: {
+    width: '33.33%',
+    height: '72@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '6@s',
+  },
+  disabled: { opacity: 0.4 },
+  entryLabel: { color: '#FFFFFF', fontSize: '12@s' },
+});
