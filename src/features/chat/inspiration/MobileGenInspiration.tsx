@@ -1,0 +1,148 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Loading, RefreshIcon } from '@/icons';
+import { ChatEditIcon } from '@/icons/chat';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+import { ScaledSheet } from '@/utils/scale';
+
+import { useChatInfoStore } from '../useChatInfo';
+import { useChatWindow } from '../useChatWindow';
+import { useChatInspirationContext } from './ChatInspirationProvider';
+
+const REFRESH_DELAY_MS = 100;
+
+function RefreshMark({ onPress }: { onPress: () => void }) {
+  const turn = useSharedValue(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  return (
+    <Pressable
+      testID="chat.inspiration.refresh"
+      onPress={() => {
+        turn.value = withSequence(
+          withTiming(-360, { duration: 600, easing: Easing.linear }),
+          withTiming(0, { duration: 0 }),
+        );
+        timer.current = setTimeout(onPress, REFRESH_DELAY_MS);
+      }}
+    >
+      <Animated.View style={style}>
+        <RefreshIcon size={28} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The panel of reply suggestions under the newest reply. */
+export function MobileGenInspiration() {
+  const store = useChatInfoStore();
+  const user = useUserStore((state) => state.user);
+  const {
+    inspirations,
+    inspirationOpen,
+    inspirationIndex,
+    isLoading,
+    generateInspiration,
+    closeInspiration,
+  } = useChatInspirationContext();
+  const { handleSendInspiration } = useChatWindow();
+
+  useEffect(() => {
+    if (inspirationOpen && !user) useSessionStore.getState().setLoginModalOpen(true);
+  }, [inspirationOpen, user]);
+
+  if (!inspirationOpen || !user) return null;
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View testID="chat.inspiration.loading">
+        <Loading />
+      </View>
+    );
+  } else if (!inspirations) {
+    body = <RefreshMark onPress={() => void generateInspiration(inspirationIndex)} />;
+  } else {
+    body = inspirations.map((text, index) => (
+      <View key={`${index}-${text}`} style={styles.row} testID={`chat.inspiration.item.${index}`}>
+        <BlurView intensity={30} tint="dark" style={styles.blur} />
+        <Pressable
+          style={styles.textArea}
+          testID={`chat.inspiration.item.${index}.send`}
+          onPress={() => {
+            void handleSendInspiration(text);
+            closeInspiration();
+          }}
+        >
+          <Text style={styles.text}>{text.replace(/[\r\n]+/g, '')}</Text>
+        </Pressable>
+        <Pressable
+          hitSlop={8}
+          testID={`chat.inspiration.item.${index}.edit`}
+          onPress={() => {
+            store.getState().setInputMessage(text);
+            closeInspiration();
+          }}
+        >
+          <ChatEditIcon size={24} color="white" />
+        </Pressable>
+      </View>
+    ));
+  }
+
+  return (
+    <View style={styles.panel} testID="chat.inspiration.panel">
+      {body}
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  panel: {
+    minHeight: '128@s',
+    gap: '8@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: {
+    width: '100%',
+    minHeight: '44@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: '8@s',
+    overflow: 'hidden',
+    paddingHorizontal: '14@s',
+    paddingVertical: '12@s',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    gap: '8@s',
+  },
+  blur: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  textArea: { flex: 1 },
+  text: {
+    color: 'white',
+    fontSize: '12@s',
+    lineHeight: '18@s',
+  },
+});
