@@ -17,10 +17,10 @@ import { ChatBackground } from './ChatBackground';
 import { useChatContext } from './ChatContext';
 import { chatMediaHandover } from './chatMediaHandover';
 import { ChatPager } from './ChatPager';
-import { SimpleChatWindow } from './SimpleChatWindow';
 import { useCharacterData } from './useCharacterData';
 import { useChatInfo } from './useChatInfo';
 import { useChatModalQueue } from './useChatModalQueue';
+import { AppChatWindow } from './window/AppChatWindow';
 
 /** The chat colour of a character without one of its own. */
 export const DEFAULT_CHAT_COLOR = 'rgba(0, 0, 0, 0.8)';
@@ -121,7 +121,7 @@ export function ChatPage({ imageUrl = '', nsfw, isStory }: ChatPageProps) {
                 <Loading size={32} />
               </View>
             ) : hasCharacter ? (
-              <SimpleChatWindow />
+              <AppChatWindow />
             ) : (
               <View style={styles.fill} />
             )}

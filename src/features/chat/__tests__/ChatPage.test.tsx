@@ -93,7 +93,7 @@ describe('chat screen', () => {
       fireEvent.press(screen.getByTestId('chat.bar.send'));
     });
     await waitFor(() => expect(screen.getByTestId('chat.message.4')).toBeTruthy());
-    expect(screen.getByTestId('chat.message.3')).toHaveTextContent('hello');
+    expect(screen.getByTestId('chat.message.3')).toHaveTextContent(/hello$/);
   });
 
   it('asks about limitless content first, then shows the story notice', async () => {
