@@ -1,0 +1,1 @@
+export { ChatTranslateButton, type ChatTranslateButtonProps } from './ChatTranslateButton';
