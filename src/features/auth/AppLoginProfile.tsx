@@ -178,6 +178,7 @@ function LoginProfile(
       disableClose
       canSwipeDown={false}
       title={t('Personalize Your Plovy Experience')}
+      style={styles.drawer}
     >
       <View style={styles.body} testID="onboarding.drawer">
         <Text style={styles.notice}>
@@ -240,7 +241,8 @@ export const AppLoginProfile = forwardRef(LoginProfile);
 AppLoginProfile.displayName = 'AppLoginProfile';
 
 const styles = ScaledSheet.create({
-  body: { gap: '14@s', paddingHorizontal: '16@s', paddingBottom: '24@s' },
+  drawer: { paddingHorizontal: '16@s', paddingTop: '12@s' },
+  body: { gap: '14@s', paddingBottom: '24@s' },
   notice: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
   row: { gap: '8@s' },
   label: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '500' },
