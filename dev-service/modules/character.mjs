@@ -8,7 +8,7 @@ export function characterRecord(character, userId, state) {
   return {
     ...rest,
     tag_ids: tags ?? [],
-    is_translated: false,
+    is_translated: (state?.translated ?? []).includes(character.character_id),
     is_chatted: userId
       ? state.conversations.some((c) => c.user_id === userId && c.id === character.character_id)
       : false,
@@ -36,6 +36,25 @@ export function feedItem(state, character, userId) {
 export function storyRecord(story) {
   const { tags, stats: _stats, created_at: _created, ...rest } = story;
   return { ...rest, tag_ids: tags ?? [] };
+}
+
+// A translation finishes at its third status request; the character then reads as translated.
+const TRANSLATION_POLLS = 3;
+
+function startTranslation(state, id) {
+  state.translationPolls ??= {};
+  state.translationPolls[id] ??= 0;
+}
+
+function translationStatus(state, id) {
+  const polls = state.translationPolls ?? {};
+  if (!(id in polls))
+    return { status: (state.translated ?? []).includes(id) ? 'completed' : 'none' };
+  polls[id] += 1;
+  if (polls[id] < TRANSLATION_POLLS) return { status: 'processing' };
+  delete polls[id];
+  state.translated = [...(state.translated ?? []), id];
+  return { status: 'completed' };
 }
 
 export const findCharacter = (state, id) => state.characters.find((c) => c.character_id === id);
@@ -331,6 +350,7 @@ export default {
     handle: ({ body, state }) => {
       if (!findCharacter(state, body.character_id))
         throw new ServiceError(2, 'Character not found');
+      startTranslation(state, body.character_id);
       return { task_id: `tr-${body.character_id}` };
     },
   },
@@ -338,15 +358,16 @@ export default {
     auth: true,
     handle: ({ body, state }) => {
       if (!findStory(state, body.story_id)) throw new ServiceError(2, 'Story not found');
+      startTranslation(state, body.story_id);
       return { task_id: `tr-${body.story_id}` };
     },
   },
   'character/translation_status': {
     auth: true,
-    handle: () => ({ status: 'completed' }),
+    handle: ({ body, state }) => translationStatus(state, body.character_id),
   },
   'story/translation_status': {
     auth: true,
-    handle: () => ({ status: 'completed' }),
+    handle: ({ body, state }) => translationStatus(state, body.story_id),
   },
 };

@@ -1,0 +1,76 @@
+import { ServiceError } from '../errors.mjs';
+
+// The voice family: the voice catalogue, voice samples and a character's spoken lines.
+// Audio comes back as short tones the module makes itself, as data: URLs any browser plays.
+
+const SAMPLE_RATE = 8000;
+
+function hash(text) {
+  let h = 0;
+  for (const char of String(text)) h = (h * 31 + char.codePointAt(0)) >>> 0;
+  return h;
+}
+
+/** A mono 8-bit WAV of `seconds` of a tone whose pitch follows the text. */
+export function toneWav(text, seconds = 1) {
+  const frames = Math.round(SAMPLE_RATE * seconds);
+  const buffer = Buffer.alloc(44 + frames);
+  buffer.write('RIFF', 0);
+  buffer.writeUInt32LE(36 + frames, 4);
+  buffer.write('WAVE', 8);
+  buffer.write('fmt ', 12);
+  buffer.writeUInt32LE(16, 16);
+  buffer.writeUInt16LE(1, 20);
+  buffer.writeUInt16LE(1, 22);
+  buffer.writeUInt32LE(SAMPLE_RATE, 24);
+  buffer.writeUInt32LE(SAMPLE_RATE, 28);
+  buffer.writeUInt16LE(1, 32);
+  buffer.writeUInt16LE(8, 34);
+  buffer.write('data', 36);
+  buffer.writeUInt32LE(frames, 40);
+  const frequency = 220 + (hash(text) % 440);
+  for (let i = 0; i < frames; i += 1) {
+    // A quiet tone that fades in and out, so nothing clicks.
+    const envelope = Math.min(1, i / 400, (frames - i) / 400);
+    const sample = Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE) * 40 * envelope;
+    buffer[44 + i] = Math.round(128 + sample);
+  }
+  return `data:audio/wav;base64,${buffer.toString('base64')}`;
+}
+
+// About two words a second, at least a second and at most four.
+const lengthOf = (text) => Math.min(4, Math.max(1, String(text).trim().split(/\s+/).length / 2));
+
+const CATALOGUE = [
+  { voice_id: '0', name: 'Adam', gender: 'male' },
+  { voice_id: '1', name: 'Blake', gender: 'male' },
+  { voice_id: '26', name: 'Aria', gender: 'female' },
+  { voice_id: '28', name: 'Bella', gender: 'female' },
+];
+
+export default {
+  'voice/list': {
+    handle: ({ body }) => {
+      const gender = body.gender;
+      const list = CATALOGUE.filter((voice) => !gender || voice.gender === gender);
+      return { list, total: list.length };
+    },
+  },
+  'voice/preview': {
+    handle: ({ body }) => ({
+      audio_url: toneWav(`${body.voice_id}:${body.speed}:${body.text ?? ''}`, 1),
+    }),
+  },
+  'voice/character_speak': {
+    auth: true,
+    handle: ({ body }) => {
+      if (!body.text) throw new ServiceError(2, 'Nothing to speak');
+      return {
+        audio_url: toneWav(
+          `${body.character_id}:${body.voice_id}:${body.text}`,
+          lengthOf(body.text),
+        ),
+      };
+    },
+  },
+};
