@@ -11,6 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { SWRConfig } from 'swr';
 import { useShallow } from 'zustand/react/shallow';
 
+import { AppLogin } from '@/features/auth';
 import { GemNotEnough } from '@/features/wallet/GemNotEnough';
 import { useChangeLanguage } from '@/i18n/useChangeLanguage';
 import { PlovyToastHost } from '@/kit/toast/PlovyToastHost';
@@ -23,7 +24,7 @@ import { appLoader } from './appLoader';
 import { FirstEnter } from './FirstEnter';
 import { startHeartbeat } from './heartbeat';
 import { markNavigationReady } from './notifications';
-import { AppLogin, SelectCreate } from './overlayPlaceholders';
+import { SelectCreate } from './overlayPlaceholders';
 import { Rating } from './update/Rating';
 import { Update } from './update/Update';
 import { useUpdate } from './update/useUpdate';

@@ -1,29 +1,9 @@
 import { Text } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
-import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
 
-// Overlays of the root layout that are still to be built stand here under their own names,
-// opened by the same session flags.
-
-/** The sign-in drawer's stand-in, open while `loginModalOpen` is set. */
-export function AppLogin() {
-  const { open, setLoginModalOpen } = useSessionStore(
-    useShallow((state) => ({
-      open: state.loginModalOpen,
-      setLoginModalOpen: state.setLoginModalOpen,
-    })),
-  );
-  return (
-    <PlovyDrawer open={open} onClose={() => setLoginModalOpen(false)} height={320} portal>
-      <Text style={styles.name} testID="signin.placeholder">
-        AppLogin
-      </Text>
-    </PlovyDrawer>
-  );
-}
+// Overlays of the root layout that are still to be built stand here under their own names.
 
 /** The create chooser's stand-in. */
 export function SelectCreate({ open, onClose }: { open: boolean; onClose: () => void }) {

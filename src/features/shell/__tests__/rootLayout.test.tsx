@@ -1,4 +1,4 @@
-import { mockService, ok } from '@test/service';
+import { makeJwt, mockService, ok } from '@test/service';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { renderRouter } from 'expo-router/testing-library';
@@ -9,6 +9,7 @@ import { crashReporter as deviceReporter } from '@/platform/crashReporter';
 import type { crashReporter as recordingReporter } from '@/platform/crashReporter.web';
 import { useConfigStore } from '@/stores/configStore';
 import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
+import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
 beforeEach(() => {
@@ -21,7 +22,9 @@ beforeEach(() => {
   mockService((request) =>
     request.url.endsWith('supported_languages')
       ? ok([{ language_code: 'en', display: 'English' }])
-      : ok(null),
+      : request.url.endsWith('user/info')
+        ? ok({ user_id: '1', basic_rules_completed: false })
+        : ok(null),
   );
 });
 afterEach(() => jest.restoreAllMocks());
@@ -51,6 +54,7 @@ describe('RootLayout', () => {
 
   it('opens the onboarding rather than the sign-in for a user who has not finished it', async () => {
     act(() => {
+      useTokenStore.getState().setToken(makeJwt({ user_id: '1', exp: Date.now() / 1000 + 3600 }));
       useUserStore.getState().setUser({ user_id: '1', basic_rules_completed: false });
     });
     renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
