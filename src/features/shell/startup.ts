@@ -1,4 +1,6 @@
 import '@/i18n';
+// Configures the Google sign-in as it loads.
+import '@/features/auth/identitySignIn';
 
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -8,8 +10,9 @@ import { configureForegroundNotifications } from './notifications';
 import { setupDefaultStyle } from './setupDefaultStyle';
 
 // The one-time set-ups before the root layout's first render, in this order: the language
-// (set up by importing it above), the crash reporter, the foreground notifications, the
-// default text style, and last the splash screen held until the app is drawn.
+// and the Google sign-in (set up by the imports above), the crash reporter, the foreground
+// notifications, the default text style, and last the splash screen held until the app is
+// drawn.
 crashReporter.init();
 configureForegroundNotifications();
 setupDefaultStyle();
