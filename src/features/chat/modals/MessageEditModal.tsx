@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { NavbarBackIcon } from '@/icons/chat';
+import type { ChatRowRecord } from '@/stores/chatInfoStore';
+import { ScaledSheet } from '@/utils/scale';
+
+import { useChatEditMsg } from '../useChatEditMsg';
+import { useChatInfo } from '../useChatInfo';
+import { ModalFrame } from './ModalFrame';
+
+const EMPTY: ChatRowRecord = {
+  sender_type: 'character',
+  receiver_type: 'user',
+  content: '',
+  content_type: 'text',
+  timestamp: 0,
+};
+
+export interface MessageEditModalProps {
+  visible: boolean;
+  message?: ChatRowRecord | null;
+  onClose?: () => void;
+}
+
+/** The full-screen editor of the message the chat store holds as being edited. */
+export function MessageEditModal({ visible, message, onClose }: MessageEditModalProps) {
+  const { t } = useTranslation();
+  const editingMessage = useChatInfo((state) => ({ value: state.editingMessage })).value;
+  const { value, setValue, isEditSubmitting, onEditSubmit, onEditClose } = useChatEditMsg(
+    message ?? EMPTY,
+  );
+  const [text, setText] = useState('');
+  const shown = visible && !!editingMessage;
+
+  useEffect(() => {
+    if (shown) setText(editingMessage?.content ?? '');
+  }, [shown, editingMessage]);
+
+  // For the newest reply the hook holds the alternative on show, which wins.
+  useEffect(() => {
+    if (shown && value) setText(value);
+  }, [shown, value]);
+
+  if (!shown) return null;
+
+  const close = () => {
+    onEditClose();
+    onClose?.();
+    setText(editingMessage?.content ?? '');
+  };
+
+  const left = [
+    <Pressable
+      key="back"
+      testID="chat.messageEdit.back"
+      style={styles.back}
+      hitSlop={10}
+      onPress={close}
+    >
+      <NavbarBackIcon />
+    </Pressable>,
+  ];
+  const right = [
+    <Pressable
+      key="done"
+      testID="chat.messageEdit.done"
+      style={styles.done}
+      hitSlop={10}
+      disabled={isEditSubmitting}
+      accessibilityState={{ disabled: isEditSubmitting, busy: isEditSubmitting }}
+      onPress={() => void onEditSubmit(text)}
+    >
+      {isEditSubmitting ? (
+        <ActivityIndicator size="small" color="white" />
+      ) : (
+        <Text style={styles.doneText}>{t('Done')}</Text>
+      )}
+    </Pressable>,
+  ];
+
+  return (
+    <ModalFrame visible onClose={close} left={left} right={right} testID="chat.messageEdit">
+      <KeyboardAvoidingView behavior="padding" style={styles.body}>
+        <Pressable style={styles.tapArea} onPress={Keyboard.dismiss}>
+          <ScrollView
+            indicatorStyle="white"
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <TextInput
+              testID="chat.messageEdit.input"
+              style={styles.input}
+              value={text}
+              onChangeText={(next) => {
+                setText(next);
+                setValue(next);
+              }}
+              multiline
+              autoFocus
+              scrollEnabled={false}
+              editable={!isEditSubmitting}
+              textAlignVertical="top"
+              placeholderTextColor="#999"
+              autoCapitalize="none"
+            />
+          </ScrollView>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </ModalFrame>
+  );
+}
+
+const styles = ScaledSheet.create({
+  back: { padding: '2@s' },
+  done: { padding: '6@s' },
+  doneText: { color: 'white', fontSize: '15@s', fontWeight: '400', textAlign: 'right' },
+  body: { flex: 1, paddingTop: '80@s', paddingHorizontal: '24@s', paddingBottom: '40@s' },
+  tapArea: { flex: 1 },
+  scrollContent: { paddingBottom: '20@s' },
+  input: {
+    minHeight: '100@s',
+    color: 'white',
+    fontSize: '13@s',
+    lineHeight: '20@s',
+    textAlignVertical: 'top',
+  },
+});

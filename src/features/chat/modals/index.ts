@@ -1,0 +1,10 @@
+export { MessageEditModal, type MessageEditModalProps } from './MessageEditModal';
+export {
+  MessageExpandModal,
+  type MessageExpandModalProps,
+  pickExpandMessage,
+} from './MessageExpandModal';
+export {
+  MessageInputExpandModal,
+  type MessageInputExpandModalProps,
+} from './MessageInputExpandModal';
