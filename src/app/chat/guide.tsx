@@ -1,1 +1,1 @@
-export { ChatGuide as default } from '@/features/shell/placeholders';
+export { default } from '@/features/chat/guide/ChatGuide';
