@@ -1,0 +1,362 @@
+import { router } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  editUserRoleCard,
+  removeCurrentRoleCard,
+  selectUserRoleCard,
+  updateToLatestProfile,
+} from '@/api/social';
+import { CloseIcon, CreateIconPlus, NoRoleCardIcon, QuestionIcon } from '@/icons';
+import { PlovyButton, PlovyDrawer, PlovyModal } from '@/kit';
+import { ScaledSheet } from '@/utils/scale';
+
+import { useChatHistory } from '../useChatHistory';
+import { useChatInfo } from '../useChatInfo';
+import { syncRequest, useUserRoleCardCopy } from './roleCardCopy';
+import { EDIT_ROLE_CARD_PATH, RoleCardTile } from './RoleCardTile';
+import { useRoleCard } from './useRoleCard';
+
+export interface UserRoleCardProps {
+  open: boolean;
+  onClose: () => void;
+  characterId: string;
+  needUpdate?: boolean;
+  roleCardRedDot?: boolean;
+  setRoleCardRedDot?: (value: boolean) => void;
+  /** No copy, or the copy equals its card in the center. */
+  compareUserRoleCard: boolean;
+}
+
+type Dialog = 'change' | 'remove' | 'update' | null;
+
+/** The drawer that picks, changes, renews or removes the role card of a chat. */
+export function UserRoleCard({
+  open,
+  onClose,
+  characterId,
+  needUpdate = false,
+  roleCardRedDot = false,
+  setRoleCardRedDot,
+  compareUserRoleCard,
+}: UserRoleCardProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const primaryColor = useChatInfo((state) => ({ value: state.primaryColor })).value ?? undefined;
+  const { data: copy, mutate: mutateCopy } = useUserRoleCardCopy(characterId);
+  const { mutate: mutateHistory } = useChatHistory(characterId);
+  const { roleCardList, roleCardMutate, loadMoreRoleCard } = useRoleCard();
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(null);
+
+  useEffect(() => {
+    void roleCardMutate();
+    // Once per mount: the list is fetched afresh each time the picker is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const inUse = copy && copy.nickname !== '' ? copy : null;
+  const others = useMemo(
+    () =>
+      copy
+        ? roleCardList.filter((card) => card.profile_card_id !== copy.profile_card_id)
+        : roleCardList,
+    [copy, roleCardList],
+  );
+  const hasOthers = others.length > 0;
+
+  // A failed request ends its steps; the drawer and the choice stay as they were.
+  const run = (steps: () => Promise<unknown>) =>
+    void steps().catch((error: unknown) => console.error('role card request failed:', error));
+
+  const save = async () => {
+    if (!chosen) return;
+    const before = copy;
+    await selectUserRoleCard({ character_id: characterId, profile_card_id: chosen });
+    setChosen(null);
+    await Promise.all([mutateCopy(), mutateHistory()]);
+    if (before?.need_update) setRoleCardRedDot?.(false);
+    onClose();
+  };
+  const sync = () => editUserRoleCard(syncRequest(characterId, copy));
+  const remove = () => removeCurrentRoleCard({ character_id: characterId });
+
+  const onSave = () => {
+    if (!chosen) return;
+    if (compareUserRoleCard) run(save);
+    else setDialog('change');
+  };
+
+  const create = () => {
+    onClose();
+    router.push({
+      pathname: EDIT_ROLE_CARD_PATH,
+      params: { character_id: characterId, addRoleCard: 'true' },
+    });
+  };
+
+  const closeDialog = () => setDialog(null);
+  const then = (steps: () => Promise<unknown>) => () => {
+    closeDialog();
+    run(steps);
+  };
+
+  const header = inUse ? (
+    <Pressable
+      testID="chat.roleCard.remove"
+      style={styles.remove}
+      hitSlop={8}
+      onPress={() => setDialog('remove')}
+    >
+      <CloseIcon size={14} color="rgba(255,255,255,0.8)" />
+      <Text style={styles.removeText}>{t('Remove')}</Text>
+    </Pressable>
+  ) : undefined;
+
+  const footer =
+    hasOthers || inUse ? (
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <PlovyButton
+          testID="chat.roleCard.cancel"
+          type="secondary"
+          text={t('Cancel')}
+          onPress={onClose}
+          style={styles.footerButton}
+        />
+        <PlovyButton
+          testID="chat.roleCard.save"
+          text={t('Save')}
+          primaryColor={primaryColor}
+          onPress={onSave}
+          style={styles.footerButton}
+        />
+      </View>
+    ) : (
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <PlovyButton
+          testID="chat.roleCard.create"
+          text={t('Create')}
+          primaryColor={primaryColor}
+          onPress={create}
+          block
+        />
+      </View>
+    );
+
+  const top = (
+    <View style={styles.top}>
+      {inUse ? (
+        <RoleCardTile
+          card={inUse}
+          inUserRoleCard
+          closeModal={onClose}
+          characterId={characterId}
+          needUpdate={needUpdate}
+          roleCardRedDot={roleCardRedDot}
+          onUpdate={() => setDialog('update')}
+        />
+      ) : (
+        <View style={styles.emptyFrame} testID="chat.roleCard.none">
+          <NoRoleCardIcon size={48} />
+          <Text style={styles.muted}>{t('Pick a role card below.')}</Text>
+        </View>
+      )}
+      <View style={styles.changeRow}>
+        <View style={styles.changeLabel}>
+          <Text style={styles.changeText}>{t('Change')}</Text>
+          <Pressable testID="chat.roleCard.info" hitSlop={8} onPress={() => setInfoOpen(true)}>
+            <QuestionIcon />
+          </Pressable>
+        </View>
+        {hasOthers ? (
+          <Pressable testID="chat.roleCard.add" style={styles.add} onPress={create}>
+            <CreateIconPlus fill="white" />
+            <Text style={styles.changeText}>{t('Add Role Card')}</Text>
+          </Pressable>
+        ) : null}
+        {infoOpen ? (
+          <View style={styles.popover} testID="chat.roleCard.infoText">
+            <Text style={styles.popoverText}>
+              {t(
+                'Changing the role card mid-chat may affect story coherence. To avoid this, consider resetting the chat before switching cards.',
+              )}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <PlovyDrawer
+      open={open}
+      onClose={onClose}
+      title={t('Role Card')}
+      headerRight={header}
+      height={hasOthers ? 630 : 400}
+      fullScreen={false}
+      portal
+      blur
+      backgroundGradient
+      safeAreaBottom
+      scrollEnabled={false}
+      footer={footer}
+    >
+      <View style={styles.body} testID="chat.roleCard">
+        <FlatList
+          data={others}
+          keyExtractor={(card) => card.profile_card_id}
+          ListHeaderComponent={top}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="chat.roleCard.empty">
+              <NoRoleCardIcon size={96} />
+              <Text style={styles.muted}>{t('No Role Cards Yet')}</Text>
+            </View>
+          }
+          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          renderItem={({ item }) => (
+            <RoleCardTile
+              card={item}
+              closeModal={onClose}
+              selected={chosen === item.profile_card_id}
+              needUpdate={needUpdate}
+              roleCardRedDot={roleCardRedDot}
+              onPress={() => setChosen(item.profile_card_id)}
+            />
+          )}
+          onEndReached={loadMoreRoleCard}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 150 }}
+        />
+        {infoOpen ? (
+          <Pressable
+            testID="chat.roleCard.infoClose"
+            style={styles.backdrop}
+            onPress={() => setInfoOpen(false)}
+          />
+        ) : null}
+      </View>
+      {dialog === 'change' ? (
+        <PlovyModal
+          open
+          title="Change Role Card"
+          primaryColor={primaryColor}
+          content={t(
+            'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before changing it?',
+          )}
+          cancelBtnText={t('Change Directly')}
+          okBtnText={t('Sync and Change')}
+          onCancel={then(save)}
+          onConfirm={then(async () => {
+            await sync();
+            await save();
+          })}
+        />
+      ) : null}
+      {dialog === 'remove' && compareUserRoleCard ? (
+        <PlovyModal
+          open
+          title="Remove this role card?"
+          primaryColor={primaryColor}
+          content={t(
+            'Are you sure you would like to remove the role card from this conversation? It will cause personal information in the chat history to be updated.',
+          )}
+          cancelBtnText={t('Cancel')}
+          okBtnText={t('Remove')}
+          onCancel={closeDialog}
+          onConfirm={then(async () => {
+            await remove();
+            await mutateCopy();
+            await roleCardMutate();
+          })}
+        />
+      ) : null}
+      {dialog === 'remove' && !compareUserRoleCard ? (
+        <PlovyModal
+          open
+          title="Remove this role card?"
+          primaryColor={primaryColor}
+          content={t(
+            'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before removing it?',
+          )}
+          cancelBtnText={t('Remove Directly')}
+          okBtnText={t('Sync and Remove')}
+          onCancel={then(async () => {
+            await remove();
+            await mutateCopy();
+          })}
+          onConfirm={then(async () => {
+            await sync();
+            await remove();
+            await mutateCopy();
+            await roleCardMutate();
+          })}
+        />
+      ) : null}
+      {dialog === 'update' ? (
+        <PlovyModal
+          open
+          title="Update Your Role Card"
+          primaryColor={primaryColor}
+          content={t(
+            'You’ve made some changes to your role card in role card center. Would you like to update it here too?',
+          )}
+          cancelBtnText={t('Ignore')}
+          okBtnText={t('Update')}
+          onCancel={closeDialog}
+          onConfirm={then(async () => {
+            await updateToLatestProfile({ character_id: characterId });
+            await mutateCopy();
+            await roleCardMutate();
+          })}
+        />
+      ) : null}
+    </PlovyDrawer>
+  );
+}
+
+const styles = ScaledSheet.create({
+  body: { flex: 1, paddingHorizontal: '16@s' },
+  top: { gap: '12@s', paddingBottom: '12@s' },
+  emptyFrame: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '6@s',
+    height: '80@s',
+    borderRadius: '12@s',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(255,255,255,0.2)',
+  },
+  muted: { color: 'rgba(255,255,255,0.6)', fontSize: '13@s' },
+  changeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  changeLabel: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+  changeText: { color: 'white', fontSize: '14@s' },
+  add: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+  popover: {
+    position: 'absolute',
+    bottom: '28@s',
+    left: 0,
+    right: '40@s',
+    zIndex: 3,
+    padding: '10@s',
+    borderRadius: '8@s',
+    backgroundColor: 'rgba(0,0,0,0.85)',
+  },
+  popoverText: { color: 'white', fontSize: '12@s', lineHeight: '17@s' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
+  empty: { alignItems: 'center', gap: '8@s', paddingTop: '24@s' },
+  gap: { height: '10@s' },
+  remove: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+  removeText: { color: 'rgba(255,255,255,0.8)', fontSize: '13@s' },
+  footer: {
+    flexDirection: 'row',
+    gap: '12@s',
+    paddingHorizontal: '16@s',
+    paddingTop: '12@s',
+  },
+  footerButton: { flex: 1 },
+});

@@ -1,0 +1,10 @@
+export {
+  sameAsCenterCard,
+  syncRequest,
+  useCompareUserRoleCard,
+  userRoleCardKey,
+  useUserRoleCardCopy,
+} from './roleCardCopy';
+export { EDIT_ROLE_CARD_PATH, RoleCardTile } from './RoleCardTile';
+export { ROLE_CARD_PAGE_SIZE, useRoleCard } from './useRoleCard';
+export { UserRoleCard, type UserRoleCardProps } from './UserRoleCard';
