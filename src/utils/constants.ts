@@ -1,4 +1,4 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { measureRemainHeight } from './remainHeight';
 
 /** A user's gender as the service stores it, and its label (a translation key). */
 export const UserGender = {
@@ -37,18 +37,8 @@ export type HomeSeriesKey = keyof typeof HomeSeries;
 /** The search filter's gender choices, shown as they stand. */
 export const SexList = ['All', 'Female', 'Male', 'Non-binary'] as const;
 
-/**
- * The height of the system navigation area below the window, measured once at load.
- * Edge-to-edge windows can be as tall as the screen; the area is never negative.
- */
-export const REMAIN_HEIGHT = Math.max(
-  0,
-  Math.round(
-    Dimensions.get('screen').height -
-      Dimensions.get('window').height -
-      (StatusBar.currentHeight ?? 0),
-  ),
-);
+/** The height of the system navigation area below the window, measured once at load. */
+export const REMAIN_HEIGHT = measureRemainHeight();
 
 /** Accounts created before this time (ms) are the app's early users. */
 export const ANGEL_USER_DATE = 1727740799000;

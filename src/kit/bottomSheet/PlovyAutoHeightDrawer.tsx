@@ -13,6 +13,8 @@ import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { hapticsFeedbackLight } from '@/kit/haptics';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useClosedPanelStyle } from '../drawer/useClosedPanelStyle';
+
 export interface PlovyAutoHeightDrawerProps {
   open?: boolean;
   title?: string;
@@ -34,6 +36,7 @@ export function PlovyAutoHeightDrawer({
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const translateY = useSharedValue(windowHeight);
+  const closedStyle = useClosedPanelStyle(open);
 
   const latest = useRef({ onClose, windowHeight });
   useEffect(() => {
@@ -85,7 +88,10 @@ export function PlovyAutoHeightDrawer({
         style={StyleSheet.absoluteFill}
         onPress={close}
       />
-      <Animated.View testID="kit.autoHeightDrawer.panel" style={[styles.panel, panelStyle]}>
+      <Animated.View
+        testID="kit.autoHeightDrawer.panel"
+        style={[styles.panel, panelStyle, closedStyle]}
+      >
         <BlurView tint="dark" intensity={25} style={StyleSheet.absoluteFill} />
         <LinearGradient
           colors={gradient}

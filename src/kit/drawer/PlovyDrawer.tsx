@@ -32,6 +32,7 @@ import { REMAIN_HEIGHT } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
 import { swipeCloses, swipeOffset } from './swipe';
+import { useClosedPanelStyle } from './useClosedPanelStyle';
 import { useKeyboardLift } from './useKeyboardLift';
 import { useOverlayBackKey } from './useOverlayBackKey';
 
@@ -139,6 +140,7 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
   const screenHeight = useScreenHeight();
   const insets = useSafeAreaInsets();
   const translateY = useSharedValue(screenHeight);
+  const closedStyle = useClosedPanelStyle(open);
 
   // The close path is built once; it reads the latest callbacks and geometry through refs.
   const latest = useRef({ props, screenHeight });
@@ -236,7 +238,10 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
       {open ? (
         <Pressable testID="kit.drawer.mask" style={styles.mask} onPress={onMaskPress} />
       ) : null}
-      <Animated.View testID="kit.drawer.panel" style={[styles.panel, size, panelStyle]}>
+      <Animated.View
+        testID="kit.drawer.panel"
+        style={[styles.panel, size, panelStyle, closedStyle]}
+      >
         <PlovyBackgroundView
           backgroundColor={backgroundColor}
           backgroundSource={backgroundSource}
