@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 
 import { type ChatInspirationState, useChatInspiration } from './useChatInspiration';
 
-const ChatInspirationContext = createContext<ChatInspirationState | null>(null);
+export const ChatInspirationContext = createContext<ChatInspirationState | null>(null);
 
 /** One suggestion state for everything inside the chat window. */
 export function ChatInspirationProvider({ children }: { children: ReactNode }) {

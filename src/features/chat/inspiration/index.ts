@@ -1,4 +1,9 @@
-export { ChatInspirationProvider, useChatInspirationContext } from './ChatInspirationProvider';
+export {
+  ChatInspirationContext,
+  ChatInspirationProvider,
+  useChatInspirationContext,
+} from './ChatInspirationProvider';
+export { InspirationPanel, InspirationToggle } from './InspirationControls';
 export { MobileGenInspiration } from './MobileGenInspiration';
 export {
   type ChatInspirationState,

@@ -1,6 +1,7 @@
 export { getCharacterSpeakUrl, getVoicePreview, getVoicesList } from './api';
 export { AudioPlayer } from './AudioPlayer';
 export { ChatVoice, type ChatVoiceProps } from './ChatVoice';
+export { isVoiceShown, MessageVoiceBadge, useVoiceShown } from './MessageVoiceBadge';
 export { FirstPlayVoiceModal } from './FirstPlayVoiceModal';
 export {
   getAppAudioContext,

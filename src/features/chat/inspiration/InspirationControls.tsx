@@ -1,0 +1,82 @@
+import { useContext, useEffect, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { ChatInspirationIcon, ChatInspirationRefreshIcon } from '@/icons/chat';
+import { ScaledSheet } from '@/utils/scale';
+
+import { ChatInspirationContext } from './ChatInspirationProvider';
+import { MobileGenInspiration } from './MobileGenInspiration';
+
+const REFRESH_DELAY_MS = 100;
+
+/**
+ * The suggestion toggle beside the newest reply, with the refresh above it while the panel is
+ * open. Outside a chat window's suggestion state there is nothing to toggle, so it draws nothing.
+ */
+export function InspirationToggle({ testID }: { testID: string }) {
+  const inspiration = useContext(ChatInspirationContext);
+  const turn = useSharedValue(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  if (!inspiration) return null;
+  const { inspirationOpen, openInspiration, closeInspiration, refreshInspiration } = inspiration;
+
+  return (
+    <View style={styles.column}>
+      {inspirationOpen ? (
+        <Pressable
+          testID={`${testID}.inspirationRefresh`}
+          hitSlop={10}
+          onPress={() => {
+            turn.value = withSequence(
+              withTiming(-360, { duration: 600, easing: Easing.linear }),
+              withTiming(0, { duration: 0 }),
+            );
+            timer.current = setTimeout(() => void refreshInspiration(), REFRESH_DELAY_MS);
+          }}
+        >
+          <Animated.View style={turning}>
+            <ChatInspirationRefreshIcon />
+          </Animated.View>
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID={`${testID}.inspiration`}
+        accessibilityState={{ expanded: inspirationOpen }}
+        hitSlop={10}
+        onPress={() => (inspirationOpen ? closeInspiration() : void openInspiration())}
+      >
+        <ChatInspirationIcon color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The suggestion panel under the newest reply, when a chat window holds the suggestions. */
+export function InspirationPanel({ width }: { width: `${number}%` }) {
+  const inspiration = useContext(ChatInspirationContext);
+  if (!inspiration?.inspirationOpen) return null;
+  return (
+    <View style={[styles.panel, { width }]}>
+      <MobileGenInspiration />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  column: { alignItems: 'center', justifyContent: 'flex-end', gap: '16@s', minWidth: '32@s' },
+  panel: { marginTop: '8@s' },
+});

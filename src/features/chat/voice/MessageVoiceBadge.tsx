@@ -1,0 +1,98 @@
+import { useTranslation } from 'react-i18next';
+
+import type { ChatRowRecord } from '@/stores/chatInfoStore';
+import { useUserStore } from '@/stores/userStore';
+import { extractTtsText } from '@/utils/message';
+
+import { useChatContext } from '../ChatContext';
+import { useCharacterData } from '../useCharacterData';
+import { ChatVoice } from './ChatVoice';
+import { msgVoiceId, shouldShowVoiceTag, validateVoiceParam } from './voiceId';
+
+interface VoiceShownArgs {
+  /** The message as shown: the alternative on show for the newest reply. */
+  shown: ChatRowRecord;
+  /** The row is pending, or its reply is being regenerated or continued. */
+  busy: boolean;
+  /** Some message is being edited. */
+  editing: boolean;
+  voiceValid: boolean;
+  translated: boolean | undefined;
+  language: string;
+}
+
+/** Whether a character bubble carries a voice badge. */
+export function isVoiceShown({
+  shown,
+  busy,
+  editing,
+  voiceValid,
+  translated,
+  language,
+}: VoiceShownArgs) {
+  return (
+    !!shown.sequence &&
+    !!extractTtsText(shown.content ?? '') &&
+    voiceValid &&
+    shouldShowVoiceTag(translated, language) &&
+    !busy &&
+    !editing
+  );
+}
+
+/** Whether the bubble of `shown` carries a badge, for the room the bubble leaves above itself. */
+export function useVoiceShown(shown: ChatRowRecord, busy: boolean, editing: boolean) {
+  const { i18n } = useTranslation();
+  const { character } = useCharacterData();
+  return isVoiceShown({
+    shown,
+    busy,
+    editing,
+    voiceValid: validateVoiceParam(character?.voice_param),
+    translated: character?.is_translated,
+    language: i18n.language,
+  });
+}
+
+interface MessageVoiceBadgeProps {
+  shown: ChatRowRecord;
+  sequence: string;
+  isNewest: boolean;
+  isLoadedAllHistory: boolean;
+  hasPlayedGreeting?: { current: boolean | null };
+  componentMediaFocus: boolean;
+  isShareMode: boolean;
+}
+
+const unplayed = { current: false };
+
+/** The voice badge of one character bubble, under the id of the message as shown. */
+export function MessageVoiceBadge({
+  shown,
+  sequence,
+  isNewest,
+  isLoadedAllHistory,
+  hasPlayedGreeting,
+  componentMediaFocus,
+  isShareMode,
+}: MessageVoiceBadgeProps) {
+  const { characterId } = useChatContext();
+  const { character } = useCharacterData();
+  const userId = useUserStore((state) => state.user?.user_id);
+  const isGreeting = isLoadedAllHistory && sequence === '1';
+  const content = shown.content ?? '';
+  const greetingUrl = character?.default_greet_voice_url;
+  return (
+    <ChatVoice
+      id={msgVoiceId(shown.sequence, userId, characterId, shown.timestamp, content.length)}
+      text={extractTtsText(content)}
+      isGreeting={isGreeting}
+      isLastMessage={isNewest}
+      hasPlayedGreeting={(hasPlayedGreeting as { current: boolean } | undefined) ?? unplayed}
+      sequence={sequence}
+      defaultGreetVoiceUrl={isGreeting && greetingUrl ? greetingUrl : undefined}
+      componentMediaFocus={componentMediaFocus}
+      isShareMode={isShareMode}
+    />
+  );
+}
