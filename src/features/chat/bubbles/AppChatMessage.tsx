@@ -33,12 +33,14 @@ import { maskTextWithPlatform } from '@/utils/text';
 import { useChatContext } from '../ChatContext';
 import { useCommitState } from '../commitState';
 import type { FeedbackStatusRecord } from '../feedbackList';
+import { InspirationPanel, InspirationToggle } from '../inspiration/InspirationControls';
 import type { ChatRow } from '../list/rows';
 import { MessageRenderer, MessageRendererSingle } from '../render/MessageRenderer';
 import { isMutatingChatWindow } from '../turnEngine';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 import { decreaseLastMsgCacheIndex, increaseLastMsgCacheIndex } from '../useLastMsgCache';
+import { MessageVoiceBadge, useVoiceShown } from '../voice/MessageVoiceBadge';
 import { MessageMenu } from './MessageMenu';
 import type { MessageMenuAction, MessageMenuEntry, MessageMenuHandle } from './messageMenu.types';
 import { SelectionMark } from './SelectionMark';
@@ -157,6 +159,12 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
   const bubbleColor = chat.primaryColor ? hexToRgba(chat.primaryColor, 0.9) : 'rgba(0, 0, 0, 0.9)';
   const languageForFill = character?.is_translated ? i18n.language : 'en';
   const selected = stored && !!selectedMessages?.has(String(record.sequence));
+  const voiceShown = useVoiceShown(shown, busyRow, chat.editing) && stored;
+  const suggestions =
+    !isStory &&
+    (single
+      ? (actionable || (firstGreeting && isNewest)) && !props.hideInspirationButtons
+      : actionable);
 
   // The newest stored reply is the one whose like and dislike marks are read and sent.
   useEffect(() => {
@@ -346,55 +354,78 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
         {busyRow ? (
           waiting
         ) : (
-          <View style={[styles.column, single && styles.columnSingle]}>
-            <MessageMenu ref={menu} entries={entries} onSelect={onMenu}>
-              <View
-                style={[
-                  styles.characterBubble,
-                  !single && widthLimit,
-                  { backgroundColor: bubbleColor },
-                ]}
-              >
-                {single ? (
-                  <MessageRendererSingle
-                    testID={`${testID}.text`}
-                    text={characterText}
-                    normalStyle={styles.characterNormal}
-                    highlightStyle={styles.characterHighlight}
-                    mask={stored}
-                    isStory={isStory}
-                    isShareMode={shareMode}
-                    sequence={stored ? record.sequence : '-'}
-                    onPress={onTextPress}
-                    onLongPress={onLongPress}
-                    onExpand={stored ? () => props.onMessageExpand?.(record) : undefined}
-                  />
-                ) : (
-                  <MessageRenderer
-                    testID={`${testID}.text`}
-                    text={characterText}
-                    normalStyle={styles.characterNormal}
-                    highlightStyle={styles.characterHighlight}
-                    mask={stored}
-                    isStory={isStory}
-                    isShareMode={shareMode}
-                    sequence={stored ? record.sequence : '-'}
-                    onPress={onTextPress}
-                    onLongPress={onLongPress}
-                  />
-                )}
-                {continuable && !single ? (
-                  <Pressable
-                    testID={`${testID}.continue`}
-                    style={styles.continue}
-                    hitSlop={8}
-                    onPress={() => props.handleContinueReply(record)}
+          <View
+            style={[
+              styles.column,
+              single && styles.columnSingle,
+              !single && voiceShown && styles.voiceRoom,
+              !single && shareMode && styles.shareRoom,
+            ]}
+          >
+            {voiceShown ? (
+              <MessageVoiceBadge
+                shown={shown}
+                sequence={String(record.sequence)}
+                isNewest={isNewest}
+                isLoadedAllHistory={props.isLoadedAllHistory}
+                hasPlayedGreeting={props.hasPlayedGreeting}
+                componentMediaFocus={single}
+                isShareMode={shareMode}
+              />
+            ) : null}
+            <View style={styles.bubbleRow}>
+              <View style={[styles.bubbleShrink, !single && widthLimit]}>
+                <MessageMenu ref={menu} entries={entries} onSelect={onMenu}>
+                  <View
+                    style={[
+                      styles.characterBubble,
+                      !single && widthLimit,
+                      { backgroundColor: bubbleColor },
+                    ]}
                   >
-                    <ChatContinueIcon size={20} />
-                  </Pressable>
-                ) : null}
+                    {single ? (
+                      <MessageRendererSingle
+                        testID={`${testID}.text`}
+                        text={characterText}
+                        normalStyle={styles.characterNormal}
+                        highlightStyle={styles.characterHighlight}
+                        mask={stored}
+                        isStory={isStory}
+                        isShareMode={shareMode}
+                        sequence={stored ? record.sequence : '-'}
+                        onPress={onTextPress}
+                        onLongPress={onLongPress}
+                        onExpand={stored ? () => props.onMessageExpand?.(record) : undefined}
+                      />
+                    ) : (
+                      <MessageRenderer
+                        testID={`${testID}.text`}
+                        text={characterText}
+                        normalStyle={styles.characterNormal}
+                        highlightStyle={styles.characterHighlight}
+                        mask={stored}
+                        isStory={isStory}
+                        isShareMode={shareMode}
+                        sequence={stored ? record.sequence : '-'}
+                        onPress={onTextPress}
+                        onLongPress={onLongPress}
+                      />
+                    )}
+                    {continuable && !single ? (
+                      <Pressable
+                        testID={`${testID}.continue`}
+                        style={styles.continue}
+                        hitSlop={8}
+                        onPress={() => props.handleContinueReply(record)}
+                      >
+                        <ChatContinueIcon size={20} />
+                      </Pressable>
+                    ) : null}
+                  </View>
+                </MessageMenu>
               </View>
-            </MessageMenu>
+              {suggestions ? <InspirationToggle testID={testID} /> : null}
+            </View>
             {actionable ? (
               <ReplyControls
                 {...props}
@@ -410,6 +441,7 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
           </View>
         )}
       </View>
+      {suggestions ? <InspirationPanel width={single ? '90%' : '80%'} /> : null}
     </View>
   );
 }
@@ -605,6 +637,10 @@ const styles = ScaledSheet.create({
   characterRowSingle: { alignItems: 'flex-end' },
   column: { flexShrink: 1, flexGrow: 1, alignItems: 'flex-start' },
   columnSingle: { flexGrow: 1 },
+  voiceRoom: { marginTop: '12@s' },
+  shareRoom: { paddingTop: 17 },
+  bubbleRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', gap: '8@s' },
+  bubbleShrink: { flexShrink: 1 },
   characterBubble: {
     borderRadius: '10@s',
     borderTopLeftRadius: 0,
