@@ -21,6 +21,7 @@ import { ScaledSheet } from '@/utils/scale';
 import { CHAT_BAR_HEIGHT } from '../bar/AppChatBar';
 import { AppChatMessage, AppChatMessageSingle } from '../bubbles/AppChatMessage';
 import type { FeedbackStatusRecord } from '../feedbackList';
+import { ChatTranslateButton } from '../translate/ChatTranslateButton';
 import { useCharacterData } from '../useCharacterData';
 import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
@@ -75,7 +76,7 @@ export function AppChatListRef({
     isLoadingMore,
     onTopReached,
   } = history;
-  const { character } = useCharacterData();
+  const { character, mutate: mutateCharacter } = useCharacterData();
   const { pendingChatList, setFeedbackMessage, editing } = useChatInfo((state) => ({
     pendingChatList: state.pendingChatList,
     setFeedbackMessage: state.setFeedbackMessage,
@@ -180,11 +181,20 @@ export function AppChatListRef({
   );
 
   const loading = !isLoadedAllHistory && (loadingHistory || isLoadingMore);
-  const footer = mediaFocus ? null : loading ? (
-    <View testID="chat.list.loading" style={styles.loading}>
-      <Loading />
-    </View>
-  ) : null;
+  const footer = mediaFocus ? null : (
+    <>
+      <ChatTranslateButton
+        isTranslated={character?.is_translated}
+        mutateCharacter={mutateCharacter}
+        mutateChatHistory={history.mutate}
+      />
+      {loading ? (
+        <View testID="chat.list.loading" style={styles.loading}>
+          <Loading />
+        </View>
+      ) : null}
+    </>
+  );
 
   const extraData = useMemo(
     () => ({ feedbackList, isLoadedAllHistory, busy: window.isMutatingChatWindow }),

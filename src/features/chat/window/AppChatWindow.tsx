@@ -18,14 +18,16 @@ import { ScaledSheet } from '@/utils/scale';
 
 import { AppChatBar } from '../bar/AppChatBar';
 import { AppChatHeader } from '../header/AppChatHeader';
+import { ChatInspirationProvider } from '../inspiration/ChatInspirationProvider';
 import { AppChatListRef } from '../list/AppChatListRef';
 import type { ChatRow } from '../list/rows';
+import { MessageEditModal } from '../modals/MessageEditModal';
+import { MessageExpandModal } from '../modals/MessageExpandModal';
 import { useCharacterData } from '../useCharacterData';
 import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
 import { useChatWindow } from '../useChatWindow';
 import { createPlot } from './createPlot';
-import { MessageEditDialog } from './MessageEditDialog';
 import { SaveMemoriesDialog } from './SaveMemoriesDialog';
 
 /** True when the picks are exactly the messages of the newest page. */
@@ -47,6 +49,7 @@ export function AppChatWindow() {
     setIsShareModeEnabled,
     previousMediaFocusState,
     setPreviousMediaFocusState,
+    editingMessage,
   } = useChatInfo((state) => ({
     primaryColor: state.primaryColor,
     backtrackModalOpen: state.backtrackModalOpen,
@@ -56,12 +59,13 @@ export function AppChatWindow() {
     setIsShareModeEnabled: state.setIsShareModeEnabled,
     previousMediaFocusState: state.previousMediaFocusState,
     setPreviousMediaFocusState: state.setPreviousMediaFocusState,
+    editingMessage: state.editingMessage,
   }));
   const mediaFocus = useConfigStore((state) => state.mediaFocus);
   const setMediaFocus = useConfigStore((state) => state.setMediaFocus);
   const lastRatingTime = useRatingStore((state) => state.lastShowRatingModalTime);
   const { isMutatingChatWindow, handleBacktrack, handleSend } = useChatWindow();
-  const { data } = useChatHistory();
+  const { data, chatList } = useChatHistory();
   const { character } = useCharacterData();
 
   const [selectedMessages, setSelectedMessages] = useState<Set<string>>(() => new Set());
@@ -70,8 +74,8 @@ export function AppChatWindow() {
   const [isPublic, setIsPublic] = useState(false);
   const [limitless, setLimitless] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [, setExpandOpen] = useState(false);
-  const [, setTargetMessage] = useState<ChatRowRecord | null>(null);
+  const [expandOpen, setExpandOpen] = useState(false);
+  const [targetMessage, setTargetMessage] = useState<ChatRowRecord | null>(null);
   const hasPlayedGreeting = useRef(!!isFromScreen);
   const listRef = useRef<FlatList<ChatRow>>(null);
   const savingRef = useRef(false);
@@ -103,6 +107,11 @@ export function AppChatWindow() {
   const onMessageExpand = useCallback((message: ChatRowRecord) => {
     setTargetMessage(message);
     setExpandOpen(true);
+  }, []);
+
+  const closeExpand = useCallback(() => {
+    setExpandOpen(false);
+    setTargetMessage(null);
   }, []);
 
   const onSend = () => {
@@ -167,87 +176,108 @@ export function AppChatWindow() {
   const chatColor = primaryColor ?? undefined;
 
   return (
-    <View testID="chat.window" style={styles.window}>
-      <LinearGradient
-        pointerEvents="none"
-        colors={[hexToRgba(primaryColor, 0), hexToRgba(primaryColor, 1)]}
-        style={styles.gradient}
-      />
-      <AppChatHeader />
-      <AppChatListRef
-        mediaFocus
-        hidden={!mediaFocus}
-        hasPlayedGreeting={hasPlayedGreeting}
-        listRef={mediaFocus ? listRef : undefined}
-        selectedMessages={selectedMessages}
-        setSelectedMessages={setSelectedMessages}
-        onMessageExpand={onMessageExpand}
-      />
-      <AppChatListRef
-        mediaFocus={false}
-        hidden={mediaFocus}
-        hasPlayedGreeting={hasPlayedGreeting}
-        listRef={mediaFocus ? undefined : listRef}
-        selectedMessages={selectedMessages}
-        setSelectedMessages={setSelectedMessages}
-        onMessageExpand={onMessageExpand}
-      />
-      {isShareModeEnabled ? (
-        <View testID="chat.selection" style={styles.selection}>
-          <Pressable testID="chat.selection.all" style={styles.selectAll} onPress={onSelectAll}>
-            {allSelected ? <CreateSelectedIcon size={20} /> : <View style={styles.emptyCircle} />}
-            <Text style={styles.selectText}>{t('Select All')}</Text>
-            <Text testID="chat.selection.count" style={styles.count}>
-              {`(${selectedMessages.size}/${newestPage?.length ?? 0})`}
-            </Text>
-          </Pressable>
-          <View style={styles.selectionButtons}>
-            <PlovyButton
-              testID="chat.selection.cancel"
-              type="secondary"
-              text={t('Cancel')}
-              onPress={endShareMode}
-            />
-            <PlovyButton
-              testID="chat.selection.save"
-              text={t('Save')}
-              primaryColor={chatColor}
-              disabled={selectedMessages.size === 0}
-              style={selectedMessages.size > 0 ? styles.saveActive : undefined}
-              onPress={onSaveBar}
-            />
+    <ChatInspirationProvider>
+      <View testID="chat.window" style={styles.window}>
+        <LinearGradient
+          pointerEvents="none"
+          colors={[hexToRgba(primaryColor, 0), hexToRgba(primaryColor, 1)]}
+          style={styles.gradient}
+        />
+        <AppChatHeader />
+        <AppChatListRef
+          mediaFocus
+          hidden={!mediaFocus}
+          hasPlayedGreeting={hasPlayedGreeting}
+          listRef={mediaFocus ? listRef : undefined}
+          selectedMessages={selectedMessages}
+          setSelectedMessages={setSelectedMessages}
+          onMessageExpand={onMessageExpand}
+        />
+        <AppChatListRef
+          mediaFocus={false}
+          hidden={mediaFocus}
+          hasPlayedGreeting={hasPlayedGreeting}
+          listRef={mediaFocus ? undefined : listRef}
+          selectedMessages={selectedMessages}
+          setSelectedMessages={setSelectedMessages}
+          onMessageExpand={onMessageExpand}
+        />
+        {isShareModeEnabled ? (
+          <View testID="chat.selection" style={styles.selection}>
+            <Pressable testID="chat.selection.all" style={styles.selectAll} onPress={onSelectAll}>
+              {allSelected ? <CreateSelectedIcon size={20} /> : <View style={styles.emptyCircle} />}
+              <Text style={styles.selectText}>{t('Select All')}</Text>
+              <Text testID="chat.selection.count" style={styles.count}>
+                {`(${selectedMessages.size}/${newestPage?.length ?? 0})`}
+              </Text>
+            </Pressable>
+            <View style={styles.selectionButtons}>
+              <PlovyButton
+                testID="chat.selection.cancel"
+                type="secondary"
+                text={t('Cancel')}
+                onPress={endShareMode}
+              />
+              <PlovyButton
+                testID="chat.selection.save"
+                text={t('Save')}
+                primaryColor={chatColor}
+                disabled={selectedMessages.size === 0}
+                style={selectedMessages.size > 0 ? styles.saveActive : undefined}
+                onPress={onSaveBar}
+              />
+            </View>
           </View>
-        </View>
-      ) : null}
-      <PlovyModal
-        open={backtrackModalOpen}
-        primaryColor={chatColor}
-        content={t(
-          'After backtracking, the content after the message will be cleared. Please confirm if you want to proceed',
+        ) : null}
+        <PlovyModal
+          open={backtrackModalOpen}
+          primaryColor={chatColor}
+          content={t(
+            'After backtracking, the content after the message will be cleared. Please confirm if you want to proceed',
+          )}
+          okBtnText={t('Confirm')}
+          cancelBtnText={t('Cancel')}
+          loading={isMutatingChatWindow}
+          onClose={() => setBacktrackModalOpen(false)}
+          onCancel={() => setBacktrackModalOpen(false)}
+          onConfirm={() => void onBacktrack()}
+        />
+        {isShareModeEnabled ? null : (
+          <AppChatBar
+            handleSend={onSend}
+            messageExpandOpen={expandOpen}
+            setMessageExpandOpen={setExpandOpen}
+          />
         )}
-        okBtnText={t('Confirm')}
-        cancelBtnText={t('Cancel')}
-        loading={isMutatingChatWindow}
-        onClose={() => setBacktrackModalOpen(false)}
-        onCancel={() => setBacktrackModalOpen(false)}
-        onConfirm={() => void onBacktrack()}
-      />
-      {isShareModeEnabled ? null : <AppChatBar handleSend={onSend} />}
-      <SaveMemoriesDialog
-        open={saveOpen}
-        primaryColor={chatColor}
-        title={title}
-        setTitle={setTitle}
-        isPublic={isPublic}
-        setIsPublic={setIsPublic}
-        limitless={limitless}
-        setLimitless={setLimitless}
-        loading={saving}
-        onClose={closeDialog}
-        onConfirm={(name, publicMemory, adult) => void onSave(name, publicMemory, adult)}
-      />
-      <MessageEditDialog />
-    </View>
+        <SaveMemoriesDialog
+          open={saveOpen}
+          primaryColor={chatColor}
+          title={title}
+          setTitle={setTitle}
+          isPublic={isPublic}
+          setIsPublic={setIsPublic}
+          limitless={limitless}
+          setLimitless={setLimitless}
+          loading={saving}
+          onClose={closeDialog}
+          onConfirm={(name, publicMemory, adult) => void onSave(name, publicMemory, adult)}
+        />
+        {expandOpen ? (
+          <MessageExpandModal
+            visible
+            onClose={closeExpand}
+            character={character}
+            chatHistory={chatList}
+            targetMessage={targetMessage}
+          />
+        ) : null}
+        <MessageEditModal
+          visible={!!editingMessage}
+          message={editingMessage}
+          onClose={() => undefined}
+        />
+      </View>
+    </ChatInspirationProvider>
   );
 }
 
