@@ -17,6 +17,12 @@ import { ChatBackground } from './ChatBackground';
 import { useChatContext } from './ChatContext';
 import { chatMediaHandover } from './chatMediaHandover';
 import { ChatPager } from './ChatPager';
+import { AppDrawerGroup } from './drawers/AppDrawerGroup';
+import { FirstEnterStoryModal } from './guide/FirstEnterStoryModal';
+import { ChatLiveStudio } from './liveStudio/ChatLiveStudio';
+import { AppChatBackgroundImageFeedback } from './media/AppChatBackgroundImageFeedback';
+import { useChatMedia } from './media/chatMedia';
+import { MediaShareButton } from './share/MediaShareButton';
 import { useCharacterData } from './useCharacterData';
 import { useChatInfo } from './useChatInfo';
 import { useChatModalQueue } from './useChatModalQueue';
@@ -73,6 +79,8 @@ export function ChatPage({ imageUrl = '', nsfw, isStory }: ChatPageProps) {
   const userId = useUserStore((state) => state.user?.user_id);
   const modals = useChatModalQueue({ routeNsfw: nsfw, routeIsStory: isStory });
   useLiveStudioRequests();
+  // Installs the media hand-over before the latest media is first read below.
+  useChatMedia(characterId);
 
   // The character's own colour replaces the one the opening screen guessed.
   const imgPrimaryColor = character?.img_primary_color;
@@ -111,9 +119,11 @@ export function ChatPage({ imageUrl = '', nsfw, isStory }: ChatPageProps) {
       >
         <ChatPager initialPage={1} testID="chat.pager">
           <View style={styles.fill} testID="chat.mediaPage">
+            {chatMedia || usesOwnPicture ? <AppChatBackgroundImageFeedback /> : null}
             <View style={[styles.logo, { bottom: insets.bottom + 16 }]}>
               <Logo width={84} height={35} />
             </View>
+            <MediaShareButton visible={mediaShown} />
           </View>
           <View style={[styles.fill, { paddingTop: insets.top }]} testID="chat.conversationPage">
             {isLoading || !primaryColor ? (
@@ -148,15 +158,11 @@ export function ChatPage({ imageUrl = '', nsfw, isStory }: ChatPageProps) {
           modals.closeCurrentModal();
         }}
       />
-      <PlovyModal
+      {hasCharacter ? <AppDrawerGroup /> : null}
+      <ChatLiveStudio />
+      <FirstEnterStoryModal
         open={modals.storyNoticeOpen}
-        title="Welcome to Story Mode"
-        content={t(
-          'Stories use a different default model than characters. Each multi-role story also has a minimum memory length that cannot be set below its required value.',
-        )}
-        okBtnText={t('Start Adventure')}
         onCancel={modals.closeCurrentModal}
-        onClose={modals.closeCurrentModal}
         onConfirm={() => {
           useSessionStore.getState().setHasFirstEnteredStory(true);
           modals.closeCurrentModal();

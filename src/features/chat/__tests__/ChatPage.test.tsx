@@ -19,6 +19,7 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
 }));
 
 // The video module has no jest binding; the chat draws pictures in these tests.
@@ -60,7 +61,8 @@ describe('chat screen', () => {
   beforeEach(() => {
     resetChatState();
     signIn();
-    useConfigStore.setState({ nsfw: false });
+    // The live button's one-time guide has its own tests.
+    useConfigStore.setState({ nsfw: false, showLiveStudioGuide: false });
     useSessionStore.setState({
       hasFirstEnteredStory: false,
       liveStudioOpen: false,

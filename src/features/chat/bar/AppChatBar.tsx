@@ -31,6 +31,7 @@ import { brighten } from '@/utils/color';
 import { s, ScaledSheet } from '@/utils/scale';
 
 import { useChatContext } from '../ChatContext';
+import { LiveButtonGuide } from '../liveStudio/LiveButtonGuide';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import {
@@ -151,14 +152,16 @@ export function AppChatBar({ handleSend }: AppChatBarProps) {
         )}
         <View style={styles.rowRight}>
           {isStory ? null : (
-            <Pressable
-              testID="chat.bar.live"
-              style={styles.button}
-              hitSlop={HIT_SLOP}
-              onPress={onLive}
-            >
-              <ChatLiveIconAnimated size={32} color="rgba(255, 255, 255, 0.8)" />
-            </Pressable>
+            <LiveButtonGuide characterId={characterId}>
+              <Pressable
+                testID="chat.bar.live"
+                style={styles.button}
+                hitSlop={HIT_SLOP}
+                onPress={onLive}
+              >
+                <ChatLiveIconAnimated size={32} color="rgba(255, 255, 255, 0.8)" />
+              </Pressable>
+            </LiveButtonGuide>
           )}
           <Pressable
             testID="chat.bar.mediaFocus"
@@ -256,8 +259,10 @@ const styles = ScaledSheet.create({
     alignItems: 'flex-start',
     paddingVertical: '8@s',
   },
-  blur: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  // The ground stays under the text: a browser paints a later positioned sibling on top.
+  blur: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 0 },
   input: {
+    zIndex: 1,
     flex: 1,
     alignSelf: 'stretch',
     color: '#fff',
@@ -268,9 +273,16 @@ const styles = ScaledSheet.create({
     textAlignVertical: 'top',
   },
   inputSingle: { alignSelf: 'center', textAlignVertical: 'center' },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: '12@s', marginLeft: '8@s' },
+  buttons: {
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '12@s',
+    marginLeft: '8@s',
+  },
   buttonsBottom: { alignSelf: 'flex-end' },
   column: {
+    zIndex: 1,
     alignSelf: 'stretch',
     justifyContent: 'space-between',
     alignItems: 'center',

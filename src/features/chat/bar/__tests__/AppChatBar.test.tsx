@@ -27,7 +27,8 @@ const layoutShown = () => {
 beforeEach(() => {
   resetChatState();
   fakeChatService();
-  useConfigStore.setState({ mediaFocus: false });
+  // The live button's one-time guide has its own tests.
+  useConfigStore.setState({ mediaFocus: false, showLiveStudioGuide: false });
 });
 
 describe('chat bar layout', () => {

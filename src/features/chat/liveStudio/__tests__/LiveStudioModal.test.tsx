@@ -9,6 +9,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 
 import { CHAT_ID, resetChatState, signIn } from '../../__tests__/harness';
 import { ChatContext } from '../../ChatContext';
+import { LiveButtonGuide } from '../LiveButtonGuide';
 import { LiveStudioGuide } from '../LiveStudioGuide';
 import { LiveStudioModal } from '../LiveStudioModal';
 import { NSFW_REFUSED } from '../useLiveStudio';
@@ -321,6 +322,22 @@ describe('the guide', () => {
         characterId={CHAT_ID}
       />,
     );
+    expect(screen.queryByTestId('chat.liveStudioGuide')).toBeNull();
+  });
+
+  it.each([
+    ['"Try Now !"', 'chat.liveStudioGuide.tryNow', true],
+    ['a tap outside', 'chat.liveStudioGuide.veil', false],
+  ])('is dealt with once by %s around the live button', (_name, testID, opens) => {
+    useConfigStore.setState({ showLiveStudioGuide: true });
+    renderWithProviders(
+      <LiveButtonGuide characterId={CHAT_ID}>
+        <></>
+      </LiveButtonGuide>,
+    );
+    fireEvent.press(screen.getByTestId(testID));
+    expect(useConfigStore.getState().showLiveStudioGuide).toBe(false);
+    expect(useSessionStore.getState().liveStudioOpen).toBe(opens);
     expect(screen.queryByTestId('chat.liveStudioGuide')).toBeNull();
   });
 });
