@@ -1,3 +1,4 @@
+export { ChatInputExpand } from './ChatInputExpand';
 export { MessageEditModal, type MessageEditModalProps } from './MessageEditModal';
 export {
   MessageExpandModal,

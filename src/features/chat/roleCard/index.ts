@@ -1,3 +1,4 @@
+export { ChatRoleCardDrawer } from './ChatRoleCardDrawer';
 export {
   sameAsCenterCard,
   syncRequest,

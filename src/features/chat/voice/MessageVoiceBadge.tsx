@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
@@ -64,8 +65,6 @@ interface MessageVoiceBadgeProps {
   isShareMode: boolean;
 }
 
-const unplayed = { current: false };
-
 /** The voice badge of one character bubble, under the id of the message as shown. */
 export function MessageVoiceBadge({
   shown,
@@ -78,6 +77,7 @@ export function MessageVoiceBadge({
 }: MessageVoiceBadgeProps) {
   const { characterId } = useChatContext();
   const { character } = useCharacterData();
+  const ownFlag = useRef(false);
   const userId = useUserStore((state) => state.user?.user_id);
   const isGreeting = isLoadedAllHistory && sequence === '1';
   const content = shown.content ?? '';
@@ -88,7 +88,7 @@ export function MessageVoiceBadge({
       text={extractTtsText(content)}
       isGreeting={isGreeting}
       isLastMessage={isNewest}
-      hasPlayedGreeting={(hasPlayedGreeting as { current: boolean } | undefined) ?? unplayed}
+      hasPlayedGreeting={(hasPlayedGreeting as { current: boolean } | undefined) ?? ownFlag}
       sequence={sequence}
       defaultGreetVoiceUrl={isGreeting && greetingUrl ? greetingUrl : undefined}
       componentMediaFocus={componentMediaFocus}

@@ -1,8 +1,8 @@
 export { getCharacterSpeakUrl, getVoicePreview, getVoicesList } from './api';
 export { AudioPlayer } from './AudioPlayer';
 export { ChatVoice, type ChatVoiceProps } from './ChatVoice';
-export { isVoiceShown, MessageVoiceBadge, useVoiceShown } from './MessageVoiceBadge';
 export { FirstPlayVoiceModal } from './FirstPlayVoiceModal';
+export { isVoiceShown, MessageVoiceBadge, useVoiceShown } from './MessageVoiceBadge';
 export {
   getAppAudioContext,
   getAppMutexAudioId,
