@@ -32,6 +32,8 @@ import { s, ScaledSheet } from '@/utils/scale';
 
 import { useChatContext } from '../ChatContext';
 import { LiveButtonGuide } from '../liveStudio/LiveButtonGuide';
+import { ChatInputExpand } from '../modals/ChatInputExpand';
+import { ChatRoleCardDrawer } from '../roleCard/ChatRoleCardDrawer';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import {
@@ -58,7 +60,7 @@ export interface AppChatBarProps {
 }
 
 /** The chat's input bar: the button row above the text field with its asterisk and send. */
-export function AppChatBar({ handleSend }: AppChatBarProps) {
+export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps) {
   const { t } = useTranslation();
   const { characterId, isStory } = useChatContext();
   const { character } = useCharacterData();
@@ -79,6 +81,8 @@ export function AppChatBar({ handleSend }: AppChatBarProps) {
   const [focused, setFocused] = useState(false);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const caret = useRef(0);
+  const [roleCardOpen, setRoleCardOpen] = useState(false);
+  const [inputExpandOpen, setInputExpandOpen] = useState(false);
 
   useEffect(() => {
     setLayout((last) => nextChatBarLayout(inputMessage.length, last));
@@ -111,6 +115,7 @@ export function AppChatBar({ handleSend }: AppChatBarProps) {
 
   const onRoleCard = () => {
     if (!user?.user_id) useSessionStore.getState().setLoginModalOpen(true);
+    else setRoleCardOpen(true);
   };
 
   const onLive = () => {
@@ -198,10 +203,14 @@ export function AppChatBar({ handleSend }: AppChatBarProps) {
           />
           {layout === 'maxHeight' ? (
             <View style={styles.column}>
-              {/* The full-screen input is not part of this bar yet; the button keeps its place. */}
-              <View testID="chat.bar.expand" style={styles.button}>
+              <Pressable
+                testID="chat.bar.expand"
+                style={styles.button}
+                hitSlop={HIT_SLOP}
+                onPress={() => setInputExpandOpen(true)}
+              >
                 <ChatInputExpandIcon size={32} />
-              </View>
+              </Pressable>
               {asterisk}
               {send}
             </View>
@@ -213,6 +222,13 @@ export function AppChatBar({ handleSend }: AppChatBarProps) {
           )}
         </View>
       </View>
+      <ChatRoleCardDrawer open={roleCardOpen} onClose={() => setRoleCardOpen(false)} />
+      <ChatInputExpand
+        visible={inputExpandOpen}
+        onClose={() => setInputExpandOpen(false)}
+        setMessageExpandOpen={(open) => setMessageExpandOpen?.(open)}
+        onSelectionChange={onSelectionChange}
+      />
     </View>
   );
 }
