@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getSupportedLanguages, type SupportedLanguageRecord } from '@/api/language';
 import { setUserLanguage } from '@/api/user';
-import { updateUserInfo } from '@/features/shell/updateUserInfo';
+import { updateUserInfo } from '@/features/auth/updateUserInfo';
 import { useUserStore } from '@/stores/userStore';
 
 import { changeLanguage } from '.';

@@ -12,6 +12,7 @@ import { APP_VERSION, PLATFORM } from '@/utils/build';
 
 import { getTokenWithFirebaseMethod, signOut } from './identitySignIn';
 import type { EmailLoginArgs, LoginMethod, PushTokenRecord } from './records';
+import { updateUserInfo } from './updateUserInfo';
 
 /** The interface language as the login requests send it. */
 export const currentLanguage = () => i18n.language || 'en';
@@ -55,13 +56,7 @@ export async function loginWithMethod(method: LoginMethod, args?: EmailLoginArgs
   }
 }
 
-/** Re-reads the user and stores it; a failure leaves the stored user and token as they were. */
-export async function updateUserInfo(bumpAvatar = false): Promise<void> {
-  const user = await getUser();
-  if (!user) return;
-  useUserStore.getState().setUser(user, bumpAvatar);
-  changeLanguage(user.language_code || 'en');
-}
+export { updateUserInfo };
 
 /**
  * Drops every cached list, in memory and its stored copy, so the next account on the device

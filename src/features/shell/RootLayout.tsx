@@ -12,6 +12,7 @@ import { SWRConfig } from 'swr';
 import { useShallow } from 'zustand/react/shallow';
 
 import { AppLogin } from '@/features/auth';
+import { updateUserInfo } from '@/features/auth/updateUserInfo';
 import { GemNotEnough } from '@/features/wallet/GemNotEnough';
 import { useChangeLanguage } from '@/i18n/useChangeLanguage';
 import { PlovyToastHost } from '@/kit/toast/PlovyToastHost';
@@ -28,7 +29,6 @@ import { SelectCreate } from './overlayPlaceholders';
 import { Rating } from './update/Rating';
 import { Update } from './update/Update';
 import { useUpdate } from './update/useUpdate';
-import { updateUserInfo } from './updateUserInfo';
 import { useSetup } from './useSetup';
 
 /** Who must see the sign-in drawer or the onboarding drawer once the start-up is ready. */

@@ -222,7 +222,7 @@ describe('sign-in failures', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.google'));
     });
-    expect(onConfirm).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(false));
     expect(useUserStore.getState().user).toEqual(mira);
   });
 });
@@ -268,7 +268,7 @@ describe('password mode', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.password.login'));
     });
-    expect(paths(sent)).toEqual(['login/password', 'user/info']);
+    await waitFor(() => expect(paths(sent)).toEqual(['login/password', 'user/info']));
     expect((sent[0].body as { name: string }).name).toBe('mira');
     expect(onConfirm).toHaveBeenCalledWith(false);
     expect(useTokenStore.getState().token).toBe(token);
@@ -283,9 +283,11 @@ describe('password mode', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.password.login'));
     });
+    await waitFor(() =>
+      expect(toastTexts()).toEqual(['Login Error: Request failed with status code 500']),
+    );
     expect(useTokenStore.getState().token).toBeNull();
     expect(useUserStore.getState().user).toBeNull();
-    expect(toastTexts()).toEqual(['Login Error: Request failed with status code 500']);
     expect(screen.getByTestId('signin.password.username').props.value).toBe('mira');
     expect(reporter.reports).toEqual([]);
   });
@@ -316,11 +318,13 @@ describe('AppLogin overlays', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.google'));
     });
-    expect(useSessionStore.getState()).toMatchObject({
-      loginModalOpen: false,
-      showProfileSetupModal: true,
-      isNewUser: true,
-    });
+    await waitFor(() =>
+      expect(useSessionStore.getState()).toMatchObject({
+        loginModalOpen: false,
+        showProfileSetupModal: true,
+        isNewUser: true,
+      }),
+    );
     expect(screen.queryByTestId('signin.drawer')).toBeNull();
 
     sent.length = 0;
@@ -335,7 +339,7 @@ describe('AppLogin overlays', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('onboarding.confirm'));
     });
-    expect(useSessionStore.getState().showProfileSetupModal).toBe(false);
+    await waitFor(() => expect(useSessionStore.getState().showProfileSetupModal).toBe(false));
     expect(screen.getByTestId('welcome.terms')).toHaveTextContent(
       /Terms of Service, Privacy Policy , and Community Guidelines\. You can review/,
     );
@@ -353,10 +357,12 @@ describe('AppLogin overlays', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.google'));
     });
-    expect(useSessionStore.getState()).toMatchObject({
-      loginModalOpen: false,
-      showProfileSetupModal: false,
-    });
+    await waitFor(() =>
+      expect(useSessionStore.getState()).toMatchObject({
+        loginModalOpen: false,
+        showProfileSetupModal: false,
+      }),
+    );
     expect(screen.queryByTestId('welcome.terms')).toBeNull();
   });
 
@@ -366,10 +372,12 @@ describe('AppLogin overlays', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.google'));
     });
-    expect(useSessionStore.getState()).toMatchObject({
-      loginModalOpen: false,
-      showProfileSetupModal: true,
-    });
+    await waitFor(() =>
+      expect(useSessionStore.getState()).toMatchObject({
+        loginModalOpen: false,
+        showProfileSetupModal: true,
+      }),
+    );
   });
 });
 
