@@ -26,6 +26,7 @@ import { MediaShareButton } from './share/MediaShareButton';
 import { useCharacterData } from './useCharacterData';
 import { useChatInfo } from './useChatInfo';
 import { useChatModalQueue } from './useChatModalQueue';
+import { FirstPlayVoiceModal } from './voice/FirstPlayVoiceModal';
 import { AppChatWindow } from './window/AppChatWindow';
 
 /** The chat colour of a character without one of its own. */
@@ -168,6 +169,7 @@ export function ChatPage({ imageUrl = '', nsfw, isStory }: ChatPageProps) {
           modals.closeCurrentModal();
         }}
       />
+      <FirstPlayVoiceModal open={modals.firstPlayVoiceOpen} onComplete={modals.closeCurrentModal} />
     </AppBackground>
   );
 }
