@@ -1,0 +1,90 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { devService } from './devService';
+
+// The dev service's e-mail code (dev-service/modules/login.mjs), a user with unlimited
+// messages, and a character.
+const EMAIL_CODE = '246810';
+const EMAIL = 'oren@plovy.dev';
+const CHARACTER = '1006';
+
+let service: Awaited<ReturnType<typeof devService>>;
+
+test.beforeEach(async () => {
+  service = await devService();
+  await service.reset();
+});
+
+test.afterEach(async () => {
+  await service.dispose();
+});
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  const email = page.getByTestId('signin.email.input');
+  await expect(email).toBeVisible();
+  // The drawer slides in; a field focused while it moves would scroll the page.
+  await page.waitForTimeout(600);
+  await email.fill(EMAIL);
+  await page.getByTestId('signin.email.login').click();
+  await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
+  await page.getByTestId('signin.code.continue').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('user-storage') ?? ''))
+    .toContain('user_id');
+}
+
+/** The address of the picture drawn behind the conversation, if any. */
+const backgroundPicture = (page: Page) =>
+  page.evaluate(() => {
+    const pictures = [...document.querySelectorAll('img')].map((img) => img.src);
+    return pictures.find((src) => src.startsWith('data:image/svg+xml')) ?? '';
+  });
+
+test('automatic pictures: turned on in the media drawer, a reply brings its picture as the background', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await page.goto(`/chat/detail?characterId=${CHARACTER}`);
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+  // The first chat shows the video-sound hint; its first press anywhere closes it.
+  const hint = page.getByTestId('chat.header.soundHint.overlay');
+  if (await hint.isVisible().catch(() => false)) await hint.click();
+
+  // The live button's guide comes first; "Try Now !" opens the drawer.
+  await expect(page.getByTestId('chat.liveStudioGuide')).toBeVisible();
+  await page.getByTestId('chat.liveStudioGuide.tryNow').click();
+  await expect(page.getByTestId('chat.liveStudio')).toBeVisible();
+  await expect(page.getByTestId('chat.liveStudio.image.switch')).toBeVisible();
+
+  // The first turn-on explains itself over the chat, then saves and makes one picture at once.
+  await page.getByTestId('chat.liveStudio.image.switch').click();
+  await expect(page.getByTestId('kit.modal.title')).toHaveText('Auto-Create Images');
+  await page.getByTestId('kit.modal.ok').click();
+  await expect.poll(() => backgroundPicture(page), { timeout: 10_000 }).not.toBe('');
+  const first = await backgroundPicture(page);
+  const saved = (await service.requests()).find((r) => r.path === 'media_setting/save');
+  expect(saved?.body).toEqual({ auto_gen_image: true, auto_gen_video: false });
+
+  // Back to the history view, then a turn whose reply names an automatic picture task.
+  await page.getByTestId('chat.bar.mediaFocus').click();
+  await page.getByTestId('chat.bar.input').fill('Show me the harbour');
+  await page.getByTestId('chat.bar.send').click();
+  await expect
+    .poll(
+      async () =>
+        (await service.requests()).some((r) => r.path === 'chat/media/get_auto_img_result'),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(true);
+  await expect.poll(() => backgroundPicture(page), { timeout: 15_000 }).not.toBe(first);
+
+  const sent = (await service.requests()).find((r) => r.path === 'chat/send_msg');
+  expect(sent?.body).toMatchObject({ character_id: CHARACTER, content: 'Show me the harbour' });
+  await page.screenshot({ path: test.info().outputPath('media-auto-picture.png') });
+  expect(errors).toEqual([]);
+});
