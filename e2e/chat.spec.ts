@@ -1,0 +1,180 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { devService } from './devService';
+
+// The dev service's e-mail code (dev-service/modules/login.mjs) and a user with unlimited
+// messages and no conversation with the character below.
+const EMAIL_CODE = '246810';
+const EMAIL = 'oren@plovy.dev';
+const CHARACTER = '1006';
+// Where the browser binding of the secure store keeps the sealed session token.
+const TOKEN_KEY = 'plovy-secure:token-storage';
+
+let service: Awaited<ReturnType<typeof devService>>;
+
+test.beforeEach(async () => {
+  service = await devService();
+  await service.reset();
+});
+
+test.afterEach(async () => {
+  await service.dispose();
+});
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  const email = page.getByTestId('signin.email.input');
+  await expect(email).toBeVisible();
+  // The drawer slides in; a field focused while it moves would scroll the page.
+  await page.waitForTimeout(600);
+  await email.fill(EMAIL);
+  await page.getByTestId('signin.email.login').click();
+  await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
+  const sealedToken = () => page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY);
+  const before = await sealedToken();
+  await page.getByTestId('signin.code.continue').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('user-storage') ?? ''))
+    .toContain('user_id');
+  // The session token is sealed and written on its own; the chat is opened by a reload.
+  await expect.poll(sealedToken).not.toEqual(before);
+}
+
+async function openChat(page: Page) {
+  await page.goto(`/chat/detail?characterId=${CHARACTER}`);
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+  // The first chat shows the video-sound hint; its first press anywhere closes it.
+  const hint = page.getByTestId('chat.header.soundHint.overlay');
+  await expect(hint).toBeVisible();
+  await hint.click();
+  await expect(hint).toHaveCount(0);
+  // A history fetch refused while the stored session is still being read is retried later.
+  await expect(row(page, 1)).toBeVisible({ timeout: 15_000 });
+}
+
+const list = (page: Page) => page.getByTestId('chat.list');
+const row = (page: Page, sequence: number | string) =>
+  list(page).getByTestId(`chat.message.${sequence}`, { exact: true });
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat.bar.input').fill(text);
+  await page.getByTestId('chat.bar.send').click();
+}
+
+async function longPress(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+}
+
+test('the main road: greeting, a turn, regenerate with its alternatives, backtrack', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page);
+  await openChat(page);
+
+  await expect(row(page, 1)).toContainText('Careful');
+  await page.screenshot({ path: test.info().outputPath('chat-greeting.png') });
+
+  await send(page, 'Show me the forge');
+  await expect(row(page, 2)).toContainText('Show me the forge');
+  await expect(row(page, 3)).toBeVisible();
+  await expect(page.getByTestId('chat.bar.input')).toHaveValue('');
+  const first = await row(page, 3).getByTestId('chat.message.3.text').innerText();
+
+  await row(page, 3).getByTestId('chat.message.3.retell').click();
+  await expect(row(page, 3).getByTestId('chat.message.3.counter')).toHaveText('2/2');
+  const second = await row(page, 3).getByTestId('chat.message.3.text').innerText();
+  expect(second).not.toEqual(first);
+  await row(page, 3).getByTestId('chat.message.3.previous').click();
+  await expect(row(page, 3).getByTestId('chat.message.3.counter')).toHaveText('1/2');
+  await expect(row(page, 3).getByTestId('chat.message.3.text')).toHaveText(first);
+  await page.screenshot({ path: test.info().outputPath('chat-alternatives.png') });
+
+  await longPress(row(page, 1).getByTestId('chat.message.1.text'));
+  await page.getByTestId('chat.menu.backtrack').click();
+  await expect(page.getByText(/After backtracking/)).toBeVisible();
+  await page.getByTestId('kit.modal.ok').click();
+  await expect(row(page, 2)).toHaveCount(0);
+  await expect(row(page, 1)).toBeVisible();
+  const history = (await service.requests()).filter((r) => r.path === 'chat/backtrack');
+  expect(history.at(-1)?.body).toMatchObject({ character_id: CHARACTER, sequence: '1' });
+  expect(errors).toEqual([]);
+});
+
+test('a send during a dropped connection shows failed; a tap sends it again and nothing is lost', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openChat(page);
+  await expect(row(page, 1)).toBeVisible();
+
+  // The connection drops in the browser itself, so no retry of the browser's gets through.
+  const dropped = '**/api/v1/chat/send_msg';
+  await page.route(dropped, (route) => route.abort('connectionreset'));
+  await send(page, 'Are you still there?');
+  const resend = list(page).locator('[data-testid$=".resend"]');
+  await expect(resend).toBeVisible();
+  await expect(list(page)).toContainText('Are you still there?');
+  await page.screenshot({ path: test.info().outputPath('chat-failed.png') });
+
+  await page.unroute(dropped);
+  await resend.click();
+  await expect(row(page, 2)).toContainText('Are you still there?');
+  await expect(row(page, 3)).toBeVisible();
+  await expect(resend).toHaveCount(0);
+});
+
+test('with an empty wallet the gems-not-enough notice opens', async ({ page }) => {
+  await signIn(page);
+  await openChat(page);
+  await expect(row(page, 1)).toBeVisible();
+  await service.force({ path: 'chat/send_msg', code: 5, msg: 'Not enough gems' });
+  await send(page, 'One more question');
+  await expect(page.getByTestId('gems.notice.text')).toBeVisible();
+});
+
+test('a link in a reply opens only for a web address', async ({ page }) => {
+  await signIn(page);
+  await openChat(page);
+  await expect(row(page, 1)).toBeVisible();
+  await service.force({
+    path: 'chat/send_msg',
+    data: {
+      sequence: '2',
+      reply: {
+        sequence: '3',
+        sender_type: 'character',
+        receiver_type: 'user',
+        content: 'See [the map](javascript:alert(1)) or [the site](https://plovy.example/map)',
+        content_type: 'text',
+        timestamp: Math.floor(Date.now() / 1000),
+      },
+      is_continuable: false,
+    },
+  });
+  // The web address answers from here: the machine running the tests may have no internet.
+  await page
+    .context()
+    .route('https://plovy.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }),
+    );
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await send(page, 'Where do we go?');
+  await expect(row(page, 3)).toContainText('the map');
+  await row(page, 3).getByText('the map').click();
+  const popup = page.waitForEvent('popup');
+  await row(page, 3).getByText('the site').click();
+  expect((await popup).url()).toContain('plovy.example');
+  expect(dialogs).toEqual([]);
+});
