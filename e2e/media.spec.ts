@@ -88,3 +88,80 @@ test('automatic pictures: turned on in the media drawer, a reply brings its pict
   await page.screenshot({ path: test.info().outputPath('media-auto-picture.png') });
   expect(errors).toEqual([]);
 });
+
+test('the media page: its long-press menu saves the picture, and the share sheet claims the reward', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/chat/detail?characterId=${CHARACTER}`);
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+  const hint = page.getByTestId('chat.header.soundHint.overlay');
+  if (await hint.isVisible().catch(() => false)) await hint.click();
+  await page.getByTestId('chat.liveStudioGuide.tryNow').click();
+  await page.getByTestId('chat.liveStudio.image.switch').click();
+  await page.getByTestId('kit.modal.ok').click();
+  await page.getByTestId('chat.bar.mediaFocus').click();
+  await page.getByTestId('chat.bar.input').fill('Light the forge');
+  await page.getByTestId('chat.bar.send').click();
+  // The reply's picture arrives with its material id, so it can earn a share reward.
+  await expect
+    .poll(
+      async () =>
+        (await service.requests()).some((r) => r.path === 'material_share/material/status'),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(true);
+
+  // Swipe to the media page.
+  await page.getByTestId('chat.mediaPage').evaluate((element) => {
+    let scroller = element.parentElement;
+    while (scroller && scroller.scrollWidth <= scroller.clientWidth)
+      scroller = scroller.parentElement;
+    scroller?.scrollTo({ left: 0 });
+  });
+  await expect(page.getByTestId('chat.mediaPage.share')).toBeInViewport();
+  await expect(page.getByTestId('chat.mediaPage.share')).toContainText('+5');
+
+  const area = page.getByTestId('chat.media.area');
+  // The pager settles on the page with a smooth scroll.
+  await expect.poll(async () => Math.round((await area.boundingBox())?.x ?? -1)).toBe(0);
+  const box = await area.boundingBox();
+  if (!box) throw new Error('no media area');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+  await expect(page.getByTestId('chat.media.menu')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('media-menu.png') });
+  const download = page.waitForEvent('download');
+  await page.getByTestId('chat.media.menu.download').click();
+  await download;
+  await expect(page.getByText('Downloaded successfully')).toBeVisible();
+
+  await page.getByTestId('chat.mediaPage.share').click();
+  await expect(page.getByTestId('chat.share.reward')).toContainText('+5');
+  await expect(page.getByTestId('chat.media.menu')).toHaveCount(0);
+  // The sheet slides in before the picture is taken.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath('media-share.png') });
+  // The social app's web page opens in a new tab; it is answered here, not on the network.
+  await page
+    .context()
+    .route('https://discord.com/**', (route) =>
+      route.fulfill({ body: 'Discord', contentType: 'text/html' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('chat.share.platform.discord').click();
+  const tab = await popup;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://discord.com/channels/@me');
+  await expect
+    .poll(
+      async () =>
+        (await service.requests()).filter((r) => r.path === 'material_share/task/reward').length,
+    )
+    .toBe(1);
+  await expect(page.getByTestId('chat.share.reward')).toHaveCount(0);
+});
