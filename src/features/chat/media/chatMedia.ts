@@ -9,7 +9,7 @@ import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
-import { setChatMediaHandover } from '../chatMediaHandover';
+import { chatMediaHandover, setChatMediaHandover } from '../chatMediaHandover';
 import { showSuccessToast } from '../toast';
 import { getAutoImgRes, getAutoVideoRes, getLastChatMedia } from './api';
 import { useRefreshMediaSetting } from './useRefreshMediaSetting';
@@ -209,6 +209,8 @@ export function useChatMedia(chatId: string): ChatMediaOperations {
   );
 
   useEffect(() => {
+    // A chat screen below this one in the stack keeps its hand-over for when this one leaves.
+    const previous = chatMediaHandover();
     setChatMediaHandover({
       handleAutoImg: (id, taskId) => void handleAutoImg(id, taskId, deps),
       handleAutoVideo: (id, taskId) => void handleAutoVideo(id, taskId, deps),
@@ -221,7 +223,10 @@ export function useChatMedia(chatId: string): ChatMediaOperations {
         getLastChatMediaRes(id, user).catch(() => undefined);
       },
     });
-    return () => setChatMediaHandover(null);
+    const installed = chatMediaHandover();
+    return () => {
+      if (chatMediaHandover() === installed) setChatMediaHandover(previous);
+    };
   }, [deps]);
 
   return operations;

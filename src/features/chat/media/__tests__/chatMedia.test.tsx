@@ -184,6 +184,16 @@ describe('automatic task hand-over', () => {
     expect(requestsTo('chat/media/get_auto_img_result')).toHaveLength(0);
     expect(requestsTo('chat/media/get_auto_video_result')).toHaveLength(0);
   });
+  it('keeps handing over for the chat below once a chat above it in the stack leaves', async () => {
+    const requestsTo = service({ 'chat/media/get_auto_img_result': () => ok({}) });
+    mountChat();
+    const above = renderChatHook(() => useChatMedia('other'), { characterId: 'other' });
+    above.unmount();
+    await act(async () => {
+      chatMediaHandover().handleAutoImg(CHAT_ID, 't');
+    });
+    await waitFor(() => expect(requestsTo('chat/media/get_auto_img_result')).toHaveLength(1));
+  });
 });
 
 describe('latest media', () => {
