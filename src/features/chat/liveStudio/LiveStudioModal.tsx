@@ -24,6 +24,7 @@ export interface LiveStudioModalProps {
   onReopen: () => void;
 }
 
+const ROW_ICON_COLOR = 'rgba(255, 255, 255, 0.8)';
 const chevronHitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** "Radi Durera": the chat's automatic picture and video switches and its moments. */
@@ -96,7 +97,7 @@ export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProp
         <View style={styles.rows} testID="chat.liveStudio">
           <View style={styles.row}>
             <View style={styles.rowStart}>
-              <ChatLiveImgIcon size={24} />
+              <ChatLiveImgIcon size={32} color={ROW_ICON_COLOR} />
               <Text style={styles.rowTitle}>{t('Auto-Create Images')}</Text>
             </View>
             {imageSpinner ? (
@@ -120,7 +121,7 @@ export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProp
           <View style={styles.separator} />
           <View style={styles.row}>
             <View style={styles.rowStart}>
-              <ChatLiveVideoIcon size={24} />
+              <ChatLiveVideoIcon size={32} color={ROW_ICON_COLOR} />
               <Text style={styles.rowTitle}>{t('Auto-Create Videos')}</Text>
             </View>
             {videoSpinner ? (
@@ -138,7 +139,7 @@ export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProp
           <View style={styles.separator} />
           <View style={styles.row}>
             <View style={styles.rowStart}>
-              <ChatLiveMomentIcon size={24} />
+              <ChatLiveMomentIcon size={32} color={ROW_ICON_COLOR} />
               <Text style={styles.rowTitle}>{t('My Moments')}</Text>
             </View>
             <Pressable
