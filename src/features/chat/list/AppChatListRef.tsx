@@ -227,7 +227,7 @@ export function AppChatListRef({
           onEndReachedThreshold={0.5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
+          initialNumToRender={8}
           maxToRenderPerBatch={8}
           windowSize={11}
         />

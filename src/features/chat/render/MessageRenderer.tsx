@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -9,12 +9,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import Markdown, {
-  type ASTNode,
-  type MarkdownProps,
-  parser,
-  type RenderRules,
-} from 'react-native-markdown-display';
+import { type ASTNode, parser, type RenderRules } from 'react-native-markdown-display';
 
 import { ChatInspirationZoomLightIcon } from '@/icons/chat';
 import { transformQuotes } from '@/utils/message';
@@ -22,6 +17,12 @@ import { messageMarkdownParser } from '@/utils/messageMarkdown';
 import { s, ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
+import {
+  AstRenderer,
+  markdownDefaults,
+  removeTextStyleProps,
+  renderRules,
+} from './markdownRuntime';
 import { openMessageLink } from './safeLink';
 
 export interface MessageRendererProps {
@@ -51,10 +52,7 @@ const ACTION_SPLIT = /(\*[\s\S]*?\*)/;
 // A speech passage only counts when something speakable follows its opening quote.
 const SPEECH_SPAN = /"(?=[\s\S]*[A-Za-z0-9,.?!])[\s\S]*?"/;
 // Pictures in a message load only from web addresses; anything else draws nothing.
-const imageProps = {
-  allowedImageHandlers: ['https://', 'http://'],
-  defaultImageHandler: null,
-} as MarkdownProps;
+const WEB_IMAGES = ['https://', 'http://'];
 
 /** A text with neither speech nor actions is all speech: it is drawn and spoken whole. */
 export const isAllSpeech = (prepared: string) =>
@@ -68,10 +66,10 @@ export function parseMessage(text: string): ASTNode[] {
 
 const colorOf = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style)?.color;
 
-function markdownStyles(isStory: boolean, codeColor: TextStyle['color']) {
+function ownStyles(isStory: boolean, codeColor: TextStyle['color']) {
   const lineHeight = s(18);
   const code = { fontFamily: 'monospace', color: codeColor, lineHeight };
-  return StyleSheet.create({
+  return {
     paragraph: { marginTop: isStory ? s(10) : 0, marginBottom: 0, lineHeight },
     tts: { fontSize: s(14), lineHeight },
     em: { fontFamily: 'RobotoItalic', fontStyle: 'normal', lineHeight },
@@ -83,10 +81,31 @@ function markdownStyles(isStory: boolean, codeColor: TextStyle['color']) {
     code_block: { ...code, borderWidth: 0, backgroundColor: 'transparent', padding: 0 },
     code_inline: { ...code, backgroundColor: 'transparent' },
     hr: { height: 1, backgroundColor: 'rgb(229, 231, 235)', marginVertical: 5 },
-  });
+  } as Record<string, object>;
 }
 
-type MarkdownStyles = ReturnType<typeof markdownStyles>;
+// Every bubble of a chat shares one merged style sheet per story flag and text colour.
+const styleCache = new Map<string, Record<string, object>>();
+
+/** The renderer's default styles with ours merged over them, as the renderer expects them. */
+function markdownStyles(isStory: boolean, codeColor: TextStyle['color']) {
+  const key = `${isStory}|${String(codeColor)}`;
+  const cached = styleCache.get(key);
+  if (cached) return cached;
+  const own = ownStyles(isStory, codeColor);
+  const merged: Record<string, object> = {};
+  for (const name of new Set([...Object.keys(markdownDefaults), ...Object.keys(own)])) {
+    merged[name] = { ...markdownDefaults[name], ...own[name] };
+  }
+  for (const name of Object.keys(merged)) {
+    merged[`_VIEW_SAFE_${name}`] = removeTextStyleProps(merged[name]);
+  }
+  const sheet = StyleSheet.create(merged as never) as Record<string, object>;
+  styleCache.set(key, sheet);
+  return sheet;
+}
+
+type MarkdownStyles = Record<string, TextStyle>;
 
 interface RuleInputs {
   mask: boolean;
@@ -175,19 +194,19 @@ function useMessageMarkdown({
   );
   const codeColor = colorOf(normalStyle);
   const style = useMemo(() => markdownStyles(isStory, codeColor), [isStory, codeColor]);
-  return { tree, rules, style };
-}
-
-function MarkdownBody({
-  markdown,
-}: {
-  markdown: ReturnType<typeof useMessageMarkdown>;
-}): ReactNode {
-  return (
-    <Markdown {...imageProps} rules={markdown.rules} style={markdown.style}>
-      {markdown.tree as never}
-    </Markdown>
-  );
+  // The drawn tree is kept until the text, the rules or the styles change.
+  return useMemo(() => {
+    const renderer = new AstRenderer(
+      { ...renderRules, ...rules },
+      style,
+      undefined,
+      null,
+      null,
+      WEB_IMAGES,
+      null,
+    );
+    return renderer.render(tree);
+  }, [rules, style, tree]);
 }
 
 /** A message text drawn whole: speech highlighted, actions in italics. */
@@ -205,9 +224,7 @@ export const MessageRenderer = memo(function MessageRenderer(props: MessageRende
         if (isShareMode) onPress?.();
       }}
     >
-      <View pointerEvents="box-none">
-        <MarkdownBody markdown={markdown} />
-      </View>
+      <View pointerEvents="box-none">{markdown}</View>
     </Pressable>
   );
 });
@@ -263,9 +280,7 @@ export const MessageRendererSingle = memo(function MessageRendererSingle(
       style={[styles.single, isStory && styles.story, isShareMode && styles.singleShare]}
     >
       <View style={[styles.viewport, folded && { maxHeight: height }]}>
-        <View onLayout={onLayout}>
-          <MarkdownBody markdown={markdown} />
-        </View>
+        <View onLayout={onLayout}>{markdown}</View>
       </View>
       <Pressable
         style={styles.singleTouch}
