@@ -21,6 +21,7 @@ import { AppChatHeader } from '../header/AppChatHeader';
 import { ChatInspirationProvider } from '../inspiration/ChatInspirationProvider';
 import { AppChatListRef } from '../list/AppChatListRef';
 import type { ChatRow } from '../list/rows';
+import { ShareConfirmModal } from '../memories/ShareConfirmModal';
 import { MessageEditModal } from '../modals/MessageEditModal';
 import { MessageExpandModal } from '../modals/MessageExpandModal';
 import { useCharacterData } from '../useCharacterData';
@@ -28,7 +29,6 @@ import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
 import { useChatWindow } from '../useChatWindow';
 import { createPlot } from './createPlot';
-import { SaveMemoriesDialog } from './SaveMemoriesDialog';
 
 /** True when the picks are exactly the messages of the newest page. */
 export function allOfPage(selected: Set<string>, page: ChatMessageRecord[] | undefined): boolean {
@@ -249,18 +249,21 @@ export function AppChatWindow() {
             setMessageExpandOpen={setExpandOpen}
           />
         )}
-        <SaveMemoriesDialog
+        <ShareConfirmModal
           open={saveOpen}
-          primaryColor={chatColor}
+          loading={saving}
           title={title}
           setTitle={setTitle}
-          isPublic={isPublic}
-          setIsPublic={setIsPublic}
-          limitless={limitless}
-          setLimitless={setLimitless}
-          loading={saving}
+          showPublicRadio
+          isPlotPublic={isPublic}
+          setIsPlotPublic={setIsPublic}
+          showRatingRadio
+          isPlotNsfw={limitless}
+          setIsPlotNsfw={setLimitless}
           onClose={closeDialog}
           onConfirm={(name, publicMemory, adult) => void onSave(name, publicMemory, adult)}
+          t={t}
+          primaryColor={chatColor}
         />
         {expandOpen ? (
           <MessageExpandModal

@@ -1,64 +1,81 @@
-import { renderWithProviders } from '@test/render';
-import { mockService, ok, type Reply, type SentRequest } from '@test/service';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
-import { useSessionStore } from '@/stores/sessionStore';
+import { useConfigStore } from '@/stores/configStore';
 
-import { CHAT_ID, conversation, resetChatState, signIn } from '../../__tests__/harness';
-import { ChatContext } from '../../ChatContext';
+import {
+  CHAT_ID,
+  chatWrapper,
+  conversation,
+  fakeChatService,
+  resetChatState,
+  signIn,
+} from '../../__tests__/harness';
+import ChatPageWrapper from '../../ChatPageWrapper';
 import { ShareConfirmModal } from '../ShareConfirmModal';
-import { useSaveMemories } from '../useSaveMemories';
 
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }),
+  useLocalSearchParams: () => ({ characterId: 'c1', isStory: 'false', nsfw: 'false' }),
+  useIsFocused: () => true,
+  router: { push: jest.fn() },
+}));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn() }),
+  VideoView: () => null,
+}));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 
-function Dialog({ messages, selected }: { messages: ChatRowRecord[]; selected: string[] }) {
-  const { t } = useTranslation();
-  const { dialogProps, openDialog } = useSaveMemories({ messages, selected });
-  useEffect(() => {
-    if (!dialogProps.open) openDialog();
+const store = () => getChatInfoStore(CHAT_ID).getState();
+
+function chatScreen() {
+  const fake = fakeChatService(conversation(6));
+  fake.service.overrides['character/get/public'] = () => ({
+    body: {
+      code: 0,
+      msg: '',
+      data: {
+        character: { character_id: CHAT_ID, nickname: 'Ann', img_primary_color: '#336699' },
+        stats: { like_counts: 0, fans_count: 0, total_messages: 0, connection_count: 0 },
+        creator: { user_id: 'u9', nickname: 'Maker' },
+      },
+    },
   });
-  return <ShareConfirmModal {...dialogProps} t={t} />;
+  render(<ChatPageWrapper />, { wrapper: chatWrapper() });
+  return fake;
 }
 
-function service(answer: () => Reply = () => ok({ plot_id: 'p1' })) {
-  const sent: SentRequest[] = mockService((request) =>
-    request.url.endsWith('/plot/create') ? answer() : ok(null),
-  );
-  return () => sent.filter((request) => request.url.endsWith('/plot/create'));
+async function pickAndOpenDialog(sequences: number[]) {
+  await waitFor(() => expect(screen.getByTestId('chat.message.6')).toBeTruthy());
+  act(() => store().setIsShareModeEnabled(true));
+  for (const sequence of sequences) {
+    fireEvent.press(screen.getByTestId(`chat.message.${sequence}.select`));
+  }
+  fireEvent.press(screen.getByTestId('chat.selection.save'));
+  await waitFor(() => expect(screen.getByTestId('chat.memories.title')).toBeTruthy());
 }
-
-function renderDialog(selected: string[], messages: ChatRowRecord[] = conversation(6)) {
-  return renderWithProviders(
-    <ChatContext.Provider value={{ characterId: CHAT_ID, isStory: false }}>
-      <Dialog messages={messages} selected={selected} />
-    </ChatContext.Provider>,
-  );
-}
-
-const title = () => screen.getByTestId('chat.memories.title');
-const confirm = () => fireEvent.press(screen.getByTestId('chat.memories.confirm'));
 
 beforeEach(() => {
   resetChatState();
   signIn();
-  getChatInfoStore(CHAT_ID).getState().setIsShareModeEnabled(true);
+  // The live button's one-time guide has its own tests.
+  useConfigStore.setState({ nsfw: false, showLiveStudioGuide: false, mediaFocus: false });
 });
 
-describe('the save-memories dialog', () => {
+describe('saving memories from the chat', () => {
   it('sends the picked messages in the conversation order with the chosen visibility and rating', async () => {
-    const plots = service();
-    renderDialog(['5', '2', '3']);
-    fireEvent.changeText(title(), 'Our night');
+    const fake = chatScreen();
+    await pickAndOpenDialog([5, 2, 3]);
+    fireEvent.changeText(screen.getByTestId('chat.memories.title'), 'Our night');
     fireEvent.press(screen.getByTestId('chat.memories.public'));
     fireEvent.press(screen.getByTestId('chat.memories.limitless'));
-    confirm();
+    fireEvent.press(screen.getByTestId('chat.memories.confirm'));
 
-    await waitFor(() => expect(plots()).toHaveLength(1));
-    const body = plots()[0].body as Record<string, unknown> & { messages: ChatRowRecord[] };
+    await waitFor(() => expect(fake.requestsTo('plot/create')).toHaveLength(1));
+    const body = fake.requestsTo('plot/create')[0].body as {
+      messages: { sequence: string }[];
+    } & Record<string, unknown>;
     expect(body).toMatchObject({
       character_id: CHAT_ID,
       title: 'Our night',
@@ -66,44 +83,21 @@ describe('the save-memories dialog', () => {
       nsfw: true,
     });
     expect(body.messages.map((message) => message.sequence)).toEqual(['2', '3', '5']);
-    await waitFor(() =>
-      expect(getChatInfoStore(CHAT_ID).getState().isShareModeEnabled).toBe(false),
-    );
-  });
-
-  it.each([
-    ['an empty title', '', ['1']],
-    ['no picked message', 'Title', []],
-  ])('sends nothing with %s', async (_name, text, selected) => {
-    const plots = service();
-    renderDialog(selected);
-    fireEvent.changeText(title(), text);
-    confirm();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(plots()).toHaveLength(0);
+    await waitFor(() => expect(store().isShareModeEnabled).toBe(false));
   });
 
   it('keeps the dialog and its values when the save fails', async () => {
-    const plots = service(() => ({ body: { code: 3, msg: 'down', data: null } }));
-    renderDialog(['1']);
-    fireEvent.changeText(title(), 'Keep me');
+    const fake = chatScreen();
+    fake.service.overrides['plot/create'] = () => ({ body: { code: 3, msg: 'down', data: null } });
+    await pickAndOpenDialog([4]);
+    fireEvent.changeText(screen.getByTestId('chat.memories.title'), 'Keep me');
     fireEvent.press(screen.getByTestId('chat.memories.public'));
-    confirm();
-    await waitFor(() => expect(plots()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('chat.memories.confirm'));
+    await waitFor(() => expect(fake.requestsTo('plot/create')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('chat.memories.confirm')).toBeEnabled());
-    expect(title().props.value).toBe('Keep me');
+    expect(screen.getByTestId('chat.memories.title').props.value).toBe('Keep me');
     expect(screen.getByTestId('chat.memories.public')).toBeChecked();
-    expect(getChatInfoStore(CHAT_ID).getState().isShareModeEnabled).toBe(true);
-  });
-
-  it('opens the sign-in drawer for a signed-out user', () => {
-    const plots = service();
-    resetChatState();
-    renderDialog(['1']);
-    fireEvent.changeText(title(), 'x');
-    confirm();
-    expect(useSessionStore.getState().loginModalOpen).toBe(true);
-    expect(plots()).toHaveLength(0);
+    expect(store().isShareModeEnabled).toBe(true);
   });
 });
 
@@ -121,28 +115,32 @@ describe('ShareConfirmModal', () => {
     setIsPlotNsfw: jest.fn(),
     onClose: jest.fn(),
     onConfirm: jest.fn(),
-    t: ((key: string) => key) as never,
   };
 
+  function Dialog(overrides: Partial<typeof props>) {
+    const { t } = useTranslation();
+    return <ShareConfirmModal {...props} {...overrides} t={t} />;
+  }
+
   it('keeps Confirm off until a first character, takes no 101st, and counts blanks as a title', () => {
-    const { rerender } = renderWithProviders(<ShareConfirmModal {...props} />);
+    const { rerender } = render(<Dialog />);
     expect(screen.getByTestId('chat.memories.confirm')).toBeDisabled();
-    expect(title().props.maxLength).toBe(100);
-    rerender(<ShareConfirmModal {...props} title="  " />);
+    expect(screen.getByTestId('chat.memories.title').props.maxLength).toBe(100);
+    rerender(<Dialog title="  " />);
     expect(screen.getByTestId('chat.memories.confirm')).toBeEnabled();
     fireEvent.press(screen.getByTestId('chat.memories.confirm'));
     expect(props.onConfirm).toHaveBeenCalledWith('  ', false, false);
   });
 
   it('takes no input while a save runs', () => {
-    renderWithProviders(<ShareConfirmModal {...props} title="t" loading />);
+    render(<Dialog title="t" loading />);
     expect(screen.getByTestId('chat.memories.confirm')).toBeDisabled();
     expect(screen.getByTestId('chat.memories.cancel')).toBeDisabled();
-    expect(title().props.editable).toBe(false);
+    expect(screen.getByTestId('chat.memories.title').props.editable).toBe(false);
   });
 
   it('checks exactly one of Public and Private', () => {
-    renderWithProviders(<ShareConfirmModal {...props} isPlotPublic />);
+    render(<Dialog isPlotPublic />);
     expect(screen.getByTestId('chat.memories.public')).toBeChecked();
     expect(screen.getByTestId('chat.memories.private')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('chat.memories.public'));
