@@ -46,7 +46,7 @@ async function signIn(page: Page) {
 }
 
 const row = (page: Page, sequence: number) =>
-  page.getByTestId('chat.list').getByTestId(`chat.message.${sequence}`, { exact: true });
+  page.getByTestId('chat.list').getByTestId(`chat.message.${sequence}`);
 
 const someMediaPlaying = (page: Page) =>
   page.evaluate(() =>
