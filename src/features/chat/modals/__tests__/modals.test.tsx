@@ -1,3 +1,4 @@
+import { ok } from '@test/service';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { InteractionManager } from 'react-native';
@@ -5,6 +6,8 @@ import Toast from 'react-native-toast-message';
 
 import type { CharacterRecord, ChatMessageRecord } from '@/api/records';
 import i18n from '@/i18n';
+import { memoryAudio } from '@/platform/audio.memory';
+import { useCacheStore } from '@/stores/cacheStore';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
@@ -18,6 +21,7 @@ import {
   signIn,
 } from '../../__tests__/harness';
 import { useChatHistory } from '../../useChatHistory';
+import { ChatInputExpand } from '../ChatInputExpand';
 import { MessageEditModal } from '../MessageEditModal';
 import { MessageExpandModal, pickExpandMessage } from '../MessageExpandModal';
 import { MessageInputExpandModal } from '../MessageInputExpandModal';
@@ -223,5 +227,56 @@ describe('MessageEditModal', () => {
 
     fireEvent.press(screen.getByTestId('chat.messageEdit.back'));
     expect(store().getState().editingMessage).toBeUndefined();
+  });
+});
+
+describe('the voice of the full-screen message view', () => {
+  it('plays the message under its own voice id after the consent, and stops when it closes', async () => {
+    const fake = fakeChatService();
+    fake.service.overrides['voice/character_speak'] = () => ok({ audio_url: 'https://tts/4.wav' });
+    signIn();
+    useSessionStore.setState({ hasShownFirstPlayVoiceModal: true });
+    const view = render(
+      <MessageExpandModal
+        visible
+        onClose={jest.fn()}
+        character={character}
+        chatHistory={[]}
+        targetMessage={{ ...message(4, 'character'), content: '"Come closer."' }}
+      />,
+      { wrapper: chatWrapper() },
+    );
+    fireEvent.press(screen.getByTestId('chat.messageExpand.voice'));
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.messageExpand.voice.playing')).toBeTruthy(),
+    );
+    expect(fake.requestsTo('voice/character_speak')[0].body).toMatchObject({
+      character_id: CHAT_ID,
+      sequence: '4',
+      text: '"Come closer."',
+    });
+    expect(useCacheStore.getState().audioCache['expand-4']).toBe('https://tts/4.wav');
+    view.unmount();
+    await act(async () => {});
+    expect(memoryAudio.soundOf('https://tts/4.wav')?.status.isPlaying).toBe(false);
+  });
+});
+
+describe('ChatInputExpand', () => {
+  it.each([
+    ['the newest character message', conversation(4), 'm4'],
+    ['the greeting when no character has spoken', [message(1, 'user')], 'Hello "friend"'],
+  ])('shows %s above the field', async (_, messages, content) => {
+    fakeChatService(messages);
+    signIn();
+    store().getState().setCharacterData({ character });
+    render(<ChatInputExpand visible onClose={jest.fn()} setMessageExpandOpen={jest.fn()} />, {
+      wrapper: chatWrapper(),
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.inputExpand')).toHaveTextContent(
+        new RegExp(content.replace(/"/g, '.')),
+      ),
+    );
   });
 });
