@@ -43,11 +43,17 @@ async function signIn(page: Page) {
 async function openChat(page: Page) {
   await page.goto(`/chat/detail?characterId=${CHARACTER}`);
   await expect(page.getByTestId('chat.window')).toBeVisible();
-  // The first chat shows the video-sound hint; its first press anywhere closes it.
+  // The first chat shows the video-sound hint and the Radi Durera coach mark; a press on
+  // either's veil closes it.
   const hint = page.getByTestId('chat.header.soundHint.overlay');
   await expect(hint).toBeVisible();
   await hint.click();
   await expect(hint).toHaveCount(0);
+  const coach = page.getByTestId('chat.liveStudioGuide.veil');
+  if (await coach.isVisible().catch(() => false)) {
+    await coach.click({ position: { x: 20, y: 120 } });
+    await expect(coach).toHaveCount(0);
+  }
   // A history fetch refused while the stored session is still being read is retried later.
   await expect(row(page, 1)).toBeVisible({ timeout: 15_000 });
 }

@@ -126,9 +126,14 @@ async function signIn(page) {
   const email = page.getByTestId('signin.email.input');
   await email.waitFor();
   await page.waitForTimeout(600);
-  await email.fill(EMAIL);
-  await page.getByTestId('signin.email.login').click();
-  await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
+  const code = page.getByTestId('signin.code.input');
+  // A press while the drawer still slides in can miss; ask again until the code step shows.
+  for (let attempt = 0; attempt < 5 && !(await code.isVisible()); attempt += 1) {
+    await email.fill(EMAIL);
+    await page.getByTestId('signin.email.login').click();
+    await code.waitFor({ timeout: 5000 }).catch(() => undefined);
+  }
+  await code.fill(EMAIL_CODE);
   const sealed = () => page.evaluate(() => localStorage.getItem('plovy-secure:token-storage'));
   const before = await sealed();
   await page.getByTestId('signin.code.continue').click();
@@ -147,9 +152,17 @@ const newestShown = (page) =>
     { polling: 'raf', timeout: 20_000 },
   );
 
+/** Closes the first-chat hint and the Radi Durera coach mark, which cover the list. */
 async function closeHint(page) {
-  const hint = page.getByTestId('chat.header.soundHint.overlay');
-  if (await hint.isVisible().catch(() => false)) await hint.click();
+  for (let round = 0; round < 3; round += 1) {
+    const hint = page.getByTestId('chat.header.soundHint.overlay');
+    if (await hint.isVisible().catch(() => false)) await hint.click();
+    const coach = page.getByTestId('chat.liveStudioGuide.veil');
+    if (await coach.isVisible().catch(() => false)) {
+      await coach.click({ position: { x: 20, y: 120 } });
+    }
+    await page.waitForTimeout(300);
+  }
 }
 
 /** Opens the chat the way a link inside the app does: a new history entry the router follows. */
