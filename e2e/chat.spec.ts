@@ -27,9 +27,14 @@ async function signIn(page: Page) {
   await expect(email).toBeVisible();
   // The drawer slides in; a field focused while it moves would scroll the page.
   await page.waitForTimeout(600);
-  await email.fill(EMAIL);
-  await page.getByTestId('signin.email.login').click();
-  await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
+  const code = page.getByTestId('signin.code.input');
+  // A press while the drawer still slides in can miss; ask again until the code step shows.
+  for (let attempt = 0; attempt < 5 && !(await code.isVisible()); attempt += 1) {
+    await email.fill(EMAIL);
+    await page.getByTestId('signin.email.login').click();
+    await code.waitFor({ timeout: 5000 }).catch(() => undefined);
+  }
+  await code.fill(EMAIL_CODE);
   const sealedToken = () => page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY);
   const before = await sealedToken();
   await page.getByTestId('signin.code.continue').click();
