@@ -65,7 +65,7 @@ async function openChat(page: Page) {
 
 const list = (page: Page) => page.getByTestId('chat.list');
 const row = (page: Page, sequence: number | string) =>
-  list(page).getByTestId(`chat.message.${sequence}`, { exact: true });
+  list(page).getByTestId(`chat.message.${sequence}`);
 
 async function send(page: Page, text: string) {
   await page.getByTestId('chat.bar.input').fill(text);
