@@ -124,6 +124,15 @@ export function useChatSetting() {
   // The load uses the default id and the stable list known when it starts.
   const known = useRef({ defaultModelId, stableModelsData });
   known.current = { defaultModelId, stableModelsData };
+  const loaded = useRef<{ target: ChatInfoStore; setting: ChatSettingRecord } | null>(null);
+
+  // The default id and the stable list may come after the setting: a setting that could not
+  // name its model then is applied again, so the header doesn't stay without a model name.
+  useEffect(() => {
+    const last = loaded.current;
+    if (!last || !defaultModelId || last.target.getState().displayName) return;
+    applyChatSetting(last.target, last.setting, defaultModelId, stableModelsData);
+  }, [defaultModelId, stableModelsData]);
 
   useEffect(() => {
     if (!userId || !characterId) return;
@@ -136,6 +145,7 @@ export function useChatSetting() {
     )
       .then((setting) => {
         if (active && setting.reply_length_benefits) setRange(setting.reply_length_benefits);
+        if (active) loaded.current = { target, setting };
         applyChatSetting(target, setting, started.defaultModelId, started.stableModelsData);
       })
       .catch((error) => console.error(`${getChatSettingKey} failed:`, error));

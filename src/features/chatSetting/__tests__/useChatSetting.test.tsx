@@ -91,6 +91,13 @@ describe('useChatSetting', () => {
     expect(again.result.current.minReplyLength).toBe(30);
   });
 
+  it('names the default model once the lists arrive after the setting', async () => {
+    serve({ ...base, text_model_id: '', chat_models: [models[1]] });
+    renderChatHook(() => useChatSetting());
+    await waitFor(() => expect(store().getState().displayName).toBe('Three'));
+    expect(store().getState().settings.chatModel).toBe('305');
+  });
+
   it('loads a story setting from the story path', async () => {
     const { requestsTo } = serve({ ...base, text_model_id: '7', chat_models: models });
     renderChatHook(() => useChatSetting(), { isStory: true });
