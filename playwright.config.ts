@@ -34,9 +34,8 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `npx expo serve dist --port ${webPort}`,
+      command: `node scripts/serve-dist.mjs ${webPort}`,
       url: `http://127.0.0.1:${webPort}`,
-      env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
       reuseExistingServer: !process.env.CI,
     },
   ],
