@@ -13,6 +13,11 @@ export const APP_CACHE_KEY = 'app-cache';
 type CacheEntry = Parameters<Cache['set']>[1];
 type CachePair = [string, CacheEntry];
 
+// A damaged text could hold members that are not pairs; the Map constructor throws on those,
+// and since the text is read at every start the app could then never start again.
+const isCachePair = (member: unknown): member is CachePair =>
+  Array.isArray(member) && member.length === 2 && typeof member[0] === 'string';
+
 function writeCache(map: Map<string, CacheEntry>) {
   console.log('开始写入缓存');
   try {
@@ -32,7 +37,7 @@ function writeCache(map: Map<string, CacheEntry>) {
 export function localStorageProvider(): Cache {
   console.log('读取缓存');
   const stored = safeParse(storage.getString(APP_CACHE_KEY));
-  const map = new Map<string, CacheEntry>(Array.isArray(stored) ? (stored as CachePair[]) : []);
+  const map = new Map<string, CacheEntry>(Array.isArray(stored) ? stored.filter(isCachePair) : []);
   console.log('加载缓存成功');
 
   const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {

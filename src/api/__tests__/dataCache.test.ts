@@ -47,6 +47,7 @@ describe('localStorageProvider', () => {
     ['no text', undefined],
     ['bad text', '{not json'],
     ['a non-list', '{"a":1}'],
+    ['a list of members that are not pairs', '[1,null,"a",[2,{"data":1}]]'],
   ])('starts empty from %s', (_case, text) => {
     const { storage, localStorageProvider, APP_CACHE_KEY } = load();
     storage.remove(APP_CACHE_KEY);
