@@ -73,17 +73,26 @@ export function ChatVoice({
   const busy = useRef({ isLoading, isPlaying });
   busy.current = { isLoading, isPlaying };
   const onScreen = componentMediaFocus === mediaFocus;
+  // A browser holds an automatic start until the first tap, which may be the one that left
+  // the chat: a badge that is gone by then must not speak.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (hasPlayedGreeting.current || !onScreen || !signedIn || !isGreeting || !isLastMessage)
       return;
     const wasBusy = busy.current.isLoading || busy.current.isPlaying;
     setTimeout(() => {
-      if (wasBusy || hasPlayedGreeting.current) return;
+      if (wasBusy || hasPlayedGreeting.current || !mounted.current) return;
       hasPlayedGreeting.current = true;
       audio
         .whenAutoPlayAllowed()
-        .then(start)
+        .then(() => (mounted.current ? start() : undefined))
         .catch((error: unknown) => console.error('greeting audio play error:', error));
     }, AUTO_START_DELAY_MS);
   }, [
@@ -101,10 +110,12 @@ export function ChatVoice({
     if (!onScreen || !autoAudioEnabled || !isLastMessage || !signedIn || isGreeting) return;
     const wasBusy = busy.current.isLoading || busy.current.isPlaying;
     setTimeout(() => {
-      if (wasBusy) return;
+      if (wasBusy || !mounted.current) return;
       audio
         .whenAutoPlayAllowed()
-        .then(() => confirmVoicePlay(start, false))
+        .then(() => {
+          if (mounted.current) confirmVoicePlay(start, false);
+        })
         .catch((error: unknown) => console.error('auto play error:', error));
     }, AUTO_START_DELAY_MS);
     // The sign-in and greeting marks gate the start but don't trigger a new one.

@@ -3,6 +3,7 @@ import { renderWithProviders } from '@test/render';
 import { jwtExpiringIn, mockService, ok, type SentRequest } from '@test/service';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { audio } from '@/platform/audio';
 import { memoryAudio } from '@/platform/audio.memory';
 import { clearChatInfoStores, getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
@@ -188,6 +189,31 @@ describe('ChatVoice by itself', () => {
     await new Promise((resolve) => setTimeout(resolve, 80));
     expect(memoryAudio.sounds).toHaveLength(0);
   });
+
+  it.each([
+    ['the greeting', greeting({ isLastMessage: true })],
+    ['the newest reply', reply({ isLastMessage: true })],
+  ])(
+    'does not speak %s once it has gone away while the browser held the start',
+    async (_, props) => {
+      signIn();
+      useSessionStore.setState({ hasShownFirstPlayVoiceModal: true });
+      getChatInfoStore('c1').getState().setAutoAudioEnabled(true);
+      let allow = () => {};
+      const held = jest
+        .spyOn(audio, 'whenAutoPlayAllowed')
+        .mockReturnValue(new Promise<void>((resolve) => (allow = resolve)));
+      const view = renderBadge(props);
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      expect(held).toHaveBeenCalled();
+      view.unmount();
+      await act(async () => allow());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(memoryAudio.sounds).toHaveLength(0);
+      expect(speakRequests()).toHaveLength(0);
+      held.mockRestore();
+    },
+  );
 
   it('stops its sound when it goes away', async () => {
     signIn();
