@@ -196,6 +196,17 @@ export function AppChatListRef({
     </>
   );
 
+  // The hidden twin asks for nothing, nor does a list whose page is still on its way: the
+  // spinner that appears meanwhile changes the content length and the list would ask again.
+  // A ref, since a second end event can come before the list has drawn the first ask.
+  const pageOnItsWay = useRef(false);
+  pageOnItsWay.current = isLoadingMore;
+  const onEndReached = () => {
+    if (hidden || pageOnItsWay.current) return;
+    pageOnItsWay.current = true;
+    onTopReached();
+  };
+
   const extraData = useMemo(
     () => ({ feedbackList, isLoadedAllHistory, busy: window.isMutatingChatWindow }),
     [feedbackList, isLoadedAllHistory, window.isMutatingChatWindow],
@@ -223,7 +234,7 @@ export function AppChatListRef({
           ItemSeparatorComponent={RowGap}
           ListHeaderComponent={BarSpace}
           ListFooterComponent={footer}
-          onEndReached={() => void onTopReached()}
+          onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"

@@ -83,6 +83,35 @@ describe('chat window', () => {
   });
 });
 
+describe('older pages', () => {
+  const listOf = (testID: string) =>
+    screen
+      .getByTestId(testID, { includeHiddenElements: true })
+      .findAll((node) => typeof node.props.onEndReached === 'function')[0];
+
+  it('asks once for the next page while it loads, and never from the hidden list', async () => {
+    const fake = await renderWindow(45);
+    const olderPages = () =>
+      fake.requestsTo('chat/history').filter((request) => request.body.sequence !== '0');
+    await act(async () => {
+      fireEvent(listOf('chat.list.media'), 'onEndReached');
+    });
+    expect(olderPages()).toHaveLength(0);
+    await act(async () => {
+      fireEvent(listOf('chat.list'), 'onEndReached');
+      fireEvent(listOf('chat.list'), 'onEndReached');
+    });
+    await waitFor(() => expect(olderPages()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('chat.list.loading')).toBeNull());
+    expect(olderPages().map((request) => request.body.sequence)).toEqual(['25']);
+    await act(async () => {
+      fireEvent(listOf('chat.list'), 'onEndReached');
+    });
+    await waitFor(() => expect(olderPages()).toHaveLength(2));
+    expect(olderPages()[1].body.sequence).toBe('5');
+  });
+});
+
 describe('save-memories mode', () => {
   const enterMode = () =>
     act(() => {
