@@ -31,6 +31,7 @@ export function GemNotEnough() {
       }
       cancelBtnText={t('Not now')}
       okBtnText={t('Confirm')}
+      hideCloseButton={false}
       onClose={close}
       onCancel={close}
       onConfirm={() => {

@@ -248,6 +248,16 @@ describe('the out-of-gems notice', () => {
     expect(useSessionStore.getState().gemNotEnoughModalOpen).toBe(false);
     expect(router.push).toHaveBeenCalledWith('/profile/user-balance');
   });
+
+  it('closes from its close cross without leaving the screen', () => {
+    act(() => {
+      useSessionStore.getState().setGemNotEnoughModalOpen(true);
+    });
+    renderWithProviders(<GemNotEnough />);
+    fireEvent.press(screen.getByTestId('kit.modal.close'));
+    expect(useSessionStore.getState().gemNotEnoughModalOpen).toBe(false);
+    expect(router.push).not.toHaveBeenCalled();
+  });
 });
 
 // Last: the interval it starts lives on for the rest of the file.
