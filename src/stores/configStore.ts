@@ -166,8 +166,12 @@ export const useConfigStore = create<ConfigState>()(
             tagMap: Object.fromEntries(tags.map((record) => [record.id, record.tag])),
           }),
         initializeTags: async () => {
+          const { nsfw } = get();
           try {
-            const tags = await fetchCharacterTags(get().nsfw);
+            const tags = await fetchCharacterTags(nsfw);
+            // A quick flip of the switch sends a second load; an answer for the switch as it
+            // was must not overwrite the tags of the switch as it is.
+            if (get().nsfw !== nsfw) return;
             get().setTags(tags.map(toTagRecord));
           } catch (error) {
             console.error('获取标签失败:', error);

@@ -77,6 +77,26 @@ describe('initializeTags', () => {
     expect(useConfigStore.getState().tagMap).toEqual({ 1: 'Adventure', 3: 'Fantasy' });
   });
 
+  it('keeps the tags of the current switch when an answer for the earlier one comes last', async () => {
+    const answers: Record<string, (reply: ReturnType<typeof ok>) => void> = {};
+    mockService(
+      (request) =>
+        new Promise((resolve) => {
+          answers[String((request.body as { nsfw: boolean }).nsfw)] = resolve;
+        }),
+    );
+    const { initializeTags, setNSFW } = useConfigStore.getState();
+    const earlier = initializeTags();
+    setNSFW(true);
+    const current = initializeTags();
+    await flush();
+    answers.true(ok({ tags: [{ tag_id: 2, desc: 'Limitless' }] }));
+    await current;
+    answers.false(ok({ tags: [{ tag_id: 1, desc: 'Safe' }] }));
+    await earlier;
+    expect(useConfigStore.getState().tagMap).toEqual({ 2: 'Limitless' });
+  });
+
   it.each([
     ['a failed call', () => ({ body: { code: 3, msg: 'down', data: null } })],
     ['an empty list', () => ok({ tags: [] })],
