@@ -89,10 +89,12 @@ describe('older pages', () => {
       .getByTestId(testID, { includeHiddenElements: true })
       .findAll((node) => typeof node.props.onEndReached === 'function')[0];
 
+  const cursorOf = (request: { body: unknown }) => (request.body as { sequence?: string }).sequence;
+
   it('asks once for the next page while it loads, and never from the hidden list', async () => {
     const fake = await renderWindow(45);
     const olderPages = () =>
-      fake.requestsTo('chat/history').filter((request) => request.body.sequence !== '0');
+      fake.requestsTo('chat/history').filter((request) => cursorOf(request) !== '0');
     await act(async () => {
       fireEvent(listOf('chat.list.media'), 'onEndReached');
     });
@@ -103,12 +105,12 @@ describe('older pages', () => {
     });
     await waitFor(() => expect(olderPages()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('chat.list.loading')).toBeNull());
-    expect(olderPages().map((request) => request.body.sequence)).toEqual(['25']);
+    expect(olderPages().map(cursorOf)).toEqual(['25']);
     await act(async () => {
       fireEvent(listOf('chat.list'), 'onEndReached');
     });
     await waitFor(() => expect(olderPages()).toHaveLength(2));
-    expect(olderPages()[1].body.sequence).toBe('5');
+    expect(cursorOf(olderPages()[1])).toBe('5');
   });
 });
 
