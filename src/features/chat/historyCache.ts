@@ -39,3 +39,12 @@ export function patchEveryPage(
 /** The list with its last entry replaced; an empty list is left as it is. */
 export const replaceLast = (messages: ChatMessageRecord[], message: ChatMessageRecord) =>
   messages.length ? [...messages.slice(0, -1), message] : messages;
+
+/**
+ * The list with `added` at its end, less any message whose sequence is already on it: a
+ * refetch that landed while the turn was on its way may already hold the turn.
+ */
+export function appendNew(messages: ChatMessageRecord[], added: ChatMessageRecord[]) {
+  const present = new Set(messages.map((message) => message.sequence));
+  return [...messages, ...added.filter((message) => !present.has(message.sequence))];
+}

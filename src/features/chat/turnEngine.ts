@@ -24,7 +24,13 @@ import { makeId } from '@/utils/text';
 
 import { chatMediaHandover } from './chatMediaHandover';
 import { isCommitting } from './commitState';
-import { type HistoryMutate, patchEveryPage, patchFirstPage, replaceLast } from './historyCache';
+import {
+  appendNew,
+  type HistoryMutate,
+  patchEveryPage,
+  patchFirstPage,
+  replaceLast,
+} from './historyCache';
 import { showErrorToast } from './toast';
 import { checkWalletBeforeSend } from './useCheckWalletBeforeSend';
 import {
@@ -130,11 +136,9 @@ export function createTurnEngine(deps: TurnEngineDeps) {
   };
 
   const appendTurn = (record: PendingChatRecord, answer: TurnReplyRecord) =>
-    patchFirstPage(deps.mutateHistory(), (messages) => [
-      ...messages,
-      storedUserMessage(record, answer.sequence),
-      answer.reply,
-    ]);
+    patchFirstPage(deps.mutateHistory(), (messages) =>
+      appendNew(messages, [storedUserMessage(record, answer.sequence), answer.reply]),
+    );
 
   const finish = (id: string, answer: TurnReplyRecord, withChatted: boolean) => {
     state().removePendingChat(id);
@@ -216,7 +220,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
         ? await sendAnotherMsgStory(deps.chatId())
         : await sendAnotherMsg(deps.chatId());
       state().setLastMsgIsContinuable(!!answer.is_continuable);
-      await patchFirstPage(deps.mutateHistory(), (messages) => [...messages, answer.reply]);
+      await patchFirstPage(deps.mutateHistory(), (messages) => appendNew(messages, [answer.reply]));
       finish(placeholder.id, answer, false);
     } catch (error) {
       console.error('speak again failed:', error);

@@ -1,3 +1,4 @@
+import { ok } from '@test/service';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -13,6 +14,7 @@ import {
   CHAT_ID,
   conversation,
   fakeChatService,
+  message,
   renderChatHook,
   resetChatState,
   signIn,
@@ -137,6 +139,49 @@ describe('turn engine', () => {
     await act(() => result.current.window.handleSend());
     expect(requestsTo('chat/send_msg')).toHaveLength(0);
     expect(store().getState().inputMessage).toBe('second');
+  });
+
+  it('writes a turn once when a refetch brought it in while the answer was on its way', async () => {
+    const { result, service, requestsTo } = await openChat(4);
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    service.overrides['chat/send_msg'] = ((body: Record<string, unknown>) => {
+      const user = { ...message(5, 'user'), content: String(body.content) };
+      const reply = message(6, 'character');
+      service.messages.push(user, reply);
+      return new Promise((resolve) => {
+        answer = resolve;
+      }).then(() => ok({ sequence: '5', reply, is_continuable: false }));
+    }) as never;
+    act(() => store().getState().setInputMessage('hi'));
+    let sending: Promise<void> = Promise.resolve();
+    act(() => {
+      sending = result.current.window.handleSend();
+    });
+    await waitFor(() => expect(requestsTo('chat/send_msg')).toHaveLength(1));
+    await act(async () => {
+      await result.current.history.mutate();
+    });
+    expect(result.current.history.data![0][0].map((m) => m.sequence)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+    ]);
+    await act(async () => {
+      answer(ok());
+      await sending;
+    });
+    expect(result.current.history.data![0][0].map((m) => m.sequence)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+    ]);
+    expect(store().getState().pendingChatList).toEqual([]);
   });
 
   describe('wallet check', () => {
