@@ -263,7 +263,8 @@ export default {
     auth: true,
     handle: ({ body }) => {
       if (!body.text) throw new ServiceError(2, 'Nothing to speak');
-      const id = Buffer.from(`${(body.voices ?? []).join('-')}:${body.text}`)
+      const voices = Array.isArray(body.voices) ? body.voices : [];
+      const id = Buffer.from(`${voices.join('-')}:${body.text}`)
         .toString('base64url')
         .slice(0, 24);
       return `https://media.plovy.ai/tts/${id}.mp3`;
