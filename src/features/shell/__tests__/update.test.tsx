@@ -135,6 +135,32 @@ describe('Update', () => {
     expect(screen.queryByText('• Faster')).toBeNull();
   });
 
+  it('shows the well-formed part of release notes in a stray shape', async () => {
+    serveDocument({
+      version: '9.0.0',
+      title: { text: 'not a line' },
+      content: [
+        null,
+        'loose',
+        { subtitle: 'New', msg: 'Faster' },
+        { subtitle: 'Fixes', msg: ['Crash', 7] },
+      ],
+    });
+    renderWithProviders(<Update />);
+    await settle();
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.getByText('• Crash')).toBeTruthy();
+    expect(screen.getByTestId('update.confirm')).toBeTruthy();
+  });
+
+  it('draws no notes when the content is not a list', async () => {
+    serveDocument({ version: '9.0.0', title: 'Fresh', content: 'Faster' });
+    renderWithProviders(<Update />);
+    await settle();
+    expect(screen.getByText('Fresh')).toBeTruthy();
+    expect(screen.queryByText(/Faster/)).toBeNull();
+  });
+
   it('keeps a mandatory update up with no close mark', async () => {
     serveDocument({ strongVersion: '9.0.0', title: 'Required' });
     renderWithProviders(<Update />);

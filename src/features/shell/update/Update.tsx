@@ -7,7 +7,7 @@ import { PopIconCloseCelebrate } from '@/icons';
 import { ScaledSheet } from '@/utils/scale';
 import { buildSettings } from '@/utils/settings';
 
-import { useUpdate } from './useUpdate';
+import { useUpdate, type VersionInfoRecord, type VersionSection } from './useUpdate';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- pictures are bundled by require */
 const popUpdateBackground = require('@/assets/images/pop_update_background.png');
@@ -15,6 +15,25 @@ const popUpdateBlur = require('@/assets/images/pop_update_blur.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const APK_DOWNLOAD_PATH = '/release/vorazezav-latest.apk';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The release notes as far as they are well formed: the document comes from the web site, and a
+ * stray shape in it must not take the whole app down with the dialog.
+ */
+export function releaseNotes(info: VersionInfoRecord | undefined): VersionSection[] {
+  const content: unknown = info?.content;
+  if (!Array.isArray(content)) return [];
+  return content
+    .filter(
+      (section): section is Record<string, unknown> => !!section && typeof section === 'object',
+    )
+    .map((section) => ({
+      subtitle: text(section.subtitle),
+      msg: Array.isArray(section.msg) ? section.msg.map(text) : [],
+    }));
+}
 
 /** The update dialog; once closed it stays closed for the rest of the process. */
 export function Update() {
@@ -39,11 +58,11 @@ export function Update() {
           <Image source={popUpdateBackground} style={styles.background} />
           <Image source={popUpdateBlur} style={styles.blur} />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <Text style={styles.title}>{updateInfo?.title}</Text>
-            {updateInfo?.content?.map((section) => (
-              <View key={section.subtitle} style={styles.section}>
+            <Text style={styles.title}>{text(updateInfo?.title)}</Text>
+            {releaseNotes(updateInfo).map((section, sectionIndex) => (
+              <View key={`${sectionIndex}-${section.subtitle}`} style={styles.section}>
                 <Text style={styles.subtitle}>{section.subtitle}</Text>
-                {section.msg?.map((line, index) => (
+                {section.msg.map((line, index) => (
                   <Text key={index} style={styles.line}>{`• ${line}`}</Text>
                 ))}
               </View>
