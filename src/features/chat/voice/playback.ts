@@ -69,7 +69,9 @@ async function resolveUrl({
   });
 }
 
-async function loadPlayer(id: string, url: string) {
+async function loadPlayer(id: string, url: unknown) {
+  // An answer without an address would otherwise wait out the load time-out with a spinner.
+  if (typeof url !== 'string' || !url) throw new Error('No audio address');
   const player = new AudioPlayer();
   await player.loadSource(url);
   setAudioPlayer(id, player);

@@ -239,6 +239,20 @@ describe('playback', () => {
     expect(console.error).toHaveBeenCalledWith('Failed to listen:', expect.any(Error));
   });
 
+  it.each([
+    ['no data', null],
+    ['no address', {}],
+    ['an address that is not text', { audio_url: 42 }],
+  ])('plays nothing and records nothing for an answer with %s', async (_, data) => {
+    mockService(() => ok(data));
+    await act(() => startVoice({ id: 'a', text: 'ay', voice }));
+    expect(memoryAudio.sounds).toHaveLength(0);
+    expect(getAudioPlayer('a')).toBeUndefined();
+    expect(useCacheStore.getState().audioCache).toEqual({});
+    expect(getVoiceFlags('a')).toEqual({ isPlaying: false, isLoading: false });
+    expect(console.error).toHaveBeenCalledWith('Failed to listen:', expect.any(Error));
+  });
+
   it('plays a ready file by URL and again from the cache', async () => {
     await act(() => startVoiceWithUrl('bigscreen:1', 'https://g.wav'));
     await act(() => startVoiceWithUrl('bigscreen:1', 'https://g.wav'));
