@@ -87,6 +87,8 @@ async function fetchHistoryPage([path, , chatId, cursor, , languageCode]: Histor
         ? getStoryFeedbackList(chatId, cursor, HISTORY_PAGE_SIZE)
         : getMessageFeedbackList(chatId, cursor, HISTORY_PAGE_SIZE),
     ]);
+    // Every reader of the page walks its messages as a list; anything else counts as none.
+    if (!Array.isArray(messages)) throw new Error('No chat history found');
     return [messages, marks ?? []] as HistoryPageRecord;
   } catch (error) {
     console.error('chat history page failed:', error);

@@ -104,6 +104,19 @@ describe('useChatHistory', () => {
     expect(result.current.isLoadedAllHistory).toBe(false);
   });
 
+  it.each([
+    ['an object', { messages: [] }],
+    ['a text', 'none'],
+  ])('counts a history answer that is %s as a failed page', async (_, data) => {
+    const { service } = fakeChatService(conversation(3));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.overrides['chat/history'] = () => ({ body: { code: 0, msg: '', data } });
+    const { result } = renderChatHook(() => useChatHistory());
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(Error));
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.chatList).toEqual([]);
+  });
+
   it('keeps loaded pages when a page fails', async () => {
     const { service } = fakeChatService(conversation(25));
     const { result } = renderChatHook(() => useChatHistory());
