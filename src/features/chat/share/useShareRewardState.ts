@@ -28,6 +28,9 @@ export function useShareRewardState(media: ChatMediaRecord | null, active: boole
 
   const materialId = media?.material_id;
   const contentType = media?.content_type;
+  // A slow answer about an item the sheet has since left must not stand for the new one.
+  const currentItem = useRef('');
+  currentItem.current = `${materialId ?? ''}|${contentType ?? ''}`;
 
   const reload = useCallback(async () => {
     const reads: Promise<void>[] = [
@@ -39,10 +42,11 @@ export function useShareRewardState(media: ChatMediaRecord | null, active: boole
       ),
     ];
     if (materialId && contentType) {
+      const item = `${materialId}|${contentType}`;
       reads.push(
         getMaterialShareStatus({ material_id: materialId, content_type: contentType }).then(
           (answer) => {
-            if (mounted.current) setStatus(answer ?? null);
+            if (mounted.current && currentItem.current === item) setStatus(answer ?? null);
           },
           (error: unknown) => console.warn('Reading the share status failed:', error),
         ),
