@@ -100,6 +100,16 @@ export function pendingRecord(
   };
 }
 
+/**
+ * The answer, once it carries the reply every turn writes into the cached pages; without one
+ * the turn fails, rather than leaving a hole in the conversation.
+ */
+function withReply(answer: TurnReplyRecord): TurnReplyRecord {
+  const reply = answer?.reply as unknown;
+  if (!reply || typeof reply !== 'object') throw new Error('The answer carries no reply');
+  return answer;
+}
+
 /** The pending user record as the stored message the service confirmed. */
 function storedUserMessage(record: PendingChatRecord, sequence: string | undefined) {
   const { id: _id, status: _status, ...message } = record;
@@ -159,7 +169,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
   ) => {
     try {
       await commit();
-      const answer = await post(record.content);
+      const answer = withReply(await post(record.content));
       state().setLastMsgIsContinuable(!!answer.is_continuable);
       await appendTurn(record, answer);
       finish(record.id, answer, withChatted);
@@ -216,9 +226,11 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     state().addPendingChat(placeholder);
     try {
       await commit();
-      const answer = deps.isStory()
-        ? await sendAnotherMsgStory(deps.chatId())
-        : await sendAnotherMsg(deps.chatId());
+      const answer = withReply(
+        deps.isStory()
+          ? await sendAnotherMsgStory(deps.chatId())
+          : await sendAnotherMsg(deps.chatId()),
+      );
       state().setLastMsgIsContinuable(!!answer.is_continuable);
       await patchFirstPage(deps.mutateHistory(), (messages) => appendNew(messages, [answer.reply]));
       finish(placeholder.id, answer, false);
@@ -241,9 +253,11 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     deps.store().setState({ isRetelling: true, retellingMessage: message });
     try {
       const sequence = message.sequence ?? '';
-      const answer = deps.isStory()
-        ? await retellStory(deps.chatId(), sequence)
-        : await retell(deps.chatId(), sequence);
+      const answer = withReply(
+        deps.isStory()
+          ? await retellStory(deps.chatId(), sequence)
+          : await retell(deps.chatId(), sequence),
+      );
       const wasContinuable = state().lastMsgIsContinuable;
       state().setLastMsgIsContinuable(!!answer.is_continuable);
       await patchFirstPage(deps.mutateHistory(), (messages) =>
@@ -278,7 +292,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     deps.store().setState({ isContinueReplying: true, continueReplyingMessage: message });
     try {
       await commit();
-      const answer = await continueReply(deps.chatId());
+      const answer = withReply(await continueReply(deps.chatId()));
       state().setLastMsgIsContinuable(!!answer.is_continuable);
       await patchFirstPage(deps.mutateHistory(), (messages) => replaceLast(messages, answer.reply));
       updateLastMsgCacheStateByIndex(

@@ -184,6 +184,19 @@ describe('turn engine', () => {
     expect(store().getState().pendingChatList).toEqual([]);
   });
 
+  it('fails a send whose answer carries no reply and writes nothing into page 0', async () => {
+    const { result, service } = await openChat(4);
+    service.overrides['chat/send_msg'] = () => ok({ sequence: '5', is_continuable: true });
+    act(() => store().getState().setInputMessage('hi'));
+    await act(() => result.current.window.handleSend());
+    expect(store().getState().pendingChatList[0]).toMatchObject({
+      status: 'failed',
+      content: 'hi',
+    });
+    expect(result.current.history.data![0][0].map((m) => m.sequence)).toEqual(['1', '2', '3', '4']);
+    expect(store().getState().lastMsgIsContinuable).toBe(false);
+  });
+
   describe('wallet check', () => {
     it.each([
       ['an empty input', ''],
