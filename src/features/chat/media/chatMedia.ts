@@ -64,7 +64,7 @@ interface TaskResult {
 
 /**
  * Waits for the latest media to name the task's reply with a `material_id`, reading at the
- * given attempt; after the last unmatched read the task's own result is shown.
+ * given attempt; after the last unmatched or failed read the task's own result is shown.
  */
 export function fetchCompleteData(chatId: string, kind: Kind, result: TaskResult, attempt = 0) {
   const retry = () => {
@@ -74,15 +74,11 @@ export function fetchCompleteData(chatId: string, kind: Kind, result: TaskResult
     }
     return false;
   };
-  getLastChatMedia(chatId).then(
-    (latest) => {
-      const store = getChatInfoStore(chatId).getState();
-      if (latest?.url && latest.sequence === result.sequence && latest.material_id) {
-        store.setChatMedia(latest);
-        return;
-      }
-      if (retry()) return;
-      store.setChatMedia(
+  // The generation is done and paid for: a read that fails at the end must not hide it.
+  const showResult = () =>
+    getChatInfoStore(chatId)
+      .getState()
+      .setChatMedia(
         kind === 'image'
           ? { url: result.url, sequence: result.sequence, content_type: 'image' }
           : {
@@ -92,10 +88,17 @@ export function fetchCompleteData(chatId: string, kind: Kind, result: TaskResult
               material_id: result.material_id,
             },
       );
+  getLastChatMedia(chatId).then(
+    (latest) => {
+      if (latest?.url && latest.sequence === result.sequence && latest.material_id) {
+        getChatInfoStore(chatId).getState().setChatMedia(latest);
+        return;
+      }
+      if (!retry()) showResult();
     },
     (error: unknown) => {
       console.warn('Reading the latest chat media failed:', error);
-      retry();
+      if (!retry()) showResult();
     },
   );
 }

@@ -112,6 +112,34 @@ describe('automatic task hand-over', () => {
     expect(requestsTo('chat/media/get_latest')).toHaveLength(4);
   });
 
+  it('shows the task result when the last read of the latest media fails', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const requestsTo = service({
+      'chat/media/get_auto_img_result': () =>
+        ok({ image_url: 'https://m/auto.png', sequence: '4' }),
+      'chat/media/get_latest': () => ({ status: 500, body: {} }),
+    });
+    mountChat();
+    await act(async () => {
+      chatMediaHandover().handleAutoImg(CHAT_ID, 'task-1');
+    });
+    for (const [wait, reads] of [
+      [0, 1],
+      [1000, 2],
+      [2000, 3],
+      [3000, 4],
+    ]) {
+      await act(async () => {
+        jest.advanceTimersByTime(wait);
+      });
+      await waitFor(() => expect(requestsTo('chat/media/get_latest')).toHaveLength(reads));
+    }
+    await waitFor(() =>
+      expect(media()).toEqual({ url: 'https://m/auto.png', sequence: '4', content_type: 'image' }),
+    );
+  });
+
   it('drops a second picture task while the first result call runs', async () => {
     let release: (reply: Reply) => void = () => undefined;
     const requestsTo = service({
