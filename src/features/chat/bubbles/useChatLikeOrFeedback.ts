@@ -47,9 +47,12 @@ export function useChatLikeOrFeedback({
   const sequence = feedbackMessage?.sequence;
   const [status, setStatus] = useState<FeedbackFlags | undefined>(undefined);
   const inFlight = useRef(false);
+  // A toggle made before the service's status arrives is newer than that status.
+  const toggled = useRef(false);
 
   useEffect(() => {
     setStatus(undefined);
+    toggled.current = false;
     if (!shouldGetStatus || !signedIn || !sequence) return;
     let live = true;
     postData<FeedbackStatusRecord>(
@@ -58,7 +61,7 @@ export function useChatLikeOrFeedback({
       { ...chatBody(isStory, characterId), msg_id: Number(sequence) },
     )
       .then((answer) => {
-        if (live && answer) setStatus(answer);
+        if (live && answer && !toggled.current) setStatus(answer);
       })
       .catch((error: unknown) => console.warn('feedback status failed:', error));
     return () => {
@@ -74,6 +77,7 @@ export function useChatLikeOrFeedback({
       if (!target || inFlight.current) return;
       const before = shown;
       inFlight.current = true;
+      toggled.current = true;
       setStatus(next);
       try {
         await postData(AuthClient, isStory ? 'message/story/feedback' : 'message/feedback', {
