@@ -1,49 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { devService } from './devService';
+import { devServicePerTest, signInByEmail } from './session';
 
-// The dev service's e-mail code (dev-service/modules/login.mjs) and a user with unlimited
-// messages and no conversation with the character below.
-const EMAIL_CODE = '246810';
-const EMAIL = 'oren@plovy.dev';
+// A character the dev service's unlimited user has not talked to yet.
 const CHARACTER = '1006';
-// Where the browser binding of the secure store keeps the sealed session token.
-const TOKEN_KEY = 'plovy-secure:token-storage';
 
-let service: Awaited<ReturnType<typeof devService>>;
-
-test.beforeEach(async () => {
-  service = await devService();
-  await service.reset();
-});
-
-test.afterEach(async () => {
-  await service.dispose();
-});
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  const email = page.getByTestId('signin.email.input');
-  await expect(email).toBeVisible();
-  // The drawer slides in; a field focused while it moves would scroll the page.
-  await page.waitForTimeout(600);
-  const code = page.getByTestId('signin.code.input');
-  // A press while the drawer still slides in can miss; ask again until the code step shows.
-  for (let attempt = 0; attempt < 5 && !(await code.isVisible()); attempt += 1) {
-    await email.fill(EMAIL);
-    await page.getByTestId('signin.email.login').click();
-    await code.waitFor({ timeout: 5000 }).catch(() => undefined);
-  }
-  await code.fill(EMAIL_CODE);
-  const sealedToken = () => page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY);
-  const before = await sealedToken();
-  await page.getByTestId('signin.code.continue').click();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('user-storage') ?? ''))
-    .toContain('user_id');
-  // The session token is sealed and written on its own; the chat is opened by a reload.
-  await expect.poll(sealedToken).not.toEqual(before);
-}
+const service = devServicePerTest();
 
 async function openChat(page: Page) {
   await page.goto(`/chat/detail?characterId=${CHARACTER}`);
@@ -87,7 +49,7 @@ test('the main road: greeting, a turn, regenerate with its alternatives, backtra
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page);
+  await signInByEmail(page);
   await openChat(page);
 
   await expect(row(page, 1)).toContainText('Careful');
@@ -114,7 +76,7 @@ test('the main road: greeting, a turn, regenerate with its alternatives, backtra
   await page.getByTestId('kit.modal.ok').click();
   await expect(row(page, 2)).toHaveCount(0);
   await expect(row(page, 1)).toBeVisible();
-  const history = (await service.requests()).filter((r) => r.path === 'chat/backtrack');
+  const history = (await service().requests()).filter((r) => r.path === 'chat/backtrack');
   expect(history.at(-1)?.body).toMatchObject({ character_id: CHARACTER, sequence: '1' });
   expect(errors).toEqual([]);
 });
@@ -122,7 +84,7 @@ test('the main road: greeting, a turn, regenerate with its alternatives, backtra
 test('a send during a dropped connection shows failed; a tap sends it again and nothing is lost', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInByEmail(page);
   await openChat(page);
   await expect(row(page, 1)).toBeVisible();
 
@@ -143,19 +105,19 @@ test('a send during a dropped connection shows failed; a tap sends it again and 
 });
 
 test('with an empty wallet the gems-not-enough notice opens', async ({ page }) => {
-  await signIn(page);
+  await signInByEmail(page);
   await openChat(page);
   await expect(row(page, 1)).toBeVisible();
-  await service.force({ path: 'chat/send_msg', code: 5, msg: 'Not enough gems' });
+  await service().force({ path: 'chat/send_msg', code: 5, msg: 'Not enough gems' });
   await send(page, 'One more question');
   await expect(page.getByTestId('gems.notice.text')).toBeVisible();
 });
 
 test('a link in a reply opens only for a web address', async ({ page }) => {
-  await signIn(page);
+  await signInByEmail(page);
   await openChat(page);
   await expect(row(page, 1)).toBeVisible();
-  await service.force({
+  await service().force({
     path: 'chat/send_msg',
     data: {
       sequence: '2',

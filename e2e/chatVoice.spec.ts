@@ -1,18 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { devService } from './devService';
+import { devServicePerTest, signInByEmail } from './session';
 
-// The dev service's e-mail code and a user without a conversation with the character below,
-// whose voice is one of the service's own.
-const EMAIL_CODE = '246810';
-const EMAIL = 'oren@plovy.dev';
+// A character whose voice is one of the service's own.
 const CHARACTER = '1001';
 
-let service: Awaited<ReturnType<typeof devService>>;
+const service = devServicePerTest();
 
 test.beforeEach(async ({ page }) => {
-  service = await devService();
-  await service.reset();
   // Every media element the app starts, so the test can ask whether one is really playing.
   await page.addInitScript(() => {
     const started: HTMLMediaElement[] = [];
@@ -25,22 +20,8 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test.afterEach(async () => {
-  await service.dispose();
-});
-
 async function signIn(page: Page) {
-  await page.goto('/');
-  const email = page.getByTestId('signin.email.input');
-  await expect(email).toBeVisible();
-  await page.waitForTimeout(600);
-  await email.fill(EMAIL);
-  await page.getByTestId('signin.email.login').click();
-  await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
-  await page.getByTestId('signin.code.continue').click();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('user-storage') ?? ''))
-    .toContain('user_id');
+  await signInByEmail(page);
   // The first-play notice was answered on an earlier run.
   await page.evaluate(() => localStorage.setItem('voice_play_confirmed', 'true'));
 }
@@ -85,7 +66,7 @@ test('a reply speaks from its voice badge, and a suggestion is sent', async ({ p
   await badge.click();
   await expect(row(page, 3).getByTestId('chat.voice.3.playing')).toBeVisible();
   await expect.poll(() => someMediaPlaying(page)).toBe(true);
-  const spoken = (await service.requests()).filter((r) => r.path === 'voice/character_speak');
+  const spoken = (await service().requests()).filter((r) => r.path === 'voice/character_speak');
   expect(spoken.at(-1)?.body).toMatchObject({ character_id: CHARACTER, sequence: '3' });
   await page.screenshot({ path: 'test-results/chat-voice-playing.png' });
 
@@ -102,7 +83,7 @@ test('a reply speaks from its voice badge, and a suggestion is sent', async ({ p
   // The suggestion goes out as received; the bubble draws its speech and actions.
   await expect(row(page, 4)).toContainText(suggestion.match(/"([^"]+)"/)?.[1] ?? suggestion);
   await expect(row(page, 5)).toBeVisible();
-  const requests = await service.requests();
+  const requests = await service().requests();
   const sent = requests.filter((r) => r.path === 'chat/send_msg').at(-1);
   expect(sent?.body).toEqual({ character_id: CHARACTER, content: suggestion });
   expect(requests.filter((r) => r.path === 'chat/gen_inspiration')).toHaveLength(1);

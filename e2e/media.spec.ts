@@ -1,38 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { devService } from './devService';
+import { devServicePerTest, signInByEmail } from './session';
 
-// The dev service's e-mail code (dev-service/modules/login.mjs), a user with unlimited
-// messages, and a character.
-const EMAIL_CODE = '246810';
-const EMAIL = 'oren@plovy.dev';
 const CHARACTER = '1006';
 
-let service: Awaited<ReturnType<typeof devService>>;
-
-test.beforeEach(async () => {
-  service = await devService();
-  await service.reset();
-});
-
-test.afterEach(async () => {
-  await service.dispose();
-});
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  const email = page.getByTestId('signin.email.input');
-  await expect(email).toBeVisible();
-  // The drawer slides in; a field focused while it moves would scroll the page.
-  await page.waitForTimeout(600);
-  await email.fill(EMAIL);
-  await page.getByTestId('signin.email.login').click();
-  await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
-  await page.getByTestId('signin.code.continue').click();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('user-storage') ?? ''))
-    .toContain('user_id');
-}
+const service = devServicePerTest();
 
 /** The address of the picture drawn behind the conversation, if any. */
 const backgroundPicture = (page: Page) =>
@@ -46,7 +18,7 @@ test('automatic pictures: turned on in the media drawer, a reply brings its pict
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page);
+  await signInByEmail(page);
   await page.goto(`/chat/detail?characterId=${CHARACTER}`);
   await expect(page.getByTestId('chat.window')).toBeVisible();
   // The first chat shows the video-sound hint; its first press anywhere closes it.
@@ -65,7 +37,7 @@ test('automatic pictures: turned on in the media drawer, a reply brings its pict
   await page.getByTestId('kit.modal.ok').click();
   await expect.poll(() => backgroundPicture(page), { timeout: 10_000 }).not.toBe('');
   const first = await backgroundPicture(page);
-  const saved = (await service.requests()).find((r) => r.path === 'media_setting/save');
+  const saved = (await service().requests()).find((r) => r.path === 'media_setting/save');
   expect(saved?.body).toEqual({ auto_gen_image: true, auto_gen_video: false });
 
   // Back to the history view, then a turn whose reply names an automatic picture task.
@@ -75,7 +47,7 @@ test('automatic pictures: turned on in the media drawer, a reply brings its pict
   await expect
     .poll(
       async () =>
-        (await service.requests()).some((r) => r.path === 'chat/media/get_auto_img_result'),
+        (await service().requests()).some((r) => r.path === 'chat/media/get_auto_img_result'),
       {
         timeout: 10_000,
       },
@@ -83,7 +55,7 @@ test('automatic pictures: turned on in the media drawer, a reply brings its pict
     .toBe(true);
   await expect.poll(() => backgroundPicture(page), { timeout: 15_000 }).not.toBe(first);
 
-  const sent = (await service.requests()).find((r) => r.path === 'chat/send_msg');
+  const sent = (await service().requests()).find((r) => r.path === 'chat/send_msg');
   expect(sent?.body).toMatchObject({ character_id: CHARACTER, content: 'Show me the harbour' });
   await page.screenshot({ path: test.info().outputPath('media-auto-picture.png') });
   expect(errors).toEqual([]);
@@ -92,7 +64,7 @@ test('automatic pictures: turned on in the media drawer, a reply brings its pict
 test('the media page: its long-press menu saves the picture, and the share sheet claims the reward', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInByEmail(page);
   await page.goto(`/chat/detail?characterId=${CHARACTER}`);
   await expect(page.getByTestId('chat.window')).toBeVisible();
   const hint = page.getByTestId('chat.header.soundHint.overlay');
@@ -107,7 +79,7 @@ test('the media page: its long-press menu saves the picture, and the share sheet
   await expect
     .poll(
       async () =>
-        (await service.requests()).some((r) => r.path === 'material_share/material/status'),
+        (await service().requests()).some((r) => r.path === 'material_share/material/status'),
       {
         timeout: 15_000,
       },
@@ -160,7 +132,7 @@ test('the media page: its long-press menu saves the picture, and the share sheet
   await expect
     .poll(
       async () =>
-        (await service.requests()).filter((r) => r.path === 'material_share/task/reward').length,
+        (await service().requests()).filter((r) => r.path === 'material_share/task/reward').length,
     )
     .toBe(1);
   await expect(page.getByTestId('chat.share.reward')).toHaveCount(0);
