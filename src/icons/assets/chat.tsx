@@ -1,7 +1,15 @@
 import Svg, { Circle, Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { IconProps } from '../types';
-import { definePicture, fillPaint, IconFrame, line, strokePaint, useDrawingId } from './shared';
+import {
+  defineLineIcon,
+  definePicture,
+  fillPaint,
+  IconFrame,
+  line,
+  strokePaint,
+  useDrawingId,
+} from './shared';
 
 // Message and chat-list marks. Toggles take their on and off states entirely from `fill` and
 // `stroke`, so each keeps one outline and the callers' paint tables decide the rest.
@@ -103,24 +111,11 @@ export function ChatIconTranslate({
   );
 }
 
-export function ChatContinueIcon({
-  size = 20,
-  color = 'white',
-  strokeWidth = 1.5,
-  style,
-  opacity,
-}: IconProps) {
-  return (
-    <IconFrame size={size} style={style} opacity={opacity}>
-      <Path
-        d="M4 6.5h16M4 11.5h16M4 16.5h7.5M15 14l3 2.5-3 2.5"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        {...line}
-      />
-    </IconFrame>
-  );
-}
+export const ChatContinueIcon = defineLineIcon(
+  'ChatContinueIcon',
+  'M4 6.5h16M4 11.5h16M4 16.5h7.5M15 14l3 2.5-3 2.5',
+  { size: 20 },
+);
 
 export function SendAnotherMsgIcon({
   size = 20,
@@ -142,24 +137,11 @@ export function SendAnotherMsgIcon({
   );
 }
 
-export function ChatDeleteIcon({
-  size = 20,
-  color = 'white',
-  strokeWidth = 1.5,
-  style,
-  opacity,
-}: IconProps) {
-  return (
-    <IconFrame size={size} style={style} opacity={opacity}>
-      <Path
-        d="M4.5 6.5h15M9.5 6.5V4.8c0-.7.5-1.3 1.2-1.3h2.6c.7 0 1.2.6 1.2 1.3v1.7M6.5 6.5l.8 12.3c.1 1 .9 1.7 1.9 1.7h5.6c1 0 1.8-.7 1.9-1.7l.8-12.3M10 10.5v6M14 10.5v6"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        {...line}
-      />
-    </IconFrame>
-  );
-}
+export const ChatDeleteIcon = defineLineIcon(
+  'ChatDeleteIcon',
+  'M4.5 6.5h15M9.5 6.5V4.8c0-.7.5-1.3 1.2-1.3h2.6c.7 0 1.2.6 1.2 1.3v1.7M6.5 6.5l.8 12.3c.1 1 .9 1.7 1.9 1.7h5.6c1 0 1.8-.7 1.9-1.7l.8-12.3M10 10.5v6M14 10.5v6',
+  { size: 20 },
+);
 
 export function ChatMediaFocusModeCloseIcon({
   size = 40,
@@ -301,43 +283,15 @@ export function PlayButtonIcon({ size = 16, color = 'white', fill, style, opacit
   );
 }
 
-export function DownloadIcon({
-  size = 24,
-  color = 'white',
-  strokeWidth = 1.5,
-  style,
-  opacity,
-}: IconProps) {
-  return (
-    <IconFrame size={size} style={style} opacity={opacity}>
-      <Path
-        d="M12 4v11M7.5 10.5L12 15l4.5-4.5M4.5 15.5v2A2.5 2.5 0 0 0 7 20h10a2.5 2.5 0 0 0 2.5-2.5v-2"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        {...line}
-      />
-    </IconFrame>
-  );
-}
+export const DownloadIcon = defineLineIcon(
+  'DownloadIcon',
+  'M12 4v11M7.5 10.5L12 15l4.5-4.5M4.5 15.5v2A2.5 2.5 0 0 0 7 20h10a2.5 2.5 0 0 0 2.5-2.5v-2',
+);
 
-export function ReportSpamIcon({
-  size = 24,
-  color = 'white',
-  strokeWidth = 1.5,
-  style,
-  opacity,
-}: IconProps) {
-  return (
-    <IconFrame size={size} style={style} opacity={opacity}>
-      <Path
-        d="M5.5 21V4M5.5 4.5h11.5l-2.2 4 2.2 4H5.5"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        {...line}
-      />
-    </IconFrame>
-  );
-}
+export const ReportSpamIcon = defineLineIcon(
+  'ReportSpamIcon',
+  'M5.5 21V4M5.5 4.5h11.5l-2.2 4 2.2 4H5.5',
+);
 
 export function LiveImageIcon({
   size = 24,

@@ -3,7 +3,7 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 import { s } from '@/utils/scale';
 
 import type { IconProps } from '../types';
-import { definePicture, fillPaint, IconFrame, line, strokePaint } from './shared';
+import { defineLineIcon, definePicture, fillPaint, IconFrame, line, strokePaint } from './shared';
 
 // Editor, search and form marks.
 
@@ -49,43 +49,16 @@ export function CreateIconClose({
   );
 }
 
-export function CreateIconEdit({
-  size = 16,
-  color = 'white',
-  strokeWidth = 2,
-  style,
-  opacity,
-}: IconProps) {
-  return (
-    <IconFrame size={size} style={style} opacity={opacity}>
-      <Path
-        d="M14 6l4 4M4.5 19.5l1-4.5L15.8 4.7a1.4 1.4 0 0 1 2 0l1.5 1.5a1.4 1.4 0 0 1 0 2L9 18.5z"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        {...line}
-      />
-    </IconFrame>
-  );
-}
+export const CreateIconEdit = defineLineIcon(
+  'CreateIconEdit',
+  'M14 6l4 4M4.5 19.5l1-4.5L15.8 4.7a1.4 1.4 0 0 1 2 0l1.5 1.5a1.4 1.4 0 0 1 0 2L9 18.5z',
+  { size: 16, strokeWidth: 2 },
+);
 
-export function CreateIconGuide({
-  size = 24,
-  color = 'white',
-  strokeWidth = 1.5,
-  style,
-  opacity,
-}: IconProps) {
-  return (
-    <IconFrame size={size} style={style} opacity={opacity}>
-      <Path
-        d="M12 6.5c-1.8-1.3-4.3-2-7.5-2v13c3.2 0 5.7.7 7.5 2 1.8-1.3 4.3-2 7.5-2v-13c-3.2 0-5.7.7-7.5 2zM12 6.5v13"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        {...line}
-      />
-    </IconFrame>
-  );
-}
+export const CreateIconGuide = defineLineIcon(
+  'CreateIconGuide',
+  'M12 6.5c-1.8-1.3-4.3-2-7.5-2v13c3.2 0 5.7.7 7.5 2 1.8-1.3 4.3-2 7.5-2v-13c-3.2 0-5.7.7-7.5 2zM12 6.5v13',
+);
 
 export function CreateIconPlus({ size = 16, fill, color, style, opacity }: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from '../types';
 
@@ -44,6 +44,32 @@ export function IconFrame({
 
 /** The line style shared by the whole set. */
 export const line = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+/**
+ * A mark drawn as one stroked path in the set's line style, taking `size`, `color`,
+ * `strokeWidth`, `style` and `opacity`.
+ */
+export function defineLineIcon(
+  name: string,
+  d: string,
+  defaults: { size?: number; color?: string; strokeWidth?: number } = {},
+) {
+  function LineIcon({
+    size = defaults.size ?? 24,
+    color = defaults.color ?? 'white',
+    strokeWidth = defaults.strokeWidth ?? 1.5,
+    style,
+    opacity,
+  }: IconProps) {
+    return (
+      <IconFrame size={size} style={style} opacity={opacity}>
+        <Path d={d} stroke={color} strokeWidth={strokeWidth} {...line} />
+      </IconFrame>
+    );
+  }
+  LineIcon.displayName = name;
+  return LineIcon;
+}
 
 type PictureSpec = {
   width: number;

@@ -1,69 +1,11 @@
 // The chat screen's marks: its bars, reply suggestions, media entries and navigation bars.
 import { ChatLiveIconAnimated } from '@/kit/loaders';
 
-import {
-  ChangeModelIcon,
-  ChatEditIcon,
-  ChatHistoryOffIcon,
-  ChatHistoryOnIcon,
-  ChatInputExpandIcon,
-  ChatInputInspirationIcon,
-  ChatInputSendIcon,
-  ChatInspirationIcon,
-  ChatInspirationRefreshIcon,
-  ChatInspirationZoomLightIcon,
-  ChatLiveIcon,
-  ChatLiveImgIcon,
-  ChatLiveMomentIcon,
-  ChatLiveVideoIcon,
-  NavbarBackIcon,
-  NavbarCloseIcon,
-  NavbarSettingIcon,
-  RoleCardIcon,
-} from '../drawn/chat';
+import * as DrawnChatIcons from '../drawn/chat';
 
-export {
-  ChangeModelIcon,
-  ChatEditIcon,
-  ChatHistoryOffIcon,
-  ChatHistoryOnIcon,
-  ChatInputExpandIcon,
-  ChatInputInspirationIcon,
-  ChatInputSendIcon,
-  ChatInspirationIcon,
-  ChatInspirationRefreshIcon,
-  ChatInspirationZoomLightIcon,
-  ChatLiveIcon,
-  ChatLiveIconAnimated,
-  ChatLiveImgIcon,
-  ChatLiveMomentIcon,
-  ChatLiveVideoIcon,
-  NavbarBackIcon,
-  NavbarCloseIcon,
-  NavbarSettingIcon,
-  RoleCardIcon,
-};
+export * from '../drawn/chat';
+export { ChatLiveIconAnimated } from '@/kit/loaders';
 
-const ChatIcons = {
-  ChangeModelIcon,
-  ChatEditIcon,
-  ChatHistoryOffIcon,
-  ChatHistoryOnIcon,
-  ChatInputExpandIcon,
-  ChatInputInspirationIcon,
-  ChatInputSendIcon,
-  ChatInspirationIcon,
-  ChatInspirationRefreshIcon,
-  ChatInspirationZoomLightIcon,
-  ChatLiveIcon,
-  ChatLiveIconAnimated,
-  ChatLiveImgIcon,
-  ChatLiveMomentIcon,
-  ChatLiveVideoIcon,
-  NavbarBackIcon,
-  NavbarCloseIcon,
-  NavbarSettingIcon,
-  RoleCardIcon,
-};
+const ChatIcons = { ...DrawnChatIcons, ChatLiveIconAnimated };
 
 export default ChatIcons;
