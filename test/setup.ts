@@ -14,6 +14,13 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@/platform/imageCache', () => jest.requireActual('@/platform/imageCache.memory'));
 jest.mock('@/platform/imageCodec', () => jest.requireActual('@/platform/imageCodec.memory'));
 jest.mock('@/platform/imageFiles', () => jest.requireActual('@/platform/imageFiles.memory'));
+// The photo library gives whatever a test scripted, and cancels when nothing is left.
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker.memory'));
+beforeEach(() => {
+  jest
+    .requireMock<typeof import('@/platform/imagePicker.memory')>('@/platform/imagePicker')
+    .memoryImagePicker.reset();
+});
 
 // Gesture handlers without their native module; tests drive them with its jest-utils.
 import 'react-native-gesture-handler/jestSetup';
