@@ -27,7 +27,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './src/assets/images/favicon.png',
   },
   plugins: [
-    'expo-router',
+    // Production web builds load each route's screens when it is first opened, so the entry
+    // bundle holds only the shell.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     'expo-localization',
     'expo-notifications',

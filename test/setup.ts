@@ -22,6 +22,13 @@ beforeEach(() => {
     .memoryImagePicker.reset();
 });
 
+// The router's context of the route files, which the bundler builds in the app, read from disk.
+jest.mock('expo-router/_ctx', () => ({
+  ctx: jest
+    .requireActual('expo-router/build/testing-library/require-context-ponyfill')
+    .default(require('node:path').join(__dirname, '..', 'src', 'app')),
+}));
+
 // Gesture handlers without their native module; tests drive them with its jest-utils.
 import 'react-native-gesture-handler/jestSetup';
 

@@ -17,16 +17,38 @@ function routeFiles(dir: string): string[] {
 }
 
 describe('routeTable', () => {
-  it('lists every route file, in code-point order of the keys', () => {
+  it('lists every route file under src/app, and only those', () => {
+    const listed = new Set(routeTable.keys());
+    const files = routeFiles(appDir);
+    const missing = files.filter((file) => !listed.has(file));
+    const stale = [...listed].filter((key) => !files.includes(key));
+    if (missing.length || stale.length) {
+      throw new Error(
+        [
+          missing.length &&
+            `Route files missing from ROUTE_FILES (src/features/shell/routeTable.ts): ${missing.join(', ')}`,
+          stale.length && `ROUTE_FILES names files that are not in src/app: ${stale.join(', ')}`,
+        ]
+          .filter(Boolean)
+          .join('\n'),
+      );
+    }
+  });
+
+  it('gives the keys in code-point order', () => {
     const keys = routeTable.keys();
     expect([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(keys);
-    expect([...keys].sort()).toEqual(routeFiles(appDir).sort());
     expect(keys.slice(0, 4)).toEqual([
       './(default)/_.tsx',
       './(default)/_layout.tsx',
       './(default)/chat.tsx',
       './(default)/index.tsx',
     ]);
+  });
+
+  it('imports no route file to list them', () => {
+    const source = readFileSync(join(__dirname, '..', 'routeTable.ts'), 'utf8');
+    expect(source).not.toMatch(/require\(|import\(|from '@\/app\//);
   });
 
   it('loads a module once and gives none for an unknown key', () => {
