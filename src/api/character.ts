@@ -1,5 +1,7 @@
 import { randomUUID } from 'expo-crypto';
+import useSWR from 'swr';
 
+import { toTagRecord, useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { AuthClient, BASE_API_URL, PublicClient } from './client';
@@ -69,6 +71,27 @@ export async function getStoryPublic(
       is_translated: story.is_translated,
     },
   };
+}
+
+type PublicKey = [endpoint: string, id: string, nsfw: boolean];
+
+/** The cache key of a character's or story's public data; null without an id. */
+export const characterDataKey = (id: string, isStory: boolean, nsfw: boolean): PublicKey | null =>
+  id ? [isStory ? storyPublicKey : characterPublicKey, id, nsfw] : null;
+
+/** A character's or story's public page through the data cache. */
+export function useCharacterPublicData(
+  id: string,
+  isStory: boolean,
+  nsfw: boolean,
+  language: string,
+) {
+  return useSWR<FeedItemRecord | StoryPublicRecord, Error, PublicKey | null>(
+    characterDataKey(id, isStory, nsfw),
+    // The language is left out of the key on purpose: a language switch doesn't refetch.
+    ([, key, limitless]: PublicKey) =>
+      isStory ? getStoryPublic(key, language) : getCharacterPublic(key, limitless, language),
+  );
 }
 
 export interface CharacterListPublicParams {
@@ -247,6 +270,22 @@ export async function getCharacterTags(nsfw = false): Promise<ServiceTagRecord[]
     'No character tags data',
   );
   return requirePayload(data.tags, 'No character tags data');
+}
+
+/** Loads the tags for the config store's current content switch into it; never fails. */
+export async function initializeTags() {
+  const config = useConfigStore.getState();
+  const { nsfw } = config;
+  try {
+    const tags = await getCharacterTags(nsfw);
+    if (!Array.isArray(tags) || tags.length === 0) throw new Error('No character tags data');
+    // A quick flip of the switch sends a second load; an answer for the switch as it was must
+    // not overwrite the tags of the switch as it is.
+    if (useConfigStore.getState().nsfw !== nsfw) return;
+    useConfigStore.getState().setTags(tags.map(toTagRecord));
+  } catch (error) {
+    console.error('获取标签失败:', error);
+  }
 }
 
 export async function getConversationStyle(

@@ -1,5 +1,11 @@
 import { useUserStore } from '@/stores/userStore';
 
+export {
+  DEFAULT_CHAT_DIVERSITY,
+  DEFAULT_CHAT_MSG_LEN,
+  DEFAULT_CHAT_TEMPERATURE,
+} from '@/utils/constants';
+
 import { AuthClient } from './client';
 import type { ApiEnvelope } from './errors';
 import { endsOnShortPage, pageKeyBuilder, usePagedList } from './pageKey';
@@ -14,10 +20,6 @@ import type {
 
 export const CHATTED_PAGE_SIZE = 100;
 export const CHAT_INPUT_LINE_HEIGHT = 15;
-export const DEFAULT_CHAT_MSG_LEN = 100;
-/** -1 means no temperature chosen; the settings row then shows no value. */
-export const DEFAULT_CHAT_TEMPERATURE = -1;
-export const DEFAULT_CHAT_DIVERSITY = -1;
 export const DEFAULT_CHAT_FEEDBACK_DESC_LEN = 200;
 export const FALLBACK_CHAT_COLOR = '#000';
 

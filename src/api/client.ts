@@ -3,7 +3,7 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import { useSessionStore } from '@/stores/sessionStore';
 import { APP_VERSION, BASE_API_URL, getDownloadChannel, PLATFORM } from '@/utils/build';
 
-import { checkEnvelope, isEnvelope, TokenExpiredError } from './errors';
+import { AppRespCode, checkEnvelope, isEnvelope, TokenExpiredError } from './errors';
 import { getAuthToken, hasJwtNotExpired } from './token';
 
 export { BASE_API_URL };
@@ -27,7 +27,10 @@ function setStandardHeaders(config: InternalAxiosRequestConfig, token: string | 
 
 function openGemNoticeFor(url: string | undefined, code: number) {
   if (!url) return;
-  if ((code === 5 && GEM_CODE_5_URLS.has(url)) || (code === 6 && GEM_CODE_6_URLS.has(url))) {
+  if (
+    (code === AppRespCode.CodeNotEnoughMessages && GEM_CODE_5_URLS.has(url)) ||
+    (code === AppRespCode.CodeNotEnoughGemsAmount && GEM_CODE_6_URLS.has(url))
+  ) {
     useSessionStore.getState().setGemNotEnoughModalOpen(true);
   }
 }

@@ -1,5 +1,33 @@
 import type { AxiosResponse } from 'axios';
 
+/**
+ * The answer codes the app reacts to, looked up both ways: `AppRespCode.CodeGenerating` is 4
+ * and `AppRespCode[4]` is "CodeGenerating".
+ */
+export enum AppRespCode {
+  CodeSuccess = 0,
+  CodeInvalidParameter = 2,
+  CodeInternalError = 3,
+  CodeGenerating = 4,
+  /** The message balance is spent; the client opens the gems notice as for code 6. */
+  CodeNotEnoughMessages = 5,
+  CodeNotEnoughGemsAmount = 6,
+}
+
+/**
+ * The service's refusal to generate adult content. Kept out of `AppRespCode` so a lookup of 7
+ * there names nothing, as the gem codes' callers expect.
+ */
+export const NSFW_REFUSED_CODE = 7;
+
+/** The name of a code, or undefined for a code the app doesn't name. */
+export const respCodeName = (code: number): keyof typeof AppRespCode | undefined =>
+  (AppRespCode as unknown as Record<number, keyof typeof AppRespCode | undefined>)[code];
+
+/** Codes 5 and 6: the refusals that open the gems-not-enough notice. */
+export const isGemRefusal = (code: number | undefined) =>
+  code === AppRespCode.CodeNotEnoughMessages || code === AppRespCode.CodeNotEnoughGemsAmount;
+
 /** The answer body of every service call. Code 0 is success. */
 export interface ApiEnvelope<T = unknown> {
   code: number;

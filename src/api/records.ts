@@ -379,3 +379,19 @@ export interface InvitationDetailRecord {
 export interface BonusClaimStateRecord {
   has_claimed: boolean;
 }
+
+/** The picture or video a chat shows behind its messages. */
+export interface ChatMediaRecord {
+  url: string;
+  sequence?: string;
+  content_type: 'image' | 'video' | string;
+  material_id?: string;
+}
+
+/** The answer of a login request; further fields of the service are ignored. */
+export interface LoginResultRecord {
+  /** The session token, a JWT. */
+  token: string;
+  /** True when this sign-in created the account. */
+  is_new_user: boolean;
+}

@@ -1,3 +1,5 @@
+import useSWR from 'swr';
+
 import { useUserStore } from '@/stores/userStore';
 
 import { AuthClient, PublicClient } from './client';
@@ -170,6 +172,31 @@ export const getUserRoleCard = async ({ character_id }: CharacterRef) =>
     await postData<RoleCardRecord>(AuthClient, 'character_memory/get_user_profile', {
       character_id,
     }),
+  );
+
+/** The data-cache key of the role card copy a user plays with a character. */
+export const userRoleCardKey = (characterId: string) =>
+  `/character_memory/get_user_profile?character_id=${characterId}`;
+
+/** The chat's copy in use; the chat bar and the role card drawer share it. */
+export function useUserRoleCardCopy(characterId: string, enabled = true) {
+  const signedIn = useUserStore((state) => !!state.user);
+  return useSWR<RoleCardRecord | null>(
+    signedIn && enabled && characterId ? userRoleCardKey(characterId) : null,
+    () => getUserRoleCard({ character_id: characterId }),
+    { revalidateOnFocus: false },
+  );
+}
+
+export const profileCardKey = (profile_card_id: string) =>
+  ['/user/profile_card/get', profile_card_id] as const;
+
+/** One role card of the user's center; nothing is read without an id. */
+export const useProfileCard = (profile_card_id: string) =>
+  useSWR(
+    profile_card_id ? profileCardKey(profile_card_id) : null,
+    () => getProfileCard({ profile_card_id }),
+    { revalidateOnFocus: false },
   );
 
 export const addUserRoleCard = async (record: CharacterRoleCardRequest) =>

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import useSWR from 'swr';
+import useSWRMutation from 'swr/mutation';
 
 import { useUserStore } from '@/stores/userStore';
 import { useSubscribeState } from '@/stores/walletStore';
@@ -169,14 +170,19 @@ const useSignedInUserId = () => {
   return userId === undefined || userId === null || userId === '' ? null : String(userId);
 };
 
+/** The data-cache key of a user's wallet; none without a signed-in user. */
+export const userWalletKey = (userId: string | number | null | undefined) =>
+  userId === undefined || userId === null || userId === ''
+    ? null
+    : [getUserWalletUrl, String(userId)];
+
 /** The wallet, fetched through the data cache; its figures also go to `useSubscribeState`. */
 export function useUserWallet() {
   const userId = useSignedInUserId();
-  const query = useSWR<WalletRecord, Error>(
-    userId ? [getUserWalletUrl, userId] : null,
-    () => getUserWallet(),
-    { focusThrottleInterval: WALLET_FOCUS_THROTTLE_MS, keepPreviousData: true },
-  );
+  const query = useSWR<WalletRecord, Error>(userWalletKey(userId), () => getUserWallet(), {
+    focusThrottleInterval: WALLET_FOCUS_THROTTLE_MS,
+    keepPreviousData: true,
+  });
   const { isLoading, isValidating, error, mutate } = query;
   // The previous answer bridges a change of account, never a sign-out.
   const data = userId ? query.data : undefined;
@@ -197,3 +203,9 @@ export function useGemActivityInfo(channel: CollectGemChannel | number) {
   );
   return { data, isLoading, isValidating, error, mutate };
 }
+
+/** Claims the gems of a new user's invitation code. */
+export const useClaimNewUserInvitation = () =>
+  useSWRMutation(newUserInvitationUrl, (_key: string, { arg }: { arg: string }) =>
+    getNewUserInvitationGem(arg),
+  );

@@ -1,14 +1,15 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { DEFAULT_CHAT_MSG_LEN, DEFAULT_CHAT_TEMPERATURE } from '@/api/chat';
 import type {
   CharacterRecord,
   CharacterStatsRecord,
+  ChatMediaRecord,
   ChatMessageRecord,
   ChatModelRecord,
   ConversationStyleRecord,
   CreatorRecord,
 } from '@/api/records';
+import { DEFAULT_CHAT_MSG_LEN, DEFAULT_CHAT_TEMPERATURE } from '@/utils/constants';
 
 /** The memory sizes a chat may keep, in tokens, and each size back to its name. */
 export const ContextLength = {
@@ -65,13 +66,6 @@ export type PendingChatRecord = ChatRowRecord & { id: string; status: PendingSta
 export type AlternativeReplyRecord = ChatMessageRecord & { is_continuable: boolean };
 
 /** The chat's current picture or video. */
-export interface ChatMediaRecord {
-  url: string;
-  sequence?: string;
-  content_type: 'image' | 'video' | string;
-  material_id?: string;
-}
-
 export interface ChatSettings {
   conversationStyle: number;
   msgLen: number;

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { BASE_API_URL, PublicClient } from '@/api/client';
+import type { ServiceTagRecord } from '@/api/records';
 import type { HomeGenderKey } from '@/utils/constants';
 
 import { keyValueStorage } from './storage';
@@ -10,13 +10,6 @@ import { keyValueStorage } from './storage';
 export interface TagRecord {
   id: number;
   tag: string;
-}
-
-/** A tag as the service sends it. */
-interface ServiceTag {
-  tag_id: number;
-  desc?: string;
-  alias?: string;
 }
 
 /** The Chats tab's view modes. */
@@ -81,8 +74,6 @@ export interface ConfigState
   setNSFW: (value: boolean) => void;
   /** Replaces the tags and rebuilds the id lookup in the same update. */
   setTags: (tags: TagRecord[]) => void;
-  /** Loads the tags for the current content switch; never fails. */
-  initializeTags: () => Promise<void>;
 }
 
 /** The background choice remembers at most this many characters. */
@@ -126,15 +117,8 @@ export const configDefaults: ConfigFields = {
 
 export const CONFIG_STORAGE_KEY = 'config-storage-v2';
 
-export function toTagRecord(tag: ServiceTag): TagRecord {
+export function toTagRecord(tag: ServiceTagRecord): TagRecord {
   return { id: tag.tag_id, tag: tag.desc ? tag.desc : (tag.alias ?? '') };
-}
-
-async function fetchCharacterTags(nsfw: boolean): Promise<ServiceTag[]> {
-  const response = await PublicClient.post(`${BASE_API_URL}/character/tags`, { nsfw });
-  const tags: unknown = response.data?.data?.tags;
-  if (!Array.isArray(tags) || tags.length === 0) throw new Error('No character tags data');
-  return tags as ServiceTag[];
 }
 
 // The keyboard is down at every start, whatever it was when the app stopped.
@@ -146,7 +130,7 @@ const setterName = (field: string) => `set${field[0].toUpperCase()}${field.slice
 
 export const useConfigStore = create<ConfigState>()(
   persist(
-    (set, get) => {
+    (set) => {
       const setters = Object.fromEntries(
         Object.keys(configDefaults)
           .filter((field) => field !== 'tags' && field !== 'tagMap')
@@ -154,7 +138,7 @@ export const useConfigStore = create<ConfigState>()(
             field === 'nsfw' ? 'setNSFW' : setterName(field),
             (value: unknown) => set({ [field]: value } as Partial<ConfigFields>),
           ]),
-      ) as unknown as Omit<ConfigState, keyof ConfigFields | 'setTags' | 'initializeTags'>;
+      ) as unknown as Omit<ConfigState, keyof ConfigFields | 'setTags'>;
 
       return {
         ...configDefaults,
@@ -165,18 +149,6 @@ export const useConfigStore = create<ConfigState>()(
             tags,
             tagMap: Object.fromEntries(tags.map((record) => [record.id, record.tag])),
           }),
-        initializeTags: async () => {
-          const { nsfw } = get();
-          try {
-            const tags = await fetchCharacterTags(nsfw);
-            // A quick flip of the switch sends a second load; an answer for the switch as it
-            // was must not overwrite the tags of the switch as it is.
-            if (get().nsfw !== nsfw) return;
-            get().setTags(tags.map(toTagRecord));
-          } catch (error) {
-            console.error('获取标签失败:', error);
-          }
-        },
       };
     },
     {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Text, type TextInput, View } from 'react-native';
 
 import { ApiResponseError } from '@/api/errors';
+import { loginPassword } from '@/api/login';
 import { removeAuthToken, setAuthToken } from '@/api/token';
 import { getUser } from '@/api/user';
 import { appsflyerBindDeviceId } from '@/api/wallet';
@@ -21,7 +22,6 @@ import { buildSettings } from '@/utils/settings';
 
 import { EmailCode } from './EmailCode';
 import { handleLink } from './legalLinks';
-import { loginPassword } from './loginRequests';
 import { PlovyInput } from './PlovyInput';
 import { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './records';
 import { showErrorToast, SIGN_IN_TOAST_TOP_OFFSET } from './toast';

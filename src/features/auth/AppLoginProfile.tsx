@@ -1,15 +1,9 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import useSWRMutation from 'swr/mutation';
 
 import { updateUserProfile, updateUserRegisterProfile } from '@/api/user';
-import {
-  getCheckInvitationCode,
-  getNewUserInvitationGem,
-  newUserInvitationUrl,
-  useUserWallet,
-} from '@/api/wallet';
+import { getCheckInvitationCode, useClaimNewUserInvitation, useUserWallet } from '@/api/wallet';
 import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { useConfigStore } from '@/stores/configStore';
@@ -94,10 +88,7 @@ function LoginProfile(
   const [invitationCode, setInvitationCode] = useState('');
   const [saving, setSaving] = useState(false);
   const { mutate: mutateWallet } = useUserWallet();
-  const { trigger: claimInvitation } = useSWRMutation(
-    newUserInvitationUrl,
-    (_key: string, { arg }: { arg: string }) => getNewUserInvitationGem(arg),
-  );
+  const { trigger: claimInvitation } = useClaimNewUserInvitation();
 
   useImperativeHandle(ref, () => ({
     setData() {

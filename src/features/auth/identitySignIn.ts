@@ -1,3 +1,5 @@
+import { loginEmail, loginFirebase } from '@/api/login';
+import type { LoginResultRecord } from '@/api/records';
 import { removeAuthToken } from '@/api/token';
 import { cryptoHelper } from '@/platform/crypto';
 import { identity } from '@/platform/identity';
@@ -7,8 +9,7 @@ import { BASE_API_URL } from '@/utils/build';
 import { buildSettings } from '@/utils/settings';
 import { getUserAvatar } from '@/utils/text';
 
-import { loginEmail, loginFirebase } from './loginRequests';
-import { type EmailLoginArgs, type LoginResultRecord, USER_CANCEL_MESSAGE } from './records';
+import { type EmailLoginArgs, USER_CANCEL_MESSAGE } from './records';
 
 // The Google sign-in is configured once, when the sign-in code is first loaded.
 identity.configureGoogleSignIn(buildSettings.firebaseClientId);

@@ -10,22 +10,8 @@ export {
   signInWithGoogle,
   signOut,
 } from './identitySignIn';
-export {
-  emailDidNotGetCode,
-  encryptDeviceId,
-  loginEmail,
-  loginFirebase,
-  loginPassword,
-  sendEmailCode,
-} from './loginRequests';
 export { PlovyInput, styles as plovyInputStyles } from './PlovyInput';
-export {
-  type EmailLoginArgs,
-  type LoginMethod,
-  type LoginResultRecord,
-  type PushTokenRecord,
-  USER_CANCEL_MESSAGE,
-} from './records';
+export { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './records';
 export { useEmail } from './useEmail';
 export { usePasswordLogin } from './usePasswordLogin';
 export { useUserAction } from './useUserAction';

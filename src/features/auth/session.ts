@@ -1,6 +1,7 @@
 import type { Cache, ScopedMutator } from 'swr';
 
 import { APP_CACHE_KEY, storage } from '@/api/dataCache';
+import type { PushTokenRecord } from '@/api/records';
 import { removeAuthToken, setAuthToken } from '@/api/token';
 import { getUser, savePushToken } from '@/api/user';
 import i18n, { changeLanguage } from '@/i18n';
@@ -11,7 +12,7 @@ import { useUserStore } from '@/stores/userStore';
 import { APP_VERSION, PLATFORM } from '@/utils/build';
 
 import { getTokenWithFirebaseMethod, signOut } from './identitySignIn';
-import type { EmailLoginArgs, LoginMethod, PushTokenRecord } from './records';
+import type { EmailLoginArgs, LoginMethod } from './records';
 import { updateUserInfo } from './updateUserInfo';
 
 /** The interface language as the login requests send it. */

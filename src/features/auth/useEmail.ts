@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { emailDidNotGetCode, sendEmailCode } from './loginRequests';
+import { emailDidNotGetCode, sendEmailCode } from '@/api/login';
 
 // Local part of permitted characters, "@", a label, then one or more dotted labels.
 const EMAIL_PATTERN = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;

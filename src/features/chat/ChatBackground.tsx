@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ChatMediaRecord } from '@/stores/chatInfoStore';
+import type { ChatMediaRecord } from '@/api/records';
 import { transformImageAuto } from '@/utils/image';
 
 interface ChatBackgroundProps {

@@ -1,6 +1,5 @@
+import type { HistoryPageRecord } from '@/api/chatHistory';
 import type { ChatMessageRecord } from '@/api/records';
-
-import type { HistoryPageRecord } from './useChatHistory';
 
 /** The data cache's change operation on a chat's cached history pages. */
 export type HistoryMutate = (

@@ -1,23 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import useSWR from 'swr';
 
-import {
-  characterPublicKey,
-  getCharacterPublic,
-  getStoryPublic,
-  storyPublicKey,
-} from '@/api/character';
-import type { CharacterRecord, FeedItemRecord, StoryPublicRecord } from '@/api/records';
+import { useCharacterPublicData } from '@/api/character';
+import type { CharacterRecord } from '@/api/records';
 import { useConfigStore } from '@/stores/configStore';
 
 import { useChatContext } from './ChatContext';
 import { useChatInfo } from './useChatInfo';
-
-type PublicKey = [endpoint: string, id: string, nsfw: boolean];
-
-/** The cache key of a character's or story's public data; null without an id. */
-export const characterDataKey = (id: string, isStory: boolean, nsfw: boolean): PublicKey | null =>
-  id ? [isStory ? storyPublicKey : characterPublicKey, id, nsfw] : null;
 
 /**
  * The public data of a character or story, through the data cache. Until it arrives, the
@@ -33,15 +21,11 @@ export function useCharacterData(id?: string, storyAware = true) {
   const { i18n } = useTranslation();
   const language = i18n.language;
 
-  const { data, error, isLoading, mutate } = useSWR<
-    FeedItemRecord | StoryPublicRecord,
-    Error,
-    PublicKey | null
-  >(
-    characterDataKey(chatId, isStory, nsfw),
-    // The language is left out of the key on purpose: a language switch doesn't refetch.
-    ([, key, limitless]: PublicKey) =>
-      isStory ? getStoryPublic(key, language) : getCharacterPublic(key, limitless, language),
+  const { data, error, isLoading, mutate } = useCharacterPublicData(
+    chatId,
+    isStory,
+    nsfw,
+    language,
   );
   const stored = useChatInfo(
     (state) => ({

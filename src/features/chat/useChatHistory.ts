@@ -1,128 +1,17 @@
 import { useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
-import useSWRInfinite from 'swr/infinite';
 
-import { chatHistory, storyHistory } from '@/api/chat';
-import type { ChatMessageRecord } from '@/api/records';
-import { useUserStore } from '@/stores/userStore';
+import { flattenHistory, isHistoryComplete, useChatHistoryPages } from '@/api/chatHistory';
 
 import { useChatContext } from './ChatContext';
-import {
-  type FeedbackStatusRecord,
-  getMessageFeedbackList,
-  getStoryFeedbackList,
-} from './feedbackList';
-
-export const HISTORY_PAGE_SIZE = 20;
-export const CHAT_HISTORY_PATH = '/chat/history';
-export const STORY_HISTORY_PATH = '/chat/story/history';
-
-/** One cached page: its messages (oldest first) and their like and dislike marks. */
-export type HistoryPageRecord = [messages: ChatMessageRecord[], marks: FeedbackStatusRecord[]];
-
-export type HistoryPageKey = readonly [
-  path: string,
-  userId: string,
-  chatId: string,
-  cursor: number,
-  pageIndex: number,
-  languageCode: string,
-];
-
-/** The key of history page `pageIndex`, built from the page before it; null ends the history. */
-export function historyPageKey(
-  {
-    path,
-    userId,
-    chatId,
-    languageCode,
-  }: { path: string; userId?: string; chatId: string; languageCode: string },
-  pageIndex: number,
-  previous: HistoryPageRecord | null,
-): HistoryPageKey | null {
-  if (!userId) return null;
-  if (pageIndex === 0) return [path, userId, chatId, 0, 0, languageCode];
-  const messages = previous?.[0];
-  if (!messages?.length) return null;
-  const cursor = Number(messages[0].sequence) - 1;
-  if (!(cursor > 0)) return null;
-  return [path, userId, chatId, cursor, pageIndex, languageCode];
-}
-
-/** True when no page older than the loaded ones exists. */
-export function isHistoryComplete(pages: HistoryPageRecord[] | undefined): boolean {
-  if (!pages?.length) return false;
-  if (!pages[0]?.[0]?.length) return true;
-  const last = pages[pages.length - 1]?.[0];
-  if (!last) return false;
-  if (last.length < HISTORY_PAGE_SIZE) return true;
-  return Number(last[0].sequence) <= 1;
-}
-
-const bySequence = (a: ChatMessageRecord, b: ChatMessageRecord) =>
-  Number(a.sequence) - Number(b.sequence);
-
-/** The messages of all pages, oldest first, and one set of marks per message. */
-export function flattenHistory(pages: HistoryPageRecord[] | undefined) {
-  const chatList: ChatMessageRecord[] = [];
-  const marks = new Map<number, FeedbackStatusRecord>();
-  for (const page of pages ?? []) {
-    if (!page) continue;
-    for (const message of page[0] ?? []) if (message) chatList.push(message);
-    for (const mark of page[1] ?? []) if (mark) marks.set(Number(mark.msg_id), mark);
-  }
-  chatList.sort(bySequence);
-  const feedbackList = [...marks.values()].sort((a, b) => Number(a.msg_id) - Number(b.msg_id));
-  return { chatList, feedbackList };
-}
-
-async function fetchHistoryPage([path, , chatId, cursor, , languageCode]: HistoryPageKey) {
-  try {
-    const isStory = path === STORY_HISTORY_PATH;
-    const [messages, marks] = await Promise.all([
-      isStory
-        ? storyHistory(chatId, cursor, HISTORY_PAGE_SIZE, languageCode)
-        : chatHistory(chatId, cursor, HISTORY_PAGE_SIZE, languageCode),
-      isStory
-        ? getStoryFeedbackList(chatId, cursor, HISTORY_PAGE_SIZE)
-        : getMessageFeedbackList(chatId, cursor, HISTORY_PAGE_SIZE),
-    ]);
-    // Every reader of the page walks its messages as a list; anything else counts as none.
-    if (!Array.isArray(messages)) throw new Error('No chat history found');
-    return [messages, marks ?? []] as HistoryPageRecord;
-  } catch (error) {
-    console.error('chat history page failed:', error);
-    throw error;
-  }
-}
 
 /** The stored conversation of the chat (by default the open one), page by page, newest first. */
 export function useChatHistory(id?: string) {
   const context = useChatContext();
   const chatId = id ?? context.characterId;
-  const path = context.isStory ? STORY_HISTORY_PATH : CHAT_HISTORY_PATH;
-  const userId = useUserStore((state) => state.user?.user_id);
-  const { i18n } = useTranslation();
-  const languageCode = i18n.language;
-
-  const getKey = useCallback(
-    (pageIndex: number, previous: HistoryPageRecord | null) =>
-      historyPageKey(
-        { path, userId: userId ? String(userId) : undefined, chatId, languageCode },
-        pageIndex,
-        previous,
-      ),
-    [path, userId, chatId, languageCode],
+  const { data, size, setSize, isLoading, error, mutate } = useChatHistoryPages(
+    chatId,
+    context.isStory,
   );
-
-  const { data, size, setSize, isLoading, error, mutate } = useSWRInfinite<
-    HistoryPageRecord,
-    Error
-  >(getKey, fetchHistoryPage, {
-    revalidateFirstPage: true,
-    revalidateAll: false,
-    persistSize: false,
-  });
 
   const { chatList, feedbackList } = useMemo(() => flattenHistory(data), [data]);
   const isLoadedAllHistory = isHistoryComplete(data);

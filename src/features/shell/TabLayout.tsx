@@ -7,7 +7,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { initializeTags } from '@/api/character';
 import { useUserChattedList } from '@/api/chat';
+import { useLetterReadStatus } from '@/api/letters';
 import {
   TabIconChat,
   TabIconChatPress,
@@ -22,13 +24,11 @@ import {
 import { hapticsFeedbackLight } from '@/kit/haptics';
 import { PortalHost } from '@/kit/portal';
 import { AppBackground } from '@/kit/theme';
-import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { PortalTabLayout } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';
 
 import { handleTabPress, handleToCreatePage } from './tabPresses';
-import { useLetterReadStatus } from './useLetterReadStatus';
 
 const BAR_HEIGHT = 52;
 const BAR_GRADIENT = [
@@ -112,7 +112,7 @@ export default function Layout() {
   const pathname = usePathname();
 
   useEffect(() => {
-    void useConfigStore.getState().initializeTags();
+    void initializeTags();
   }, []);
 
   const gated = (name: string) => (props: BottomTabBarButtonProps) => (

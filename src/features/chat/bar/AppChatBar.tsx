@@ -10,11 +10,9 @@ import {
   type TextInputSelectionChangeEventData,
   View,
 } from 'react-native';
-import useSWR from 'swr';
 
 import { CHAT_INPUT_LINE_HEIGHT } from '@/api/chat';
-import type { RoleCardRecord } from '@/api/records';
-import { getUserRoleCard } from '@/api/social';
+import { useUserRoleCardCopy } from '@/api/social';
 import {
   ChatHistoryOffIcon,
   ChatHistoryOnIcon,
@@ -46,10 +44,6 @@ import { watchKeyboard } from './keyboardEvents';
 
 /** The free space the chat's lists leave below their newest row for the bar. */
 export const CHAT_BAR_HEIGHT = s(78);
-
-/** The data-cache key of the role card this user plays with a character. */
-export const userRoleCardKey = (characterId: string) =>
-  `/character_memory/get_user_profile?character_id=${characterId}`;
 
 const HIT_SLOP = 10;
 
@@ -90,11 +84,7 @@ export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps
 
   useEffect(() => watchKeyboard(setIsKeyboardVisible), [setIsKeyboardVisible]);
 
-  const { data: roleCard } = useSWR<RoleCardRecord | null>(
-    user && characterId && !isStory ? userRoleCardKey(characterId) : null,
-    () => getUserRoleCard({ character_id: characterId }),
-    { revalidateOnFocus: false },
-  );
+  const { data: roleCard } = useUserRoleCardCopy(characterId, !isStory);
 
   if (isShareModeEnabled) return null;
 

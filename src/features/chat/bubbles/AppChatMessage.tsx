@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { FeedbackStatusRecord } from '@/api/feedback';
 import {
   AnimationLoading,
   ArrowIcon,
@@ -32,7 +33,6 @@ import { maskTextWithPlatform } from '@/utils/text';
 
 import { useChatContext } from '../ChatContext';
 import { useCommitState } from '../commitState';
-import type { FeedbackStatusRecord } from '../feedbackList';
 import { InspirationPanel, InspirationToggle } from '../inspiration/InspirationControls';
 import type { ChatRow } from '../list/rows';
 import { MessageRenderer, MessageRendererSingle } from '../render/MessageRenderer';

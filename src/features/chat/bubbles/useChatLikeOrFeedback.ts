@@ -1,22 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { AuthClient } from '@/api/client';
-import { postData } from '@/api/payload';
+import { type FeedbackStatusRecord, getFeedbackStatus, sendFeedback } from '@/api/feedback';
 import { useUserStore } from '@/stores/userStore';
 
 import { useChatContext } from '../ChatContext';
-import type { FeedbackStatusRecord } from '../feedbackList';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 
 export type FeedbackFlags = Omit<FeedbackStatusRecord, 'msg_id'>;
-
-export const MsgFeedbackType = {
-  Dislike: 'dislike',
-  LikeVoice: 'like_voice',
-  LikeText: 'like_text',
-  DislikeImage: 'dislike_image',
-  LikeImage: 'like_image',
-} as const;
 
 interface Options {
   /** Shown until the service's status of the feedback message arrives. */
@@ -24,9 +14,6 @@ interface Options {
   shouldGetStatus?: boolean;
   isStory?: boolean;
 }
-
-const chatBody = (isStory: boolean, chatId: string) =>
-  isStory ? { story_id: chatId } : { character_id: chatId };
 
 /**
  * The like and dislike marks of the chat's feedback message, and their toggles. A toggle shows
@@ -55,11 +42,7 @@ export function useChatLikeOrFeedback({
     toggled.current = false;
     if (!shouldGetStatus || !signedIn || !sequence) return;
     let live = true;
-    postData<FeedbackStatusRecord>(
-      AuthClient,
-      isStory ? 'message/story/feedback_status' : 'message/feedback_status',
-      { ...chatBody(isStory, characterId), msg_id: Number(sequence) },
-    )
+    getFeedbackStatus(characterId, isStory, Number(sequence))
       .then((answer) => {
         if (live && answer && !toggled.current) setStatus(answer);
       })
@@ -80,8 +63,7 @@ export function useChatLikeOrFeedback({
       toggled.current = true;
       setStatus(next);
       try {
-        await postData(AuthClient, isStory ? 'message/story/feedback' : 'message/feedback', {
-          ...chatBody(isStory, characterId),
+        await sendFeedback(characterId, isStory, {
           msg_id: Number(target),
           feedback_type: type,
           status: on,

@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { useStableModels } from '@/api/chatSetting';
 import defaultAvatar from '@/assets/images/default-avatar.png';
-import { useStableModels } from '@/features/chatSetting/useChatSetting';
 import { ChatIconSocialstar } from '@/icons';
 import { ChangeModelIcon, NavbarBackIcon, NavbarSettingIcon } from '@/icons/chat';
 import { hapticsFeedbackLight } from '@/kit/haptics';

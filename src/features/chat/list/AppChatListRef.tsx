@@ -11,6 +11,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
 
+import type { FeedbackStatusRecord } from '@/api/feedback';
 import { Loading } from '@/icons';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -20,7 +21,6 @@ import { ScaledSheet } from '@/utils/scale';
 
 import { CHAT_BAR_HEIGHT } from '../bar/AppChatBar';
 import { AppChatMessage, AppChatMessageSingle } from '../bubbles/AppChatMessage';
-import type { FeedbackStatusRecord } from '../feedbackList';
 import { ChatTranslateButton } from '../translate/ChatTranslateButton';
 import { useCharacterData } from '../useCharacterData';
 import { useChatHistory } from '../useChatHistory';

@@ -1,13 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApiResponseError, responseCode } from '@/api/errors';
+import {
+  ApiResponseError,
+  AppRespCode,
+  isGemRefusal,
+  NSFW_REFUSED_CODE,
+  responseCode,
+} from '@/api/errors';
+import { chatMediaGenImage, chatMediaGenVideo, saveChatMediaSetting } from '@/api/media';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { useChatContext } from '../ChatContext';
-import { chatMediaGenImage, chatMediaGenVideo, saveChatMediaSetting } from '../media/api';
 import { IMAGE_TIP, showGeneratedMedia, VIDEO_TIP } from '../media/chatMedia';
 import { useRefreshMediaSetting } from '../media/useRefreshMediaSetting';
 import { toastError, toastSuccess } from '../toast';
@@ -66,9 +72,10 @@ export function useLiveStudio({
     // Codes 5 and 6 re-read the switches; only 6 opens the gems notice. True when handled.
     const handleGemCodes = (error: unknown) => {
       const code = responseCode(error);
-      if (code !== 5 && code !== 6) return false;
+      if (!isGemRefusal(code)) return false;
       reRead().catch(() => undefined);
-      if (code === 6) useSessionStore.getState().setGemNotEnoughModalOpen(true);
+      if (code === AppRespCode.CodeNotEnoughGemsAmount)
+        useSessionStore.getState().setGemNotEnoughModalOpen(true);
       return true;
     };
 
@@ -106,7 +113,7 @@ export function useLiveStudio({
           config.setShowFirstGenerateImageTip(false);
         }
       } catch (error) {
-        toastError(responseCode(error) === 7 ? NSFW_REFUSED : IMAGE_FAILED);
+        toastError(responseCode(error) === NSFW_REFUSED_CODE ? NSFW_REFUSED : IMAGE_FAILED);
       }
       // The task must turn automatic pictures off again however the picture ended, or every
       // later reply would keep costing gems.
@@ -127,7 +134,7 @@ export function useLiveStudio({
           config.setShowFirstGenerateVideoTip(false);
         }
       } catch (error) {
-        toastError(responseCode(error) === 7 ? NSFW_REFUSED : VIDEO_FAILED);
+        toastError(responseCode(error) === NSFW_REFUSED_CODE ? NSFW_REFUSED : VIDEO_FAILED);
       }
     };
 

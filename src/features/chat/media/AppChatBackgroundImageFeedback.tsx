@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { responseCode } from '@/api/errors';
+import { NSFW_REFUSED_CODE, responseCode } from '@/api/errors';
+import { chatMediaGenImage, chatMediaGenVideo, getVideoDownloadUrl } from '@/api/media';
 import {
   ChatIconFeedback,
   ChatIconLike,
@@ -20,7 +21,6 @@ import { useChatContext } from '../ChatContext';
 import { useChatDrawer } from '../drawers/useChatDrawer';
 import { toastError, toastSuccess } from '../toast';
 import { useChatInfo } from '../useChatInfo';
-import { chatMediaGenImage, chatMediaGenVideo, getVideoDownloadUrl } from './api';
 import { showGeneratedMedia } from './chatMedia';
 import { useMediaFeedback } from './mediaFeedback';
 import { saveMediaToStorage } from './saveMedia';
@@ -166,7 +166,7 @@ export function AppChatBackgroundImageFeedback() {
       }
     } catch (error) {
       toastError(
-        responseCode(error) === 7
+        responseCode(error) === NSFW_REFUSED_CODE
           ? 'NSFW content cannot be generated. You were not charged.'
           : 'Regeneration failed. You were not charged.',
       );

@@ -1,17 +1,18 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useSWRConfig } from 'swr';
 
-import { responseCode } from '@/api/errors';
-import { getUserWalletUrl } from '@/api/wallet';
+import { isGemRefusal, responseCode } from '@/api/errors';
+import { getAutoImgRes, getAutoVideoRes, getLastChatMedia } from '@/api/media';
+import type { ChatMediaRecord } from '@/api/records';
+import { userWalletKey } from '@/api/wallet';
 import i18n from '@/i18n';
-import { type ChatMediaRecord, getChatInfoStore } from '@/stores/chatInfoStore';
+import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { chatMediaHandover, setChatMediaHandover } from '../chatMediaHandover';
 import { showSuccessToast } from '../toast';
-import { getAutoImgRes, getAutoVideoRes, getLastChatMedia } from './api';
 import { useRefreshMediaSetting } from './useRefreshMediaSetting';
 
 export const IMAGE_TIP =
@@ -21,8 +22,6 @@ export const VIDEO_TIP =
 
 /** The latest media is read again at 0, 1, 3 and 6 s before the task's own result is shown. */
 export const COMPLETE_READ_LAST_ATTEMPT = 3;
-
-const isGemCode = (code: number | undefined) => code === 5 || code === 6;
 
 /** A record from the service counts only with both an address and a sequence. */
 const usableMedia = (record: ChatMediaRecord | null | undefined): ChatMediaRecord | null =>
@@ -146,7 +145,7 @@ async function handleAutoTask(chatId: string, taskId: string, kind: Kind, deps: 
     deps.refreshWallet();
   } catch (error) {
     const code = responseCode(error);
-    if (isGemCode(code)) {
+    if (isGemRefusal(code)) {
       deps.refreshMediaSetting().catch(() => undefined);
       useSessionStore.getState().setGemNotEnoughModalOpen(true);
     } else if (code === undefined) {
@@ -190,7 +189,8 @@ export function useChatMedia(chatId: string): ChatMediaOperations {
     () => ({
       refreshWallet: () => {
         const { userId: id, mutate: mutateCache } = latest.current;
-        if (id) void mutateCache([getUserWalletUrl, id]);
+        const key = userWalletKey(id);
+        if (key) void mutateCache(key);
       },
       refreshMediaSetting: () => latest.current.refreshMediaSetting(),
     }),

@@ -1,64 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AuthClient } from '@/api/client';
-import { postData } from '@/api/payload';
+import { type FeedbackMarks, getFeedbackStatus, NO_MARKS, sendFeedback } from '@/api/feedback';
 import { useUserStore } from '@/stores/userStore';
 
 import { useChatContext } from '../ChatContext';
 import { useChatInfo } from '../useChatInfo';
-
-/** The feedback kinds of a chat message and of its picture or video. */
-export const MsgFeedbackType = {
-  Dislike: 'dislike',
-  LikeVoice: 'like_voice',
-  LikeText: 'like_text',
-  DislikeImage: 'dislike_image',
-  LikeImage: 'like_image',
-} as const;
-
-export interface FeedbackMarks {
-  dislike: boolean;
-  like_text: boolean;
-  like_voice: boolean;
-  like_image: boolean;
-  dislike_image: boolean;
-}
-
-export const NO_MARKS: FeedbackMarks = {
-  dislike: false,
-  like_text: false,
-  like_voice: false,
-  like_image: false,
-  dislike_image: false,
-};
-
-const chatIdField = (isStory: boolean) => (isStory ? 'story_id' : 'character_id');
-
-async function getFeedbackStatus(chatId: string, isStory: boolean, msgId: number) {
-  const data = await postData<Partial<FeedbackMarks>>(
-    AuthClient,
-    isStory ? 'message/story/feedback_status' : 'message/feedback_status',
-    { [chatIdField(isStory)]: chatId, msg_id: msgId },
-  );
-  return { ...NO_MARKS, ...(data ?? {}) };
-}
-
-function sendFeedback(
-  chatId: string,
-  isStory: boolean,
-  body: {
-    msg_id: number;
-    feedback_type: string;
-    status: boolean;
-    text_model_id: string;
-    content?: string;
-  },
-) {
-  return postData(AuthClient, isStory ? 'message/story/feedback' : 'message/feedback', {
-    [chatIdField(isStory)]: chatId,
-    ...body,
-  });
-}
 
 /**
  * The picture marks of the message the chat's media belongs to: read while `shouldGetStatus`,
@@ -81,7 +27,7 @@ export function useMediaFeedback(shouldGetStatus: boolean) {
     if (!shouldGetStatus || !signedIn || !sequence) return;
     let current = true;
     getFeedbackStatus(characterId, isStory, Number(sequence)).then(
-      (status) => current && setMarks(status),
+      (status) => current && setMarks({ ...NO_MARKS, ...(status ?? {}) }),
       (error: unknown) => console.warn('Reading the media feedback failed:', error),
     );
     return () => {

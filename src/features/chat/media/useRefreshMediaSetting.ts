@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { useSWRConfig } from 'swr';
 
+import { mediaSettingKey, type MediaSettingRecord, readMediaSetting } from '@/api/media';
 import { useUserStore } from '@/stores/userStore';
-
-import { mediaSettingKey, type MediaSettingRecord, readMediaSetting } from './api';
 
 /**
  * `refreshMediaSetting`: re-reads the switches under the signed-in user's cache key and writes

@@ -1,6 +1,8 @@
+import { useUserRoleCardCopy } from '@/api/social';
+
 import { useChatContext } from '../ChatContext';
 import { useChatInfo } from '../useChatInfo';
-import { useCompareUserRoleCard, useUserRoleCardCopy } from './roleCardCopy';
+import { useCompareUserRoleCard } from './roleCardCopy';
 import { UserRoleCard } from './UserRoleCard';
 
 interface ChatRoleCardDrawerProps {

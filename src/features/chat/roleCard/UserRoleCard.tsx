@@ -9,6 +9,7 @@ import {
   removeCurrentRoleCard,
   selectUserRoleCard,
   updateToLatestProfile,
+  useUserRoleCardCopy,
 } from '@/api/social';
 import { CloseIcon, CreateIconPlus, NoRoleCardIcon, QuestionIcon } from '@/icons';
 import { PlovyButton, PlovyDrawer, PlovyModal } from '@/kit';
@@ -16,7 +17,7 @@ import { ScaledSheet } from '@/utils/scale';
 
 import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
-import { syncRequest, useUserRoleCardCopy } from './roleCardCopy';
+import { syncRequest } from './roleCardCopy';
 import { EDIT_ROLE_CARD_PATH, RoleCardTile } from './RoleCardTile';
 import { useRoleCard } from './useRoleCard';
 

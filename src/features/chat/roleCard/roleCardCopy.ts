@@ -1,22 +1,5 @@
-import useSWR from 'swr';
-
 import type { CharacterRoleCardRequest, RoleCardRecord } from '@/api/records';
-import { getProfileCard, getUserRoleCard } from '@/api/social';
-import { useUserStore } from '@/stores/userStore';
-
-/** The data-cache key of the role card copy a user plays with a character. */
-export const userRoleCardKey = (characterId: string) =>
-  `/character_memory/get_user_profile?character_id=${characterId}`;
-
-/** The chat's copy in use; the chat bar reads the same key, so both share it. */
-export function useUserRoleCardCopy(characterId: string, enabled = true) {
-  const signedIn = useUserStore((state) => !!state.user);
-  return useSWR<RoleCardRecord | null>(
-    signedIn && enabled && characterId ? userRoleCardKey(characterId) : null,
-    () => getUserRoleCard({ character_id: characterId }),
-    { revalidateOnFocus: false },
-  );
-}
+import { useProfileCard } from '@/api/social';
 
 const COMPARED = [
   'nickname',
@@ -41,11 +24,7 @@ export function sameAsCenterCard(
 /** Whether the copy still equals its card in the center, read through the data cache. */
 export function useCompareUserRoleCard(copy: RoleCardRecord | null | undefined) {
   const cardId = copy?.nickname ? copy.profile_card_id : '';
-  const { data: center } = useSWR(
-    cardId ? ['/user/profile_card/get', cardId] : null,
-    () => getProfileCard({ profile_card_id: cardId }),
-    { revalidateOnFocus: false },
-  );
+  const { data: center } = useProfileCard(cardId);
   return sameAsCenterCard(copy, center);
 }
 

@@ -13,13 +13,13 @@ import {
   View,
 } from 'react-native';
 
+import { claimMaterialShareReward } from '@/api/media';
+import type { ChatMediaRecord } from '@/api/records';
 import i18n from '@/i18n';
 import { Logo, ProfileIconGems } from '@/icons';
 import { imageFiles } from '@/platform/imageFiles';
-import type { ChatMediaRecord } from '@/stores/chatInfoStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { claimMaterialShareReward } from '../media/api';
 import { showSuccessToast } from '../toast';
 import { SHARE_PLATFORMS, shareMessage, type SharePlatform } from './platforms';
 import { shareRewardAmount } from './shareReward';

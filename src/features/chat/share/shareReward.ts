@@ -1,6 +1,5 @@
-import type { ChatMediaRecord } from '@/stores/chatInfoStore';
-
-import type { MaterialShareStatusRecord, ShareTaskProgressRecord } from '../media/api';
+import type { MaterialShareStatusRecord, ShareTaskProgressRecord } from '@/api/media';
+import type { ChatMediaRecord } from '@/api/records';
 
 /** Rewarded shares of one kind a day. */
 export const DAILY_SHARE_REWARDS = 3;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ChatMediaRecord } from '@/stores/chatInfoStore';
-
 import {
   getMaterialShareStatus,
   getShareTaskProgress,
   type MaterialShareStatusRecord,
   type ShareTaskProgressRecord,
-} from '../media/api';
+} from '@/api/media';
+import type { ChatMediaRecord } from '@/api/records';
+
 import { isShareRewardOpen, shareRewardAmount } from './shareReward';
 
 /**

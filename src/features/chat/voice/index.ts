@@ -1,4 +1,3 @@
-export { getCharacterSpeakUrl, getVoicePreview, getVoicesList } from './api';
 export { AudioPlayer } from './AudioPlayer';
 export { ChatVoice, type ChatVoiceProps } from './ChatVoice';
 export { FirstPlayVoiceModal } from './FirstPlayVoiceModal';

@@ -1,9 +1,9 @@
 import { getCharacterVoiceUrl } from '@/api/character';
 import type { VoiceParamRecord } from '@/api/records';
+import { getCharacterSpeakUrl } from '@/api/voice';
 import { useCacheStore } from '@/stores/cacheStore';
 import { makeId } from '@/utils/text';
 
-import { getCharacterSpeakUrl } from './api';
 import { AudioPlayer } from './AudioPlayer';
 import {
   getAppAudioContext,

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type FlatList, Pressable, Text, View } from 'react-native';
 
+import { createPlot } from '@/api/plot';
 import type { ChatMessageRecord } from '@/api/records';
-import { useChatSetting } from '@/features/chatSetting/useChatSetting';
 import { CreateSelectedIcon } from '@/icons';
 import { PlovyButton, PlovyModal } from '@/kit';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
@@ -24,11 +24,11 @@ import type { ChatRow } from '../list/rows';
 import { ShareConfirmModal } from '../memories/ShareConfirmModal';
 import { MessageEditModal } from '../modals/MessageEditModal';
 import { MessageExpandModal } from '../modals/MessageExpandModal';
+import { useChatSetting } from '../settings/useChatSetting';
 import { useCharacterData } from '../useCharacterData';
 import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
 import { useChatWindow } from '../useChatWindow';
-import { createPlot } from './createPlot';
 
 /** True when the picks are exactly the messages of the newest page. */
 export function allOfPage(selected: Set<string>, page: ChatMessageRecord[] | undefined): boolean {

@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
+import type { ChatMediaRecord } from '@/api/records';
 import { imageFiles } from '@/platform/imageFiles';
-import { type ChatMediaRecord, getChatInfoStore } from '@/stores/chatInfoStore';
+import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { configDefaults, useConfigStore } from '@/stores/configStore';
 
 import { CHAT_ID, resetChatState, signIn } from '../../__tests__/harness';

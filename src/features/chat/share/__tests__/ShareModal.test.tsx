@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { ChatMediaRecord } from '@/api/records';
 import { externalLinks } from '@/platform/externalLinks';
 import { imageFiles } from '@/platform/imageFiles';
-import type { ChatMediaRecord } from '@/stores/chatInfoStore';
 
 import { resetChatState, signIn } from '../../__tests__/harness';
 import { SHARE_PLATFORMS, WEB_FALLBACKS } from '../platforms';

@@ -1,7 +1,7 @@
 import { mockService, ok, type Reply } from '@test/service';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { ChatMediaRecord } from '@/stores/chatInfoStore';
+import type { ChatMediaRecord } from '@/api/records';
 
 import { resetChatState, signIn } from '../../__tests__/harness';
 import { useShareRewardState } from '../useShareRewardState';

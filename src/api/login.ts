@@ -1,15 +1,16 @@
 import axios, { type AxiosResponse } from 'axios';
 
-import { checkEnvelope, isEnvelope } from '@/api/errors';
 import { cryptoHelper } from '@/platform/crypto';
 import { deviceIdentity } from '@/platform/deviceId';
 import { BASE_API_URL, isGooglePlay, PLATFORM, serviceHeaders } from '@/utils/build';
 import { buildSettings } from '@/utils/settings';
 
+import { type ApiEnvelope, ApiResponseError, checkEnvelope, isEnvelope } from './errors';
 import type { LoginResultRecord } from './records';
 
 // The login requests bypass the service clients: nobody is signed in yet, so they carry no
-// token, and each reads its own answer.
+// token (the public client would attach a stale one), they need the sealed device header, and
+// each reads its own answer.
 
 const PASSWORD_LOGIN_TIMEOUT_MS = 10000;
 
@@ -125,7 +126,9 @@ export async function loginPassword({
   });
   const response = await client.post<unknown>(url('login/password'), { name, password: digest });
   const body = response.data;
-  if (isEnvelope(body) && body.code !== 0) throw new Error(body.msg || 'Login failed');
+  if (isEnvelope(body) && body.code !== 0) {
+    throw new ApiResponseError(body.msg || 'Login failed', response as AxiosResponse<ApiEnvelope>);
+  }
   const data = envelopeData(response);
   if (!data) throw new Error('Failed to login with password - no data in response');
   return data;

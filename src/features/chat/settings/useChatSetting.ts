@@ -1,54 +1,27 @@
+// The chat's own setting (model, style, reply length, temperature, memory size): read into the
+// chat store and saved back. The setting drawer and its pages live beside this file.
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import useSWR from 'swr';
-
-import { getChatModels, getConversationStyle } from '@/api/character';
-import type { ChatModelRecord, ConversationStyleRecord } from '@/api/records';
-import { useChatContext } from '@/features/chat/ChatContext';
-import { useCharacterData } from '@/features/chat/useCharacterData';
-import { useChatInfo, useChatInfoStore } from '@/features/chat/useChatInfo';
-import { type ChatInfoStore, type ChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
-import { useUserStore } from '@/stores/userStore';
-import { replaceCharGreetingPlaceHolders } from '@/utils/message';
 
 import {
   type ChatSettingRecord,
   getChatSetting,
   getChatSettingKey,
-  getDefaultChatModelID,
-  getDefaultChatModelIdKey,
   getStoryChatSetting,
   type ReplyLengthRange,
-} from './api';
+  useConversationStyles,
+  useStableModels,
+} from '@/api/chatSetting';
+import type { ChatModelRecord, ConversationStyleRecord } from '@/api/records';
+import { type ChatInfoStore, type ChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
+import { useUserStore } from '@/stores/userStore';
+import { replaceCharGreetingPlaceHolders } from '@/utils/message';
+
+import { useChatContext } from '../ChatContext';
+import { useCharacterData } from '../useCharacterData';
+import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 
 export const DEFAULT_REPLY_LENGTH_RANGE: ReplyLengthRange = { min_len: 30, max_len: 500 };
-
-// The three lists change rarely; coming back to the foreground doesn't refetch them.
-const listOptions = { revalidateOnFocus: false } as const;
-
-export const conversationStyleKey = (language_code: string) =>
-  ['/character/get_conversation_style', { language_code }] as const;
-/** The stable model list; the chat header, bubbles and reports read the same key. */
-export const stableModelListKey = (language_code: string) =>
-  ({ endpoint: '/chat_model/list', user_id: '0', language_code }) as const;
-
-/** The stable model list and the default model id, shared by the whole chat. */
-export function useStableModels() {
-  const { i18n } = useTranslation();
-  const language = i18n.language;
-  const models = useSWR(
-    stableModelListKey(language),
-    () => getChatModels('0', language),
-    listOptions,
-  );
-  const defaultId = useSWR(getDefaultChatModelIdKey, () => getDefaultChatModelID(), listOptions);
-  // Malformed answers count as not loaded rather than reaching the store.
-  return {
-    stableModelsData: Array.isArray(models.data) ? models.data : undefined,
-    defaultModelId:
-      typeof defaultId.data === 'string' && defaultId.data ? defaultId.data : undefined,
-  };
-}
 
 const modelName = (models: ChatModelRecord[] | undefined, id: string | undefined) =>
   (id && models?.find((model) => model.text_model_id === id)?.name) || '';
@@ -105,11 +78,7 @@ export function useChatSetting() {
   const { i18n } = useTranslation();
   const language = i18n.language;
 
-  const styles = useSWR(
-    conversationStyleKey(language),
-    () => getConversationStyle(language),
-    listOptions,
-  );
+  const styles = useConversationStyles(language);
   const { stableModelsData, defaultModelId } = useStableModels();
   const conversationStyleData = useChatInfo((state) => state.conversationStyleList);
   const [range, setRange] = useState<ReplyLengthRange>(DEFAULT_REPLY_LENGTH_RANGE);

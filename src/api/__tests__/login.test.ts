@@ -11,7 +11,7 @@ import {
   loginFirebase,
   loginPassword,
   sendEmailCode,
-} from '@/features/auth/loginRequests';
+} from '@/api/login';
 import { deviceIdentity } from '@/platform/deviceId';
 import { buildSettings } from '@/utils/settings';
 
@@ -117,6 +117,13 @@ describe('login request bodies and answers', () => {
   ])('the password login fails on %s', async (_, body, message) => {
     mockService(() => ({ body }));
     await expect(loginPassword({ name: 'n', password: 'p' })).rejects.toThrow(message);
+  });
+
+  it('a refused password login is an ApiResponseError carrying the code', async () => {
+    mockService(() => ({ body: { code: 2, msg: 'Wrong password', data: null } }));
+    const failure = loginPassword({ name: 'n', password: 'p' });
+    await expect(failure).rejects.toBeInstanceOf(ApiResponseError);
+    await expect(failure).rejects.toMatchObject({ response: { data: { code: 2 } } });
   });
 
   it('the e-mail login fails without data whatever the envelope says', async () => {

@@ -1,9 +1,10 @@
 import useSWR from 'swr';
 
-import { AuthClient, BASE_API_URL } from '@/api/client';
-import type { ApiEnvelope } from '@/api/errors';
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
+
+import { AuthClient, BASE_API_URL } from './client';
+import type { ApiEnvelope } from './errors';
 
 /** Whether the user has letters not yet read. */
 export interface UnreadStatusRecord {
@@ -22,13 +23,12 @@ export const getUnreadMessageStatus = async (): Promise<UnreadStatusRecord> =>
     )
   ).data.data;
 
+/** The data-cache key of the unread flags; none without a signed-in user. */
+export const unreadStatusKey = (userId: string | number | null | undefined) =>
+  userId ? { endpoint: UNREAD_STATUS_ENDPOINT, req: { platform: letterPlatform() }, userId } : null;
+
 /** The letters' unread flags, fetched only for a signed-in user. */
 export function useLetterReadStatus() {
   const userId = useUserStore((state) => state.user?.user_id);
-  return useSWR(
-    userId
-      ? { endpoint: UNREAD_STATUS_ENDPOINT, req: { platform: letterPlatform() }, userId }
-      : null,
-    getUnreadMessageStatus,
-  );
+  return useSWR(unreadStatusKey(userId), getUnreadMessageStatus);
 }

@@ -1,6 +1,12 @@
-import { AuthClient, PublicClient } from '@/api/client';
-import { postData, requirePayload } from '@/api/payload';
-import type { ChatModelRecord } from '@/api/records';
+// Per-character and per-story chat settings, and the model and conversation-style lists the
+// setting drawer and its pages choose from.
+import { useTranslation } from 'react-i18next';
+import useSWR from 'swr';
+
+import { getChatModels, getConversationStyle } from './character';
+import { AuthClient, PublicClient } from './client';
+import { postData, requirePayload } from './payload';
+import type { ChatModelRecord } from './records';
 
 export type { ChatModelRecord };
 
@@ -82,3 +88,38 @@ export const postStoryChatSetting = (body: StoryChatSettingBody) =>
 
 export const getDefaultChatModelID = () =>
   postData<string>(PublicClient, 'chat_model/get_default_id');
+
+// The lists change rarely; coming back to the foreground doesn't refetch them.
+const listOptions = { revalidateOnFocus: false } as const;
+
+export const conversationStyleKey = (language_code: string) =>
+  ['/character/get_conversation_style', { language_code }] as const;
+/** The stable model list; the chat header, bubbles and reports read the same key. */
+export const stableModelListKey = (language_code: string) =>
+  ({ endpoint: '/chat_model/list', user_id: '0', language_code }) as const;
+
+/** The stable model list and the default model id, shared by the whole chat. */
+export function useStableModels() {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const models = useSWR(
+    stableModelListKey(language),
+    () => getChatModels('0', language),
+    listOptions,
+  );
+  const defaultId = useSWR(getDefaultChatModelIdKey, () => getDefaultChatModelID(), listOptions);
+  // Malformed answers count as not loaded rather than reaching the store.
+  return {
+    stableModelsData: Array.isArray(models.data) ? models.data : undefined,
+    defaultModelId:
+      typeof defaultId.data === 'string' && defaultId.data ? defaultId.data : undefined,
+  };
+}
+
+/** The conversation styles in the language. */
+export const useConversationStyles = (language_code: string) =>
+  useSWR(
+    conversationStyleKey(language_code),
+    () => getConversationStyle(language_code),
+    listOptions,
+  );

@@ -1,7 +1,8 @@
 import { isCancel } from 'axios';
 
-import { AuthClient, PublicClient } from '@/api/client';
-import { postEnvelope, serviceUrl } from '@/api/payload';
+import { AuthClient, PublicClient } from './client';
+import type { ApiEnvelope } from './errors';
+import { postData, serviceUrl } from './payload';
 
 /** One entry of the voice catalogue. */
 export type VoiceCatalogueEntry = Record<string, unknown>;
@@ -14,11 +15,6 @@ export interface CharacterSpeakUrlRequest {
   voice_id: string;
 }
 
-function dataOrFail<T>(envelope: { code: number; msg?: string; data?: T }, fallback: string): T {
-  if (envelope.code !== 0) throw new Error(envelope.msg || fallback);
-  return envelope.data as T;
-}
-
 const isAbort = (error: unknown) =>
   isCancel(error) ||
   (error instanceof Error && (error.name === 'CanceledError' || error.name === 'AbortError'));
@@ -29,12 +25,12 @@ export async function getVoicesList(
   signal?: AbortSignal,
 ): Promise<VoiceCatalogueEntry[]> {
   try {
-    const response = await PublicClient.post(serviceUrl('voice/list'), parameters, { signal });
-    const data = dataOrFail<{ list?: VoiceCatalogueEntry[] }>(
-      response.data,
-      'failed to fetch voices',
+    const response = await PublicClient.post<ApiEnvelope<{ list?: VoiceCatalogueEntry[] }>>(
+      serviceUrl('voice/list'),
+      parameters,
+      { signal },
     );
-    return data?.list ?? [];
+    return response.data.data?.list ?? [];
   } catch (error) {
     console.error('Failed to fetch voices:', error);
     if (isAbort(error)) throw error;
@@ -45,8 +41,8 @@ export async function getVoicesList(
 /** The URL of a voice sample. */
 export async function getVoicePreview(body: Record<string, unknown>): Promise<string> {
   try {
-    const envelope = await postEnvelope<{ audio_url: string }>(PublicClient, 'voice/preview', body);
-    return dataOrFail(envelope, 'failed to fetch voice preview')?.audio_url;
+    const data = await postData<{ audio_url: string }>(PublicClient, 'voice/preview', body);
+    return data?.audio_url as string;
   } catch (error) {
     console.error('Failed to fetch voice preview:', error);
     throw error;
@@ -56,12 +52,8 @@ export async function getVoicePreview(body: Record<string, unknown>): Promise<st
 /** The URL of a character line spoken in the character's own voice. */
 export async function getCharacterSpeakUrl(body: CharacterSpeakUrlRequest): Promise<string> {
   try {
-    const envelope = await postEnvelope<{ audio_url: string }>(
-      AuthClient,
-      'voice/character_speak',
-      body,
-    );
-    return dataOrFail(envelope, 'failed to fetch character speak')?.audio_url;
+    const data = await postData<{ audio_url: string }>(AuthClient, 'voice/character_speak', body);
+    return data?.audio_url as string;
   } catch (error) {
     console.error('Failed to fetch character speak:', error);
     throw error;

@@ -1,6 +1,7 @@
-import { AuthClient } from '@/api/client';
-import { postData } from '@/api/payload';
-import type { ChatMessageRecord } from '@/api/records';
+// Memories (the service calls them plots): saved conversation excerpts and the pinned memory.
+import { AuthClient } from './client';
+import { postData } from './payload';
+import type { ChatMessageRecord } from './records';
 
 /** Saves picked messages as a memory; an empty answer counts as a failure. */
 export async function createPlot(

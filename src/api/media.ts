@@ -1,7 +1,8 @@
-import { AuthClient } from '@/api/client';
-import { postData, serviceUrl } from '@/api/payload';
-import type { ChatMediaRecord } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
+
+import { AuthClient } from './client';
+import { postData, serviceUrl } from './payload';
+import type { ChatMediaRecord } from './records';
 
 export type { ChatMediaRecord };
 

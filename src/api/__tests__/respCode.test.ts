@@ -1,4 +1,4 @@
-import { AppRespCode, respCodeName } from '../respCode';
+import { AppRespCode, respCodeName } from '../errors';
 
 describe('AppRespCode', () => {
   it('maps both ways', () => {

@@ -1,0 +1,91 @@
+// Message feedback: the like and dislike marks of replies and of their pictures, one message's
+// or a history page's. The feedback pages and reports build on these calls.
+import { AuthClient } from './client';
+import { postData } from './payload';
+
+/** The feedback kinds of a chat message and of its picture or video. */
+export const MsgFeedbackType = {
+  Dislike: 'dislike',
+  LikeVoice: 'like_voice',
+  LikeText: 'like_text',
+  DislikeImage: 'dislike_image',
+  LikeImage: 'like_image',
+} as const;
+export type MsgFeedbackType = (typeof MsgFeedbackType)[keyof typeof MsgFeedbackType];
+
+/** The like and dislike marks of one stored message. */
+export interface FeedbackStatusRecord {
+  /** The message's sequence, as a number. */
+  msg_id: number;
+  dislike?: boolean;
+  like_voice?: boolean;
+  like_text?: boolean;
+  like_image?: boolean;
+  dislike_image?: boolean;
+}
+
+/** The marks of the page of a character chat that starts at `cursor`. */
+export async function getMessageFeedbackList(
+  character_id: string,
+  cursor: number,
+  size: number,
+): Promise<FeedbackStatusRecord[]> {
+  const data = await postData<FeedbackStatusRecord[]>(AuthClient, 'message/batch_feedback_status', {
+    character_id,
+    sequence: String(cursor),
+    size,
+  });
+  return Array.isArray(data) ? data : [];
+}
+
+/** The marks of a page of a story chat; absent when the service holds none. */
+export async function getStoryFeedbackList(
+  story_id: string,
+  cursor: number,
+  size: number,
+): Promise<FeedbackStatusRecord[] | undefined> {
+  const data = await postData<FeedbackStatusRecord[]>(
+    AuthClient,
+    'message/story/batch_feedback_status',
+    { story_id, sequence: String(cursor), size },
+  );
+  return Array.isArray(data) ? data : undefined;
+}
+
+/** The marks of one message, every mark present. */
+export type FeedbackMarks = Required<Omit<FeedbackStatusRecord, 'msg_id'>>;
+
+export const NO_MARKS: FeedbackMarks = {
+  dislike: false,
+  like_text: false,
+  like_voice: false,
+  like_image: false,
+  dislike_image: false,
+};
+
+const chatBody = (isStory: boolean, chatId: string) =>
+  isStory ? { story_id: chatId } : { character_id: chatId };
+
+/** The marks of one message of a character or story chat; null when the service holds none. */
+export const getFeedbackStatus = (chatId: string, isStory: boolean, msgId: number) =>
+  postData<FeedbackStatusRecord>(
+    AuthClient,
+    isStory ? 'message/story/feedback_status' : 'message/feedback_status',
+    { ...chatBody(isStory, chatId), msg_id: msgId },
+  );
+
+export interface FeedbackBody {
+  msg_id: number;
+  feedback_type: MsgFeedbackType;
+  status: boolean;
+  text_model_id: string;
+  /** The reasons of a dislike. */
+  content?: string;
+}
+
+/** Sets or takes back one mark of a message. */
+export const sendFeedback = (chatId: string, isStory: boolean, body: FeedbackBody) =>
+  postData(AuthClient, isStory ? 'message/story/feedback' : 'message/feedback', {
+    ...chatBody(isStory, chatId),
+    ...body,
+  });
