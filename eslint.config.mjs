@@ -8,6 +8,26 @@ const secretName = '/(token|password|secret|email)$/i';
 const secretLogMessage = 'Do not log tokens, passwords, secrets or e-mail addresses.';
 const logCall = "CallExpression[callee.object.name='console']";
 
+// The layers below the features: they never reach up into a feature or a route.
+const lowerLayers = ['kit', 'icons', 'api', 'stores', 'utils', 'platform', 'i18n'];
+const upward = ['features', 'app'].flatMap((folder) => [
+  `@/${folder}`,
+  `@/${folder}/*`,
+  `../${folder}/*`,
+  `../../${folder}/*`,
+  `../../../${folder}/*`,
+]);
+const noUpwardImport = {
+  group: upward,
+  message: 'kit, icons, api, stores, utils, platform and i18n never import a feature or a route.',
+};
+// The api layer reads and writes the stores, so a store takes only types from it.
+const storesTakeApiTypes = {
+  group: ['@/api', '@/api/*', '../api/*'],
+  allowTypeImports: true,
+  message: 'A store imports only types from src/api (the api modules import the stores).',
+};
+
 export default defineConfig([
   globalIgnores(['node_modules', 'dist', '.expo', 'coverage', 'test-results', 'playwright-report']),
   ...tseslint.configs.recommended,
@@ -42,6 +62,21 @@ export default defineConfig([
           selector: `${logCall} TemplateLiteral > MemberExpression[property.name=${secretName}]`,
           message: secretLogMessage,
         },
+      ],
+    },
+  },
+  {
+    files: lowerLayers.map((folder) => `src/${folder}/**`),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noUpwardImport] }],
+    },
+  },
+  {
+    files: ['src/stores/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [noUpwardImport, storesTakeApiTypes] },
       ],
     },
   },

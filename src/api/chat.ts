@@ -4,7 +4,7 @@ export {
   DEFAULT_CHAT_DIVERSITY,
   DEFAULT_CHAT_MSG_LEN,
   DEFAULT_CHAT_TEMPERATURE,
-} from '@/utils/constants';
+} from '@/stores/chatInfoStore';
 
 import { AuthClient } from './client';
 import type { ApiEnvelope } from './errors';

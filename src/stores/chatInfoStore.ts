@@ -9,7 +9,12 @@ import type {
   ConversationStyleRecord,
   CreatorRecord,
 } from '@/api/records';
-import { DEFAULT_CHAT_MSG_LEN, DEFAULT_CHAT_TEMPERATURE } from '@/utils/constants';
+
+// The chat settings a chat starts from before its own setting loads.
+export const DEFAULT_CHAT_MSG_LEN = 100;
+/** -1 means no temperature chosen; the settings row then shows no value. */
+export const DEFAULT_CHAT_TEMPERATURE = -1;
+export const DEFAULT_CHAT_DIVERSITY = -1;
 
 /** The memory sizes a chat may keep, in tokens, and each size back to its name. */
 export const ContextLength = {

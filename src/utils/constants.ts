@@ -1,11 +1,5 @@
 import { measureRemainHeight } from './remainHeight';
 
-// The chat settings a chat starts from before its own setting loads.
-export const DEFAULT_CHAT_MSG_LEN = 100;
-/** -1 means no temperature chosen; the settings row then shows no value. */
-export const DEFAULT_CHAT_TEMPERATURE = -1;
-export const DEFAULT_CHAT_DIVERSITY = -1;
-
 /** A user's gender as the service stores it, and its label (a translation key). */
 export const UserGender = {
   male: 'Male',

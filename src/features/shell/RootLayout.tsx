@@ -13,8 +13,8 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { AppLogin } from '@/features/auth';
 import { updateUserInfo } from '@/features/auth/updateUserInfo';
+import { useChangeLanguage } from '@/features/shell/useChangeLanguage';
 import { GemNotEnough } from '@/features/wallet/GemNotEnough';
-import { useChangeLanguage } from '@/i18n/useChangeLanguage';
 import { PlovyToastHost } from '@/kit/toast/PlovyToastHost';
 import { crashReporter } from '@/platform/crashReporter';
 import { useConfigStore } from '@/stores/configStore';

@@ -4,10 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { getSupportedLanguages, type SupportedLanguageRecord } from '@/api/language';
 import { setUserLanguage } from '@/api/user';
 import { updateUserInfo } from '@/features/auth/updateUserInfo';
+import { changeLanguage } from '@/i18n';
+import { deviceLanguageCode } from '@/i18n/deviceLanguage';
 import { useUserStore } from '@/stores/userStore';
-
-import { changeLanguage } from '.';
-import { deviceLanguageCode } from './deviceLanguage';
 
 export const SUPPORTED_LANGUAGES_CACHE = 'SUPPORTED_LANGUAGES_CACHE';
 export const USER_LANGUAGE = 'USER_LANGUAGE';

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeJwt, mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import i18n from '@/i18n';
-import * as deviceLanguage from '@/i18n/deviceLanguage';
 import {
   LANGUAGE_LIST_TIMEOUT_MS,
   SUPPORTED_LANGUAGES_CACHE,
   useChangeLanguage,
   USER_LANGUAGE,
-} from '@/i18n/useChangeLanguage';
+} from '@/features/shell/useChangeLanguage';
+import i18n from '@/i18n';
+import * as deviceLanguage from '@/i18n/deviceLanguage';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
