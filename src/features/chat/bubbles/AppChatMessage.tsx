@@ -307,8 +307,13 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
               <ErrorIcon size={18} />
             </Pressable>
           ) : null}
-          <MessageMenu ref={menu} entries={entries} onSelect={onMenu}>
-            <View style={[styles.userBubble, single ? styles.userBubbleSingle : widthLimit]}>
+          <MessageMenu
+            ref={menu}
+            entries={entries}
+            onSelect={onMenu}
+            style={[styles.menuShrink, single ? styles.userBubbleSingle : widthLimit]}
+          >
+            <View style={styles.userBubble}>
               <MessageRenderer
                 testID={`${testID}.text`}
                 text={text}
@@ -376,13 +381,7 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
             <View style={styles.bubbleRow}>
               <View style={[styles.bubbleShrink, !single && widthLimit]}>
                 <MessageMenu ref={menu} entries={entries} onSelect={onMenu}>
-                  <View
-                    style={[
-                      styles.characterBubble,
-                      !single && widthLimit,
-                      { backgroundColor: bubbleColor },
-                    ]}
-                  >
+                  <View style={[styles.characterBubble, { backgroundColor: bubbleColor }]}>
                     {single ? (
                       <MessageRendererSingle
                         testID={`${testID}.text`}
@@ -623,6 +622,7 @@ const styles = ScaledSheet.create({
     paddingBottom: '10@s',
   },
   userBubbleSingle: { maxWidth: '100%', marginRight: '4@s' },
+  menuShrink: { flexShrink: 1 },
   userNormal: { fontSize: '14@s', lineHeight: '18@s', color: 'rgba(0, 0, 0, 0.8)' },
   userHighlight: { fontSize: '14@s', lineHeight: '18@s', color: '#000', fontWeight: '600' },
   waitingRow: { marginTop: '17@s', flexDirection: 'row' },

@@ -1,12 +1,12 @@
 import { type MenuComponentRef, MenuView } from '@react-native-menu/menu';
 import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { MessageMenuHandle, MessageMenuProps } from './messageMenu.types';
 
 /** The phone's own context menu around a message. */
 export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(function MessageMenu(
-  { entries, onSelect, children, testID },
+  { entries, onSelect, children, style, testID },
   ref,
 ) {
   const menu = useRef<MenuComponentRef>(null);
@@ -21,10 +21,11 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
       })),
     [entries],
   );
-  if (!entries.length) return <>{children}</>;
+  if (!entries.length) return <View style={style}>{children}</View>;
   return (
     <MenuView
       ref={menu}
+      style={style}
       testID={testID}
       actions={actions}
       onPressAction={({ nativeEvent }) => onSelect(nativeEvent.event as never)}

@@ -18,7 +18,7 @@ interface Anchor {
 
 /** A popover menu beside the message: the browser has no context menu of its own to give. */
 export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(function MessageMenu(
-  { entries, onSelect, children, testID },
+  { entries, onSelect, children, style, testID },
   ref,
 ) {
   const holder = useRef<View>(null);
@@ -56,7 +56,7 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
   }
 
   return (
-    <View ref={holder} testID={testID} collapsable={false}>
+    <View ref={holder} style={style} testID={testID} collapsable={false}>
       {children}
       <Modal
         transparent

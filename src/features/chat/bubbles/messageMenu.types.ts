@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type MessageMenuAction = 'backtrack' | 'copy' | 'edit' | 'report' | 'retell';
 
@@ -15,6 +16,8 @@ export interface MessageMenuProps {
   entries: MessageMenuEntry[];
   onSelect: (action: MessageMenuAction) => void;
   children: ReactNode;
+  /** The wrapper's style: the bubble's width limit belongs here, or the wrapper grows with the text. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
