@@ -1,6 +1,6 @@
 import './startup';
 
-import { PortalProvider } from '@gorhom/portal';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { Stack, useRootNavigationState } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
@@ -126,7 +126,8 @@ function RootLayout() {
       <KeyboardProvider statusBarTranslucent>
         <SWRConfig value={dataCacheConfig}>
           <GestureHandlerRootView style={{ flex: 1 }} onLayout={hideSplash}>
-            <PortalProvider>
+            {/* The root host is placed by hand, so that the toasts stand above every portal. */}
+            <PortalProvider shouldAddRootHost={false}>
               <Stack
                 screenOptions={{
                   headerShown: false,
@@ -146,6 +147,7 @@ function RootLayout() {
                 open={selectCreateModalOpen}
                 onClose={() => setSelectCreateModalOpen(false)}
               />
+              <PortalHost name="root" />
               <PlovyToastHost />
             </PortalProvider>
           </GestureHandlerRootView>

@@ -11,6 +11,7 @@ import { Loading } from '@/icons';
 import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { setStatusBarBackground } from '@/kit/modal/statusBarBackground';
 import { PlovyShadowView } from '@/kit/PlovyShadowView';
+import { ModalToastHost } from '@/kit/toast/PlovyToastHost';
 import { s, ScaledSheet } from '@/utils/scale';
 
 export interface PlovyBottomSheetProps {
@@ -130,6 +131,7 @@ export function PlovyBottomSheet({
           </PlovyShadowView>
         </Animated.View>
       </Animated.View>
+      {open ? <ModalToastHost /> : null}
     </Modal>
   );
 }

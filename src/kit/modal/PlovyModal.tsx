@@ -16,6 +16,7 @@ import {
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { CloseIcon, Loading } from '@/icons';
+import { ModalToastHost } from '@/kit/toast/PlovyToastHost';
 import { useHardwareBack } from '@/platform/hardwareBack';
 import { hexToRgba } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
@@ -192,6 +193,7 @@ export function PlovyModal({
           </Pressable>
         </KeyboardAvoidingView>
       </Pressable>
+      <ModalToastHost />
     </Modal>
   );
 }

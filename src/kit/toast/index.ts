@@ -1,2 +1,2 @@
 export { PlovyToast, type PlovyToastProps, type ToastKind } from './PlovyToast';
-export { PlovyToastHost, TOAST_TOP_OFFSET, toastConfig } from './PlovyToastHost';
+export { ModalToastHost, PlovyToastHost, TOAST_TOP_OFFSET, toastConfig } from './PlovyToastHost';
