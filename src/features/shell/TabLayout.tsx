@@ -44,20 +44,32 @@ const tabIcon =
   ({ focused, size }: { focused: boolean; size: number }) =>
     focused ? <Selected size={size} /> : <Normal size={size} />;
 
-/** A tab button that keeps the bar's frame but replaces the router's press. */
+/**
+ * A tab button that keeps the bar's frame but replaces the router's press. It speaks as a tab
+ * with its name and selection, so screen readers (and the browser tests) find it by role.
+ */
 function TabButton({
   onPress,
   children,
   testID,
-  style,
+  label,
+  barProps,
 }: {
-  onPress: () => void;
+  onPress: BottomTabBarButtonProps['onPress'];
   children: ReactNode;
   testID: string;
-  style: BottomTabBarButtonProps['style'];
+  label: string;
+  barProps: BottomTabBarButtonProps;
 }) {
   return (
-    <Pressable onPress={onPress} style={[style, styles.button]} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[barProps.style, styles.button]}
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={!!barProps['aria-selected']}
+    >
       {children}
     </Pressable>
   );
@@ -110,15 +122,17 @@ function ChatsIcon({ focused, size }: { focused: boolean; size: number }) {
 export default function Layout() {
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
+  const { t } = useTranslation();
 
   useEffect(() => {
     void initializeTags();
   }, []);
 
-  const gated = (name: string) => (props: BottomTabBarButtonProps) => (
+  const gated = (name: string, label: string) => (props: BottomTabBarButtonProps) => (
     <TabButton
-      style={props.style}
+      barProps={props}
       testID={`tabs.${name}`}
+      label={t(label)}
       onPress={() => handleTabPress(name, pathname)}
     >
       {props.children}
@@ -144,7 +158,7 @@ export default function Layout() {
           options={{
             title: 'Screen',
             tabBarIcon: tabIcon(TabIconHome, TabIconHomePress),
-            tabBarButton: gated('screen'),
+            tabBarButton: gated('screen', 'Screen'),
           }}
         />
         <Tabs.Screen
@@ -153,16 +167,17 @@ export default function Layout() {
             title: 'Explore',
             tabBarIcon: tabIcon(TabIconExploreNormal, TabIconExplorePress),
             tabBarButton: (props) => (
-              <Pressable
-                style={[props.style, styles.button]}
+              <TabButton
+                barProps={props}
                 testID="tabs.index"
+                label={t('Explore')}
                 onPress={(event) => {
                   if (pathname !== '/') hapticsFeedbackLight();
                   props.onPress?.(event);
                 }}
               >
                 {props.children}
-              </Pressable>
+              </TabButton>
             ),
           }}
         />
@@ -171,7 +186,12 @@ export default function Layout() {
           options={{
             tabBarIcon: ({ size }) => <TabIconCreate size={size} />,
             tabBarButton: (props) => (
-              <TabButton style={props.style} testID="tabs.create" onPress={handleToCreatePage}>
+              <TabButton
+                barProps={props}
+                testID="tabs.create"
+                label={t('Create')}
+                onPress={handleToCreatePage}
+              >
                 {props.children}
               </TabButton>
             ),
@@ -179,14 +199,14 @@ export default function Layout() {
         />
         <Tabs.Screen
           name="chat"
-          options={{ title: 'Chats', tabBarIcon: ChatsIcon, tabBarButton: gated('chat') }}
+          options={{ title: 'Chats', tabBarIcon: ChatsIcon, tabBarButton: gated('chat', 'Chats') }}
         />
         <Tabs.Screen
           name="profile"
           options={{
             title: 'Profile',
             tabBarIcon: tabIcon(TabIconProfile, TabIconProfilePress),
-            tabBarButton: gated('profile'),
+            tabBarButton: gated('profile', 'Profile'),
           }}
         />
       </Tabs>
