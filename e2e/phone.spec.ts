@@ -1,0 +1,114 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { devServicePerTest, EMAIL_CODE, signInByEmail } from './session';
+
+// What a phone user meets first: the sign-in, the onboarding and a chat, on a touch screen.
+test.use({ hasTouch: true, isMobile: true });
+
+// Fresh seeded state for every test.
+devServicePerTest();
+
+// A character the dev service's unlimited user has not talked to yet.
+const CHARACTER = '1006';
+
+/**
+ * A visible element can still be covered by another layer; what the user sees at the element's
+ * centre is whatever the page hit-tests there.
+ */
+async function expectTopmost(locator: Locator) {
+  await expect(locator).toBeVisible();
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!hit && (hit === element || element.contains(hit));
+      }),
+    )
+    .toBe(true);
+}
+
+async function expectInsideWindow(locator: Locator) {
+  const box = await locator.boundingBox();
+  const width = locator.page().viewportSize()!.width;
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+}
+
+async function startEmailSignIn(page: Page, email: string) {
+  await page.goto('/');
+  const input = page.getByTestId('signin.email.input');
+  await expect(input).toBeVisible();
+  // The drawer slides in; a field focused while it moves would scroll the page.
+  await page.waitForTimeout(600);
+  await input.fill(email);
+  await page.getByTestId('signin.email.login').tap();
+  await expect(page.getByTestId('signin.code.input')).toBeVisible();
+}
+
+const row = (page: Page, sequence: number | string) =>
+  page.getByTestId('chat.list').getByTestId(`chat.message.${sequence}`);
+
+async function openChat(page: Page) {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/chat/detail?characterId=${CHARACTER}`);
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+}
+
+test.describe('toasts stand above the overlay that raised them', () => {
+  test('a wrong e-mail code shows the login error over the sign-in drawer', async ({ page }) => {
+    await startEmailSignIn(page, 'mira@plovy.dev');
+    await page.getByTestId('signin.code.input').fill('135790');
+    await page.getByTestId('signin.code.continue').tap();
+    const toast = page.getByTestId('kit.toast').filter({ hasText: /^Login Error: / });
+    await expectTopmost(toast);
+    await expect(page.getByTestId('signin.email.input')).toHaveValue('mira@plovy.dev');
+    await page.screenshot({ path: test.info().outputPath('signin-error.png') });
+  });
+
+  test('an incomplete onboarding says so over its panel', async ({ page }) => {
+    await startEmailSignIn(page, 'nova@plovy.dev');
+    await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
+    await page.getByTestId('signin.code.continue').tap();
+    await expect(page.getByTestId('onboarding.confirm')).toBeInViewport();
+    await page.waitForTimeout(400);
+    await page.getByTestId('onboarding.confirm').tap();
+    await expectTopmost(
+      page.getByTestId('kit.toast').filter({ hasText: 'Please complete all required fields' }),
+    );
+    await page.screenshot({ path: test.info().outputPath('onboarding-toast.png') });
+  });
+});
+
+test('the tab bar speaks as tabs, with names and the selected one', async ({ page }) => {
+  await page.goto('/');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  await expect(page.getByRole('tab', { name: 'Explore' })).toHaveAttribute('aria-selected', 'true');
+  for (const name of ['Screen', 'Create', 'Chats', 'Profile']) {
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'false');
+  }
+});
+
+test('a long message wraps inside the window', async ({ page }) => {
+  await signInByEmail(page);
+  await openChat(page);
+  await page.getByTestId('chat.header.soundHint.overlay').tap();
+  const veil = page.getByTestId('chat.liveStudioGuide.veil');
+  await veil.tap({ position: { x: 20, y: 120 } });
+  await expect(veil).toHaveCount(0);
+  await expect(row(page, 1)).toBeVisible({ timeout: 15_000 });
+
+  const words = 'the harbour wall runs north past the old forge and the ships *shades eyes* ';
+  const message = words.repeat(5).slice(0, 300);
+  await page.getByTestId('chat.bar.input').fill(message);
+  await page.getByTestId('chat.bar.send').tap();
+  await expect(row(page, 2)).toBeVisible();
+  await expect(row(page, 3)).toBeVisible();
+  await expectInsideWindow(row(page, 2).getByTestId('chat.message.2.text'));
+  await expectInsideWindow(row(page, 3).getByTestId('chat.message.3.text'));
+  await page.screenshot({ path: test.info().outputPath('chat-long.png') });
+});
