@@ -15,7 +15,8 @@ import { LiveStudioModal } from '../LiveStudioModal';
 import { NSFW_REFUSED } from '../useLiveStudio';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true, router: { push: jest.fn() } }));
-jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+// The toast facility's calls are recorded; its host draws nothing.
+jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
 
 type Setting = { auto_gen_image: boolean | null; auto_gen_video: boolean | null };
 

@@ -17,7 +17,8 @@ import {
 } from '../AppChatBackgroundImageFeedback';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true, router: { push: jest.fn() } }));
-jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+// The toast facility's calls are recorded; its host draws nothing.
+jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
 
 // The test binding of the file system and photo library keeps what was saved.
 const files = imageFiles as typeof imageFiles & { library: string[] };

@@ -11,7 +11,8 @@ import { CHAT_ID, renderChatHook, resetChatState, signIn } from '../../__tests__
 import { chatMediaHandover } from '../../chatMediaHandover';
 import { IMAGE_TIP, useChatMedia, VIDEO_TIP } from '../chatMedia';
 
-jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+// The toast facility's calls are recorded; its host draws nothing.
+jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
 
 type Handler = (body: Record<string, unknown>) => Reply;
 

@@ -25,7 +25,8 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn() }),
   VideoView: () => null,
 }));
-jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+// The toast facility's calls are recorded; its host draws nothing.
+jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
 
 const store = () => getChatInfoStore(CHAT_ID).getState();
 

@@ -13,7 +13,8 @@ import { SHARE_PLATFORMS, WEB_FALLBACKS } from '../platforms';
 import { ShareModal } from '../ShareModal';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
-jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+// The toast facility's calls are recorded; its host draws nothing.
+jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
 // The video module has no jest binding.
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn() }),
