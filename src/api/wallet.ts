@@ -1,11 +1,13 @@
 import { useEffect, useMemo } from 'react';
 import useSWR from 'swr';
 import useSWRMutation from 'swr/mutation';
+import * as v from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 import { useSubscribeState } from '@/stores/walletStore';
 
 import { AuthClient, BASE_API_URL } from './client';
+import { type EndRule, pageKeyBuilder, usePagedList } from './pageKey';
 import { postData, requirePayload } from './payload';
 import type {
   BonusClaimStateRecord,
@@ -18,6 +20,15 @@ import type {
   UserWalletInfo,
   WalletRecord,
 } from './records';
+import {
+  checkAnswer,
+  lenientList,
+  looseBoolean,
+  looseNumber,
+  looseString,
+  numberish,
+  wireRecord,
+} from './schema';
 
 export { DefaultUserWalletInfo, useSubscribeState } from '@/stores/walletStore';
 
@@ -60,26 +71,92 @@ export const autoImgGenerateBonusHasClaimedUrl = url('/user/auto_img/generate/bo
 export const autoImgGenerateBonusUrl = url('/user/auto_img/generate/bonus');
 export const appsflyerBindDeviceIdUrl = url('/subscription/appfly/set_id');
 
+// Answers as the service sends them: numbers may come as text and members may be missing.
+
+const WalletSchema = wireRecord({
+  gem_amount: looseNumber(),
+  has_inf_msg: looseBoolean(),
+  left_free_msg_amount: looseNumber(),
+  next_refresh_time: looseNumber(),
+  coin_amount: looseNumber(),
+});
+
+// An entry without a readable amount would show a made-up figure; it is dropped instead.
+const CoinLogSchema = wireRecord({
+  transaction_type: looseNumber(),
+  amount: numberish,
+  event_at: looseNumber(),
+});
+
+const CoinLogPageSchema = wireRecord({
+  coin_logs: lenientList(CoinLogSchema, 'coin log'),
+  current_page: looseNumber(),
+  total_pages: looseNumber(),
+});
+
+const CheckInInfoSchema = wireRecord({ has_checkin_today: looseBoolean() });
+
+// Each member is a channel number; a member that is not a record counts as not collected.
+const FollowUsGemListSchema = v.pipe(
+  wireRecord({}),
+  v.transform((list): FollowUsGemListRecord =>
+    Object.fromEntries(
+      Object.entries(list).map(([channel, entry]) => [
+        channel,
+        { has_collected: (entry as { has_collected?: unknown } | null)?.has_collected === true },
+      ]),
+    ),
+  ),
+);
+
+const InvitationCodeInfoSchema = wireRecord({
+  is_valid: looseBoolean(),
+  bonus_gem_num: looseNumber(),
+});
+const InvitationClaimStateSchema = wireRecord({ is_claimed: looseBoolean() });
+const InvitationDetailSchema = wireRecord({
+  invitation_code: looseString(),
+  invite_user_num: looseNumber(),
+});
+// The bonus state calls take whatever comes; anything but a record reads as not claimed.
+const BonusClaimStateSchema = v.fallback(
+  v.nullable(wireRecord({ has_claimed: looseBoolean() })),
+  null,
+);
+
 // Paths are written with their leading "/" here, as the wallet's URL constants are.
 const post = <T>(path: string, body?: object) => postData<T>(AuthClient, path.slice(1), body);
 
-async function required<T>(path: string, message: string, body?: object): Promise<T> {
-  return requirePayload(await post<T>(path, body), message);
+/** The answer's data once it is present (else `message` fails) and has the schema's shape. */
+async function required<TSchema extends v.GenericSchema>(
+  path: string,
+  schema: TSchema,
+  message: string,
+  body?: object,
+): Promise<v.InferOutput<TSchema>> {
+  const data = requirePayload(await post<unknown>(path, body), message);
+  return checkAnswer(schema, data, path);
 }
 
-export const getUserWallet = () =>
-  required<WalletRecord>('/wallet/info', 'No user wallet info data');
+export const getUserWallet = (): Promise<WalletRecord> =>
+  required('/wallet/info', WalletSchema, 'No user wallet info data');
 
-export const getCoinLogs = (page = 0, size = 10) =>
-  required<CoinLogPageRecord>('/wallet/coin/log', 'Get coin logs failed', { page, size });
+export const getCoinLogs = (page = 0, size = 10): Promise<CoinLogPageRecord> =>
+  required('/wallet/coin/log', CoinLogPageSchema, 'Get coin logs failed', { page, size });
 
-export const exchangeCoinToGem = (coin_exchange_amount: number) =>
-  required<unknown>('/wallet/coin/exchange', 'Exchange coin to gem failed', {
-    coin_exchange_amount,
-  });
+/**
+ * Moves coins to gems. A success without data is still a success: the service has made the
+ * exchange, and calling it a failure would invite a second one. `request_id` names the
+ * attempt, so a repeat after a lost answer is recognised by the service and not exchanged again.
+ */
+export const exchangeCoinToGem = (coin_exchange_amount: number, request_id?: string) =>
+  post<unknown>(
+    '/wallet/coin/exchange',
+    request_id === undefined ? { coin_exchange_amount } : { coin_exchange_amount, request_id },
+  );
 
-export const getCheckInInfo = () =>
-  required<CheckInInfoRecord>('/checkin/info', 'No checkIn info data');
+export const getCheckInInfo = (): Promise<CheckInInfoRecord> =>
+  required('/checkin/info', CheckInInfoSchema, 'No checkIn info data');
 
 export const checkIn = () => post<unknown>('/checkin');
 
@@ -89,8 +166,8 @@ export const getGemActivityInfo = (channel: CollectGemChannel | number) =>
 export const getGemActivity = (channel: CollectGemChannel | number) =>
   post<unknown>('/activity/collect_gem', { channel });
 
-export const getFollowUsGemList = () =>
-  required<FollowUsGemListRecord>('/activity/collect_gem/list', 'Failed to get list');
+export const getFollowUsGemList = (): Promise<FollowUsGemListRecord> =>
+  required('/activity/collect_gem/list', FollowUsGemListSchema, 'Failed to get list');
 
 /** A channel without a record, or without `has_collected`, counts as not collected. */
 export const hasCollectedGem = (
@@ -98,22 +175,28 @@ export const hasCollectedGem = (
   channel: CollectGemChannel,
 ) => list?.[String(channel)]?.has_collected === true;
 
-export const getCheckInvitationCode = (invitation_code: string) =>
-  required<InvitationCodeInfoRecord>('/user/invitation/info', 'Check invitation code failed', {
+export const getCheckInvitationCode = (
+  invitation_code: string,
+): Promise<InvitationCodeInfoRecord> =>
+  required('/user/invitation/info', InvitationCodeInfoSchema, 'Check invitation code failed', {
     invitation_code,
   });
 
 export const getNewUserInvitationGem = (invitation_code: string) =>
-  required<unknown>('/user/invitation/enter', 'Claim failure', { invitation_code });
+  required('/user/invitation/enter', v.unknown(), 'Claim failure', { invitation_code });
 
-export const getHasInvitationGem = () =>
-  required<InvitationClaimStateRecord>(
+export const getHasInvitationGem = (): Promise<InvitationClaimStateRecord> =>
+  required(
     '/user/invitation/is_claimed',
+    InvitationClaimStateSchema,
     'Check invitation gem failed',
   );
 
-export const getInvitationDetail = () =>
-  required<InvitationDetailRecord>('/user/invitation/detail', 'Get invitation detail failed');
+export const getInvitationDetail = (): Promise<InvitationDetailRecord> =>
+  required('/user/invitation/detail', InvitationDetailSchema, 'Get invitation detail failed');
+
+const bonusClaimState = async (path: string): Promise<BonusClaimStateRecord | null> =>
+  checkAnswer(BonusClaimStateSchema, await post<unknown>(path), path);
 
 async function flag(path: string, name: string): Promise<boolean> {
   const data = await post<Record<string, unknown>>(path);
@@ -122,23 +205,23 @@ async function flag(path: string, name: string): Promise<boolean> {
 
 export const createCharacterHasCreated = () => flag('/character/create/has_created', 'has_created');
 export const createCharacterBonusHasClaimed = () =>
-  post<BonusClaimStateRecord>('/character/create/bonus/has_claimed');
+  bonusClaimState('/character/create/bonus/has_claimed');
 export const createCharacterBonus = () => post<unknown>('/character/create/bonus');
 
 export const roleCardHasCreated = () =>
   flag('/user/profile_card/create/has_created', 'has_created');
 export const roleCardBonusHasClaimed = () =>
-  post<BonusClaimStateRecord>('/user/profile_card/create/bonus/has_claimed');
+  bonusClaimState('/user/profile_card/create/bonus/has_claimed');
 export const roleCardBonus = () => post<unknown>('/user/profile_card/create/bonus');
 
 export const claudeChatHasCompleted = () => flag('/user/claude/has_chatted', 'has_chatted');
 export const claudeChatBonusHasClaimed = () =>
-  post<BonusClaimStateRecord>('/user/claude/chat/bonus/has_claimed');
+  bonusClaimState('/user/claude/chat/bonus/has_claimed');
 export const claudeChatBonus = () => post<unknown>('/user/claude/chat/bonus');
 
 export const getAutoImgHasGenerated = () => flag('/user/auto_img/has_generated', 'has_generated');
 export const getAutoImgGenerateBonusHasClaimed = () =>
-  post<BonusClaimStateRecord>('/user/auto_img/generate/bonus/has_claimed');
+  bonusClaimState('/user/auto_img/generate/bonus/has_claimed');
 export const getAutoImgGenerateBonus = () => post<unknown>('/user/auto_img/generate/bonus');
 
 export const appsflyerBindDeviceId = (appsflyer_id: string) =>
@@ -209,3 +292,30 @@ export const useClaimNewUserInvitation = () =>
   useSWRMutation(newUserInvitationUrl, (_key: string, { arg }: { arg: string }) =>
     getNewUserInvitationGem(arg),
   );
+
+// The coin statement
+
+export const COIN_LOG_PAGE_SIZE = 10;
+
+/** The statement ends at the last page its totals name; nothing past it is asked for. */
+const endsAtLastPage: EndRule<CoinLogPageRecord> = (previous) =>
+  !previous || previous.current_page >= previous.total_pages - 1;
+
+/** The statement's pages; the key carries the user, as every private list's does. */
+export const getCoinLogsKey = (userId: string) =>
+  pageKeyBuilder<CoinLogPageRecord, { size: number }>(
+    '/wallet/coin/log',
+    { size: COIN_LOG_PAGE_SIZE },
+    endsAtLastPage,
+    { userId },
+  );
+
+/** The statement, fetched page by page while `enabled` and a user is signed in. */
+export function useCoinLogs(enabled: boolean) {
+  const userId = useSignedInUserId();
+  return usePagedList(
+    enabled && userId ? getCoinLogsKey(userId) : null,
+    (req) => getCoinLogs(req.page, req.size),
+    { revalidateOnFocus: false, revalidateFirstPage: false },
+  );
+}

@@ -81,7 +81,6 @@ describe('service calls', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['getUserWallet', getUserWallet, 'No user wallet info data'],
     ['getCoinLogs', () => getCoinLogs(), 'Get coin logs failed'],
-    ['exchangeCoinToGem', () => exchangeCoinToGem(1), 'Exchange coin to gem failed'],
     ['getCheckInInfo', getCheckInInfo, 'No checkIn info data'],
     ['getFollowUsGemList', getFollowUsGemList, 'Failed to get list'],
     ['getCheckInvitationCode', () => getCheckInvitationCode('x'), 'Check invitation code failed'],
@@ -93,9 +92,48 @@ describe('service calls', () => {
     await expect(call()).rejects.toEqual(new Error(message));
   });
 
-  it('checkIn resolves a null payload with null', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['checkIn', checkIn],
+    // The service made the exchange; calling it failed would invite a second one.
+    ['exchangeCoinToGem', () => exchangeCoinToGem(1)],
+  ])('%s resolves a null payload with null', async (_, call) => {
     mockService(() => ok(null));
-    await expect(checkIn()).resolves.toBeNull();
+    await expect(call()).resolves.toBeNull();
+  });
+
+  it('exchangeCoinToGem names its attempt when given an id', async () => {
+    const sent = mockService(() => ok({}));
+    await exchangeCoinToGem(4, 'attempt-1');
+    expect(sent[0].body).toEqual({ coin_exchange_amount: 4, request_id: 'attempt-1' });
+  });
+
+  it('reads numbers sent as text and drops statement entries without an amount', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockService(() =>
+      ok({
+        coin_logs: [
+          { transaction_type: 1, amount: '12.5', event_at: 1735000000 },
+          { transaction_type: 2, event_at: 1735000001 },
+          null,
+        ],
+        current_page: '0',
+        total_pages: 1,
+      }),
+    );
+    await expect(getCoinLogs()).resolves.toEqual({
+      coin_logs: [{ transaction_type: 1, amount: 12.5, event_at: 1735000000 }],
+      current_page: 0,
+      total_pages: 1,
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['getUserWallet', getUserWallet, 'abc'],
+    ['getUserWallet', getUserWallet, [1, 2]],
+    ['getCoinLogs', () => getCoinLogs(), 7],
+  ])('%s fails a payload of the wrong shape (%j) with a clear error', async (_, call, data) => {
+    mockService(() => ok(data));
+    await expect(call()).rejects.toThrow('The service sent an answer the app cannot read');
   });
 
   it.each([
