@@ -67,7 +67,7 @@ export function createDevService() {
         requests = [];
         return send(res, 200, { ok: true });
       case 'force': {
-        // {path, code?, msg?, data?, status?, delay?, drop?, times?}
+        // {path, code?, msg?, data?, status?, delay?, drop?, dropAfter?, times?}
         const queue = forced.get(body.path) ?? [];
         for (let i = 0; i < (body.times ?? 1); i += 1) queue.push(body);
         forced.set(body.path, queue);
@@ -122,8 +122,10 @@ export function createDevService() {
     const path = url.pathname.slice(isLog ? 1 : API_PREFIX.length);
     requests.push({ path, headers: req.headers, body: Buffer.isBuffer(body) ? '<binary>' : body });
 
-    const queue = forced.get(path);
-    if (queue?.length) return answerForced(queue.shift(), res);
+    const queued = forced.get(path)?.shift();
+    // dropAfter: the route does its work, then the connection drops before the answer.
+    if (queued && !queued.dropAfter) return answerForced(queued, res);
+    const answer = (status, body) => (queued ? res.socket?.destroy() : send(res, status, body));
 
     const route = routes[path];
     if (!route) return send(res, 200, envelope(2, `Unknown path: ${path}`));
@@ -136,11 +138,11 @@ export function createDevService() {
 
     try {
       const data = await route.handle({ body: body ?? {}, headers: req.headers, state, userId });
-      return send(res, 200, envelope(0, '', data ?? null));
+      return answer(200, envelope(0, '', data ?? null));
     } catch (error) {
-      if (error instanceof ServiceError) return send(res, 200, envelope(error.code, error.message));
+      if (error instanceof ServiceError) return answer(200, envelope(error.code, error.message));
       console.error('dev service handler failed', path, error);
-      return send(res, 500, envelope(3, 'Internal error'));
+      return answer(500, envelope(3, 'Internal error'));
     }
   }
 

@@ -7,7 +7,8 @@ const CHECKIN_GEMS = 10;
 const CHANNEL_GEMS = 20;
 const INVITATION_GEMS = 50;
 const MISSION_GEMS = 30;
-const GEMS_PER_COIN = 10;
+// Coins turn into red gems one to one.
+const GEMS_PER_COIN = 1;
 
 export function walletOf(state, userId) {
   let wallet = state.wallets.find((w) => w.user_id === userId);
@@ -123,7 +124,10 @@ export default {
     handle: ({ body, state, userId }) => {
       const size = Math.max(1, Number(body.size) || 10);
       const page = Math.max(0, Number(body.page) || 0);
-      const logs = [...walletOf(state, userId).coin_logs].sort((a, b) => b.event_at - a.event_at);
+      // Newest first; entries of the same second keep the later one first.
+      const logs = [...walletOf(state, userId).coin_logs]
+        .reverse()
+        .sort((a, b) => b.event_at - a.event_at);
       return {
         coin_logs: logs.slice(page * size, page * size + size),
         current_page: page,
@@ -135,6 +139,11 @@ export default {
     auth: true,
     handle: ({ body, state, userId }) => {
       const wallet = walletOf(state, userId);
+      // A request id seen before gets the answer it got then: the client is repeating an
+      // exchange whose answer it lost, and the coins must move only once.
+      const requestId = body.request_id === undefined ? '' : String(body.request_id);
+      wallet.exchanges ??= {};
+      if (requestId && wallet.exchanges[requestId]) return wallet.exchanges[requestId];
       const amount = Number(body.coin_exchange_amount);
       if (!Number.isInteger(amount) || amount <= 0) throw new ServiceError(2, 'Invalid amount');
       if (amount > Math.floor(wallet.coin_amount)) throw new ServiceError(2, 'Not enough coins');
@@ -145,7 +154,9 @@ export default {
         amount: -amount,
         event_at: Math.floor(Date.now() / 1000),
       });
-      return { gem_amount: amount * GEMS_PER_COIN };
+      const result = { gem_amount: amount * GEMS_PER_COIN };
+      if (requestId) wallet.exchanges[requestId] = result;
+      return result;
     },
   },
   'checkin/info': {
