@@ -1,1 +1,1 @@
-export { UserBalancePage as default } from '@/features/shell/placeholders';
+export { UserBalancePage as default } from '@/features/wallet/UserBalancePage';

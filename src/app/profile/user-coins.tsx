@@ -1,1 +1,1 @@
-export { CoinsExchangePage as default } from '@/features/shell/placeholders';
+export { CoinsExchangePage as default } from '@/features/wallet/CoinsExchangePage';

@@ -17,7 +17,6 @@ export const ChatGuide = placeholder('ChatGuide');
 export const ChatPageWrapper = placeholder('ChatPageWrapper');
 export const ChatScreen = placeholder('ChatScreen');
 export const ClearSessionPage = placeholder('ClearSessionPage');
-export const CoinsExchangePage = placeholder('CoinsExchangePage');
 export const ConversationPage = placeholder('ConversationPage');
 export const CreateWebview = placeholder('CreateWebview');
 export const CropImagePage = placeholder('CropImagePage');
@@ -60,7 +59,6 @@ export const StoryPage = placeholder('StoryPage');
 export const StoryUser = placeholder('StoryUser');
 export const TapAnimationWithLine = placeholder('TapAnimationWithLine');
 export const TempPage = placeholder('TempPage');
-export const UserBalancePage = placeholder('UserBalancePage');
 export const UserProfilePage = placeholder('UserProfilePage');
 
 /** The stack of the modal screens. */

@@ -1,0 +1,73 @@
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useSubscribeState, useUserWallet } from '@/api/wallet';
+import { NavIconBack, PopIconGems } from '@/icons';
+import { AppBackground } from '@/kit/theme';
+import { ScaledSheet } from '@/utils/scale';
+
+/** The route's screen. */
+export function UserBalancePage() {
+  return <UserBalance />;
+}
+
+/** The gem balance and, below it, every way of earning gems. */
+export function UserBalance() {
+  return (
+    <AppBackground>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          style={styles.back}
+          testID="wallet.balance.back"
+        >
+          <NavIconBack size={30} />
+        </Pressable>
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+        testID="wallet.balance.scroll"
+      >
+        <BalanceDetail />
+      </ScrollView>
+    </AppBackground>
+  );
+}
+
+/** The gem figure; it follows the wallet state, which it refetches once when it mounts. */
+export function BalanceDetail() {
+  const { t } = useTranslation();
+  const { mutate } = useUserWallet();
+  const gemAmount = useSubscribeState((state) => state.userWalletInfo.gemAmount);
+
+  useEffect(() => {
+    void mutate();
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.detail} testID="wallet.balance.detail">
+      <PopIconGems />
+      <Text style={styles.balanceLine}>
+        {t('My Balance:')}{' '}
+        <Text style={styles.balanceFigure} testID="wallet.balance.gems">
+          {gemAmount}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  header: { height: '39@s', justifyContent: 'center', paddingHorizontal: '10@s' },
+  back: { width: '30@s', height: '30@s', justifyContent: 'center' },
+  scroll: { paddingHorizontal: '16@s', paddingBottom: '100@s', gap: '24@s' },
+  detail: { alignItems: 'center', gap: '8@s' },
+  balanceLine: { fontSize: '15@s', color: '#FFFFFF' },
+  balanceFigure: { fontWeight: 'bold' },
+});
