@@ -15,7 +15,8 @@ jest.mock('expo-router', () => ({
   router: { back: jest.fn(), push: jest.fn() },
   useIsFocused: () => true,
 }));
-jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
+// The toast facility's calls are recorded; its host draws nothing.
+jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
 
 const path = (request: SentRequest) => request.url.slice(BASE_API_URL.length + 1);
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
