@@ -1,12 +1,12 @@
 import { randomUUID } from 'expo-crypto';
 import useSWR from 'swr';
+import * as v from 'valibot';
 
 import { toTagRecord, useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { AuthClient, BASE_API_URL, PublicClient } from './client';
 import { endsOnShortField, endsOnShortPage, pageKeyBuilder, usePagedList } from './pageKey';
-import { postData, requirePayload } from './payload';
 import type {
   CharacterFeedPage,
   CharacterRecord,
@@ -23,8 +23,31 @@ import type {
   StoryRecord,
   StoryRelationRecord,
 } from './records';
+import {
+  CharacterListSchema,
+  CharacterStatsSchema,
+  ConversationStyleSchema,
+  CreatorSchema,
+  FeedItemListSchema,
+  FeedItemSchema,
+  ServiceTagSchema,
+  StoryListSchema,
+  StorySchema,
+} from './recordSchemas';
+import {
+  lenientList,
+  looseNumber,
+  looseString,
+  maybe,
+  postChecked,
+  postRequired,
+  requiredList,
+  wireId,
+  wireRecord,
+} from './schema';
 
 const NO_CHARACTER = 'No character data';
+const NO_TAGS = 'No character tags data';
 
 // URL constants used as data-cache keys.
 export const characterPublicKey = `${BASE_API_URL}/character/get/public`;
@@ -39,28 +62,30 @@ export async function getCharacterPublic(
   nsfw: boolean,
   language_code: string,
 ): Promise<FeedItemRecord> {
-  const data = await postData<FeedItemRecord>(PublicClient, 'character/get/public', {
+  return postRequired(PublicClient, 'character/get/public', FeedItemSchema, NO_CHARACTER, {
     character_id,
     nsfw,
     language_code,
   });
-  return requirePayload(data, NO_CHARACTER);
 }
+
+const StoryPageSchema = wireRecord({
+  story: StorySchema,
+  stats: maybe(CharacterStatsSchema),
+  creator: maybe(CreatorSchema),
+  character_list: maybe(CharacterListSchema),
+});
 
 /** A story's page with the story also shaped as a character, so the chat can open it. */
 export async function getStoryPublic(
   story_id: string,
   language_code: string,
 ): Promise<StoryPublicRecord> {
-  const payload = requirePayload(
-    await postData<Omit<StoryPublicRecord, 'character'>>(PublicClient, 'story/detail', {
-      story_id,
-      language_code,
-    }),
-    NO_CHARACTER,
-  );
+  const payload = await postRequired(PublicClient, 'story/detail', StoryPageSchema, NO_CHARACTER, {
+    story_id,
+    language_code,
+  });
   const { story } = payload;
-  if (!story) throw new Error(NO_CHARACTER);
   return {
     ...payload,
     character: {
@@ -105,14 +130,19 @@ export interface CharacterListPublicParams {
 
 export type PageRequest<P> = P & { page: number };
 
+const FeedPageSchema = wireRecord({ list: FeedItemListSchema });
+
 export async function getCharacterListPublic(
   req: PageRequest<CharacterListPublicParams>,
 ): Promise<FeedItemRecord[]> {
-  const data = requirePayload(
-    await postData<{ list?: FeedItemRecord[] }>(PublicClient, 'character/get/public_list', req),
+  const data = await postRequired(
+    PublicClient,
+    'character/get/public_list',
+    FeedPageSchema,
     NO_CHARACTER,
+    req,
   );
-  return data.list ?? [];
+  return data.list;
 }
 
 export const getCharacterListPublicKey = (params: CharacterListPublicParams) =>
@@ -137,15 +167,14 @@ export interface CharacterForYouParams {
 export async function getCharacterForYouList(
   req: PageRequest<CharacterForYouParams>,
 ): Promise<FeedItemRecord[]> {
-  const data = requirePayload(
-    await postData<{ list?: FeedItemRecord[] }>(PublicClient, 'character_for_you/list', {
-      ...req,
-      session_id: randomUUID(),
-      tag_ids: req.tag_ids ?? [],
-    }),
+  const data = await postRequired(
+    PublicClient,
+    'character_for_you/list',
+    FeedPageSchema,
     NO_CHARACTER,
+    { ...req, session_id: randomUUID(), tag_ids: req.tag_ids ?? [] },
   );
-  return data.list ?? [];
+  return data.list;
 }
 
 export const getCharacterForYouListKey = (params: CharacterForYouParams) =>
@@ -165,11 +194,14 @@ export interface StoryListParams {
 }
 
 export async function getStoryList(req: PageRequest<StoryListParams>): Promise<StoryRecord[]> {
-  const data = requirePayload(
-    await postData<{ storys?: StoryRecord[] }>(PublicClient, 'story/list', req),
+  const data = await postRequired(
+    PublicClient,
+    'story/list',
+    wireRecord({ storys: StoryListSchema }),
     'No story data',
+    req,
   );
-  return data.storys ?? [];
+  return data.storys;
 }
 
 export const getStoryListKey = (params: StoryListParams) =>
@@ -183,12 +215,20 @@ export interface SelfCharacterListParams {
   review_stage: string;
 }
 
+const SelfCharacterPageSchema = wireRecord({
+  characters: maybe(CharacterListSchema),
+  total_characters: maybe(looseNumber()),
+});
+
 export async function getSelfCharacterList(
   req: PageRequest<SelfCharacterListParams>,
 ): Promise<SelfCharacterPage> {
-  return requirePayload(
-    await postData<SelfCharacterPage>(AuthClient, 'character/list/self', req),
+  return postRequired(
+    AuthClient,
+    'character/list/self',
+    SelfCharacterPageSchema,
     NO_CHARACTER,
+    req,
   );
 }
 
@@ -218,9 +258,12 @@ export interface CreatorCharacterListParams {
 export async function getCreatorCharacterList(
   req: PageRequest<CreatorCharacterListParams>,
 ): Promise<CreatorCharacterPage> {
-  return requirePayload(
-    await postData<CreatorCharacterPage>(PublicClient, 'character/list/creator', req),
+  return postRequired(
+    PublicClient,
+    'character/list/creator',
+    wireRecord({ characters: maybe(CharacterListSchema) }),
     NO_CHARACTER,
+    req,
   );
 }
 
@@ -252,24 +295,41 @@ export interface CharacterFeedRequest {
   gender?: string;
 }
 
+const CharacterFeedPageSchema = wireRecord({
+  list: FeedItemListSchema,
+  is_character_cycle_restart: maybe(v.boolean()),
+});
+
 export async function getCharacterFeedList(req: CharacterFeedRequest): Promise<CharacterFeedPage> {
-  return requirePayload(
-    await postData<CharacterFeedPage>(PublicClient, 'character_feed/list', req),
+  return postRequired(
+    PublicClient,
+    'character_feed/list',
+    CharacterFeedPageSchema,
     NO_CHARACTER,
+    req,
   );
 }
 
 /** The stories the character takes part in. */
-export async function getStoryRelation(character_id: string) {
-  return postData<StoryRelationRecord>(PublicClient, 'character/story/relation', { character_id });
+export async function getStoryRelation(character_id: string): Promise<StoryRelationRecord | null> {
+  return postChecked(
+    PublicClient,
+    'character/story/relation',
+    v.nullish(wireRecord({ story_list: StoryListSchema, story_total: looseNumber() }), null),
+    { character_id },
+  );
 }
 
 export async function getCharacterTags(nsfw = false): Promise<ServiceTagRecord[]> {
-  const data = requirePayload(
-    await postData<{ tags?: ServiceTagRecord[] }>(PublicClient, 'character/tags', { nsfw }),
-    'No character tags data',
+  // An empty list is a valid answer: a content setting may have no tags at all.
+  const data = await postRequired(
+    PublicClient,
+    'character/tags',
+    wireRecord({ tags: requiredList(ServiceTagSchema, 'tag') }),
+    NO_TAGS,
+    { nsfw },
   );
-  return requirePayload(data.tags, 'No character tags data');
+  return data.tags;
 }
 
 /** Loads the tags for the config store's current content switch into it; never fails. */
@@ -278,7 +338,6 @@ export async function initializeTags() {
   const { nsfw } = config;
   try {
     const tags = await getCharacterTags(nsfw);
-    if (!Array.isArray(tags) || tags.length === 0) throw new Error('No character tags data');
     // A quick flip of the switch sends a second load; an answer for the switch as it was must
     // not overwrite the tags of the switch as it is.
     if (useConfigStore.getState().nsfw !== nsfw) return;
@@ -291,27 +350,28 @@ export async function initializeTags() {
 export async function getConversationStyle(
   language_code: string,
 ): Promise<ConversationStyleRecord[]> {
-  return requirePayload(
-    await postData<ConversationStyleRecord[]>(PublicClient, 'character/get_conversation_style', {
-      language_code,
-    }),
+  return postRequired(
+    PublicClient,
+    'character/get_conversation_style',
+    requiredList(ConversationStyleSchema, 'conversation style'),
     'No conversation style data',
+    { language_code },
   );
 }
+
+const ChatModelSchema = wireRecord({ text_model_id: v.string(), name: looseString() });
 
 /** Callers pass the user id "0". */
 export async function getChatModels(
   user_id: string,
   language_code: string,
 ): Promise<ChatModelRecord[]> {
-  return requirePayload(
-    await postData<ChatModelRecord[]>(PublicClient, 'chat_model/list', {
-      user_id,
-      page: 0,
-      size: 100,
-      language_code,
-    }),
+  return postRequired(
+    PublicClient,
+    'chat_model/list',
+    requiredList(ChatModelSchema, 'chat model'),
     'No chat model data',
+    { user_id, page: 0, size: 100, language_code },
   );
 }
 
@@ -331,10 +391,13 @@ export async function getCharacterVoiceUrl({
   pitch,
   speed = 1,
 }: CharacterSpeakRequest): Promise<string> {
-  return requirePayload(
-    await postData<string>(AuthClient, 'character/speak', { text, voices, weights, pitch, speed }),
-    'No speak data',
-  );
+  return postRequired(AuthClient, 'character/speak', v.string(), 'No speak data', {
+    text,
+    voices,
+    weights,
+    pitch,
+    speed,
+  });
 }
 
 export const characterListKey = '/character/list';
@@ -346,8 +409,8 @@ export const getCharacterList = (
   gender: string,
   tag_ids: number[],
   language_code: string,
-) =>
-  postData<CharacterRecord[]>(AuthClient, 'character/list', {
+): Promise<CharacterRecord[]> =>
+  postChecked(AuthClient, 'character/list', CharacterListSchema, {
     sorting,
     page,
     limit,
@@ -358,16 +421,23 @@ export const getCharacterList = (
 
 // Search: pages count from 1 and the search screen pages them itself.
 
-export const getRecentHistory = () =>
-  postData<string[]>(PublicClient, 'search/recent_history', { size: 10 });
+const SearchTermsSchema = lenientList(v.string(), 'search term');
 
-export const clearRecentHistory = () => postData(PublicClient, 'search/clear_history');
+export const getRecentHistory = (): Promise<string[]> =>
+  postChecked(PublicClient, 'search/recent_history', SearchTermsSchema, { size: 10 });
 
-export const getPopularTags = () =>
-  postData<PopularSearchTerm[]>(PublicClient, 'search/popular_search_terms');
+export const clearRecentHistory = () =>
+  postChecked(PublicClient, 'search/clear_history', v.unknown());
 
-export const getSuggestSearch = (search_term: string) =>
-  postData<string[]>(PublicClient, 'search/character/suggest', { search_term });
+export const getPopularTags = (): Promise<PopularSearchTerm[]> =>
+  postChecked(
+    PublicClient,
+    'search/popular_search_terms',
+    lenientList(wireRecord({ Member: v.string() }), 'popular search term'),
+  );
+
+export const getSuggestSearch = (search_term: string): Promise<string[]> =>
+  postChecked(PublicClient, 'search/character/suggest', SearchTermsSchema, { search_term });
 
 export interface CharacterSearchRequest {
   search_term: string;
@@ -379,12 +449,40 @@ export interface CharacterSearchRequest {
   gender?: string;
 }
 
-export const getCharacterSearch = ({ gender, size = 20, ...rest }: CharacterSearchRequest) =>
-  postData<CharacterSearchHits>(PublicClient, 'search/character_search', {
+// An empty answer passes through as null; the search screen reads it as no hits.
+const CharacterSearchSchema = v.nullish(
+  wireRecord({ hits: CharacterListSchema, total: looseNumber() }),
+  null,
+);
+
+export const getCharacterSearch = ({
+  gender,
+  size = 20,
+  ...rest
+}: CharacterSearchRequest): Promise<CharacterSearchHits | null> =>
+  postChecked(PublicClient, 'search/character_search', CharacterSearchSchema, {
     ...rest,
     size,
     ...(gender ? { gender } : {}),
   });
 
-export const getCreatorSearch = (search_term: string, page: number) =>
-  postData<CreatorSearchHits>(PublicClient, 'search/user_search', { search_term, page, size: 20 });
+const CreatorSearchHitSchema = wireRecord({
+  user_id: wireId(),
+  nickname: looseString(),
+  avatar: maybe(v.string()),
+});
+
+const CreatorSearchSchema = v.nullish(
+  wireRecord({ hits: lenientList(CreatorSearchHitSchema, 'creator'), total: looseNumber() }),
+  null,
+);
+
+export const getCreatorSearch = (
+  search_term: string,
+  page: number,
+): Promise<CreatorSearchHits | null> =>
+  postChecked(PublicClient, 'search/user_search', CreatorSearchSchema, {
+    search_term,
+    page,
+    size: 20,
+  });

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { useUserStore } from '@/stores/userStore';
 
 export {
@@ -9,7 +11,7 @@ export {
 import { AuthClient } from './client';
 import type { ApiEnvelope } from './errors';
 import { endsOnShortPage, pageKeyBuilder, usePagedList } from './pageKey';
-import { postData, postEnvelope, requirePayload, serviceUrl } from './payload';
+import { postData, postEnvelope, serviceUrl } from './payload';
 import type {
   ChatEditRequest,
   ChatMessageRecord,
@@ -17,6 +19,8 @@ import type {
   PushMessageViewRecord,
   TurnReplyRecord,
 } from './records';
+import { ChatMessageSchema, ChattedItemSchema, TurnReplySchema } from './recordSchemas';
+import { checkAnswer, lenientList, postRequired, requiredList } from './schema';
 
 export const CHATTED_PAGE_SIZE = 100;
 export const CHAT_INPUT_LINE_HEIGHT = 15;
@@ -64,7 +68,13 @@ export const ChatFeedbackMediaOptions = [
   'Too slow',
 ] as const;
 
+const EDIT_FAILED = 'Edit message failed';
 const SEND_EMPTY = 'handleSendInspiration error: empty response';
+
+const NO_HISTORY = 'No chat history found';
+
+// A history answer that is not a list at all is a failed page, not an empty one.
+const HistorySchema = requiredList(ChatMessageSchema, 'message');
 
 /** The history cursor as the service reads it: "0" (newest page) for an infinite cursor. */
 export const historySequence = (cursor: number) => (Number.isFinite(cursor) ? String(cursor) : '0');
@@ -77,13 +87,12 @@ export async function chatHistory(
   size: number,
   language_code: string,
 ): Promise<ChatMessageRecord[]> {
-  const data = await postData<ChatMessageRecord[]>(AuthClient, 'chat/history', {
+  return postRequired(AuthClient, 'chat/history', HistorySchema, NO_HISTORY, {
     character_id,
     sequence: historySequence(cursor),
     size,
     language_code,
   });
-  return requirePayload(data, 'No chat history found');
 }
 
 export async function storyHistory(
@@ -92,19 +101,18 @@ export async function storyHistory(
   size: number,
   language_code: string,
 ): Promise<ChatMessageRecord[]> {
-  const data = await postData<ChatMessageRecord[]>(AuthClient, 'chat/story/history', {
+  return postRequired(AuthClient, 'chat/story/history', HistorySchema, NO_HISTORY, {
     story_id,
     sequence: historySequence(cursor),
     size,
     language_code,
   });
-  return requirePayload(data, 'No chat history found');
 }
 
 // Turns
 
 async function turn(path: string, body: object, emptyMessage: string): Promise<TurnReplyRecord> {
-  return requirePayload(await postData<TurnReplyRecord>(AuthClient, path, body), emptyMessage);
+  return postRequired(AuthClient, path, TurnReplySchema, emptyMessage, body);
 }
 
 export const sendMessage = (character_id: string, content: string) =>
@@ -143,32 +151,34 @@ export const reset = (character_id: string) => backtrack(character_id, '0');
 export const resetStory = (story_id: string) => backtrackStory(story_id, '0');
 
 export async function editMessage(request: ChatEditRequest): Promise<unknown> {
-  return requirePayload(
-    await postData(AuthClient, 'chat/edit_reply', request),
-    'Edit message failed',
-  );
+  return postRequired(AuthClient, 'chat/edit_reply', v.unknown(), EDIT_FAILED, request);
 }
 
 export async function editStoryMessage(request: ChatEditRequest): Promise<unknown> {
-  return requirePayload(
-    await postData(AuthClient, 'chat/story/edit_reply', request),
-    'Edit message failed',
-  );
+  return postRequired(AuthClient, 'chat/story/edit_reply', v.unknown(), EDIT_FAILED, request);
 }
 
 // Reply suggestions
 
 export const genInspirationKey = '/chat/gen_inspiration';
 
+const InspirationSchema = lenientList(v.string(), 'suggestion');
+
 /** The whole envelope: an empty list of suggestions is not a failure here. */
-export const genInspiration = (character_id: string, size: number, language_code: string) =>
-  postEnvelope<string[] | null>(AuthClient, 'chat/gen_inspiration', {
+export async function genInspiration(character_id: string, size: number, language_code: string) {
+  const path = 'chat/gen_inspiration';
+  const envelope = await postEnvelope<unknown>(AuthClient, path, {
     character_id,
     size,
     language_code,
   });
+  const data = envelope.data == null ? null : checkAnswer(InspirationSchema, envelope.data, path);
+  return { ...envelope, data };
+}
 
 // Chatted list
+
+const ChattedListSchema = lenientList(ChattedItemSchema, 'chatted item');
 
 export interface ChattedListParams {
   size: number;
@@ -178,7 +188,11 @@ export interface ChattedListParams {
 export async function getUserChattedList(
   req: ChattedListParams & { page: number },
 ): Promise<ChattedItemRecord[]> {
-  return (await postData<ChattedItemRecord[]>(AuthClient, 'user/chatted/list', req)) || [];
+  return checkAnswer(
+    ChattedListSchema,
+    await postData<unknown>(AuthClient, 'user/chatted/list', req),
+    'user/chatted/list',
+  );
 }
 
 export const getUserChattedListKey = (params: ChattedListParams, userId: string) =>

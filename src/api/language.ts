@@ -1,15 +1,22 @@
-import { BASE_API_URL, PublicClient } from './client';
-import type { ApiEnvelope } from './errors';
+import * as v from 'valibot';
+
+import { PublicClient } from './client';
+import { checkAnswer, lenientList, looseString, postChecked, wireRecord } from './schema';
 
 export interface SupportedLanguageRecord {
   language_code: string;
   display: string;
 }
 
+const SupportedLanguageListSchema = lenientList(
+  wireRecord({ language_code: v.pipe(v.string(), v.nonEmpty()), display: looseString() }),
+  'language',
+);
+
 /** The interface languages the service offers. */
-export async function getSupportedLanguages(): Promise<SupportedLanguageRecord[]> {
-  const response = await PublicClient.post<ApiEnvelope<SupportedLanguageRecord[]>>(
-    `${BASE_API_URL}/supported_languages`,
-  );
-  return response.data.data;
-}
+export const getSupportedLanguages = (): Promise<SupportedLanguageRecord[]> =>
+  postChecked(PublicClient, 'supported_languages', SupportedLanguageListSchema);
+
+/** A language list kept on the device, read with the same check as a fresh one. */
+export const readSupportedLanguages = (stored: unknown): SupportedLanguageRecord[] =>
+  checkAnswer(SupportedLanguageListSchema, stored, 'supported_languages');

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { BASE_API_URL } from './client';
+import { BASE_API_URL } from '@/utils/build';
+
 import type { ApiEnvelope } from './errors';
 
 /** Null, absent, false, zero and the empty text count as no payload; {} and [] are payloads. */

@@ -1,14 +1,18 @@
 import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
 
-import { postData } from './payload';
+import i18n from '@/i18n';
+
+import { isEmptyPayload, postData } from './payload';
+
+export const ANSWER_SHAPE_MESSAGE = 'The service sent an answer the app cannot read';
 
 /** The service answered with success, but its data doesn't have the shape the screen needs. */
 export class AnswerShapeError extends Error {
   readonly path: string;
 
   constructor(path: string) {
-    super('The service sent an answer the app cannot read');
+    super(i18n.t(ANSWER_SHAPE_MESSAGE));
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'AnswerShapeError';
     this.path = path;
@@ -37,6 +41,33 @@ export const looseString = (fallback = '') =>
 export const looseBoolean = (fallback = false) =>
   v.fallback(v.nullish(v.boolean(), fallback), fallback);
 
+/** An id the screen can't do without: text, or a number read as text; anything else fails. */
+export const wireId = () =>
+  v.pipe(
+    v.union([v.string(), v.pipe(v.number(), v.finite())]),
+    v.transform((value) => String(value)),
+  );
+
+/** An optional field: missing, null or of a type the app can't read all count as absent. */
+export function maybe<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(
+    v.pipe(
+      v.nullish(schema),
+      v.transform((value): v.InferOutput<TSchema> | undefined => value ?? undefined),
+    ),
+    undefined,
+  );
+}
+
+/**
+ * Pins a schema's output to the record type the app reads, so that the check and the type
+ * cannot drift apart: `shapeOf<ChatMessageRecord>()(wireRecord({...}))`.
+ */
+export const shapeOf =
+  <TRecord>() =>
+  <TSchema extends v.GenericSchema<unknown, TRecord>>(schema: TSchema) =>
+    schema as v.GenericSchema<unknown, TRecord>;
+
 /** A wire record: an object (never a list) whose unknown fields pass through untouched. */
 export function wireRecord<TEntries extends v.ObjectEntries>(entries: TEntries) {
   return v.pipe(
@@ -45,25 +76,29 @@ export function wireRecord<TEntries extends v.ObjectEntries>(entries: TEntries) 
   );
 }
 
-/**
- * A list that keeps its well-formed items and drops the others; null or missing is empty.
- * Dropped items are counted in one log line, never printed, since they may hold user content.
- */
+// Dropped items are counted in one log line, never printed, since they may hold user content.
+function keepWellFormed<TItem extends v.GenericSchema>(item: TItem, what: string) {
+  return v.transform((raw: unknown[]): v.InferOutput<TItem>[] => {
+    const kept: v.InferOutput<TItem>[] = [];
+    for (const entry of raw) {
+      const result = v.safeParse(item, entry);
+      if (result.success) kept.push(result.output);
+    }
+    if (kept.length < raw.length) {
+      console.warn(`Dropped ${raw.length - kept.length} malformed ${what}(s) of an answer`);
+    }
+    return kept;
+  });
+}
+
+/** A list that keeps its well-formed items and drops the others; null or missing is empty. */
 export function lenientList<TItem extends v.GenericSchema>(item: TItem, what = 'item') {
-  return v.pipe(
-    v.fallback(v.nullish(v.array(v.unknown()), []), []),
-    v.transform((raw): v.InferOutput<TItem>[] => {
-      const kept: v.InferOutput<TItem>[] = [];
-      for (const entry of raw) {
-        const result = v.safeParse(item, entry);
-        if (result.success) kept.push(result.output);
-      }
-      if (kept.length < raw.length) {
-        console.warn(`Dropped ${raw.length - kept.length} malformed ${what}(s) of an answer`);
-      }
-      return kept;
-    }),
-  );
+  return v.pipe(v.fallback(v.nullish(v.array(v.unknown()), []), []), keepWellFormed(item, what));
+}
+
+/** A list that must come as a list (anything else fails), keeping its well-formed items. */
+export function requiredList<TItem extends v.GenericSchema>(item: TItem, what = 'item') {
+  return v.pipe(v.array(v.unknown()), keepWellFormed(item, what));
 }
 
 /** Checks an answer's data against its schema; a mismatch fails with AnswerShapeError. */
@@ -77,6 +112,20 @@ export function checkAnswer<TSchema extends v.GenericSchema>(
   return result.output;
 }
 
+/**
+ * Checks a payload the call can't do without: an empty one fails with a plain error carrying
+ * `emptyMessage`, any other goes through `schema`.
+ */
+export function checkRequired<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  data: unknown,
+  path: string,
+  emptyMessage: string,
+): v.InferOutput<TSchema> {
+  if (isEmptyPayload(data)) throw new Error(emptyMessage);
+  return checkAnswer(schema, data, path);
+}
+
 /** Posts `body` to the path and gives the envelope's data once it passed `schema`. */
 export async function postChecked<TSchema extends v.GenericSchema>(
   client: AxiosInstance,
@@ -85,4 +134,15 @@ export async function postChecked<TSchema extends v.GenericSchema>(
   body?: unknown,
 ): Promise<v.InferOutput<TSchema>> {
   return checkAnswer(schema, await postData<unknown>(client, path, body), path);
+}
+
+/** Posts `body` to the path and gives its required payload once it passed `schema`. */
+export async function postRequired<TSchema extends v.GenericSchema>(
+  client: AxiosInstance,
+  path: string,
+  schema: TSchema,
+  emptyMessage: string,
+  body?: unknown,
+): Promise<v.InferOutput<TSchema>> {
+  return checkRequired(schema, await postData<unknown>(client, path, body), path, emptyMessage);
 }

@@ -1,9 +1,11 @@
 import axios from 'axios';
+import * as v from 'valibot';
 
 import { useTokenStore } from '@/stores/tokenStore';
 import { BASE_API_URL, serviceHeaders } from '@/utils/build';
 
 import { type ApiEnvelope, ApiResponseError, isEnvelope } from './errors';
+import { checkRequired, wireRecord } from './schema';
 
 /** Tokens with less time than this left (seconds) are renewed before use. */
 const REFRESH_WINDOW_SECONDS = 300;
@@ -79,19 +81,20 @@ export async function removeAuthToken(): Promise<void> {
   }
 }
 
+const REFRESH_PATH = 'auth/refresh_token';
+const RefreshAnswerSchema = wireRecord({ token: v.pipe(v.string(), v.nonEmpty()) });
+
 /** Asks the service for a new token in exchange for the current one. */
 export async function getNewToken(): Promise<string> {
   const current = useTokenStore.getState().token;
   const response = await axios.post<ApiEnvelope<{ token?: string } | null>>(
-    `${BASE_API_URL}/auth/refresh_token`,
+    `${BASE_API_URL}/${REFRESH_PATH}`,
     {},
     { headers: serviceHeaders(current) },
   );
   const body: unknown = response.data;
   if (isEnvelope(body) && body.code === 0) {
-    const data = body.data as { token?: string } | null | undefined;
-    if (!data) throw new Error('No token data');
-    return data.token as string;
+    return checkRequired(RefreshAnswerSchema, body.data, REFRESH_PATH, 'No token data').token;
   }
   const msg = isEnvelope(body) && typeof body.msg === 'string' ? body.msg : '';
   throw new ApiResponseError(msg || 'Unknown error', response as never);

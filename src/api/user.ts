@@ -1,6 +1,8 @@
+import * as v from 'valibot';
+
 import { AuthClient, BASE_API_URL, PublicClient } from './client';
 import type { ApiEnvelope } from './errors';
-import { postData, requirePayload, serviceUrl } from './payload';
+import { postData, serviceUrl } from './payload';
 import type {
   ProfileUpdateRecord,
   PushTokenRecord,
@@ -8,6 +10,8 @@ import type {
   UploadAnswer,
   UserRecord,
 } from './records';
+import { UserSchema } from './recordSchemas';
+import { checkAnswer, maybe, postChecked, postRequired, wireRecord } from './schema';
 import { uploadPicture } from './upload';
 
 export { getSupportedLanguages, type SupportedLanguageRecord } from './language';
@@ -18,13 +22,18 @@ export const deleteUserKey = '/user/delete';
 export const translateCharacterUrl = `${BASE_API_URL}/character/translate`;
 export const translateStoryUrl = `${BASE_API_URL}/story/translate`;
 
-export async function getUser(): Promise<UserRecord> {
-  return requirePayload(await postData<UserRecord>(AuthClient, 'user/info'), 'No user data');
-}
+export const getUser = (): Promise<UserRecord> =>
+  postRequired(AuthClient, 'user/info', UserSchema, 'No user data');
 
-/** Another user's public profile, as it comes. */
-export const getPublicUserInfo = (user_id: string) =>
-  postData<UserRecord & { is_followed?: boolean }>(PublicClient, 'user/get/public', { user_id });
+const PublicUserSchema = v.intersect([UserSchema, wireRecord({ is_followed: maybe(v.boolean()) })]);
+
+/** Another user's public profile; null when the service sent none. */
+export async function getPublicUserInfo(
+  user_id: string,
+): Promise<(UserRecord & { is_followed?: boolean }) | null> {
+  const data = await postData<unknown>(PublicClient, 'user/get/public', { user_id });
+  return data ? checkAnswer(PublicUserSchema, data, 'user/get/public') : null;
+}
 
 export const uploadUserAvatarFile = (fileUri: string) =>
   uploadPicture(fileUri, {
@@ -65,28 +74,35 @@ export const setUserLanguage = (language_code: string) =>
 export const savePushToken = (record: PushTokenRecord) =>
   AuthClient.post<ApiEnvelope>(serviceUrl('user/push_token/save'), record);
 
-export async function translateCharacter(character_id: string): Promise<unknown> {
-  return requirePayload(
-    await postData(AuthClient, 'character/translate', { character_id }),
-    'No translate character data',
-  );
-}
+export const translateCharacter = (character_id: string): Promise<unknown> =>
+  postRequired(AuthClient, 'character/translate', v.unknown(), 'No translate character data', {
+    character_id,
+  });
 
-export async function translateStory(story_id: string): Promise<unknown> {
-  return requirePayload(
-    await postData(AuthClient, 'story/translate', { story_id }),
-    'No translate story data',
-  );
-}
+export const translateStory = (story_id: string): Promise<unknown> =>
+  postRequired(AuthClient, 'story/translate', v.unknown(), 'No translate story data', {
+    story_id,
+  });
 
-export const getCharacterTranslationStatus = (character_id: string, language_code: string) =>
-  postData<TranslationStatusRecord>(AuthClient, 'character/translation_status', {
+// No answer yet reads as not ready, like any status other than "completed".
+const TranslationStatusSchema = v.nullish(
+  wireRecord({ status: v.fallback(v.nullish(v.string(), ''), '') }),
+);
+
+export const getCharacterTranslationStatus = (
+  character_id: string,
+  language_code: string,
+): Promise<TranslationStatusRecord | null | undefined> =>
+  postChecked(AuthClient, 'character/translation_status', TranslationStatusSchema, {
     character_id,
     language_code,
   });
 
-export const getStoryTranslationStatus = (story_id: string, language_code: string) =>
-  postData<TranslationStatusRecord>(AuthClient, 'story/translation_status', {
+export const getStoryTranslationStatus = (
+  story_id: string,
+  language_code: string,
+): Promise<TranslationStatusRecord | null | undefined> =>
+  postChecked(AuthClient, 'story/translation_status', TranslationStatusSchema, {
     story_id,
     language_code,
   });
@@ -94,9 +110,11 @@ export const getStoryTranslationStatus = (story_id: string, language_code: strin
 export const markRedDotViewed = (record: Record<string, unknown>) =>
   AuthClient.post<ApiEnvelope>(serviceUrl('user/red-dot/mark-viewed'), record);
 
+const UploadAnswerSchema = v.nullish(wireRecord({ key: v.string() }));
+
 /** The form-data road of the avatar upload; the app itself uploads with `uploadUserAvatarFile`. */
 export async function uploadUserAvatar(file: Blob): Promise<UploadAnswer | null | undefined> {
   const form = new FormData();
   form.append('avatar', file);
-  return postData<UploadAnswer>(AuthClient, 'user/upload_avatar', form);
+  return postChecked(AuthClient, 'user/upload_avatar', UploadAnswerSchema, form);
 }

@@ -103,7 +103,11 @@ describe('list answers', () => {
   it('gives the list member of a public list', async () => {
     mockService(() => ok({ list: [{ character: { character_id: '1' } }], total: 1 }));
     await expect(getCharacterListPublic({ page: 0, size: 20 } as never)).resolves.toEqual([
-      { character: { character_id: '1' } },
+      {
+        character: { character_id: '1', nickname: '' },
+        stats: { like_counts: 0, fans_count: 0, total_messages: 0, connection_count: 0 },
+        creator: { user_id: '', nickname: '' },
+      },
     ]);
   });
 });
@@ -146,7 +150,12 @@ describe('story page', () => {
       introduction: 'Land it.',
     });
     expect(page.story).toEqual(story);
-    expect(page.stats).toEqual({ like_counts: 1 });
+    expect(page.stats).toEqual({
+      like_counts: 1,
+      fans_count: 0,
+      total_messages: 0,
+      connection_count: 0,
+    });
   });
 
   it('fails when the answer has no story', async () => {
@@ -252,7 +261,8 @@ describe('requests', () => {
     ],
   ])('%s', async (_, call, path, body) => {
     const sent = mockService(() => ok({ tags: [{ tag_id: 1 }] }));
-    await call();
+    // Only the request matters here; most calls refuse this answer.
+    await call().catch(() => undefined);
     expect(sent[0].url).toBe(url(path));
     expect(sent[0].body).toEqual(body);
   });

@@ -50,9 +50,17 @@ describe('initializeTags', () => {
     expect(useConfigStore.getState().tagMap).toEqual({ 2: 'Limitless' });
   });
 
+  it('stores an empty tag list, so the tags of the previous switch go', async () => {
+    useConfigStore.getState().setTags([{ id: 9, tag: 'Limitless only' }]);
+    mockService(() => ok({ tags: [] }));
+    await initializeTags();
+    expect(useConfigStore.getState().tags).toEqual([]);
+    expect(useConfigStore.getState().tagMap).toEqual({});
+  });
+
   it.each([
     ['a failed call', () => ({ body: { code: 3, msg: 'down', data: null } })],
-    ['an empty list', () => ok({ tags: [] })],
+    ['a tag list that is not a list', () => ok({ tags: 'nonsense' })],
     ['a malformed answer', () => ok('nonsense')],
   ])('keeps the previous tags after %s', async (_case, reply) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

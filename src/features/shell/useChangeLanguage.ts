@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
 
-import { getSupportedLanguages, type SupportedLanguageRecord } from '@/api/language';
+import {
+  getSupportedLanguages,
+  readSupportedLanguages,
+  type SupportedLanguageRecord,
+} from '@/api/language';
 import { setUserLanguage } from '@/api/user';
 import { updateUserInfo } from '@/features/auth/updateUserInfo';
 import { changeLanguage } from '@/i18n';
@@ -55,14 +59,13 @@ export function useChangeLanguage() {
       try {
         const cached = await AsyncStorage.getItem(SUPPORTED_LANGUAGES_CACHE);
         if (cached) {
-          const list: unknown = JSON.parse(cached);
+          const list = readSupportedLanguages(JSON.parse(cached));
           if (mounted) {
-            setLanguages(Array.isArray(list) ? list : []);
+            setLanguages(list);
             setIsLoading(false);
           }
         }
-        const list = await withTimeout(getSupportedLanguages(), LANGUAGE_LIST_TIMEOUT_MS);
-        const fetched = Array.isArray(list) ? list : [];
+        const fetched = await withTimeout(getSupportedLanguages(), LANGUAGE_LIST_TIMEOUT_MS);
         if (mounted) {
           setLanguages(fetched);
           setIsLoading(false);

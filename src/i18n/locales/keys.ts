@@ -57,6 +57,7 @@ export const englishKeys: readonly string[] = [
   'Create',
   'Update',
   'Load failed, please try again',
+  'The service sent an answer the app cannot read',
   'Limited',
   'Limitless',
   'Rating',
