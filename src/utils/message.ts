@@ -37,6 +37,16 @@ export function replaceCharIntroductionPlaceHolders(
   return fill(fill(text, '{{char}}', characterName), '{{user}}', you).trim();
 }
 
+/**
+ * The text to draw or speak of a value that should be a message text: a number shows as its
+ * digits, anything else that is not text (an object, a list, a flag, nothing) as no text.
+ */
+export function messageTextOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** Curly and guillemet quotes become straight double quotes. */
 export function transformQuotes(text: string): string {
   return text.replace(/[“”«»]/g, '"');

@@ -12,7 +12,7 @@ import {
 import { type ASTNode, parser, type RenderRules } from 'react-native-markdown-display';
 
 import { ChatInspirationZoomLightIcon } from '@/icons/chat';
-import { transformQuotes } from '@/utils/message';
+import { messageTextOf, transformQuotes } from '@/utils/message';
 import { messageMarkdownParser } from '@/utils/messageMarkdown';
 import { s, ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
@@ -26,6 +26,7 @@ import {
 import { openMessageLink } from './safeLink';
 
 export interface MessageRendererProps {
+  /** Typed as text, but drawn safely whatever a stored message holds. */
   text: string;
   /** Narration and actions; its colour also colours code. */
   normalStyle: StyleProp<TextStyle>;
@@ -179,15 +180,16 @@ function messageRules({
 
 /** The prepared tree, rules and styles of a message, each kept until its inputs change. */
 function useMessageMarkdown({
-  text,
+  text: given,
   normalStyle,
   highlightStyle,
   mask = false,
   isStory = false,
   isShareMode = false,
 }: MessageRendererProps) {
-  const tree = useMemo(() => parseMessage(text ?? ''), [text]);
-  const allSpeech = useMemo(() => isAllSpeech(transformQuotes(text ?? '')), [text]);
+  const text = messageTextOf(given);
+  const tree = useMemo(() => parseMessage(text), [text]);
+  const allSpeech = useMemo(() => isAllSpeech(transformQuotes(text)), [text]);
   const rules = useMemo(
     () => messageRules({ mask, normalStyle, highlightStyle, allSpeech, linksLive: !isShareMode }),
     [mask, normalStyle, highlightStyle, allSpeech, isShareMode],
@@ -211,9 +213,9 @@ function useMessageMarkdown({
 
 /** A message text drawn whole: speech highlighted, actions in italics. */
 export const MessageRenderer = memo(function MessageRenderer(props: MessageRendererProps) {
-  const { text, isStory = false, isShareMode = false, onPress, onLongPress, testID } = props;
+  const { isStory = false, isShareMode = false, onPress, onLongPress, testID } = props;
   const markdown = useMessageMarkdown(props);
-  if (!text) return null;
+  if (!messageTextOf(props.text)) return null;
   return (
     <Pressable
       testID={testID}
@@ -238,7 +240,6 @@ export const MessageRendererSingle = memo(function MessageRendererSingle(
   props: MessageRendererSingleProps,
 ) {
   const {
-    text,
     isStory = false,
     isShareMode = false,
     forceFullDisplay = false,
@@ -251,7 +252,8 @@ export const MessageRendererSingle = memo(function MessageRendererSingle(
   const height = isStory ? s(80) : s(72);
   const [collapsed, setCollapsed] = useState(false);
   const [measured, setMeasured] = useState(0);
-  const length = text?.length ?? 0;
+  const text = messageTextOf(props.text);
+  const length = text.length;
 
   useEffect(() => {
     if (isShareMode || forceFullDisplay) setCollapsed(false);

@@ -60,6 +60,33 @@ describe('MessageRenderer styling', () => {
   });
 });
 
+describe('content that is not text', () => {
+  // A stored message can hold anything the service once sent; none of it may throw.
+  it.each([
+    ['a number', 42, '42'],
+    ['an object', { text: 'hi' }, null],
+    ['a list', ['hi', 'there'], null],
+    ['a flag', true, null],
+    ['null', null, null],
+    ['undefined', undefined, null],
+    ['NaN', Number.NaN, null],
+  ])('draws %s as something sane', (_case, content, shown) => {
+    for (const Renderer of [MessageRenderer, MessageRendererSingle]) {
+      render(
+        <Renderer
+          text={content as never}
+          normalStyle={normal}
+          highlightStyle={highlight}
+          testID="r"
+        />,
+      );
+      if (shown === null) expect(screen.queryByTestId('r')).toBeNull();
+      else expect(screen.getByText(shown)).toBeTruthy();
+      screen.unmount();
+    }
+  });
+});
+
 describe('message links', () => {
   it.each([
     ['https://plovy.example/page', true],
