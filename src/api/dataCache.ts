@@ -5,6 +5,8 @@ import type { Cache, SWRConfiguration } from 'swr';
 
 import { isAppInactive, safeParse } from '@/utils/text';
 
+import { rememberScreenKeys } from './screenCache';
+
 /** The device's default fast key-value store; the debug page may clear it whole. */
 export const storage = createMMKV();
 
@@ -83,6 +85,7 @@ function initReconnect(callback: () => void): () => void {
 /** The data cache's storage and its sense of the app's surroundings, set up by the root layout. */
 export const dataCacheConfig = {
   provider: localStorageProvider,
+  use: [rememberScreenKeys],
   isOnline,
   isVisible,
   initFocus,

@@ -1,1 +1,2 @@
 export { default } from '@/features/shell/CreateScreen';
+export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
+export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
 export { default } from '@/features/shell/TabLayout';

@@ -1,1 +1,2 @@
 export { default } from '@/features/chat/ChatPageWrapper';
+export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

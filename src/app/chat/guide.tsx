@@ -1,1 +1,2 @@
 export { default } from '@/features/chat/guide/ChatGuide';
+export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

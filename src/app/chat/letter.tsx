@@ -1,1 +1,2 @@
 export { Letter as default } from '@/features/shell/placeholders';
+export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { CropImagePage as default } from '@/features/shell/placeholders';
+export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

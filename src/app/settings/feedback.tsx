@@ -1,1 +1,2 @@
 export { Feedback as default } from '@/features/shell/placeholders';
+export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,0 +1,124 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Tabs } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import useSWR, { SWRConfig } from 'swr';
+import useSWRInfinite from 'swr/infinite';
+
+import { dataCacheConfig } from '@/api/dataCache';
+import { routeTable } from '@/features/shell/routeTable';
+
+import { ErrorBoundary } from '../RouteErrorBoundary';
+
+const appDir = join(__dirname, '..', '..', '..', 'app');
+
+describe('route error boundaries', () => {
+  // Read, not loaded: loading every screen would draw in half the app's native modules.
+  const screens = routeTable.keys().filter((key) => key.endsWith('.tsx'));
+
+  it.each(screens)('%s exports the shared error boundary', (key) => {
+    expect(readFileSync(join(appDir, key), 'utf8')).toContain(
+      "export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';",
+    );
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  let cache: Map<string, unknown>;
+  let answers: unknown[];
+  let fetched: string[];
+
+  beforeEach(() => {
+    cache = new Map();
+    fetched = [];
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const fetcher = async (key: string) => {
+    fetched.push(key);
+    return answers.shift();
+  };
+
+  // Draws a detail and a paged list; a detail that is not text breaks it, as a stray
+  // answer breaks a screen that trusts it.
+  function Broken() {
+    const { data } = useSWR('detail', fetcher);
+    const list = useSWRInfinite(
+      (index: number) => (index < 1 ? `list-${index}` : null),
+      (key: string) => {
+        fetched.push(key);
+        return Promise.resolve(['row']);
+      },
+    );
+    if (data === undefined) return <Text>Loading</Text>;
+    return (
+      <Text>
+        {(data as string).toUpperCase()} {list.data?.length ?? 0}
+      </Text>
+    );
+  }
+
+  function Other() {
+    return <Text>Other tab</Text>;
+  }
+
+  function Layout() {
+    return <Tabs screenOptions={{ headerShown: false }} />;
+  }
+
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SWRConfig value={{ ...dataCacheConfig, provider: () => cache as never }}>
+        {children}
+      </SWRConfig>
+    );
+  }
+
+  const renderApp = () =>
+    renderRouter(
+      {
+        _layout: Layout,
+        index: { default: Broken, ErrorBoundary },
+        other: { default: Other, ErrorBoundary },
+      } as never,
+      { initialUrl: '/', wrapper: Providers },
+    );
+
+  it('shows a retry in its place, keeps the tabs working, and retries with fresh data', async () => {
+    answers = [7, 'fixed'];
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('route.error')).toBeTruthy());
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(cache.has('detail')).toBe(true);
+
+    fireEvent.press(screen.getByRole('tab', { name: /other/i }));
+    await waitFor(() => expect(screen.getByText('Other tab')).toBeTruthy());
+    fireEvent.press(screen.getByRole('tab', { name: /index/i }));
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('route.error.retry'));
+    });
+    await waitFor(() => expect(screen.getByText('FIXED 1')).toBeTruthy());
+    // The bad answer was dropped, not drawn again: the retry fetched once more.
+    expect(fetched.filter((key) => key === 'detail')).toHaveLength(2);
+  });
+
+  it('drops the cached entries of the failed screen, its paged list included', async () => {
+    answers = [7, 'fixed'];
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('route.error')).toBeTruthy());
+    await waitFor(() => expect(cache.has('list-0')).toBe(true));
+    cache.set('unrelated', { data: 'kept' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('route.error.retry'));
+    });
+    expect(cache.get('unrelated')).toEqual({ data: 'kept' });
+    await waitFor(() => expect(screen.getByText('FIXED 1')).toBeTruthy());
+    expect(fetched.filter((key) => key === 'list-0')).toHaveLength(2);
+  });
+});
