@@ -2,9 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 import type { Cache, SWRConfiguration } from 'swr';
+import * as v from 'valibot';
 
+import { BASE_API_URL } from '@/utils/build';
 import { isAppInactive, safeParse } from '@/utils/text';
 
+import { restoredShapes } from './recordSchemas';
 import { rememberScreenKeys } from './screenCache';
 
 /** The device's default fast key-value store; the debug page may clear it whole. */
@@ -19,6 +22,38 @@ type CachePair = [string, CacheEntry];
 // and since the text is read at every start the app could then never start again.
 const isCachePair = (member: unknown): member is CachePair =>
   Array.isArray(member) && member.length === 2 && typeof member[0] === 'string';
+
+// The service path a serialized key names: the first text of a list key, the endpoint of a
+// page key, or the key itself; a paged list's own entry ("$inf$") names its first page's.
+const KEY_PATH = /^(?:\$inf\$)?(?:@"|#endpoint:")([^"]*)"/;
+
+function pathOfKey(key: string): string {
+  const named = KEY_PATH.exec(key)?.[1] ?? key;
+  return named.replace(BASE_API_URL, '').replace(/^\//, '');
+}
+
+/** The restored entry with its data checked again, or null when the data no longer passes. */
+function recheckEntry(key: string, entry: CacheEntry): CacheEntry | null {
+  const shape = restoredShapes[pathOfKey(key)];
+  const data: unknown = entry?.data;
+  if (!shape || data === undefined) return entry;
+  const checked = v.safeParse(key.startsWith('$inf$') ? v.array(shape) : shape, data);
+  return checked.success ? { ...entry, data: checked.output } : null;
+}
+
+function restorePairs(stored: unknown): CachePair[] {
+  if (!Array.isArray(stored)) return [];
+  const pairs: CachePair[] = [];
+  let dropped = 0;
+  for (const member of stored) {
+    if (!isCachePair(member)) continue;
+    const entry = recheckEntry(member[0], member[1]);
+    if (entry) pairs.push([member[0], entry]);
+    else dropped += 1;
+  }
+  if (dropped) console.warn(`Dropped ${dropped} cached answer(s) that no longer pass their check`);
+  return pairs;
+}
 
 function writeCache(map: Map<string, CacheEntry>) {
   console.log('开始写入缓存');
@@ -39,7 +74,7 @@ function writeCache(map: Map<string, CacheEntry>) {
 export function localStorageProvider(): Cache {
   console.log('读取缓存');
   const stored = safeParse(storage.getString(APP_CACHE_KEY));
-  const map = new Map<string, CacheEntry>(Array.isArray(stored) ? stored.filter(isCachePair) : []);
+  const map = new Map<string, CacheEntry>(restorePairs(stored));
   console.log('加载缓存成功');
 
   const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {

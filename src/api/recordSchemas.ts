@@ -23,6 +23,7 @@ import {
   looseString,
   maybe,
   numberish,
+  requiredList,
   shapeOf,
   wireId,
   wireRecord,
@@ -227,3 +228,24 @@ export const ConversationStyleSchema = shapeOf<ConversationStyleRecord>()(
 export const ServiceTagSchema = shapeOf<ServiceTagRecord>()(
   wireRecord({ tag_id: numberish, desc: optionalText(), alias: optionalText() }),
 );
+
+// A cached history page: its messages, oldest first, and the like and dislike marks of them.
+const HistoryPageSchema = v.tuple([
+  requiredList(ChatMessageSchema, 'message'),
+  lenientList(v.unknown(), 'message mark'),
+]);
+
+const StoryPublicSchema = wireRecord({ story: StorySchema, character: wireRecord({}) });
+
+/**
+ * The checks a cache entry restored from the device must still pass, by the service path its
+ * key names: an entry written by an older build, or damaged on the device, must not reach a
+ * screen that trusts the checks of a fresh answer.
+ */
+export const restoredShapes: Readonly<Record<string, v.GenericSchema>> = {
+  'chat/history': HistoryPageSchema,
+  'chat/story/history': HistoryPageSchema,
+  'character/get/public': FeedItemSchema,
+  'story/detail': StoryPublicSchema,
+  'user/chatted/list': requiredList(ChattedItemSchema, 'chatted item'),
+};

@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { BASE_API_URL } from '@/utils/build';
+
 type DataCache = typeof import('@/api/dataCache');
 
 let appStateListeners: ((state: AppStateStatus) => void)[];
@@ -70,6 +72,43 @@ describe('localStorageProvider', () => {
       ['a', { data: 3 }],
       ['b', { data: 2 }],
     ]);
+  });
+
+  describe('restored answers are checked again', () => {
+    const message = (sequence: string, content: unknown) => ({
+      sequence,
+      sender_type: 'character',
+      receiver_type: 'user',
+      content,
+      content_type: 'text',
+      timestamp: 1,
+    });
+    const historyKey = '@"/chat/history","u1","1001",0,0,"en",';
+    const characterKey = `@"${BASE_API_URL}/character/get/public","1001",false,`;
+
+    const restore = (pairs: unknown[]) => {
+      const { storage, localStorageProvider, APP_CACHE_KEY } = load();
+      storage.set(APP_CACHE_KEY, JSON.stringify(pairs));
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      return localStorageProvider() as Map<string, { data: unknown }>;
+    };
+
+    it.each([
+      ['a history page that is not a page', historyKey, { data: 7 }],
+      ['a history page whose messages are not a list', historyKey, { data: [{}, []] }],
+      ['a paged history with a bad page', `$inf$${historyKey}`, { data: [[[], []], 'x'] }],
+      ['a character page without its character', characterKey, { data: { stats: {} } }],
+    ])('starts without %s', (_case, key, entry) => {
+      const cache = restore([[key, entry], ['other', { data: 'kept' }]]);
+      expect([...cache.keys()]).toEqual(['other']);
+    });
+
+    it('keeps a history page without the messages that no longer pass', () => {
+      const cache = restore([
+        [historyKey, { data: [[message('1', 'Hi'), message('2', { text: 'x' })], []] }],
+      ]);
+      expect(cache.get(historyKey)?.data).toEqual([[message('1', 'Hi')], []]);
+    });
   });
 
   it('writes back once, at the first move to the background', () => {
