@@ -128,7 +128,9 @@ describe("the Chats tab's unread dot", () => {
     return mockService((request) =>
       request.url.endsWith('get_unread_status')
         ? ok({ unread_messages: unread })
-        : ok(first ? [first] : []),
+        : ok(
+            first ? [{ item_id: '1001', item_type: 'character', item_name: 'Vell', ...first }] : [],
+          ),
     );
   }
 
