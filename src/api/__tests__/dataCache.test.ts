@@ -99,7 +99,10 @@ describe('localStorageProvider', () => {
       ['a paged history with a bad page', `$inf$${historyKey}`, { data: [[[], []], 'x'] }],
       ['a character page without its character', characterKey, { data: { stats: {} } }],
     ])('starts without %s', (_case, key, entry) => {
-      const cache = restore([[key, entry], ['other', { data: 'kept' }]]);
+      const cache = restore([
+        [key, entry],
+        ['other', { data: 'kept' }],
+      ]);
       expect([...cache.keys()]).toEqual(['other']);
     });
 
