@@ -1,2 +1,2 @@
-export { UserBalancePage as default } from '@/features/wallet/UserBalancePage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
+export { UserBalancePage as default } from '@/features/wallet/UserBalancePage';

@@ -1,2 +1,2 @@
-export { CoinsExchangePage as default } from '@/features/wallet/CoinsExchangePage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
+export { CoinsExchangePage as default } from '@/features/wallet/CoinsExchangePage';
