@@ -14,6 +14,7 @@ import type { IconProps } from './types';
 export * from './assets';
 export * from './chat';
 export * from './drawn';
+export * from './glyphs';
 export type { IconProps } from './types';
 export { AnimationLoading, Loading, VoicePlayingIcon } from '@/kit/loaders';
 export { Logo } from '@/kit/logo';

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { GlyphRight } from '@/icons/glyphs';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyCellProps {
@@ -67,12 +67,7 @@ function CellRow({
           </Text>
         )}
         {isLink ? (
-          <AntDesign
-            name="right"
-            size={12}
-            color="rgba(255,255,255,0.7)"
-            testID={`${testID}.chevron`}
-          />
+          <GlyphRight size={12} color="rgba(255,255,255,0.7)" testID={`${testID}.chevron`} />
         ) : null}
       </View>
     </Pressable>

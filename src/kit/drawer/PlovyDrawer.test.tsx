@@ -13,6 +13,7 @@ import {
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { GlyphCheck } from '@/icons/glyphs';
 import { PortalTabLayout, REMAIN_HEIGHT } from '@/utils/constants';
 
 import { PlovyDrawer, type PlovyDrawerProps } from './PlovyDrawer';
@@ -118,7 +119,7 @@ describe('PlovyDrawer close paths', () => {
         <Text>Body</Text>
       </PlovyDrawer>,
     );
-    expect(screen.UNSAFE_getByProps({ name: 'check' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(GlyphCheck)).toBeTruthy();
     fireEvent.press(screen.getByTestId('kit.drawer.close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Keyboard,
@@ -24,6 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { NavbarCloseIcon } from '@/icons/drawn/chat';
+import { GlyphCheck } from '@/icons/glyphs';
 import { hapticsFeedbackLight } from '@/kit/haptics';
 import { PlovyBackgroundView, type PlovyBackgroundViewProps } from '@/kit/PlovyBackgroundView';
 import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
@@ -223,7 +223,7 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
             onPress={onCloseButton}
           >
             {headerStyle === 'filter' ? (
-              <AntDesign name="check" size={24} color="white" />
+              <GlyphCheck size={24} color="white" />
             ) : (
               <NavbarCloseIcon />
             )}

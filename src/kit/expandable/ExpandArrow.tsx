@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { GlyphExpandArrow } from '@/icons/glyphs';
 import { ScaledSheet } from '@/utils/scale';
 
 export function ExpandArrow({
@@ -23,8 +23,8 @@ export function ExpandArrow({
       onPress={onPress}
       style={[styles.arrow, style]}
     >
-      <MaterialIcons
-        name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+      <GlyphExpandArrow
+        up={open}
         size={16}
         color="rgba(255, 255, 255, 0.7)"
         testID={`${testID}.${open ? 'up' : 'down'}`}

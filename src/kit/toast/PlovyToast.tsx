@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Text, View } from 'react-native';
 
 import { CreateIconAlert } from '@/icons';
+import { GlyphCheckCircle } from '@/icons/glyphs';
 import { ScaledSheet } from '@/utils/scale';
 
 export type ToastKind = 'success' | 'error';
@@ -18,8 +18,7 @@ export function PlovyToast({ text = '', type }: PlovyToastProps) {
     <View style={styles.pill} testID="kit.toast">
       {type === 'error' ? <CreateIconAlert size={20} fill="#FF5F5F" /> : null}
       {type === 'success' ? (
-        // The icon font's outlined check circle.
-        <AntDesign name="check-circle" size={20} color="#C3F78C" testID="kit.toast.success" />
+        <GlyphCheckCircle size={20} color="#C3F78C" testID="kit.toast.success" />
       ) : null}
       <Text style={styles.text} numberOfLines={3} testID="kit.toast.text">
         {text}
