@@ -5,6 +5,7 @@ import { holdChatInfoStore } from '@/stores/chatInfoStore';
 
 import { ChatContext } from './ChatContext';
 import { ChatPage } from './ChatPage';
+import { loadItalicFont } from './render/italicFont';
 
 type ChatRouteParams = {
   characterId?: string;
@@ -26,6 +27,10 @@ export default function ChatPageWrapper() {
     () => ({ characterId, isStory: isStoryParam === 'true' }),
     [characterId, isStoryParam],
   );
+
+  useEffect(() => {
+    void loadItalicFont();
+  }, []);
 
   // While this screen shows the chat, its store outlives the cache's hour and size limits.
   useEffect(() => (characterId ? holdChatInfoStore(characterId) : undefined), [characterId]);

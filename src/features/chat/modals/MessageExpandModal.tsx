@@ -20,6 +20,7 @@ import {
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatContext } from '../ChatContext';
+import { italicStyle } from '../render/italicFont';
 import { openMessageLink } from '../render/safeLink';
 import { useChatInfo } from '../useChatInfo';
 import { useLastMsgCache } from '../useLastMsgCache';
@@ -170,7 +171,7 @@ export function MessageExpandModal({
           testID="chat.messageExpand.text"
         >
           <Markdown
-            style={markdownStyles}
+            style={markdownStyles()}
             onLinkPress={(url) => {
               openMessageLink(url);
               return false;
@@ -184,15 +185,15 @@ export function MessageExpandModal({
   );
 }
 
-const markdownStyles = {
+const markdownStyles = () => ({
   body: { color: 'white', fontSize: 16, lineHeight: 24 },
   text: { color: 'white', fontSize: 16, lineHeight: 24 },
-  em: { fontFamily: 'RobotoItalic', fontStyle: 'normal' as const },
+  em: italicStyle(),
   paragraph: { marginTop: 0, marginBottom: 0 },
   code_inline: { fontFamily: 'monospace', color: 'white', backgroundColor: 'transparent' },
   code_block: { fontFamily: 'monospace', color: 'white', backgroundColor: 'transparent' },
   fence: { fontFamily: 'monospace', color: 'white', backgroundColor: 'transparent' },
-};
+});
 
 const styles = ScaledSheet.create({
   close: { padding: '2@s' },

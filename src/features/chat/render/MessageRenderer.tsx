@@ -17,6 +17,7 @@ import { messageMarkdownParser } from '@/utils/messageMarkdown';
 import { s, ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
+import { italicStyle } from './italicFont';
 import {
   AstRenderer,
   markdownDefaults,
@@ -67,13 +68,13 @@ export function parseMessage(text: string): ASTNode[] {
 
 const colorOf = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style)?.color;
 
-function ownStyles(isStory: boolean, codeColor: TextStyle['color']) {
+function ownStyles(isStory: boolean, codeColor: TextStyle['color'], em: TextStyle) {
   const lineHeight = s(18);
   const code = { fontFamily: 'monospace', color: codeColor, lineHeight };
   return {
     paragraph: { marginTop: isStory ? s(10) : 0, marginBottom: 0, lineHeight },
     tts: { fontSize: s(14), lineHeight },
-    em: { fontFamily: 'RobotoItalic', fontStyle: 'normal', lineHeight },
+    em: { ...em, lineHeight },
     bullet_list_icon: { display: 'none' },
     ordered_list_icon: { display: 'none' },
     bullet_list_content: { flex: 0, lineHeight },
@@ -85,15 +86,17 @@ function ownStyles(isStory: boolean, codeColor: TextStyle['color']) {
   } as Record<string, object>;
 }
 
-// Every bubble of a chat shares one merged style sheet per story flag and text colour.
+// Every bubble of a chat shares one merged style sheet per story flag, text colour and italic
+// face (the platform's until the chat's own has loaded).
 const styleCache = new Map<string, Record<string, object>>();
 
 /** The renderer's default styles with ours merged over them, as the renderer expects them. */
 function markdownStyles(isStory: boolean, codeColor: TextStyle['color']) {
-  const key = `${isStory}|${String(codeColor)}`;
+  const em = italicStyle();
+  const key = `${isStory}|${String(codeColor)}|${em.fontFamily ?? 'italic'}`;
   const cached = styleCache.get(key);
   if (cached) return cached;
-  const own = ownStyles(isStory, codeColor);
+  const own = ownStyles(isStory, codeColor, em);
   const merged: Record<string, object> = {};
   for (const name of new Set([...Object.keys(markdownDefaults), ...Object.keys(own)])) {
     merged[name] = { ...markdownDefaults[name], ...own[name] };

@@ -5,8 +5,6 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { Explore } from '@/features/shell/placeholders';
 import RootLayout from '@/features/shell/RootLayout';
-import { crashReporter as deviceReporter } from '@/platform/crashReporter';
-import type { crashReporter as recordingReporter } from '@/platform/crashReporter.web';
 import { useConfigStore } from '@/stores/configStore';
 import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
@@ -28,9 +26,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => jest.restoreAllMocks());
-
-// jest runs the recording binding in place of the device one.
-const crashReporter = deviceReporter as typeof recordingReporter;
 
 describe('RootLayout', () => {
   it('opens its gates, draws the stack and asks a newcomer to sign in', async () => {
@@ -72,12 +67,12 @@ describe('RootLayout', () => {
     );
   });
 
-  it('reports a font that fails to load and opens with the platform fonts', async () => {
-    const error = new Error('bad font file');
+  it('draws the first screen without loading any font', async () => {
     const expoFont = jest.requireMock<typeof import('expo-font')>('expo-font');
-    jest.spyOn(expoFont, 'useFonts').mockReturnValue([false, error]);
+    const loadAsync = jest.spyOn(expoFont, 'loadAsync').mockReturnValue(new Promise(() => {}));
+    jest.spyOn(expoFont, 'isLoaded').mockReturnValue(false);
     renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
     await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
-    expect(crashReporter.reports.map((report) => report.error)).toContain(error);
+    expect(loadAsync).not.toHaveBeenCalled();
   });
 });
