@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Loading, Logo } from '@/icons';
 import { PlovyModal } from '@/kit';
 import { AppBackground } from '@/kit/theme';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';

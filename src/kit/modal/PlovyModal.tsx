@@ -13,11 +13,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { CloseIcon, Loading } from '@/icons';
 import { ModalToastHost } from '@/kit/toast/PlovyToastHost';
 import { useHardwareBack } from '@/platform/hardwareBack';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { hexToRgba } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
 

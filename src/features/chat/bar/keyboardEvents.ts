@@ -1,4 +1,4 @@
-import { KeyboardEvents } from 'react-native-keyboard-controller';
+import { KeyboardEvents } from '@/platform/keyboard';
 
 /** Calls `onChange` with true when the keyboard has come up and false when it has gone. */
 export function watchKeyboard(onChange: (visible: boolean) => void): () => void {

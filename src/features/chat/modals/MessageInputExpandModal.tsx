@@ -9,10 +9,10 @@ import {
   type TextInputSelectionChangeEventData,
   View,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import type { ChatMessageRecord } from '@/api/records';
 import { ChatInputExpandIcon, ChatInputInspirationIcon } from '@/icons/chat';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { ScaledSheet } from '@/utils/scale';
 
