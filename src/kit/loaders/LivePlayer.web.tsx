@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web';
+import type { AnimationItem } from 'lottie-web';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -23,18 +23,26 @@ export const LivePlayer = forwardRef<LivePlayerHandle, LivePlayerProps>(function
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const anim = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: latest.current.loop,
-      autoplay: latest.current.autoPlay,
-      animationData: data,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    let anim: AnimationItem | undefined;
+    let cancelled = false;
+    // The player is a large library that one icon of the chat bar needs: it loads with the
+    // first animation rather than with the app.
+    void import('lottie-web').then(({ default: lottie }) => {
+      if (cancelled) return;
+      anim = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: latest.current.loop,
+        autoplay: latest.current.autoPlay,
+        animationData: data,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      anim.addEventListener('complete', () => latest.current.onFinish(false));
+      item.current = anim;
     });
-    anim.addEventListener('complete', () => latest.current.onFinish(false));
-    item.current = anim;
     return () => {
-      anim.destroy();
+      cancelled = true;
+      anim?.destroy();
       item.current = null;
     };
   }, [data]);
