@@ -1,13 +1,3 @@
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/it';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/zh-cn';
-
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -17,6 +7,33 @@ dayjs.extend(relativeTime);
 
 // Interface language codes whose date conventions dayjs names differently.
 const DATE_LOCALE_ALIASES: Record<string, string> = { zh: 'zh-cn' };
+
+// The date conventions of the interface languages, each loaded when its language is first
+// chosen rather than all at start; English is built into dayjs.
+const DATE_LOCALES: Record<string, () => Promise<unknown>> = {
+  de: () => import('dayjs/locale/de'),
+  es: () => import('dayjs/locale/es'),
+  fr: () => import('dayjs/locale/fr'),
+  it: () => import('dayjs/locale/it'),
+  ja: () => import('dayjs/locale/ja'),
+  ko: () => import('dayjs/locale/ko'),
+  pt: () => import('dayjs/locale/pt'),
+  ru: () => import('dayjs/locale/ru'),
+  'zh-cn': () => import('dayjs/locale/zh-cn'),
+};
+
+/**
+ * Loads the date conventions of an interface language. True when they were loaded now, so
+ * dates already drawn in that language are worth drawing again; false when there was nothing
+ * to load (English, a language already loaded, or one without conventions of its own).
+ */
+export async function loadDateLocale(language: string): Promise<boolean> {
+  const name = DATE_LOCALE_ALIASES[language] ?? language;
+  const load = DATE_LOCALES[name];
+  if (!load || dayjs.Ls[name]) return false;
+  await load();
+  return true;
+}
 
 // A language without date conventions keeps the ones used last, as a global locale would.
 let lastDateLocale = 'en';

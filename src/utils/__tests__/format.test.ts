@@ -14,6 +14,7 @@ import {
   formatTimestampToTimeAgo,
   getCountDownTime,
   getDaysPassed,
+  loadDateLocale,
 } from '@/utils/format';
 import { useCountDown } from '@/utils/useCountDown';
 
@@ -86,7 +87,21 @@ describe('countdown', () => {
   });
 });
 
+describe('date conventions', () => {
+  it('load with their language, once, and only for a language that has them', async () => {
+    expect(formatChatGridTime(NOW - 5 * 60_000, 'de')).toBe('5 minutes ago');
+    await expect(loadDateLocale('de')).resolves.toBe(true);
+    expect(formatChatGridTime(NOW - 5 * 60_000, 'de')).toBe('vor 5 Minuten');
+    await expect(loadDateLocale('de')).resolves.toBe(false);
+    await expect(loadDateLocale('en')).resolves.toBe(false);
+    await expect(loadDateLocale('sv')).resolves.toBe(false);
+    formatChatTime(NOW, 'en');
+  });
+});
+
 describe('times', () => {
+  beforeAll(() => Promise.all([loadDateLocale('de'), loadDateLocale('zh')]));
+
   it.each([
     [0, '0 second ago'],
     [30, '30 seconds ago'],
