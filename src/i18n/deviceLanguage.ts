@@ -1,15 +1,9 @@
-import { getLocales } from 'expo-localization';
-
-interface DeviceLocale {
-  languageTag?: string | null;
-  languageCode?: string | null;
-  regionCode?: string | null;
-}
+import { type DeviceLocale, deviceLocales } from './deviceLocales';
 
 /** The device's first preferred locale, or none when the platform reports none. */
 export function firstDeviceLocale(): DeviceLocale | undefined {
   try {
-    return getLocales()[0];
+    return deviceLocales()[0];
   } catch {
     return undefined;
   }
