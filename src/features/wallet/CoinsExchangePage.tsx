@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { exchangeCoinToGem, useCoinLogs, useUserWallet } from '@/api/wallet';
 import { showErrorToast, showSuccessToast } from '@/features/chat/toast';
 import { CalculatorIcon, DetailsIcon, NavIconBack, ProfileIconGems } from '@/icons';
 import { AppBackground } from '@/kit/theme';
 import { cryptoHelper } from '@/platform/crypto';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
 
 import { exchangedCoins, isValidCoinAmount } from './coinAmount';
