@@ -1,7 +1,7 @@
 import axios from 'axios';
 import * as v from 'valibot';
 
-import { useTokenStore } from '@/stores/tokenStore';
+import { hasTokenLoaded, useTokenStore, whenTokenLoaded } from '@/stores/tokenStore';
 import { BASE_API_URL, serviceHeaders } from '@/utils/build';
 
 import { type ApiEnvelope, ApiResponseError, isEnvelope } from './errors';
@@ -123,11 +123,15 @@ async function refreshToken(): Promise<void> {
 }
 
 /**
- * The stored token, renewed first when it is about to expire. The caller still gets the
- * token it started with, which stays valid for its remaining seconds.
+ * The stored token, once it has been read from the device, renewed first when it is about to
+ * expire. The caller still gets the token it started with, which stays valid for its remaining
+ * seconds.
  */
 export async function getAuthToken(): Promise<string | null> {
   try {
+    // A request at start-up waits for the stored token rather than going out as signed out;
+    // later reads take the token at once.
+    if (!hasTokenLoaded()) await whenTokenLoaded();
     const { token } = useTokenStore.getState();
     if (!token) return null;
     if (isTokenExpiringSoon(token)) await refreshToken();

@@ -208,21 +208,52 @@ describe('the token store', () => {
     });
   });
 
-  it('gives no token after a cold start until the secure store has answered', async () => {
-    const stored = jwtExpiringIn(3600, NOW);
+  /** Loads the token modules afresh, as a cold start does, over a secure store set up by `seed`. */
+  async function coldStart(
+    seed: (store: typeof import('@/platform/secureStore.memory').secureStore) => Promise<void>,
+    run: (modules: {
+      token: typeof import('@/api/token');
+      client: typeof import('@/api/client');
+      session: typeof import('@/stores/sessionStore');
+      service: typeof import('@test/service');
+    }) => Promise<void>,
+  ) {
     await jest.isolateModulesAsync(async () => {
-      const { secureStore } = require('@/platform/secureStore');
-      await secureStore.setItem(
-        'token-storage',
-        JSON.stringify({ state: { token: stored }, version: 0 }),
-      );
-      const token: typeof import('@/api/token') = require('@/api/token');
-      const {
-        useTokenStore: coldStore,
-      }: typeof import('@/stores/tokenStore') = require('@/stores/tokenStore');
-      expect(await token.getAuthToken()).toBeNull();
-      await coldStore.persist.rehydrate();
-      expect(await token.getAuthToken()).toBe(stored);
+      await seed(require('@/platform/secureStore').secureStore);
+      await run({
+        token: require('@/api/token'),
+        client: require('@/api/client'),
+        session: require('@/stores/sessionStore'),
+        service: require('@test/service'),
+      });
     });
+  }
+
+  it('waits after a cold start until the secure store has answered', async () => {
+    const stored = jwtExpiringIn(3600, NOW);
+    await coldStart(
+      (store) =>
+        store.setItem('token-storage', JSON.stringify({ state: { token: stored }, version: 0 })),
+      async ({ token, client, session, service }) => {
+        const sent = service.mockService(() => service.ok({ user_id: '1' }));
+        // Asked at once, before the store has read anything back.
+        const reading = token.getAuthToken();
+        await client.AuthClient.post(`${BASE_API_URL}/user/info`, {});
+        expect(await reading).toBe(stored);
+        expect(sent[0].headers.token).toBe(stored);
+        expect(session.useSessionStore.getState().loginModalOpen).toBe(false);
+      },
+    );
+  });
+
+  it('answers signed out, instead of waiting for ever, when the store cannot be read', async () => {
+    await coldStart(
+      async (store) => {
+        jest.spyOn(store, 'getItem').mockRejectedValue(new Error('keychain locked'));
+      },
+      async ({ token }) => {
+        expect(await token.getAuthToken()).toBeNull();
+      },
+    );
   });
 });

@@ -19,6 +19,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
+import { whenTokenLoaded } from '@/stores/tokenStore';
 import { type UserRecord, useUserStore } from '@/stores/userStore';
 
 import { appLoader } from './appLoader';
@@ -45,11 +46,16 @@ export function applySignInGate(user: UserRecord | null) {
   }
 }
 
-/** Re-reads a stored user once the stored state has been read back from the device. */
+/**
+ * Re-reads a stored user once the stored user and the stored token have both been read back
+ * from the device: before the token is there the request would go out as signed out.
+ */
 function refreshStoredUser() {
   const run = () => {
     if (!useUserStore.getState().user) return;
-    updateUserInfo().catch((error: unknown) => console.warn('Re-reading the user failed:', error));
+    whenTokenLoaded()
+      .then(() => updateUserInfo())
+      .catch((error: unknown) => console.warn('Re-reading the user failed:', error));
   };
   if (useUserStore.persist.hasHydrated()) run();
   else {
