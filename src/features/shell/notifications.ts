@@ -115,11 +115,15 @@ export function useNotificationObserver() {
 
 /**
  * Registers the device for push and, for a signed-in user, saves its token to the service.
- * Resolves to the token, or to none when none was obtained.
+ * Resolves to the token, or to none when none was obtained. A build without a push project
+ * (the browser, a local build) has no push at all: it stays idle, asks for nothing and logs
+ * nothing.
  */
 export async function registerForPushNotificationsAsync(
   userId?: string | null,
 ): Promise<string | undefined> {
+  const projectId = buildSettings.PUSH_PROJECT_ID;
+  if (!projectId) return undefined;
   await pushNotifications.setChannel(CHANNEL_ID, {
     name: 'default',
     vibrationPattern: [0, 250, 250, 250],
@@ -135,8 +139,6 @@ export async function registerForPushNotificationsAsync(
 
   let token: string | undefined;
   try {
-    const projectId = buildSettings.PUSH_PROJECT_ID;
-    if (!projectId) throw new Error('Project ID not found');
     token = await pushNotifications.getPushToken(projectId);
     if (userId) {
       const device = pushNotifications.deviceDetails();

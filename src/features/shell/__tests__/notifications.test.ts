@@ -163,9 +163,14 @@ describe('registerForPushNotificationsAsync', () => {
     expect(pushNotifications.tokenRequests).toEqual([]);
   });
 
-  it('gets no token without a project id', async () => {
+  it('stays idle without a project id: no permission asked, no token, nothing logged', async () => {
     Object.assign(buildSettings, { PUSH_PROJECT_ID: '' });
+    pushNotifications.script.permission = 'undetermined';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(registerForPushNotificationsAsync('7')).resolves.toBeUndefined();
+    expect(pushNotifications.script.permission).toBe('undetermined');
+    expect(pushNotifications.tokenRequests).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('keeps the token when saving it fails', async () => {
