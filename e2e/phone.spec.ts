@@ -5,8 +5,7 @@ import { devServicePerTest, EMAIL_CODE, signInByEmail } from './session';
 // What a phone user meets first: the sign-in, the onboarding and a chat, on a touch screen.
 test.use({ hasTouch: true, isMobile: true });
 
-// Fresh seeded state for every test.
-devServicePerTest();
+const service = devServicePerTest();
 
 // A character the dev service's unlimited user has not talked to yet.
 const CHARACTER = '1006';
@@ -111,4 +110,24 @@ test('a long message wraps inside the window', async ({ page }) => {
   await expectInsideWindow(row(page, 2).getByTestId('chat.message.2.text'));
   await expectInsideWindow(row(page, 3).getByTestId('chat.message.3.text'));
   await page.screenshot({ path: test.info().outputPath('chat-long.png') });
+});
+
+test('after a reload the stored session re-reads the user, and nothing is logged as failed', async ({
+  page,
+}) => {
+  await signInByEmail(page);
+  const before = (await service().requests()).length;
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (['warning', 'error'].includes(message.type())) logged.push(message.text());
+  });
+  await page.reload();
+  await expect
+    .poll(async () => (await service().requests()).slice(before).map((r) => r.path))
+    .toContain('user/info');
+  const info = (await service().requests()).slice(before).find((r) => r.path === 'user/info')!;
+  expect(info.headers.token).toBeTruthy();
+  await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
+  await expect(page.getByTestId('signin.email.input')).not.toBeInViewport();
+  expect(logged.filter((text) => /fail|invalid/i.test(text))).toEqual([]);
 });
