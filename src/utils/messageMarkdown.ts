@@ -64,12 +64,41 @@ function quote(state: StateInline, silent: boolean): boolean {
   return true;
 }
 
+type InlineToken = NonNullable<StateCore['tokens'][number]['children']>[number];
+
+// An action's or emphasis's edges: the text beside one must stay a word apart from it.
+const OPENS = new Set(['em_open', 'strong_open']);
+const CLOSES = new Set(['em_close', 'strong_close']);
+const WORD_EDGE_START = /^[\p{L}\p{N}]/u;
+const WORD_EDGE_END = /[\p{L}\p{N}]$/u;
+
+/**
+ * Texts are trimmed, so the layout alone decides the breaks around speech. Beside an action the
+ * trim would glue two words together ("tips her hatLooking"), so one space stays there: where
+ * the text had white space, or where a word meets the action directly.
+ */
 function removeSpaces(state: StateCore) {
   for (const token of state.tokens) {
     if (token.type !== 'inline' || !token.children) continue;
-    for (const child of token.children) {
-      if (child.type === 'text') child.content = child.content.trim();
-    }
+    const children: InlineToken[] = token.children;
+    children.forEach((child, index) => {
+      if (child.type !== 'text') return;
+      const raw = child.content;
+      let content = raw.trim();
+      if (!content) {
+        child.content = '';
+        return;
+      }
+      const after = children[index - 1];
+      const before = children[index + 1];
+      if (after && CLOSES.has(after.type) && (/^\s/.test(raw) || WORD_EDGE_START.test(content))) {
+        content = ` ${content}`;
+      }
+      if (before && OPENS.has(before.type) && (/\s$/.test(raw) || WORD_EDGE_END.test(content))) {
+        content = `${content} `;
+      }
+      child.content = content;
+    });
   }
 }
 

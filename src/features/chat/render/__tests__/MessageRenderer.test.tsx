@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
+import type { ASTNode } from 'react-native-markdown-display';
 
-import { isAllSpeech, MessageRenderer, MessageRendererSingle } from '../MessageRenderer';
+import {
+  isAllSpeech,
+  MessageRenderer,
+  MessageRendererSingle,
+  parseMessage,
+} from '../MessageRenderer';
 import { isSafeLinkUrl, openMessageLink } from '../safeLink';
 
 const normal: TextStyle = { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14 };
@@ -212,5 +218,24 @@ describe('MessageRendererSingle collapse', () => {
       />,
     );
     expect(screen.queryByTestId('r.expand')).toBeNull();
+  });
+});
+
+describe('the words beside an action', () => {
+  /** The text a reader sees: every drawn piece in order, speech with its line breaks. */
+  const drawn = (nodes: ASTNode[]): string =>
+    nodes.map((node) => (node.children?.length ? drawn(node.children) : node.content)).join('');
+
+  it.each([
+    ['*tips her hat* Looking for passage', 'tips her hat Looking for passage'],
+    ['*draws a cutlass*Nobody moves.', 'draws a cutlass Nobody moves.'],
+    ['Nobody *draws* first', 'Nobody draws first'],
+    ['Nobody*draws*', 'Nobody draws'],
+    ['*nods*, then leaves', 'nods, then leaves'],
+    ['  *smiles*  ', 'smiles'],
+    ['*waves* "Hi there" and *grins* widely', 'waves\n"Hi there"\nand grins widely'],
+    ['"Stay." *turns*Now', '"Stay."\nturns Now'],
+  ])('%j reads %j', (text, expected) => {
+    expect(drawn(parseMessage(text))).toBe(expected);
   });
 });
