@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
+import { useFirstRunTurn } from './firstRunNotices';
+
 export type ChatModalKind = 'displayLimitlessContent' | 'firstEnterStory' | 'firstPlayVoice';
 
 /**
@@ -56,11 +58,14 @@ export function useChatModalQueue({
     setCurrent(null);
   }, [current, setKindFlag]);
 
+  // The dialogs share the screen with the chat's other one-time notices: one at a time.
+  const turn = useFirstRunTurn('chatDialog', current !== null);
+
   return {
     currentModal: current,
-    limitlessOpen: current === 'displayLimitlessContent' && limitlessOpen,
-    storyNoticeOpen: current === 'firstEnterStory' && storyNoticeOpen,
-    firstPlayVoiceOpen: current === 'firstPlayVoice' && firstPlayVoiceModalOpen,
+    limitlessOpen: turn && current === 'displayLimitlessContent' && limitlessOpen,
+    storyNoticeOpen: turn && current === 'firstEnterStory' && storyNoticeOpen,
+    firstPlayVoiceOpen: turn && current === 'firstPlayVoice' && firstPlayVoiceModalOpen,
     closeCurrentModal,
   };
 }

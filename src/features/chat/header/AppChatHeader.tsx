@@ -18,6 +18,7 @@ import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
 import { useChatContext } from '../ChatContext';
+import { useFirstRunTurn } from '../firstRunNotices';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 import { ConnectedTooltip } from './ConnectedTooltip';
@@ -63,6 +64,7 @@ export function AppChatHeader() {
   const { stableModelsData } = useStableModels();
   const showOnFirstEntry = useConfigStore((state) => state.showVideoSoundGuideOnFirstEntry);
   const showOnAutoVideo = useConfigStore((state) => state.showVideoSoundGuideOnAutoVideo);
+  const soundHintTurn = useFirstRunTurn('videoSoundHint', showOnFirstEntry || showOnAutoVideo);
   const viewedSoundSetting = useConfigStore((state) => state.hasViewedVideoSoundSetting);
   const bonusDone = useRef(false);
 
@@ -161,7 +163,7 @@ export function AppChatHeader() {
         ) : null}
         <ConnectedTooltip
           testID="chat.header.soundHint"
-          visible={showOnFirstEntry || showOnAutoVideo}
+          visible={soundHintTurn}
           position="bottom-left"
           content={{ emoji: '🎉', text: t('Turn off the background sound of the video here.') }}
           onClose={closeHint}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
+import { useFirstRunTurn } from '../firstRunNotices';
 import { type GuideAnchor, LiveStudioGuide } from './LiveStudioGuide';
 
 /** Wraps the chat bar's live button and points the one-time guide at it. */
@@ -15,6 +16,7 @@ export function LiveButtonGuide({
   children: ReactNode;
 }) {
   const due = useConfigStore((state) => state.showLiveStudioGuide);
+  const turn = useFirstRunTurn('liveStudioGuide', due);
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<GuideAnchor>();
 
@@ -31,7 +33,7 @@ export function LiveButtonGuide({
         {children}
       </View>
       <LiveStudioGuide
-        open={due}
+        open={turn}
         anchor={anchor}
         characterId={characterId}
         onClose={dismiss}
