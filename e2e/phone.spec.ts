@@ -131,3 +131,22 @@ test('after a reload the stored session re-reads the user, and nothing is logged
   await expect(page.getByTestId('signin.email.input')).not.toBeInViewport();
   expect(logged.filter((text) => /fail|invalid/i.test(text))).toEqual([]);
 });
+
+test('a first chat shows one notice at a time, and one tap on each goes on', async ({ page }) => {
+  await signInByEmail(page);
+  await openChat(page);
+  const hint = page.getByTestId('chat.header.soundHint.overlay');
+  const guide = page.getByTestId('chat.liveStudioGuide');
+  await expect(hint).toBeVisible();
+  await expect(guide).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('first-notice.png') });
+
+  await hint.tap();
+  await expect(hint).toHaveCount(0);
+  const tryNow = page.getByTestId('chat.liveStudioGuide.tryNow');
+  await expectTopmost(tryNow);
+  await page.screenshot({ path: test.info().outputPath('second-notice.png') });
+  await tryNow.tap();
+  await expect(guide).toHaveCount(0);
+  await expect(page.getByTestId('chat.liveStudio')).toBeInViewport();
+});
