@@ -23,6 +23,10 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
 ) {
   const holder = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  // On a touch screen the menu opens under the finger that is still down; when it lifts, the
+  // browser sends a click to whatever lies there now. Only a press that began on the open menu
+  // (or its backdrop) counts, so the menu stays until the user taps again.
+  const pressBegan = useRef(false);
   const window = useWindowDimensions();
 
   useImperativeHandle(
@@ -30,6 +34,7 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
     () => ({
       open: () => {
         if (!entries.length) return;
+        pressBegan.current = false;
         // Shown at once, then moved beside the message when its place has been measured.
         setAnchor({ x: MARGIN, y: window.height / 3, width: 0, height: 0 });
         holder.current?.measureInWindow?.((x, y, width, height) => {
@@ -41,8 +46,12 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
   );
 
   const choose = (action: MessageMenuAction) => {
+    if (!pressBegan.current) return;
     setAnchor(null);
     onSelect(action);
+  };
+  const dismiss = () => {
+    if (pressBegan.current) setAnchor(null);
   };
 
   let top = 0;
@@ -67,7 +76,10 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
         <Pressable
           testID="chat.menu.backdrop"
           style={styles.backdrop}
-          onPress={() => setAnchor(null)}
+          onPointerDown={() => {
+            pressBegan.current = true;
+          }}
+          onPress={dismiss}
         >
           <View style={[styles.menu, { top, left, width: MENU_WIDTH }]}>
             {entries.map((entry) => (
