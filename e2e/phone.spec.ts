@@ -3,7 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { devServicePerTest, EMAIL_CODE, signInByEmail } from './session';
 
 // What a phone user meets first: the sign-in, the onboarding and a chat, on a touch screen.
-test.use({ hasTouch: true, isMobile: true });
+test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
 const service = devServicePerTest();
 
@@ -44,6 +44,26 @@ async function startEmailSignIn(page: Page, email: string) {
   await input.fill(email);
   await page.getByTestId('signin.email.login').tap();
   await expect(page.getByTestId('signin.code.input')).toBeVisible();
+}
+
+/** A finger held on the element's centre, then lifted. */
+async function touchLongPress(locator: Locator, holdMs = 700) {
+  const box = (await locator.boundingBox())!;
+  const page = locator.page();
+  const touch = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(holdMs);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** The first chat's one-time notices, each closed by a tap. */
+async function passFirstNotices(page: Page) {
+  await page.getByTestId('chat.header.soundHint.overlay').tap();
+  const veil = page.getByTestId('chat.liveStudioGuide.veil');
+  await veil.tap({ position: { x: 20, y: 120 } });
+  await expect(veil).toHaveCount(0);
 }
 
 const row = (page: Page, sequence: number | string) =>
@@ -95,10 +115,7 @@ test('the tab bar speaks as tabs, with names and the selected one', async ({ pag
 test('a long message wraps inside the window', async ({ page }) => {
   await signInByEmail(page);
   await openChat(page);
-  await page.getByTestId('chat.header.soundHint.overlay').tap();
-  const veil = page.getByTestId('chat.liveStudioGuide.veil');
-  await veil.tap({ position: { x: 20, y: 120 } });
-  await expect(veil).toHaveCount(0);
+  await passFirstNotices(page);
   await expect(row(page, 1)).toBeVisible({ timeout: 15_000 });
 
   const words = 'the harbour wall runs north past the old forge and the ships *shades eyes* ';
@@ -149,4 +166,34 @@ test('a first chat shows one notice at a time, and one tap on each goes on', asy
   await tryNow.tap();
   await expect(guide).toHaveCount(0);
   await expect(page.getByTestId('chat.liveStudio')).toBeInViewport();
+});
+
+test('a touch long-press keeps the menu open after the finger lifts, and Copy copies', async ({
+  page,
+}) => {
+  await signInByEmail(page);
+  await openChat(page);
+  await passFirstNotices(page);
+  const greeting = row(page, 1).getByTestId('chat.message.1.text');
+  await expect(greeting).toBeVisible({ timeout: 15_000 });
+
+  await touchLongPress(greeting);
+  const copy = page.getByTestId('chat.menu.copy');
+  await page.waitForTimeout(400);
+  await expectTopmost(copy);
+  await expect(page.getByTestId('chat.menu.report')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('long-press-menu.png') });
+  await copy.tap();
+  await expect(copy).toHaveCount(0);
+  await expectTopmost(page.getByTestId('kit.toast').filter({ hasText: 'Copied to clipboard' }));
+  // The message as stored, with its placeholder unfilled.
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    '*sparks dance across the anvil* "Careful, {{user}}. I bite when bored."',
+  );
+
+  // A tap beside the menu closes it without doing anything.
+  await touchLongPress(greeting);
+  await expect(copy).toBeVisible();
+  await page.getByTestId('chat.menu.backdrop').tap({ position: { x: 20, y: 60 } });
+  await expect(copy).toHaveCount(0);
 });
