@@ -50,6 +50,11 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
     setAnchor(null);
     onSelect(action);
   };
+  // The browser's emulated mouse events after a touch start no press, so the click that
+  // follows the lift never gets here first.
+  const beginPress = () => {
+    pressBegan.current = true;
+  };
   const dismiss = () => {
     if (pressBegan.current) setAnchor(null);
   };
@@ -76,9 +81,7 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
         <Pressable
           testID="chat.menu.backdrop"
           style={styles.backdrop}
-          onPointerDown={() => {
-            pressBegan.current = true;
-          }}
+          onPressIn={beginPress}
           onPress={dismiss}
         >
           <View style={[styles.menu, { top, left, width: MENU_WIDTH }]}>
@@ -88,6 +91,7 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
                 testID={`chat.menu.${entry.id}`}
                 accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                onPressIn={beginPress}
                 onPress={() => choose(entry.id)}
               >
                 <Text style={styles.title}>{entry.title}</Text>

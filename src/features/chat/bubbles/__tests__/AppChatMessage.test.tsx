@@ -160,15 +160,35 @@ describe('reply controls', () => {
 });
 
 describe('long-press menu', () => {
+  /** A tap that begins and ends on the menu, as a new touch does. */
+  const tapMenu = (testID: string) => {
+    fireEvent(screen.getByTestId(testID), 'pressIn');
+    fireEvent.press(screen.getByTestId(testID));
+  };
+
   it('copies the message and offers backtrack on an older reply', async () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     renderBubble({ message: message(2, 'character') });
     fireEvent(screen.getByTestId('chat.message.2.text'), 'longPress');
     expect(screen.getByTestId('chat.menu.backtrack')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat.menu.copy'));
+      tapMenu('chat.menu.copy');
     });
     expect(copy).toHaveBeenCalledWith('m2');
+    copy.mockRestore();
+  });
+
+  it('stays open through the click that the lifted finger sends to what lies under it', () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    renderBubble({ message: message(2, 'character') });
+    fireEvent(screen.getByTestId('chat.message.2.text'), 'longPress');
+    // A click with no press begun on the menu: what the browser sends when the finger lifts.
+    fireEvent.press(screen.getByTestId('chat.menu.backdrop'));
+    fireEvent.press(screen.getByTestId('chat.menu.copy'));
+    expect(screen.getByTestId('chat.menu.copy')).toBeTruthy();
+    expect(copy).not.toHaveBeenCalled();
+    tapMenu('chat.menu.backdrop');
+    expect(screen.queryByTestId('chat.menu.copy')).toBeNull();
     copy.mockRestore();
   });
 
@@ -176,7 +196,7 @@ describe('long-press menu', () => {
     const older = message(2, 'character');
     renderBubble({ message: older });
     fireEvent(screen.getByTestId('chat.message.2.text'), 'longPress');
-    fireEvent.press(screen.getByTestId('chat.menu.backtrack'));
+    tapMenu('chat.menu.backtrack');
     expect(store().getState().backtrackModalOpen).toBe(true);
     expect(store().getState().messageToBacktrack).toEqual(older);
   });
