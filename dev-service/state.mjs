@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 
+import { catalogueCharacters, catalogueCreators } from './catalogue.mjs';
+
 const fixture = (name) =>
   JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
 
 const seeds = {
-  users: fixture('users'),
-  characters: fixture('characters'),
+  users: [...fixture('users'), ...catalogueCreators],
+  characters: [...fixture('characters'), ...catalogueCharacters()],
   stories: fixture('stories'),
   languages: fixture('languages'),
   wallets: fixture('wallets'),

@@ -86,10 +86,13 @@ function publicCharacters(state, body) {
   );
 }
 
+// The home feed's series sort by "New" and "WeeklyPicks"; older callers say Newest and Trending.
 function sorted(list, sorting) {
   const copy = [...list];
-  if (sorting === 'Newest') return copy.sort((a, b) => b.created_at - a.created_at);
-  if (sorting === 'Trending') return copy.sort((a, b) => b.stats.like_counts - a.stats.like_counts);
+  if (sorting === 'Newest' || sorting === 'New')
+    return copy.sort((a, b) => b.created_at - a.created_at);
+  if (sorting === 'Trending' || sorting === 'WeeklyPicks')
+    return copy.sort((a, b) => b.stats.like_counts - a.stats.like_counts);
   return copy.sort((a, b) => b.stats.total_messages - a.stats.total_messages);
 }
 
@@ -310,8 +313,14 @@ export default {
         const terms = searchTerms(state, userId);
         terms.splice(0, terms.length, term, ...terms.filter((t) => t !== term));
       }
+      const tagNames = (c) =>
+        state.tags.filter((tag) => c.tags.includes(tag.tag_id)).flatMap((t) => [t.desc, t.alias]);
       const hits = publicCharacters(state, { ...body, tag_ids: body.tags }).filter(
-        (c) => !term || matches(c.nickname, term) || matches(c.introduction, term),
+        (c) =>
+          !term ||
+          matches(c.nickname, term) ||
+          matches(c.introduction, term) ||
+          tagNames(c).some((name) => matches(name, term)),
       );
       const size = pageSize(body, 20);
       // Search pages count from 1.

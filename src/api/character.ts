@@ -119,6 +119,40 @@ export function useCharacterPublicData(
   );
 }
 
+/** An entry of a character feed. */
+export type FeedEntry = FeedItemRecord;
+/** An entry of the story feed. */
+export type FeedStory = StoryRecord;
+
+/** The first entry of each id, in page order: a character met again on a later page is dropped. */
+export function mergeFeedPages<T extends FeedEntry | FeedStory>(
+  pages: readonly (readonly T[] | undefined)[] | undefined,
+): T[] {
+  const seen = new Set<string>();
+  const merged: T[] = [];
+  for (const entry of (pages ?? []).flatMap((page) => page ?? [])) {
+    const id = feedEntryId(entry);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    merged.push(entry);
+  }
+  return merged;
+}
+
+/** A story's id, else its character's id. */
+export function feedEntryId(entry: FeedEntry | FeedStory): string {
+  return 'story_id' in entry ? entry.story_id : entry.character.character_id;
+}
+
+/** Whether a further page can exist after the loaded ones: the last one came back full. */
+export function hasMorePages(
+  pages: readonly (readonly unknown[] | undefined)[] | undefined,
+  size: number,
+) {
+  const last = pages?.[pages.length - 1];
+  return Array.isArray(last) && last.length >= size;
+}
+
 export interface CharacterListPublicParams {
   sorting?: string;
   size: number;
@@ -486,3 +520,39 @@ export const getCreatorSearch = (
     page,
     size: 20,
   });
+
+// Search panels read through the data cache, so a panel shown again draws its last answer at
+// once while it asks again.
+
+export const suggestSearchKey = (search: string) =>
+  search ? { endpoint: '/search/character/suggest', search } : null;
+
+/** Suggestions for the trimmed query; the previous answer stays while a new one loads. */
+export function useSuggestSearch(query: string) {
+  return useSWR(suggestSearchKey(query.trim()), (key) => getSuggestSearch(key.search), {
+    revalidateOnFocus: false,
+    keepPreviousData: true,
+    dedupingInterval: 10_000,
+    focusThrottleInterval: 10,
+  });
+}
+
+export const recentHistoryKey = (userId: string) => ({
+  endpoint: '/search/recent_history',
+  userId,
+});
+
+/** The signed-in user's recent searches; nothing is asked while nobody is signed in. */
+export function useRecentHistory() {
+  const userId = useUserStore((state) => state.user?.user_id);
+  return useSWR(userId ? recentHistoryKey(String(userId)) : null, () => getRecentHistory());
+}
+
+export const popularTagsKey = { endpoint: '/search/popular_search_terms' };
+
+/** The popular terms as texts, in the service's order. */
+export function usePopularTags() {
+  return useSWR(popularTagsKey, async () =>
+    (await getPopularTags()).map((entry) => entry.Member).filter(Boolean),
+  );
+}

@@ -1,2 +1,2 @@
-export { Explore as default } from '@/features/shell/placeholders';
+export { Explore as default } from '@/features/explore/Explore';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

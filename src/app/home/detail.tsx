@@ -1,2 +1,2 @@
-export { HomeDetail as default } from '@/features/shell/placeholders';
+export { HomeDetail as default } from '@/features/explore/HomeDetail';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

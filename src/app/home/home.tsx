@@ -1,2 +1,2 @@
-export { Home as default } from '@/features/shell/placeholders';
+export { Home as default } from '@/features/explore/Home';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { initializeTags } from '@/api/character';
 import { useUserChattedList } from '@/api/chat';
 import { useLetterReadStatus } from '@/api/letters';
+import { HomeFilterDrawer } from '@/features/explore/HomeFilterDrawer';
 import {
   TabIconChat,
   TabIconChatPress,
@@ -211,6 +212,7 @@ export default function Layout() {
         />
       </Tabs>
       <PortalHost name={PortalTabLayout} />
+      <HomeFilterDrawer />
     </AppBackground>
   );
 }

@@ -609,4 +609,6 @@ export const untranslatedKeys: readonly string[] = [
   'Gems Exchange',
   'Unknown',
   'No coin records yet',
+  'Loading failed, tap to retry',
+  'Nothing here yet',
 ];

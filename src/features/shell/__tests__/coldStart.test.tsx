@@ -2,11 +2,15 @@ import { mockService, ok } from '@test/service';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { Explore, Letter } from '@/features/shell/placeholders';
+import { Letter } from '@/features/shell/placeholders';
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 import RootLayout from '@/features/shell/RootLayout';
 import { pushNotifications as devicePush } from '@/platform/pushNotifications';
 import type { pushNotifications as recordingPush } from '@/platform/pushNotifications.web';
 import { useUserStore } from '@/stores/userStore';
+
+// Any screen serves as the first one; the root layout is what these tests look at.
+const Explore = () => <PlaceholderScreen name="Explore" />;
 
 // jest runs the recording binding in place of the device one.
 const pushNotifications = devicePush as typeof recordingPush;

@@ -3,12 +3,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { Explore } from '@/features/shell/placeholders';
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 import RootLayout from '@/features/shell/RootLayout';
 import { useConfigStore } from '@/stores/configStore';
 import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
+
+// Any screen serves as the first one; the root layout is what these tests look at.
+const Explore = () => <PlaceholderScreen name="Explore" />;
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { CardIconMessage, Home18PlusIcon } from '@/icons';
+import { formatNumber } from '@/utils/format';
+import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
+import { ScaledSheet } from '@/utils/scale';
+
+export interface CardFrameProps {
+  picture?: string;
+  recyclingKey: string;
+  messages: number;
+  nsfw: boolean;
+  isVisible: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID: string;
+  /** The name row and the text under it, drawn at the bottom over the dark gradient. */
+  children: ReactNode;
+}
+
+const TOP_SHADE = ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'] as const;
+const BOTTOM_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.95)'] as const;
+
+/** The box every feed card shares: the picture, the message count and the 18+ mark. */
+export function CardFrame({
+  picture,
+  recyclingKey,
+  messages,
+  nsfw,
+  isVisible,
+  style,
+  onPress,
+  testID,
+  children,
+}: CardFrameProps) {
+  return (
+    <Pressable style={[styles.card, style]} onPress={onPress} testID={testID}>
+      {isVisible && picture ? (
+        <Image
+          source={{ uri: transformImage(picture, DEFAULT_CHARACTER_LIST_IMAGE_WIDTH) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          priority="low"
+          recyclingKey={recyclingKey}
+          testID={`${testID}.picture`}
+        />
+      ) : null}
+      <LinearGradient colors={TOP_SHADE} style={styles.top}>
+        <View style={styles.count}>
+          <CardIconMessage size={14} fill="white" />
+          <Text style={styles.countText} testID={`${testID}.messages`}>
+            {formatNumber(messages)}
+          </Text>
+        </View>
+        {nsfw ? (
+          <View testID={`${testID}.nsfw`}>
+            <Home18PlusIcon width={30} height={20} />
+          </View>
+        ) : null}
+      </LinearGradient>
+      <LinearGradient colors={BOTTOM_SHADE} style={styles.bottom}>
+        {children}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export const cardText = ScaledSheet.create({
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+  name: { flexShrink: 1, color: 'white', fontSize: '15@s', fontWeight: '700' },
+  intro: { marginTop: '4@s', color: 'rgba(255,255,255,0.7)', fontSize: '12@s', lineHeight: '16@s' },
+});
+
+const styles = ScaledSheet.create({
+  card: { overflow: 'hidden', borderRadius: '8@s', backgroundColor: 'rgba(255,255,255,0.06)' },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '32@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '8@s',
+  },
+  count: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+  countText: { color: 'white', fontSize: '12@s', fontWeight: '600' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '50%',
+    justifyContent: 'flex-end',
+    paddingHorizontal: '10@s',
+    paddingBottom: '10@s',
+  },
+});

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type FeedEntry, feedEntryId, type FeedStory } from '@/api/character';
+import { hapticsImpactMedium } from '@/kit/haptics';
+import { PlovyRefreshControl } from '@/kit/refresh';
+import { type SelectedTags, useConfigStore } from '@/stores/configStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import type { HomeSeriesKey } from '@/utils/constants';
+import { s, ScaledSheet } from '@/utils/scale';
+
+import { FeedEmpty, FeedFooter } from './FeedFooter';
+import { feedSource, FOR_YOU_SERIES, STORY_SERIES } from './feedRequest';
+import { HomeCard } from './HomeCard';
+import { HomeHeader } from './HomeHeader';
+import { HomeStoryCard } from './HomeStoryCard';
+import { SeriesRow } from './SeriesRow';
+import { useFeedList } from './useFeedList';
+
+/** The refresh indicator stays this long after the pages came back, so the pull reads as done. */
+export const REFRESH_TAIL_MS = 500;
+const CELL_HEIGHT = 310;
+
+type Entry = FeedEntry | FeedStory;
+
+const isStory = (entry: Entry): entry is FeedStory => 'story_id' in entry;
+const keyOf = (entry: Entry, index: number) => feedEntryId(entry) ?? `missing-${index}`;
+
+const sameTags = (a: number[], b: number[]) =>
+  a.length === b.length && a.every((tag, index) => tag === b[index]);
+
+/** The Explore tab: the series of the home feed in a two-column grid of cards. */
+export function Home() {
+  const { i18n } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const gender = useConfigStore((state) => state.gender);
+  const nsfw = useConfigStore((state) => state.nsfw);
+  const selectedTags = useConfigStore((state) => state.selectedTags);
+  const [series, setSeries] = useState<HomeSeriesKey>(FOR_YOU_SERIES);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const source = useMemo(
+    () => feedSource(series, { gender, nsfw, tags: selectedTags.tags, language: i18n.language }),
+    [series, gender, nsfw, selectedTags.tags, i18n.language],
+  );
+  const feed = useFeedList(source);
+  const { refetchLoaded } = feed;
+
+  // Every commit of the filter drawer asks for the loaded pages again. Where the commit also
+  // changed the keys (new tags on a character series), the new keys already start a fetch.
+  const lastCommit = useRef<SelectedTags>(selectedTags);
+  useEffect(() => {
+    const previous = lastCommit.current;
+    if (previous === selectedTags) return;
+    lastCommit.current = selectedTags;
+    if (series === STORY_SERIES || sameTags(previous.tags, selectedTags.tags)) {
+      void refetchLoaded();
+    }
+  }, [selectedTags, series, refetchLoaded]);
+
+  const tail = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(tail.current), []);
+  const onRefresh = useCallback(async () => {
+    hapticsImpactMedium();
+    setRefreshing(true);
+    await refetchLoaded();
+    clearTimeout(tail.current);
+    tail.current = setTimeout(() => setRefreshing(false), REFRESH_TAIL_MS);
+  }, [refetchLoaded]);
+
+  // Two cells side by side with a hairline between them, each against its outer edge.
+  const cellWidth = Math.min(s(185), (width - s(1)) / 2);
+  const cell = useMemo(
+    () => [styles.cell, { width: cellWidth, height: s(CELL_HEIGHT) }],
+    [cellWidth],
+  );
+
+  const renderItem: ListRenderItem<Entry> = useCallback(
+    ({ item, index }) => {
+      const style = [cell, index % 2 ? styles.right : styles.left];
+      return isStory(item) ? (
+        <HomeStoryCard item={item} style={style} isVisible testID={`explore.card.${index}`} />
+      ) : (
+        <HomeCard item={item} style={style} isVisible testID={`explore.card.${index}`} />
+      );
+    },
+    [cell],
+  );
+
+  const openFilter = useCallback(
+    () => useSessionStore.getState().setHomeFilterDrawerOpen(true),
+    [],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="explore.home">
+      <HomeHeader />
+      <FlatList
+        data={feed.entries as Entry[]}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        ListHeaderComponent={
+          <SeriesRow selected={series} onSelect={setSeries} onFilter={openFilter} />
+        }
+        ListEmptyComponent={
+          feed.isLoading ? null : (
+            <FeedEmpty failed={feed.failed} onRetry={feed.retry} testID="explore.feed" />
+          )
+        }
+        ListFooterComponent={
+          <FeedFooter
+            loading={feed.isValidating}
+            onRetry={feed.pageMissing ? feed.retry : undefined}
+            testID="explore.feed"
+          />
+        }
+        onEndReached={feed.loadMore}
+        onEndReachedThreshold={0.5}
+        removeClippedSubviews
+        initialNumToRender={6}
+        windowSize={7}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 50 }}
+        refreshControl={
+          <PlovyRefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            tintColor="white"
+            colors={['white']}
+            progressViewOffset={s(40)}
+          />
+        }
+        testID="explore.feed"
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1 },
+  columns: { justifyContent: 'space-between' },
+  cell: { marginBottom: '1@s' },
+  left: { alignSelf: 'flex-start' },
+  right: { alignSelf: 'flex-end' },
+});

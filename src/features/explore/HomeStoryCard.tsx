@@ -1,0 +1,54 @@
+import { type StyleProp, Text, type ViewStyle } from 'react-native';
+
+import type { FeedStory } from '@/api/character';
+import { useChatNavigation } from '@/features/chat/navigation';
+import { maskTextWithPlatform } from '@/utils/text';
+
+import { CardFrame, cardText } from './CardFrame';
+
+export interface HomeStoryCardProps {
+  item: FeedStory;
+  style?: StyleProp<ViewStyle>;
+  isVisible: boolean;
+  testID?: string;
+}
+
+/** A multi-character story of the feed; it opens in the chat as a story. */
+export function HomeStoryCard({
+  item,
+  style,
+  isVisible,
+  testID = 'explore.story',
+}: HomeStoryCardProps) {
+  const { toChatPage } = useChatNavigation();
+  const open = () =>
+    void toChatPage({
+      characterId: item.story_id,
+      imageUrl: item.image_url,
+      primaryColor: item.img_primary_color,
+      nsfw: item.nsfw ? 'true' : 'false',
+      isStory: 'true',
+    });
+
+  return (
+    <CardFrame
+      picture={item.animated_image_url || item.image_url}
+      recyclingKey={item.story_id}
+      messages={Number(item.total_messages) || 0}
+      nsfw={!!item.nsfw}
+      isVisible={isVisible}
+      style={style}
+      onPress={open}
+      testID={testID}
+    >
+      <Text style={cardText.name} numberOfLines={1} testID={`${testID}.title`}>
+        {maskTextWithPlatform(item.title)}
+      </Text>
+      {item.summary ? (
+        <Text style={cardText.intro} numberOfLines={2}>
+          {maskTextWithPlatform(item.summary)}
+        </Text>
+      ) : null}
+    </CardFrame>
+  );
+}

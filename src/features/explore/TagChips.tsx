@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ScaledSheet } from '@/utils/scale';
+
+export const CHOSEN_CHIP = '#9C4844';
+
+export interface ChipProps {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A pill of the filter drawers; a chosen one is drawn in the app's red. */
+export function FilterChip({ label, chosen, onPress, testID }: ChipProps) {
+  return (
+    <Pressable
+      style={[chipStyles.chip, chosen && chipStyles.chosen]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
+    >
+      <Text style={chipStyles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Chips that wrap over as many lines as they need. */
+export function ChipRows({ children }: { children: ReactNode }) {
+  return <View style={chipStyles.rows}>{children}</View>;
+}
+
+/** The pending ids with `id` taken out when present, else added at the end. */
+export const toggleId = (ids: readonly number[], id: number) =>
+  ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id];
+
+export const chipStyles = ScaledSheet.create({
+  rows: { flexDirection: 'row', flexWrap: 'wrap', gap: '10@s' },
+  chip: {
+    paddingHorizontal: '14@s',
+    paddingVertical: '8@s',
+    borderRadius: '18@s',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  chosen: { backgroundColor: CHOSEN_CHIP },
+  text: { color: 'white', fontSize: '13@s' },
+});

@@ -1,0 +1,1 @@
+export { PlovyRefreshControl } from './PlovyRefreshControl';
