@@ -39,9 +39,9 @@ export function HomeHeader() {
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 
   const openPopover = () => {
-    const node = button.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width, height) => {
+    // Under the header until the button's place is known.
+    setAnchor({ top: s(50), right: s(12) });
+    button.current?.measureInWindow((x, y, width, height) => {
       setAnchor({
         top: y + height + s(11) - STATUS_BAR_HEIGHT,
         right: Math.max(0, windowWidth - x - width),

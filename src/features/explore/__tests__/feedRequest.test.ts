@@ -1,0 +1,88 @@
+import { mergeFeedPages } from '@/api/character';
+
+import { feedGender, feedSource, publicListSource } from '../feedRequest';
+import { feedEntry, storyEntry } from './fixtures';
+
+const filter = { gender: '', nsfw: false, tags: [4, 2], language: 'en' };
+const full = Array.from({ length: 20 }, (_, i) => i);
+
+describe('feed page keys', () => {
+  it.each([
+    [
+      'For You',
+      '/character_for_you/list',
+      { size: 20, nsfw: false, language_code: 'en', tag_ids: [4, 2], page: 0 },
+    ],
+    [
+      'Weekly Picks',
+      '/character/get/public_list',
+      {
+        sorting: 'WeeklyPicks',
+        size: 20,
+        tag_ids: [4, 2],
+        nsfw: false,
+        language_code: 'en',
+        page: 0,
+      },
+    ],
+    [
+      'All-Time Faves',
+      '/character/get/public_list',
+      { sorting: 'Popular', size: 20, tag_ids: [4, 2], nsfw: false, language_code: 'en', page: 0 },
+    ],
+    [
+      'New Releases',
+      '/character/get/public_list',
+      { sorting: 'New', size: 20, tag_ids: [4, 2], nsfw: false, language_code: 'en', page: 0 },
+    ],
+    // Stories take neither gender nor tags.
+    ['Multi-character', '/story/list', { size: 20, nsfw: false, language_code: 'en', page: 0 }],
+  ] as const)('%s asks %s', (series, endpoint, req) => {
+    const key = feedSource(series, { ...filter, gender: 'Female' }).getKey(0, null);
+    const withGender = series === 'Multi-character' ? req : { ...req, gender: 'female' };
+    expect(key).toEqual({ endpoint, req: withGender });
+  });
+
+  it('goes on after a full page, ends after a short one, and carries no user id', () => {
+    const { getKey } = feedSource('For You', filter);
+    expect(getKey(1, full as never)?.req).toMatchObject({ page: 1 });
+    expect(getKey(2, full.slice(1) as never)).toBeNull();
+    expect(getKey(1, [] as never)).toBeNull();
+    expect(Object.keys(getKey(0, null) ?? {})).toEqual(['endpoint', 'req']);
+  });
+
+  it.each([
+    ['', undefined],
+    ['All', undefined],
+    ['Someone', undefined],
+    ['Male', 'male'],
+    ['Female', 'female'],
+    ['NonBinary', 'other'],
+  ])('the stored gender %p sends %p', (stored, sent) => {
+    expect(feedGender(stored)).toBe(sent);
+    const req = publicListSource('For You', { ...filter, gender: stored }).getKey(0, null)?.req;
+    expect(req && 'gender' in req ? req.gender : undefined).toBe(sent);
+  });
+});
+
+describe('merging feed pages', () => {
+  it('keeps the first place of an entry met again, within a page or across pages', () => {
+    const merged = mergeFeedPages([
+      [feedEntry(1), feedEntry(2), feedEntry(1)],
+      [feedEntry(3), feedEntry(2)],
+    ] as never);
+    expect(
+      merged.map(
+        (entry) => (entry as { character: { character_id: string } }).character.character_id,
+      ),
+    ).toEqual(['1', '2', '3']);
+  });
+
+  it('keeps entries without a character and reduces stories by story id', () => {
+    const noCharacter = { character: null, stats: { total_messages: 0 }, creator: {} };
+    expect(mergeFeedPages([[noCharacter, noCharacter]] as never)).toHaveLength(2);
+    expect(mergeFeedPages([[storyEntry(1)], [storyEntry(1), storyEntry(2)]] as never)).toHaveLength(
+      2,
+    );
+  });
+});
