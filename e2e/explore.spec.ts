@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { devServicePerTest, signInByEmail } from './session';
+
+test.use({ hasTouch: true, isMobile: true });
+
+const service = devServicePerTest();
+
+const feed = (page: Page) => page.getByTestId('explore.feed');
+const card = (page: Page, index: number) =>
+  page.getByTestId(`explore.card.${index}`, { exact: true });
+const cardName = (page: Page, index: number) => page.getByTestId(`explore.card.${index}.name`);
+
+/** The bodies the app posted to one path, oldest first. */
+async function sentTo(path: string) {
+  const requests = await service().requests();
+  return requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+}
+
+/** Scrolls the feed's list to its end, as a swipe up would. */
+const scrollToEnd = (page: Page) =>
+  feed(page).evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+
+test('the home feed pages, filters by a tag and opens a chat from a card', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInByEmail(page);
+  await expect(cardName(page, 0)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('explore-feed.png') });
+
+  // Page 1 of For You comes when the list end nears.
+  await scrollToEnd(page);
+  await expect
+    .poll(async () => (await sentTo('character_for_you/list')).map((b) => b.page))
+    .toContain(1);
+  await scrollToEnd(page);
+  await expect(card(page, 21)).toBeAttached();
+
+  // A tag picked in the filter drawer goes with the sorted series, from its page 0.
+  await feed(page).evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  await page.getByTestId('explore.series.All-Time Faves').click();
+  await page.getByTestId('explore.series.filter').click();
+  await page.getByTestId('explore.filter.tag.4').click();
+  await page.getByTestId('kit.drawer.close').filter({ visible: true }).click();
+  await expect
+    .poll(async () => (await sentTo('character/get/public_list')).at(-1))
+    .toMatchObject({ sorting: 'Popular', tag_ids: [4], page: 0 });
+  // Romance: Hana Mori talks the most of the characters with that tag.
+  await expect(cardName(page, 0)).toHaveText('Hana Mori');
+
+  // The card hands its picture and colour to the chat, whose store starts afresh.
+  await card(page, 0).click();
+  await expect(page).toHaveURL(/\/chat\/detail\?characterId=1027/);
+  await expect(page.getByTestId('chat.background.image')).toBeAttached();
+  expect(page.url()).toContain(
+    encodeURIComponent('https://media.plovy.ai/characters/1027/image.png'),
+  );
+  await expect(page.getByTestId('chat.header.character')).toContainText('Hana Mori');
+  expect(errors).toEqual([]);
+});
