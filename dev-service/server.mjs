@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import http from 'node:http';
 
 import { ServiceError } from './errors.mjs';
+import { withLocalPictures } from './pictures.mjs';
 import { createState } from './state.mjs';
 import { mintToken, verifyToken } from './tokens.mjs';
 
@@ -23,6 +24,12 @@ const documents = Object.fromEntries(
     .filter(([key]) => key.startsWith('GET /'))
     .map(([key, route]) => [key.slice('GET '.length), route]),
 );
+// A document key ending in "*" answers every path that starts with what comes before it.
+const documentAt = (path) =>
+  documents[path] ??
+  Object.entries(documents).find(
+    ([key]) => key.endsWith('*') && path.startsWith(key.slice(0, -1)),
+  )?.[1];
 
 const API_PREFIX = '/api/v1/';
 // The event log goes to its own service; its track path is served from modules/ too.
@@ -106,13 +113,23 @@ export function createDevService() {
     if (url.pathname.startsWith('/__control/')) {
       return control(url.pathname.slice('/__control/'.length), body ?? {}, res);
     }
-    const document = req.method === 'GET' ? documents[url.pathname] : undefined;
+    const document = req.method === 'GET' ? documentAt(url.pathname) : undefined;
     if (document) {
       requests.push({ path: url.pathname, headers: req.headers, body: null });
       const queued = forced.get(url.pathname)?.shift();
       if (queued?.delay) await new Promise((resolve) => setTimeout(resolve, queued.delay));
       if (queued) return send(res, queued.status ?? 200, queued.data ?? null);
-      return send(res, 200, document.handle({ state }));
+      const content = document.handle({ state, path: url.pathname });
+      // A document with its own type (a picture) goes out as it is.
+      if (content?.contentType) {
+        res.writeHead(200, {
+          'Content-Type': content.contentType,
+          'Cache-Control': 'max-age=3600',
+          ...CORS_HEADERS,
+        });
+        return res.end(content.body);
+      }
+      return send(res, 200, content);
     }
     const isLog = url.pathname.startsWith(LOG_PREFIX);
     if (req.method !== 'POST' || !(isLog || url.pathname.startsWith(API_PREFIX))) {
@@ -138,7 +155,8 @@ export function createDevService() {
 
     try {
       const data = await route.handle({ body: body ?? {}, headers: req.headers, state, userId });
-      return answer(200, envelope(0, '', data ?? null));
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      return answer(200, envelope(0, '', withLocalPictures(data, origin) ?? null));
     } catch (error) {
       if (error instanceof ServiceError) return answer(200, envelope(error.code, error.message));
       console.error('dev service handler failed', path, error);

@@ -7,8 +7,7 @@ test.use({ hasTouch: true, isMobile: true });
 const service = devServicePerTest();
 
 const feed = (page: Page) => page.getByTestId('explore.feed');
-const card = (page: Page, index: number) =>
-  page.getByTestId(`explore.card.${index}`, { exact: true });
+const card = (page: Page, index: number) => page.getByTestId(`explore.card.${index}`);
 const cardName = (page: Page, index: number) => page.getByTestId(`explore.card.${index}.name`);
 
 /** The bodies the app posted to one path, oldest first. */
@@ -56,8 +55,9 @@ test('the home feed pages, filters by a tag and opens a chat from a card', async
   await card(page, 0).click();
   await expect(page).toHaveURL(/\/chat\/detail\?characterId=1027/);
   await expect(page.getByTestId('chat.background.image')).toBeAttached();
-  expect(page.url()).toContain(
-    encodeURIComponent('https://media.plovy.ai/characters/1027/image.png'),
+  // The dev service serves the pictures from its own origin.
+  expect(decodeURIComponent(page.url())).toMatch(
+    /imageUrl=http:\/\/127\.0\.0\.1:\d+\/media\/characters\/1027\/image\.png/,
   );
   await expect(page.getByTestId('chat.header.character')).toContainText('Hana Mori');
   expect(errors).toEqual([]);

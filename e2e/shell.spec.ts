@@ -6,7 +6,7 @@ import { devService } from './devService';
 // the running app, as a link would open them.
 async function openInApp(page: Page, path: string) {
   await page.goto('/');
-  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('explore.home')).toBeVisible();
   await page.evaluate((target) => {
     window.history.pushState(null, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -30,7 +30,7 @@ test('starts on the Explore tab with the tab bar, the sign-in drawer up for a ne
   page.on('pageerror', (error) => errors.push(error.message));
 
   await page.goto('/');
-  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('explore.home')).toBeVisible();
   for (const tab of ['screen', 'index', 'create', 'chat', 'profile']) {
     await expect(page.getByTestId(`tabs.${tab}`)).toBeVisible();
   }
@@ -49,7 +49,7 @@ test('pressing Chats while signed out keeps the sign-in drawer up and stays on E
   await page.getByTestId('tabs.chat').dispatchEvent('click');
   await expect(signInDrawer(page)).toBeInViewport();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByText('Explore', { exact: true })).toBeAttached();
+  await expect(page.getByTestId('explore.home')).toBeAttached();
 });
 
 test('an unknown path shows the not-found screen, whose link leads home', async ({ page }) => {
@@ -57,13 +57,13 @@ test('an unknown path shows the not-found screen, whose link leads home', async 
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
   await expect(page.getByTestId('notFound.home')).toHaveAttribute('href', '/');
   await page.getByTestId('notFound.home').dispatchEvent('click');
-  await expect(page.getByText('Explore', { exact: true })).toBeAttached();
+  await expect(page.getByTestId('explore.home')).toBeAttached();
   await expect(page).toHaveURL(/\/$/);
 });
 
 test('a path under /0STz/ goes straight home', async ({ page }) => {
   await openInApp(page, '/0STz/anything');
-  await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('explore.home')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 

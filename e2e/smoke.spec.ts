@@ -15,7 +15,7 @@ test('the app starts cleanly and talks to the service with the standard headers'
   page.on('pageerror', (error) => consoleErrors.push(error.message));
 
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.screen')).toBeVisible();
+  await expect(page.getByTestId('explore.home')).toBeVisible();
 
   await expect
     .poll(async () => (await service.requests()).find((r) => r.path === 'supported_languages'))

@@ -49,7 +49,7 @@ export function SeriesRow({ selected, onSelect, onFilter }: SeriesRowProps) {
                 onPress={() => onSelect(series)}
                 style={[styles.chip, active && styles.chipActive]}
                 testID={`explore.series.${series}`}
-                accessibilityRole="tab"
+                accessibilityRole="button"
                 accessibilityState={{ selected: active }}
               >
                 <Text style={[styles.chipText, active && styles.chipTextActive]}>{t(series)}</Text>

@@ -110,7 +110,8 @@ describe('placeholder screens', () => {
         routeTable(key)!.default,
       ]),
     );
-    renderRouter(routes as never, { initialUrl: '/' });
+    // The real first screen needs the service; a blank one stands in where it is no placeholder.
+    renderRouter({ index: () => null, ...routes } as never, { initialUrl: '/' });
     act(() => router.push(path as never));
     expect(screen.getByText(name)).toBeTruthy();
   });
