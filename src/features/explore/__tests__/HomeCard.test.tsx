@@ -73,7 +73,7 @@ describe('character card', () => {
 
   it('draws nothing for an entry without its character', () => {
     renderWithProviders(
-      <HomeCard item={{ character: null, stats: { total_messages: 0 }, creator: {} }} isVisible />,
+      <HomeCard item={{ character: null, stats: {}, creator: {} } as never} isVisible />,
     );
     expect(screen.queryByTestId('explore.card')).toBeNull();
   });

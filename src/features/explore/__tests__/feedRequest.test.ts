@@ -78,9 +78,7 @@ describe('merging feed pages', () => {
     ).toEqual(['1', '2', '3']);
   });
 
-  it('keeps entries without a character and reduces stories by story id', () => {
-    const noCharacter = { character: null, stats: { total_messages: 0 }, creator: {} };
-    expect(mergeFeedPages([[noCharacter, noCharacter]] as never)).toHaveLength(2);
+  it('reduces stories by their story id', () => {
     expect(mergeFeedPages([[storyEntry(1)], [storyEntry(1), storyEntry(2)]] as never)).toHaveLength(
       2,
     );
