@@ -117,6 +117,11 @@ test('a long message wraps inside the window', async ({ page }) => {
   await openChat(page);
   await passFirstNotices(page);
   await expect(row(page, 1)).toBeVisible({ timeout: 15_000 });
+  // The character's face comes from the dev service itself and really loads.
+  const face = page.getByTestId('chat.header.character').locator('img[src*="/media/"]');
+  await expect
+    .poll(() => face.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
 
   const words = 'the harbour wall runs north past the old forge and the ships *shades eyes* ';
   const message = words.repeat(5).slice(0, 300);

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { mockService, type Reply } from '@test/service';
 
+import { getCharacterPublic } from '@/api/character';
 import {
   chatHistory,
   reset,
@@ -51,6 +52,20 @@ function post(url: string, headers: Record<string, string>, body: unknown): Prom
     );
     request.on('error', reject);
     request.end(payload);
+  });
+}
+
+function getFile(url: string): Promise<{ type?: string; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ type: response.headers['content-type'], bytes: Buffer.concat(chunks) }),
+        );
+      })
+      .on('error', reject);
   });
 }
 
@@ -146,4 +161,15 @@ it('runs the wallet down until the service answers code 5 and the gems notice op
   expect(error).toBeInstanceOf(ApiResponseError);
   expect(responseCode(error)).toBe(5);
   expect(useSessionStore.getState().gemNotEnoughModalOpen).toBe(true);
+});
+
+it("serves a character's pictures from its own origin, as small pictures", async () => {
+  const { character } = await getCharacterPublic('1001', false, 'en');
+  for (const url of [character.face_url, character.image_url]) {
+    expect(url?.startsWith(`${origin}/media/`)).toBe(true);
+    const { type, bytes } = await getFile(String(url));
+    expect(type).toMatch(/^image\//);
+    expect(bytes.length).toBeGreaterThan(0);
+    expect(bytes.length).toBeLessThan(8 * 1024);
+  }
 });
