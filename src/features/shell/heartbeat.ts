@@ -8,7 +8,10 @@ let heartbeat: ReturnType<typeof setInterval> | undefined;
 /** Writes the time into the session store every second; every countdown reads it there. */
 export function startHeartbeat() {
   if (heartbeat) return;
-  heartbeat = setInterval(() => useSessionStore.getState().setNowTime(Date.now()), TICK_MS);
+  const beat = () => useSessionStore.getState().setNowTime(Date.now());
+  // The first beat is now: until it comes, every countdown would read the time as 0.
+  beat();
+  heartbeat = setInterval(beat, TICK_MS);
 }
 
 export const isHeartbeatRunning = () => heartbeat !== undefined;

@@ -44,6 +44,13 @@ describe('PlovyAvatar', () => {
     });
   });
 
+  it('hides the seasonal mark at start, before the heartbeat has told the time', () => {
+    setNow(0);
+    renderWithProviders(<PlovyAvatar uid={EARLY} />);
+    expect(present('christmas')).toBe(false);
+    expect(present('wings')).toBe(true);
+  });
+
   it('wears the seasonal mark through the deadline second and drops it one second later', () => {
     setNow(christmasDeadLineTime);
     renderWithProviders(<PlovyAvatar uid={EARLY} />);

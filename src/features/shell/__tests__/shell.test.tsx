@@ -264,10 +264,12 @@ describe('the out-of-gems notice', () => {
 
 // Last: the interval it starts lives on for the rest of the file.
 describe('the heartbeat', () => {
-  it('runs once per process and writes the time every second', () => {
+  it('runs once per process, writes the time at once and then every second', () => {
     jest.useFakeTimers();
     const setInterval = jest.spyOn(global, 'setInterval');
+    act(() => useSessionStore.getState().setNowTime(0));
     startHeartbeat();
+    expect(useSessionStore.getState().nowTime).toBe(Date.now());
     startHeartbeat();
     expect(setInterval).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1000));
