@@ -8,6 +8,32 @@ const secretName = '/(token|password|secret|email)$/i';
 const secretLogMessage = 'Do not log tokens, passwords, secrets or e-mail addresses.';
 const logCall = "CallExpression[callee.object.name='console']";
 
+// Anywhere in a console call's arguments: as they stand, in a sum or a template, converted
+// (`String(token)`, `token.slice(0, 8)`), as a member (`user?.token`, `headers['token']`) or
+// as a key of a logged object.
+const secretLogRules = [
+  { selector: `${logCall} Identifier[name=${secretName}]`, message: secretLogMessage },
+  {
+    selector: `${logCall} MemberExpression[computed=true][property.value=${secretName}]`,
+    message: secretLogMessage,
+  },
+  { selector: `${logCall} Property[key.value=${secretName}]`, message: secretLogMessage },
+];
+
+// A raw error of the service clients carries the request's settings, and so the token header.
+const failureLogMessage =
+  'Log a failure with logError or logWarning (src/api/logFailure.ts), which keep the request settings, headers and body out.';
+const failureLogRules = [
+  {
+    selector: `${logCall} > Identifier[name=/^(e|err|error|reason|cause)$/]`,
+    message: failureLogMessage,
+  },
+  {
+    selector: `${logCall} MemberExpression[property.name=/^(config|headers|request|response)$/]`,
+    message: failureLogMessage,
+  },
+];
+
 // The layers below the features: they never reach up into a feature or a route.
 const lowerLayers = ['kit', 'icons', 'api', 'stores', 'utils', 'platform', 'i18n'];
 const upward = ['features', 'app'].flatMap((folder) => [
@@ -43,26 +69,7 @@ export default defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `${logCall} > Identifier[name=${secretName}]`, message: secretLogMessage },
-        {
-          selector: `${logCall} > MemberExpression[property.name=${secretName}]`,
-          message: secretLogMessage,
-        },
-        {
-          selector: `${logCall} Property[key.name=${secretName}]`,
-          message: secretLogMessage,
-        },
-        {
-          selector: `${logCall} TemplateLiteral > Identifier[name=${secretName}]`,
-          message: secretLogMessage,
-        },
-        {
-          selector: `${logCall} TemplateLiteral > MemberExpression[property.name=${secretName}]`,
-          message: secretLogMessage,
-        },
-      ],
+      'no-restricted-syntax': ['error', ...secretLogRules],
     },
   },
   {
@@ -79,6 +86,13 @@ export default defineConfig([
         { patterns: [noUpwardImport, storesTakeApiTypes] },
       ],
     },
+  },
+  {
+    // The app's own code logs failures only in their reduced form; the platform bindings and
+    // helpers never see an error of the service clients.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', 'src/platform/**', 'src/utils/**'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogRules, ...failureLogRules] },
   },
   {
     // Tests load modules afresh with require() to check what happens at module load.

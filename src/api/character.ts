@@ -6,6 +6,7 @@ import { toTagRecord, useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { AuthClient, BASE_API_URL, PublicClient } from './client';
+import { logError } from './logFailure';
 import { endsOnShortField, endsOnShortPage, pageKeyBuilder, usePagedList } from './pageKey';
 import type {
   CharacterFeedPage,
@@ -377,7 +378,7 @@ export async function initializeTags() {
     if (useConfigStore.getState().nsfw !== nsfw) return;
     useConfigStore.getState().setTags(tags.map(toTagRecord));
   } catch (error) {
-    console.error('获取标签失败:', error);
+    logError('获取标签失败:', error);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   getMessageFeedbackList,
   getStoryFeedbackList,
 } from './feedback';
+import { logError } from './logFailure';
 import type { ChatMessageRecord } from './records';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -91,7 +92,7 @@ async function fetchHistoryPage([path, , chatId, cursor, , languageCode]: Histor
     if (!Array.isArray(messages)) throw new Error('No chat history found');
     return [messages, marks ?? []] as HistoryPageRecord;
   } catch (error) {
-    console.error('chat history page failed:', error);
+    logError('chat history page failed:', error);
     throw error;
   }
 }

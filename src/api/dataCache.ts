@@ -7,6 +7,7 @@ import * as v from 'valibot';
 import { BASE_API_URL } from '@/utils/build';
 import { isAppInactive, safeParse } from '@/utils/text';
 
+import { logError } from './logFailure';
 import { restoredShapes } from './recordSchemas';
 import { rememberScreenKeys } from './screenCache';
 
@@ -63,7 +64,7 @@ function writeCache(map: Map<string, CacheEntry>) {
   } catch (error) {
     // A failed write must not take the app down on its way to the background; the text
     // from the last good write stays in place.
-    console.error('写入缓存失败:', error);
+    logError('写入缓存失败:', error);
   }
 }
 

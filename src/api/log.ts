@@ -1,5 +1,7 @@
 import { buildSettings } from '@/utils/settings';
 
+import { logWarning } from './logFailure';
+
 /** One usage event; `additionalData` starts with the signed-in user's id when there is one. */
 export interface EventLogRecord {
   name: string;
@@ -45,7 +47,7 @@ async function postOnce(record: EventLogRecord): Promise<boolean> {
     });
     return response.status >= 200 && response.status < 300;
   } catch (error) {
-    console.warn('Log upload failed:', error);
+    logWarning('Log upload failed:', error);
     return false;
   }
 }
@@ -58,6 +60,6 @@ export async function sendLog(record: EventLogRecord): Promise<void> {
       if (attempt < ATTEMPTS - 1) await wait(1000 * 2 ** attempt);
     }
   } catch (error) {
-    console.warn('Failed to send log:', error);
+    logWarning('Failed to send log:', error);
   }
 }

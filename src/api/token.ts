@@ -5,6 +5,7 @@ import { hasTokenLoaded, useTokenStore, whenTokenLoaded } from '@/stores/tokenSt
 import { BASE_API_URL, serviceHeaders } from '@/utils/build';
 
 import { type ApiEnvelope, ApiResponseError, isEnvelope } from './errors';
+import { logError } from './logFailure';
 import { checkRequired, wireRecord } from './schema';
 
 /** Tokens with less time than this left (seconds) are renewed before use. */
@@ -35,7 +36,7 @@ export function parseJwtPayload(token: string): JwtPayload {
       throw new Error('Payload is not an object');
     return payload as JwtPayload;
   } catch (error) {
-    console.error('Error parsing JWT payload:', error);
+    logError('Error parsing JWT payload:', error);
     throw new Error('Invalid token format');
   }
 }
@@ -48,7 +49,7 @@ export function hasJwtNotExpired(token: string): boolean {
     const exp = expiryOf(parseJwtPayload(token));
     return !(exp && nowSeconds() >= exp);
   } catch (error) {
-    console.error('Error checking token expiration:', error);
+    logError('Error checking token expiration:', error);
     return false;
   }
 }
@@ -60,7 +61,7 @@ function isTokenExpiringSoon(token: string): boolean {
     const left = exp - nowSeconds();
     return left > 0 && left < REFRESH_WINDOW_SECONDS;
   } catch (error) {
-    console.error('Error checking if token is expiring soon:', error);
+    logError('Error checking if token is expiring soon:', error);
     return false;
   }
 }
@@ -69,7 +70,7 @@ export async function setAuthToken(token: string): Promise<void> {
   try {
     useTokenStore.getState().setToken(token);
   } catch (error) {
-    console.error('Error saving token:', error);
+    logError('Error saving token:', error);
   }
 }
 
@@ -77,7 +78,7 @@ export async function removeAuthToken(): Promise<void> {
   try {
     useTokenStore.getState().setToken(null);
   } catch (error) {
-    console.error('Error removing token:', error);
+    logError('Error removing token:', error);
   }
 }
 
@@ -115,7 +116,7 @@ async function refreshToken(): Promise<void> {
     if (!next) throw new Error('No refresh token data');
     if (stillCurrent()) await setAuthToken(next);
   } catch (error) {
-    console.error('Failed to refresh token:', error);
+    logError('Failed to refresh token:', error);
     if (stillCurrent()) await removeAuthToken();
   } finally {
     refreshing = false;
@@ -137,7 +138,7 @@ export async function getAuthToken(): Promise<string | null> {
     if (isTokenExpiringSoon(token)) await refreshToken();
     return token;
   } catch (error) {
-    console.error('Error retrieving token:', error);
+    logError('Error retrieving token:', error);
     return null;
   }
 }

@@ -2,6 +2,7 @@ import { isCancel } from 'axios';
 
 import { AuthClient, PublicClient } from './client';
 import type { ApiEnvelope } from './errors';
+import { logError } from './logFailure';
 import { postData, serviceUrl } from './payload';
 
 /** One entry of the voice catalogue. */
@@ -32,7 +33,7 @@ export async function getVoicesList(
     );
     return response.data.data?.list ?? [];
   } catch (error) {
-    console.error('Failed to fetch voices:', error);
+    logError('Failed to fetch voices:', error);
     if (isAbort(error)) throw error;
     return [];
   }
@@ -44,7 +45,7 @@ export async function getVoicePreview(body: Record<string, unknown>): Promise<st
     const data = await postData<{ audio_url: string }>(PublicClient, 'voice/preview', body);
     return data?.audio_url as string;
   } catch (error) {
-    console.error('Failed to fetch voice preview:', error);
+    logError('Failed to fetch voice preview:', error);
     throw error;
   }
 }
@@ -55,7 +56,7 @@ export async function getCharacterSpeakUrl(body: CharacterSpeakUrlRequest): Prom
     const data = await postData<{ audio_url: string }>(AuthClient, 'voice/character_speak', body);
     return data?.audio_url as string;
   } catch (error) {
-    console.error('Failed to fetch character speak:', error);
+    logError('Failed to fetch character speak:', error);
     throw error;
   }
 }

@@ -155,7 +155,7 @@ describe('localStorageProvider', () => {
     cache.set('k', { data: circular } as never);
     expect(() => moveApp('background')).not.toThrow();
     expect(storage.getString(APP_CACHE_KEY)).toBe('[]');
-    expect(error).toHaveBeenCalledWith('写入缓存失败:', expect.any(TypeError));
+    expect(error).toHaveBeenCalledWith('写入缓存失败:', expect.stringMatching(/^TypeError/));
   });
 });
 

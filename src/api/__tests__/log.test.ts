@@ -58,7 +58,10 @@ it('tries three times over three seconds without a network, then drops the event
   });
   await expect(run(sendLog(record))).resolves.toBeUndefined();
   expect(times).toEqual([0, 1000, 3000]);
-  expect(console.warn).toHaveBeenCalledWith('Log upload failed:', expect.any(TypeError));
+  expect(console.warn).toHaveBeenCalledWith(
+    'Log upload failed:',
+    expect.stringMatching(/^TypeError/),
+  );
 });
 
 it('counts a 403 as a failure and stamps each attempt with its own time', async () => {

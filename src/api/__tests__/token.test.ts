@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import {
   jwtExpiringIn,
   makeJwt,
@@ -135,12 +137,16 @@ describe('refresh before use', () => {
 });
 
 describe('a failed refresh', () => {
-  it.each<[string, () => Reply]>([
+  const failures: [string, () => Reply][] = [
     ['a refusal', () => ({ body: { code: 3, msg: 'nope', data: null } })],
     ['code 0 without data', () => ok(null)],
     ['code 0 without a token', () => ok({})],
+    ['code 0 with data that is not a record', () => ok('abc')],
+    ['code 0 with a token that is not text', () => ok({ token: 7 })],
     ['an HTTP error', () => ({ status: 502, body: 'Bad gateway' })],
-  ])('after %s clears the token but keeps the user', async (_, reply) => {
+  ];
+
+  it.each(failures)('after %s clears the token but keeps the user', async (_, reply) => {
     const old = jwtExpiringIn(100, NOW);
     useTokenStore.setState({ token: old });
     useUserStore.setState({ user: { user_id: '42' } });
@@ -161,8 +167,23 @@ describe('a failed refresh', () => {
     await getAuthToken();
     expect(console.error).toHaveBeenCalledWith(
       'Failed to refresh token:',
-      expect.objectContaining({ message: 'No token data' }),
+      expect.stringContaining('No token data'),
     );
+  });
+
+  it.each(failures)('after %s logs nothing that holds the token', async (_, reply) => {
+    const token = jwtExpiringIn(100, NOW);
+    const logged: unknown[][] = [];
+    for (const level of ['error', 'warn', 'log', 'info'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args) => logged.push(args));
+    }
+    useTokenStore.setState({ token });
+    serviceWithRefresh(reply);
+    await getAuthToken();
+    expect(logged.length).toBeGreaterThan(0);
+    // However deep a logger would look into what it is given.
+    const [, payload] = token.split('.');
+    expect(inspect(logged, { depth: Infinity, showHidden: true })).not.toContain(payload);
   });
 });
 

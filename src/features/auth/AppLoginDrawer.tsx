@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Text, type TextInput, View } from 'react-native';
 
 import { ApiResponseError } from '@/api/errors';
+import { logWarning } from '@/api/logFailure';
 import { loginPassword } from '@/api/login';
 import { removeAuthToken, setAuthToken } from '@/api/token';
 import { getUser } from '@/api/user';
@@ -44,7 +45,7 @@ function bindAttribution() {
   attribution
     .getUserId()
     .then((id) => appsflyerBindDeviceId(id))
-    .catch((error: unknown) => console.warn('Binding the attribution id failed:', error));
+    .catch((error: unknown) => logWarning('Binding the attribution id failed:', error));
 }
 
 function useKeyboardOffset() {
@@ -162,7 +163,7 @@ export function AppLoginDrawer({ openLoginDrawer, onConfirm }: AppLoginDrawerPro
       // A refusal by the service says why; a failed transport leaves the entry as it was.
       if (error instanceof ApiResponseError)
         showErrorToast(error.message, SIGN_IN_TOAST_TOP_OFFSET);
-      else console.warn('Sending the e-mail code failed:', error);
+      else logWarning('Sending the e-mail code failed:', error);
     } finally {
       setLoading(false);
     }

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { logError, logWarning } from '@/api/logFailure';
 import { updateUserProfile, updateUserRegisterProfile } from '@/api/user';
 import { getCheckInvitationCode, useClaimNewUserInvitation, useUserWallet } from '@/api/wallet';
 import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
@@ -114,7 +115,7 @@ function LoginProfile(
       .then((info) => {
         if (!info.is_valid) showErrorToast(t('Invalid invitation code'));
       })
-      .catch((error: unknown) => console.warn('Checking the invitation code failed:', error));
+      .catch((error: unknown) => logWarning('Checking the invitation code failed:', error));
   };
 
   const claimInvitationCode = async (code: string) => {
@@ -125,7 +126,7 @@ function LoginProfile(
       await claimInvitation(code);
       void mutateWallet();
     } catch (error) {
-      console.warn('Claiming the invitation code failed:', error);
+      logWarning('Claiming the invitation code failed:', error);
     }
   };
 
@@ -146,7 +147,7 @@ function LoginProfile(
       }
       await updateUserInfo(true);
     } catch (error) {
-      console.error('Updating the profile failed:', error);
+      logError('Updating the profile failed:', error);
       showErrorToast(t('Failed to update profile'));
       setSaving(false);
       return;

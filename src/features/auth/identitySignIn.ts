@@ -1,3 +1,4 @@
+import { logError } from '@/api/logFailure';
 import { loginEmail, loginFirebase } from '@/api/login';
 import type { LoginResultRecord } from '@/api/records';
 import { removeAuthToken } from '@/api/token';
@@ -69,7 +70,7 @@ export async function signOut(): Promise<void> {
   try {
     await identity.signOut();
   } catch (error) {
-    console.error('Error signing out:', error);
+    logError('Error signing out:', error);
   }
 }
 

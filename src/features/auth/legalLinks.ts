@@ -1,5 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { logWarning } from '@/api/logFailure';
 import { isGooglePlay } from '@/utils/build';
 import { buildSettings } from '@/utils/settings';
 
@@ -11,6 +12,6 @@ export const legalPageUrl = (page: LegalPage) =>
 /** Opens one of the edition's legal pages in the in-app browser. */
 export function handleLink(page: LegalPage) {
   WebBrowser.openBrowserAsync(legalPageUrl(page)).catch((error: unknown) =>
-    console.warn('Opening the legal page failed:', error),
+    logWarning('Opening the legal page failed:', error),
   );
 }

@@ -1,6 +1,7 @@
 import type { Cache, ScopedMutator } from 'swr';
 
 import { APP_CACHE_KEY, storage } from '@/api/dataCache';
+import { logError } from '@/api/logFailure';
 import type { PushTokenRecord } from '@/api/records';
 import { removeAuthToken, setAuthToken } from '@/api/token';
 import { getUser, savePushToken } from '@/api/user';
@@ -50,7 +51,7 @@ export async function loginWithMethod(method: LoginMethod, args?: EmailLoginArgs
     changeLanguage(user.language_code || 'en');
     return result.is_new_user;
   } catch (error) {
-    console.error(`Error logging in with ${method}:`, error);
+    logError(`Error logging in with ${method}:`, error);
     void removeAuthToken();
     useUserStore.getState().setUser(null);
     throw error;
@@ -67,7 +68,7 @@ export async function clearDataCache(cache: Cache, mutate: ScopedMutator) {
   try {
     storage.remove(APP_CACHE_KEY);
   } catch (error) {
-    console.error('Clearing the stored data cache failed:', error);
+    logError('Clearing the stored data cache failed:', error);
   }
   // Tell the screens that show cached lists first, then drop what the cache still holds.
   await mutate(() => true, undefined, { revalidate: false }).catch(() => undefined);

@@ -1,4 +1,5 @@
 import { FALLBACK_CHAT_COLOR } from '@/api/chat';
+import { logError } from '@/api/logFailure';
 import { useCacheStore } from '@/stores/cacheStore';
 import { adjustPrimaryColor, type PaletteColor, selectBestColor } from '@/utils/color';
 
@@ -43,7 +44,7 @@ export async function derivePrimaryColor(
     cache.addColorCache(imageUrl, color);
     return color;
   } catch (error) {
-    console.error('getPrimaryColor error:', error);
+    logError('getPrimaryColor error:', error);
     return FALLBACK_CHAT_COLOR;
   }
 }

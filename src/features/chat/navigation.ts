@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
+import { logError } from '@/api/logFailure';
 import type { FeedItemRecord } from '@/api/records';
 import { type CharacterDataItem, getChatInfoStore } from '@/stores/chatInfoStore';
 
@@ -56,7 +57,7 @@ export async function openChatPage(router: Navigator, params: ToChatPageParams):
     if (params.initData) store.setCharacterData(params.initData);
     router.push({ pathname: CHAT_DETAIL_PATH, params: chatRouteParams(params) } as never);
   } catch (error) {
-    console.error('toChatPage error:', error);
+    logError('toChatPage error:', error);
   } finally {
     setTimeout(() => {
       openingGuard = false;

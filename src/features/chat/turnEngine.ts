@@ -9,6 +9,7 @@ import {
   sendMessage,
   sendStoryMessage,
 } from '@/api/chat';
+import { logError } from '@/api/logFailure';
 import type { ChatMessageRecord, TurnReplyRecord } from '@/api/records';
 import i18n from '@/i18n';
 import type {
@@ -174,7 +175,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
       await appendTurn(record, answer);
       finish(record.id, answer, withChatted);
     } catch (error) {
-      console.error('chat turn failed:', error);
+      logError('chat turn failed:', error);
       state().updatePendingChat(record.id, { ...record, status: 'failed' });
     }
   };
@@ -235,7 +236,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
       await patchFirstPage(deps.mutateHistory(), (messages) => appendNew(messages, [answer.reply]));
       finish(placeholder.id, answer, false);
     } catch (error) {
-      console.error('speak again failed:', error);
+      logError('speak again failed:', error);
       // A failed placeholder would be drawn as the character typing for good: drop it and
       // say why, so the user can simply ask again.
       state().removePendingChat(placeholder.id);
@@ -273,7 +274,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
       deps.refetchWallet();
       startAutoMedia(answer);
     } catch (error) {
-      console.error('regenerate failed:', error);
+      logError('regenerate failed:', error);
     } finally {
       deps.store().setState({ isRetelling: false, retellingMessage: null });
     }
@@ -303,7 +304,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
       );
       deps.refetchWallet();
     } catch (error) {
-      console.error('continue failed:', error);
+      logError('continue failed:', error);
     } finally {
       deps.store().setState({ isContinueReplying: false, continueReplyingMessage: null });
     }
@@ -330,7 +331,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
       clearLastMsgCacheState(deps.store());
       chatMediaHandover().afterBacktrack(deps.chatId());
     } catch (error) {
-      console.error('backtrack failed:', error);
+      logError('backtrack failed:', error);
     } finally {
       state().setIsBacktracking(false);
     }
@@ -350,7 +351,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
       clearLastMsgCacheState(deps.store());
       chatMediaHandover().afterResetOC(deps.chatId());
     } catch (error) {
-      console.error('reset failed:', error);
+      logError('reset failed:', error);
       showErrorToast(errorDescription(error) || 'Failed to reset OC');
     } finally {
       state().setIsResetting(false);

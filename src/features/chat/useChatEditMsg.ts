@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { editMessage, editStoryMessage } from '@/api/chat';
+import { logError } from '@/api/logFailure';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { isMessage, patchChatEditMessage } from '@/utils/message';
 
@@ -67,7 +68,7 @@ export function useChatEditMsg(message: ChatRowRecord | null | undefined) {
         if (isStory) await editStoryMessage({ story_id: characterId, ...request });
         else await editMessage({ character_id: characterId, ...request });
       } catch (error) {
-        console.error('edit message failed:', error);
+        logError('edit message failed:', error);
         setValue(before);
         toastError('Edit failed');
         return;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { logWarning } from '@/api/logFailure';
 import { advertising } from '@/platform/advertising';
 import { attribution } from '@/platform/attribution';
 import { trackingPermission } from '@/platform/trackingPermission';
@@ -14,7 +15,7 @@ export async function startTrackedServices() {
     advertising.initialize();
     if (status === 'granted') await advertising.enableAdvertiserTracking();
   } catch (error) {
-    console.warn('First enter check failed:', error);
+    logWarning('First enter check failed:', error);
   }
   attribution.initialize(
     {
@@ -25,7 +26,7 @@ export async function startTrackedServices() {
       manualStart: true,
     },
     () => undefined,
-    (error) => console.warn('Attribution start failed:', error),
+    (error) => logWarning('Attribution start failed:', error),
   );
   attribution.start();
 }

@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { SWRConfig } from 'swr';
 import { useShallow } from 'zustand/react/shallow';
 
+import { logWarning } from '@/api/logFailure';
 import { AppLogin } from '@/features/auth';
 import { updateUserInfo } from '@/features/auth/updateUserInfo';
 import { useChangeLanguage } from '@/features/shell/useChangeLanguage';
@@ -55,7 +56,7 @@ function refreshStoredUser() {
     if (!useUserStore.getState().user) return;
     whenTokenLoaded()
       .then(() => updateUserInfo())
-      .catch((error: unknown) => console.warn('Re-reading the user failed:', error));
+      .catch((error: unknown) => logWarning('Re-reading the user failed:', error));
   };
   if (useUserStore.persist.hasHydrated()) run();
   else {
@@ -104,12 +105,12 @@ function RootLayout() {
   useEffect(() => {
     appLoader
       .loadCriticalResources()
-      .catch((error: unknown) => console.warn('Resource loading failed:', error))
+      .catch((error: unknown) => logWarning('Resource loading failed:', error))
       .finally(() => {
         setReady(true);
         appLoader
           .loadRemainingResources()
-          .catch((error: unknown) => console.warn('Non-critical resource loading failed:', error));
+          .catch((error: unknown) => logWarning('Non-critical resource loading failed:', error));
       });
   }, []);
 
@@ -120,7 +121,7 @@ function RootLayout() {
     if (!ready || splashHidden.current) return;
     splashHidden.current = true;
     SplashScreen.hideAsync().catch((error: unknown) =>
-      console.warn('Hide splash screen failed:', error),
+      logWarning('Hide splash screen failed:', error),
     );
   };
 

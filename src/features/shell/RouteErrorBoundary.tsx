@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSWRConfig } from 'swr';
 
+import { logError } from '@/api/logFailure';
 import { dropScreenCache } from '@/api/screenCache';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { PlovyHeader } from '@/kit/PlovyHeader';
@@ -25,7 +26,7 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const dataCache = useSWRConfig();
 
   useEffect(() => {
-    console.error('Screen failed to draw:', error.name, error.message);
+    logError('Screen failed to draw:', error);
     crashReporter.captureException(error);
   }, [error]);
 

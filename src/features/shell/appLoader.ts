@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Asset } from 'expo-asset';
 
+import { logWarning } from '@/api/logFailure';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- pictures are bundled by require */
 const splashIcon = require('@/assets/images/splash-icon.png');
 const background = require('@/assets/images/background.png');
@@ -24,7 +26,7 @@ export class AppLoader {
     try {
       await Promise.all([this.loadConfiguration(), Asset.loadAsync(splashIcon)]);
     } catch (error) {
-      console.warn('Critical resource loading failed:', error);
+      logWarning('Critical resource loading failed:', error);
     }
   }
 
@@ -32,7 +34,7 @@ export class AppLoader {
     try {
       await Asset.loadAsync([background, icon, adaptiveIcon]);
     } catch (error) {
-      console.warn('Remaining resource loading failed:', error);
+      logWarning('Remaining resource loading failed:', error);
     }
   }
 
@@ -41,7 +43,7 @@ export class AppLoader {
     try {
       return await AsyncStorage.getItem(FIRST_ENTER_KEY);
     } catch (error) {
-      console.warn('Configuration loading failed:', error);
+      logWarning('Configuration loading failed:', error);
       return true;
     }
   }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { updatePushMessageViewed } from '@/api/chat';
+import { logWarning } from '@/api/logFailure';
 import { savePushToken } from '@/api/user';
 import { type PushNotification, pushNotifications } from '@/platform/pushNotifications';
 import { useConfigStore } from '@/stores/configStore';
@@ -45,7 +46,7 @@ export function notificationTarget(url: unknown): NotificationTarget | undefined
   try {
     params = new URLSearchParams(queryStart < 0 ? '' : url.slice(queryStart + 1));
   } catch (error) {
-    console.warn('Reading the notification query failed:', error);
+    logWarning('Reading the notification query failed:', error);
     params = new URLSearchParams();
   }
   for (const [name, value] of params) {
@@ -104,7 +105,7 @@ export function useNotificationObserver() {
       .then((notification) => {
         if (mounted && notification) redirect(notification);
       })
-      .catch((error: unknown) => console.warn('Reading the launching notification failed:', error));
+      .catch((error: unknown) => logWarning('Reading the launching notification failed:', error));
     const stop = pushNotifications.onTap(redirect);
     return () => {
       mounted = false;
@@ -152,7 +153,7 @@ export async function registerForPushNotificationsAsync(
       });
     }
   } catch (error) {
-    console.warn('Push registration failed:', error);
+    logWarning('Push registration failed:', error);
   }
   return token;
 }
@@ -160,7 +161,7 @@ export async function registerForPushNotificationsAsync(
 function resetBadge() {
   pushNotifications
     .setBadgeCount(0)
-    .catch((error: unknown) => console.warn('Resetting the badge failed:', error));
+    .catch((error: unknown) => logWarning('Resetting the badge failed:', error));
 }
 
 /** The push start-up of the root layout: tap handling, registration per user, badge reset. */
@@ -173,7 +174,7 @@ export function useNotifications() {
       .then((token) => {
         if (token) useConfigStore.getState().setPushToken(token);
       })
-      .catch((error: unknown) => console.warn('Push registration failed:', error));
+      .catch((error: unknown) => logWarning('Push registration failed:', error));
   }, [userId]);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import {
   readSupportedLanguages,
   type SupportedLanguageRecord,
 } from '@/api/language';
+import { logWarning } from '@/api/logFailure';
 import { setUserLanguage } from '@/api/user';
 import { updateUserInfo } from '@/features/auth/updateUserInfo';
 import { changeLanguage } from '@/i18n';
@@ -41,7 +42,7 @@ async function readSavedLanguage(): Promise<string | null> {
   try {
     return await AsyncStorage.getItem(USER_LANGUAGE);
   } catch (error) {
-    console.warn('Reading the saved language failed:', error);
+    logWarning('Reading the saved language failed:', error);
     return null;
   }
 }
@@ -72,7 +73,7 @@ export function useChangeLanguage() {
         }
         await AsyncStorage.setItem(SUPPORTED_LANGUAGES_CACHE, JSON.stringify(fetched));
       } catch (error) {
-        console.warn('Error fetching supported languages:', error);
+        logWarning('Error fetching supported languages:', error);
         if (mounted) setIsLoading(false);
       }
     };
@@ -115,7 +116,7 @@ export function useChangeLanguage() {
       changeLanguage(tempSelectedLanguage);
       return true;
     } catch (error) {
-      console.warn('Error saving language:', error);
+      logWarning('Error saving language:', error);
       return false;
     }
   }, [selectedLanguage, tempSelectedLanguage]);

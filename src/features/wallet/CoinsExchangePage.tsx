@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { logError } from '@/api/logFailure';
 import { exchangeCoinToGem, useCoinLogs, useUserWallet } from '@/api/wallet';
 import { showErrorToast, showSuccessToast } from '@/features/chat/toast';
 import { CalculatorIcon, DetailsIcon, NavIconBack, ProfileIconGems } from '@/icons';
@@ -58,7 +59,7 @@ export function CoinsExchangePage() {
       setGemFigure(null);
       showSuccessToast(t('The coins have been successfully exchanged for gems.'));
     } catch (error) {
-      console.error('Exchange failed:', error);
+      logError('Exchange failed:', error);
       showErrorToast(t('Failed to exchange coins for gems. Please try again.'));
     } finally {
       // Whatever came back, the figures shown are the service's own.

@@ -276,7 +276,10 @@ describe('leaving a session', () => {
   it('signOut writes a provider failure to the console and resolves', async () => {
     identity.script = { signOutFails: true };
     await expect(signOut()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Error signing out:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error signing out:',
+      expect.stringMatching(/Error/),
+    );
     expect(useUserStore.getState().user).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { FeedbackStatusRecord } from '@/api/feedback';
+import { logWarning } from '@/api/logFailure';
 import {
   AnimationLoading,
   ArrowIcon,
@@ -500,14 +501,14 @@ function ReplyControls({
 
   const like = () => {
     store.getState().setFeedbackMessage(record);
-    feedback.sendLikeText().catch((error: unknown) => console.warn('like failed:', error));
+    feedback.sendLikeText().catch((error: unknown) => logWarning('like failed:', error));
     useSessionStore.getState().setShowRatingModalAfterLike(true);
   };
 
   const dislike = () => {
     store.getState().setFeedbackMessage(record);
     if (feedback.feedbackStatus.dislike) {
-      feedback.sendDislike().catch((error: unknown) => console.warn('dislike failed:', error));
+      feedback.sendDislike().catch((error: unknown) => logWarning('dislike failed:', error));
     } else {
       store.setState({ drawerType: 'chat_feedback', drawerOpen: true });
     }

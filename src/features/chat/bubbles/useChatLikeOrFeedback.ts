@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type FeedbackStatusRecord, getFeedbackStatus, sendFeedback } from '@/api/feedback';
+import { logWarning } from '@/api/logFailure';
 import { useUserStore } from '@/stores/userStore';
 
 import { useChatContext } from '../ChatContext';
@@ -46,7 +47,7 @@ export function useChatLikeOrFeedback({
       .then((answer) => {
         if (live && answer && !toggled.current) setStatus(answer);
       })
-      .catch((error: unknown) => console.warn('feedback status failed:', error));
+      .catch((error: unknown) => logWarning('feedback status failed:', error));
     return () => {
       live = false;
     };

@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { genInspiration } from '@/api/chat';
+import { logError } from '@/api/logFailure';
 import { useUserStore } from '@/stores/userStore';
 
 import { toastError } from '../toast';
@@ -86,7 +87,7 @@ export function useChatInspiration() {
           remembered.current = asked;
         }
       } catch (error) {
-        console.error('gen inspiration failed:', error);
+        logError('gen inspiration failed:', error);
         state().setIsLoadingInspiration(false);
         state().setInspirationOpen(false);
         toastError('Load failed, please try again');
@@ -144,7 +145,7 @@ export function useChatInspiration() {
         try {
           await latest.current.editMsgFromCache();
         } catch (error) {
-          console.error('commit before inspiration failed:', error);
+          logError('commit before inspiration failed:', error);
           state().setIsLoadingInspiration(false);
           return;
         }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logWarning } from '@/api/logFailure';
 import { Loading } from '@/icons';
 import { ChatLiveImgIcon, ChatLiveMomentIcon, ChatLiveVideoIcon } from '@/icons/chat';
 import { PlovyAutoHeightDrawer, PlovyModal, PlovySwitch } from '@/kit';
@@ -49,7 +50,7 @@ export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProp
   useEffect(() => {
     if (!open || !signedIn || postGeneration) return;
     refreshMediaSetting().catch((error: unknown) =>
-      console.warn('Reading the media switches failed:', error),
+      logWarning('Reading the media switches failed:', error),
     );
   }, [open, signedIn, postGeneration, refreshMediaSetting]);
 

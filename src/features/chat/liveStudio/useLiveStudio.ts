@@ -7,6 +7,7 @@ import {
   NSFW_REFUSED_CODE,
   responseCode,
 } from '@/api/errors';
+import { logWarning } from '@/api/logFailure';
 import { chatMediaGenImage, chatMediaGenVideo, saveChatMediaSetting } from '@/api/media';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
@@ -88,7 +89,7 @@ export function useLiveStudio({
         latest.current.onReopen();
         await sleep(NEWBIE_TOOLTIP_DELAY_MS);
       } catch (error) {
-        console.warn('Turning automatic pictures off after the first-run task failed:', error);
+        logWarning('Turning automatic pictures off after the first-run task failed:', error);
         latest.current.onReopen();
         await sleep(NEWBIE_TOOLTIP_FALLBACK_DELAY_MS);
       }
@@ -170,7 +171,7 @@ export function useLiveStudio({
         }
       } catch (error) {
         if (!handleGemCodes(error) && !(error instanceof ApiResponseError)) {
-          console.warn('Changing the automatic picture switch failed:', error);
+          logWarning('Changing the automatic picture switch failed:', error);
         }
       } finally {
         if (!keepBusy) setImageBusy(false);

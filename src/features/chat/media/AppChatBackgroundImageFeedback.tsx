@@ -5,6 +5,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { NSFW_REFUSED_CODE, responseCode } from '@/api/errors';
+import { logWarning } from '@/api/logFailure';
 import { chatMediaGenImage, chatMediaGenVideo, getVideoDownloadUrl } from '@/api/media';
 import {
   ChatIconFeedback,
@@ -121,7 +122,7 @@ export function AppChatBackgroundImageFeedback() {
       }
       toastSuccess('Downloaded successfully');
     } catch (error) {
-      console.warn('Saving the chat media failed:', error);
+      logWarning('Saving the chat media failed:', error);
       toastError('Download failed');
     } finally {
       busy.current.downloading = false;
@@ -177,7 +178,7 @@ export function AppChatBackgroundImageFeedback() {
   };
 
   const like = () => {
-    sendLikeImage().catch((error: unknown) => console.warn('Liking the media failed:', error));
+    sendLikeImage().catch((error: unknown) => logWarning('Liking the media failed:', error));
     if (likeTimer.current) clearTimeout(likeTimer.current);
     likeTimer.current = setTimeout(closeMenu, LIKE_CLOSE_DELAY_MS);
   };
@@ -186,7 +187,7 @@ export function AppChatBackgroundImageFeedback() {
     closeMenu();
     if (feedbackStatus.dislike_image) {
       withdrawDislikeImage().catch((error: unknown) =>
-        console.warn('Taking the media dislike back failed:', error),
+        logWarning('Taking the media dislike back failed:', error),
       );
     } else {
       changeDrawer('chat_feedback_media');

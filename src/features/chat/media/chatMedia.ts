@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useSWRConfig } from 'swr';
 
 import { isGemRefusal, responseCode } from '@/api/errors';
+import { logWarning } from '@/api/logFailure';
 import { getAutoImgRes, getAutoVideoRes, getLastChatMedia } from '@/api/media';
 import type { ChatMediaRecord } from '@/api/records';
 import { userWalletKey } from '@/api/wallet';
@@ -96,7 +97,7 @@ export function fetchCompleteData(chatId: string, kind: Kind, result: TaskResult
       if (!retry()) showResult();
     },
     (error: unknown) => {
-      console.warn('Reading the latest chat media failed:', error);
+      logWarning('Reading the latest chat media failed:', error);
       if (!retry()) showResult();
     },
   );
@@ -149,7 +150,7 @@ async function handleAutoTask(chatId: string, taskId: string, kind: Kind, deps: 
       deps.refreshMediaSetting().catch(() => undefined);
       useSessionStore.getState().setGemNotEnoughModalOpen(true);
     } else if (code === undefined) {
-      console.warn('Fetching the automatic media result failed:', error);
+      logWarning('Fetching the automatic media result failed:', error);
     }
   } finally {
     setLoading(false);

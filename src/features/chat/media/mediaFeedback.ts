@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type FeedbackMarks, getFeedbackStatus, NO_MARKS, sendFeedback } from '@/api/feedback';
+import { logWarning } from '@/api/logFailure';
 import { useUserStore } from '@/stores/userStore';
 
 import { useChatContext } from '../ChatContext';
@@ -28,7 +29,7 @@ export function useMediaFeedback(shouldGetStatus: boolean) {
     let current = true;
     getFeedbackStatus(characterId, isStory, Number(sequence)).then(
       (status) => current && setMarks({ ...NO_MARKS, ...(status ?? {}) }),
-      (error: unknown) => console.warn('Reading the media feedback failed:', error),
+      (error: unknown) => logWarning('Reading the media feedback failed:', error),
     );
     return () => {
       current = false;

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { logWarning } from '@/api/logFailure';
+
 // Characters a browser drops from a URL before reading its scheme, so "java\tscript:" would
 // still run as script if they were left in when the scheme is checked.
 const IGNORED = /[\u0000-\u0020\u007f-\u009f\u00ad\u200b-\u200f\u2028\u2029\ufeff]/g;
@@ -33,6 +35,6 @@ export function openMessageLink(url: unknown): boolean {
     console.warn('refused a message link that is not http or https');
     return false;
   }
-  Linking.openURL(url).catch((error: unknown) => console.warn('open link failed:', error));
+  Linking.openURL(url).catch((error: unknown) => logWarning('open link failed:', error));
   return true;
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logError } from '@/api/logFailure';
 import {
   editUserRoleCard,
   removeCurrentRoleCard,
@@ -72,7 +73,7 @@ export function UserRoleCard({
 
   // A failed request ends its steps; the drawer and the choice stay as they were.
   const run = (steps: () => Promise<unknown>) =>
-    void steps().catch((error: unknown) => console.error('role card request failed:', error));
+    void steps().catch((error: unknown) => logError('role card request failed:', error));
 
   const save = async () => {
     if (!chosen) return;

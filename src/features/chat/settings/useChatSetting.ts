@@ -12,6 +12,7 @@ import {
   useConversationStyles,
   useStableModels,
 } from '@/api/chatSetting';
+import { logError } from '@/api/logFailure';
 import type { ChatModelRecord, ConversationStyleRecord } from '@/api/records';
 import { type ChatInfoStore, type ChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
 import { useUserStore } from '@/stores/userStore';
@@ -117,7 +118,7 @@ export function useChatSetting() {
         if (active) loaded.current = { target, setting };
         applyChatSetting(target, setting, started.defaultModelId, started.stableModelsData);
       })
-      .catch((error) => console.error(`${getChatSettingKey} failed:`, error));
+      .catch((error) => logError(`${getChatSettingKey} failed:`, error));
     return () => {
       active = false;
     };
@@ -144,7 +145,7 @@ export function useUserChatSetting(characterId: string, isStory: boolean) {
         );
         if (entry) getChatInfoStore(characterId).getState().setDisplayName(entry.name);
       } catch (error) {
-        console.error(`${getChatSettingKey} failed:`, error);
+        logError(`${getChatSettingKey} failed:`, error);
       }
     },
   };

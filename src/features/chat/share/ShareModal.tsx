@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { logWarning } from '@/api/logFailure';
 import { claimMaterialShareReward } from '@/api/media';
 import type { ChatMediaRecord } from '@/api/records';
 import i18n from '@/i18n';
@@ -61,7 +62,7 @@ async function saveForSharing(media: ChatMediaRecord, onSaved: () => void) {
     await imageFiles.saveToLibrary(path);
     onSaved();
   } catch (error) {
-    console.warn('Saving the media for sharing failed:', error);
+    logWarning('Saving the media for sharing failed:', error);
   }
 }
 
@@ -142,12 +143,12 @@ export function ShareModal({ open, onClose, chatMedia, onShareSuccess }: ShareMo
           });
           setPendingReward(shareRewardAmount(media));
         } catch (error) {
-          console.warn('Claiming the share reward failed:', error);
+          logWarning('Claiming the share reward failed:', error);
         }
         await reward.reload();
       }
     } catch (error) {
-      console.warn('Sharing failed:', error);
+      logWarning('Sharing failed:', error);
       Alert.alert(t('Share Failed'), t('Unable to share content. Please try again.'));
       setAttempts((list) => [...list, { ...attempt, status: 'failed', timestamp: Date.now() }]);
     } finally {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logWarning } from '@/api/logFailure';
 import {
   getMaterialShareStatus,
   getShareTaskProgress,
@@ -38,7 +39,7 @@ export function useShareRewardState(media: ChatMediaRecord | null, active: boole
         (answer) => {
           if (mounted.current) setProgress(answer ?? null);
         },
-        (error: unknown) => console.warn('Reading the share progress failed:', error),
+        (error: unknown) => logWarning('Reading the share progress failed:', error),
       ),
     ];
     if (materialId && contentType) {
@@ -48,7 +49,7 @@ export function useShareRewardState(media: ChatMediaRecord | null, active: boole
           (answer) => {
             if (mounted.current && currentItem.current === item) setStatus(answer ?? null);
           },
-          (error: unknown) => console.warn('Reading the share status failed:', error),
+          (error: unknown) => logWarning('Reading the share status failed:', error),
         ),
       );
     }

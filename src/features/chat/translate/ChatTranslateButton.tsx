@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
+import { logError } from '@/api/logFailure';
 import { ChatIconTranslate, Loading } from '@/icons';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -47,7 +48,7 @@ function ChatTranslateButtonView({
     try {
       await requestTranslation(characterId, isStory);
     } catch (error) {
-      console.error('translate failed:', error);
+      logError('translate failed:', error);
       toastError(TRANSLATION_FAILED);
       setBusy(false);
       return;

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { logError } from '@/api/logFailure';
 import {
   getCharacterTranslationStatus,
   getStoryTranslationStatus,
@@ -38,7 +39,7 @@ export async function requestTranslation(id: string, isStory: boolean) {
   try {
     await send();
   } catch (error) {
-    console.error('translate request failed, retrying:', error);
+    logError('translate request failed, retrying:', error);
     await send();
   }
 }
@@ -85,7 +86,7 @@ export function pollTranslation({ id, isStory, language, onCompleted, onGaveUp }
       }
       if (unfinished === IN_PROGRESS_NOTICE_AT) toastSuccess(TRANSLATION_IN_PROGRESS);
     } catch (error) {
-      console.error('translation status failed:', error);
+      logError('translation status failed:', error);
       if (end()) {
         toastError(TRANSLATION_FAILED);
         onGaveUp();

@@ -1,3 +1,4 @@
+import { logError } from '@/api/logFailure';
 import { audio } from '@/platform/audio';
 import type { Sound, SoundStatus } from '@/platform/audio.types';
 
@@ -33,7 +34,7 @@ export class AudioPlayer {
       await sound.seekTo(0);
       await sound.play();
     } catch (error) {
-      console.error('Failed to play:', error);
+      logError('Failed to play:', error);
     }
   }
 

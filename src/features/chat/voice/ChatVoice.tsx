@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { logError } from '@/api/logFailure';
 import { audio } from '@/platform/audio';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -93,7 +94,7 @@ export function ChatVoice({
       audio
         .whenAutoPlayAllowed()
         .then(() => (mounted.current ? start() : undefined))
-        .catch((error: unknown) => console.error('greeting audio play error:', error));
+        .catch((error: unknown) => logError('greeting audio play error:', error));
     }, AUTO_START_DELAY_MS);
   }, [
     hasPlayedGreeting,
@@ -116,7 +117,7 @@ export function ChatVoice({
         .then(() => {
           if (mounted.current) confirmVoicePlay(start, false);
         })
-        .catch((error: unknown) => console.error('auto play error:', error));
+        .catch((error: unknown) => logError('auto play error:', error));
     }, AUTO_START_DELAY_MS);
     // The sign-in and greeting marks gate the start but don't trigger a new one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -134,7 +135,7 @@ export function ChatVoice({
             setPlaying(status.isPlaying);
           }
         })
-        .catch((error: unknown) => console.error('audio status check error:', error));
+        .catch((error: unknown) => logError('audio status check error:', error));
     }, STATUS_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
   }, [id, mediaFocus, isPlaying, setPlaying]);

@@ -1,4 +1,5 @@
 import { getCharacterVoiceUrl } from '@/api/character';
+import { logError } from '@/api/logFailure';
 import type { VoiceParamRecord } from '@/api/records';
 import { getCharacterSpeakUrl } from '@/api/voice';
 import { useCacheStore } from '@/stores/cacheStore';
@@ -104,7 +105,7 @@ export async function startVoice(request: VoiceRequest) {
       try {
         await current.stop();
       } catch (error) {
-        console.error('Failed to listen:', error);
+        logError('Failed to listen:', error);
         return;
       }
       setAppAudioContext(null);
@@ -120,7 +121,7 @@ export async function startVoice(request: VoiceRequest) {
       await playNow(id, player);
     } catch (error) {
       updateVoiceFlags(id, { isPlaying: false, isLoading: false });
-      console.error('Failed to listen:', error);
+      logError('Failed to listen:', error);
     }
   } finally {
     loading.delete(requestId);
@@ -140,7 +141,7 @@ export async function startVoiceWithUrl(id: string, url: string) {
           setAppAudioContext(null);
         }
       } catch (error) {
-        console.error('stop av err', error);
+        logError('stop av err', error);
       }
     }
     try {
@@ -151,7 +152,7 @@ export async function startVoiceWithUrl(id: string, url: string) {
       await playNow(id, player);
     } catch (error) {
       updateVoiceFlags(id, { isPlaying: false, isLoading: false });
-      console.error('Failed to listen:', error);
+      logError('Failed to listen:', error);
     }
   } finally {
     loading.delete(requestId);
@@ -165,12 +166,12 @@ export async function deleteVoicePlayer(id: string) {
     try {
       await player.halt();
     } catch (error) {
-      console.error('stop err: ', error);
+      logError('stop err: ', error);
     }
     try {
       await player.unload();
     } catch (error) {
-      console.error('unload err: ', error);
+      logError('unload err: ', error);
     }
   }
   removeAudioPlayer(id);
@@ -193,11 +194,11 @@ export async function stopVoice(id: string) {
         try {
           await current.stop();
         } catch (error) {
-          console.error('stop err: ', error);
+          logError('stop err: ', error);
         }
       }
     } catch (error) {
-      console.error('stop av err:', error);
+      logError('stop av err:', error);
     }
     setAppAudioContext(null);
   }

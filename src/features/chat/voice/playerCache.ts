@@ -1,3 +1,5 @@
+import { logError } from '@/api/logFailure';
+
 import type { AudioPlayer } from './AudioPlayer';
 
 export const PLAYER_CACHE_LIMIT = 500;
@@ -19,7 +21,7 @@ let latestRequestId = '';
 // sounding right now, which the next request or a stop will halt.
 function release(player: AudioPlayer) {
   if (player === currentPlayer || !player.hasSound) return;
-  player.unload().catch((error: unknown) => console.error('unload err: ', error));
+  player.unload().catch((error: unknown) => logError('unload err: ', error));
 }
 
 export function getAudioPlayer(id: string): AudioPlayer | undefined {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect } from 'react';
 
+import { logError } from '@/api/logFailure';
 import { useSessionStore } from '@/stores/sessionStore';
 
 export const VOICE_PLAY_CONFIRMED_KEY = 'voice_play_confirmed';
@@ -27,7 +28,7 @@ export async function handleVoiceConfirm() {
   try {
     await AsyncStorage.setItem(VOICE_PLAY_CONFIRMED_KEY, 'true');
   } catch (error) {
-    console.error('Error saving voice play confirmed to storage:', error);
+    logError('Error saving voice play confirmed to storage:', error);
   }
   useSessionStore.getState().setFirstPlayVoiceModalOpen(false);
   const play = pendingPlay;
@@ -53,7 +54,7 @@ export function useVoiceConfirmation() {
           useSessionStore.getState().setHasShownFirstPlayVoiceModal(true);
       })
       .catch((error: unknown) =>
-        console.error('Error reading voice play confirmed from storage:', error),
+        logError('Error reading voice play confirmed from storage:', error),
       );
     return () => {
       live = false;

@@ -66,7 +66,7 @@ describe('RootLayout', () => {
     await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
     expect(console.warn).toHaveBeenCalledWith(
       'Critical resource loading failed:',
-      expect.any(Error),
+      expect.stringMatching(/Error/),
     );
   });
 

@@ -207,7 +207,10 @@ describe('the start-up services', () => {
     await startTrackedServices();
     expect(advertising.calls).toEqual([]);
     expect(attribution.calls).toEqual(['initialize', 'start']);
-    expect(console.warn).toHaveBeenCalledWith('First enter check failed:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith(
+      'First enter check failed:',
+      expect.stringMatching(/Error/),
+    );
   });
 
   it('do nothing when unmounted before the delay', async () => {

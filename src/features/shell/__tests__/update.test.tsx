@@ -90,7 +90,7 @@ describe('useUpdate', () => {
     await settle();
     expect(console.warn).toHaveBeenCalledWith(
       'Error checking or fetching updates:',
-      expect.any(Error),
+      expect.stringMatching(/Error/),
     );
     const fetchMock = serveDocument({ version: '9.0.0' });
     const { result } = renderHook(() => useUpdate());

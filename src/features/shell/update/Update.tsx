@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
+import { logWarning } from '@/api/logFailure';
 import { PopIconCloseCelebrate } from '@/icons';
 import { ScaledSheet } from '@/utils/scale';
 import { buildSettings } from '@/utils/settings';
@@ -47,7 +48,7 @@ export function Update() {
   const handleUpdate = () => {
     if (!isStrongUpdate) setVisible(false);
     Linking.openURL(`${buildSettings.DOWNLOAD_HOST}${APK_DOWNLOAD_PATH}`).catch((error: unknown) =>
-      console.warn('Opening the download failed:', error),
+      logWarning('Opening the download failed:', error),
     );
   };
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { logWarning } from '@/api/logFailure';
 import { APP_VERSION } from '@/utils/build';
 import { buildSettings } from '@/utils/settings';
 
@@ -69,7 +70,7 @@ function getUpdateInfo(state: UpdateState): UpdateState {
     if (compareVersion(android.latestVersion ?? '', APP_VERSION)) next.isUpdateAvailable = true;
     return next;
   } catch (error) {
-    console.warn('Error checking or fetching updates:', error);
+    logWarning('Error checking or fetching updates:', error);
     return state;
   }
 }
@@ -90,7 +91,7 @@ export function useUpdate(): UpdateState {
           heldAnswer = answer;
           if (mounted) setState(getUpdateInfo);
         })
-        .catch((error: unknown) => console.warn('Error checking or fetching updates:', error));
+        .catch((error: unknown) => logWarning('Error checking or fetching updates:', error));
     }, FIRST_CHECK_DELAY_MS);
     return () => {
       mounted = false;

@@ -236,7 +236,7 @@ describe('playback', () => {
     mockService(() => ({ status: 500, body: {} }));
     await act(() => startVoice({ id: 'a', text: 'ay', voice }));
     expect(getVoiceFlags('a')).toEqual({ isPlaying: false, isLoading: false });
-    expect(console.error).toHaveBeenCalledWith('Failed to listen:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Failed to listen:', expect.stringMatching(/Error/));
   });
 
   it.each([
@@ -250,7 +250,7 @@ describe('playback', () => {
     expect(getAudioPlayer('a')).toBeUndefined();
     expect(useCacheStore.getState().audioCache).toEqual({});
     expect(getVoiceFlags('a')).toEqual({ isPlaying: false, isLoading: false });
-    expect(console.error).toHaveBeenCalledWith('Failed to listen:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Failed to listen:', expect.stringMatching(/Error/));
   });
 
   it('plays a ready file by URL and again from the cache', async () => {
