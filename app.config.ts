@@ -81,5 +81,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // edition from the maker's download.
     PLAY_LEGAL_SITE: env.PLOVY_PLAY_LEGAL_SITE ?? `http://127.0.0.1:${devServicePort}`,
     LEGAL_SITE: env.PLOVY_LEGAL_SITE ?? `http://127.0.0.1:${devServicePort}`,
+    // The product's social pages (the follow-us links); the dev service stands in for them.
+    SOCIAL_LINKS: {
+      plovy_discord: env.PLOVY_DISCORD_URL ?? `http://127.0.0.1:${devServicePort}/social/discord`,
+      plovy_twitter: env.PLOVY_TWITTER_URL ?? `http://127.0.0.1:${devServicePort}/social/twitter`,
+      plovy_ins: env.PLOVY_INSTAGRAM_URL ?? `http://127.0.0.1:${devServicePort}/social/instagram`,
+      plovy_tiktok: env.PLOVY_TIKTOK_URL ?? `http://127.0.0.1:${devServicePort}/social/tiktok`,
+      plovy_youtube: env.PLOVY_YOUTUBE_URL ?? `http://127.0.0.1:${devServicePort}/social/youtube`,
+      plovy_facebook:
+        env.PLOVY_FACEBOOK_URL ?? `http://127.0.0.1:${devServicePort}/social/facebook`,
+    },
+    // The maker's rights notice at the foot of the About page; {{year}} is the current year.
+    RIGHTS_NOTICE: env.PLOVY_RIGHTS_NOTICE ?? '© {{year}} Plovy. All rights reserved.',
   },
 });

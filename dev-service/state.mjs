@@ -14,6 +14,8 @@ const seeds = {
   conversations: fixture('messages'),
   social: fixture('social'),
   tags: fixture('tags'),
+  // App feedback the settings sent, as the service received it.
+  appFeedback: [],
 };
 
 /** A fresh copy of the seeded data; each reset starts from it again. */

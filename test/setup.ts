@@ -16,6 +16,7 @@ jest.mock('@/platform/imageCodec', () => jest.requireActual('@/platform/imageCod
 jest.mock('@/platform/imageFiles', () => jest.requireActual('@/platform/imageFiles.memory'));
 // The photo library gives whatever a test scripted, and cancels when nothing is left.
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker.memory'));
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo.memory'));
 beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/imagePicker.memory')>('@/platform/imagePicker')

@@ -28,7 +28,10 @@ function multipartParts(body, headers) {
     .map((part) => ({
       name: /name="([^"]*)"/i.exec(part)?.[1],
       filename: /filename="([^"]*)"/i.exec(part)?.[1],
+      type: /content-type:\s*([^\r\n]+)/i.exec(part)?.[1]?.trim(),
       size: Math.max(0, part.length - part.indexOf('\r\n\r\n') - 6),
+      // Text fields keep their value (read back as UTF-8); file bytes are not kept.
+      value: Buffer.from(part.slice(part.indexOf('\r\n\r\n') + 4, -2), 'latin1').toString('utf8'),
     }))
     .filter((part) => part.name);
 }
@@ -49,6 +52,7 @@ function upload(field, store) {
 }
 
 const AGE_CODES = [0, 1, 2, 3, 4, 5];
+const FEEDBACK_TYPES = ['report', 'suggest', 'question'];
 const GENDERS = ['male', 'female', 'other'];
 
 export default {
@@ -112,6 +116,24 @@ export default {
       state.users = state.users.filter((u) => u.user_id !== userId);
       state.conversations = state.conversations.filter((c) => c.user_id !== userId);
       return { deleted: true };
+    },
+  },
+  // App feedback: a multipart form of the type, the text and up to eight pictures.
+  'user/feedback': {
+    auth: true,
+    handle: ({ body, headers, state, userId }) => {
+      const parts = multipartParts(body, headers);
+      const field = (name) => parts.find((p) => p.name === name && !p.filename)?.value;
+      const type = field('type');
+      const content = field('content') ?? '';
+      if (!FEEDBACK_TYPES.includes(type)) throw new ServiceError(2, 'Unknown feedback type');
+      if (!content.trim()) throw new ServiceError(2, 'Feedback text is required');
+      const images = parts
+        .filter((p) => p.name === 'images' && p.filename)
+        .map(({ filename, type: mime, size }) => ({ filename, type: mime, size }));
+      if (images.length > 8) throw new ServiceError(2, 'At most 8 pictures');
+      state.appFeedback.push({ user_id: userId, type, content, images });
+      return { received: true };
     },
   },
   'user/set_language': {

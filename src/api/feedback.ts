@@ -1,7 +1,9 @@
 // Message feedback: the like and dislike marks of replies and of their pictures, one message's
-// or a history page's. The feedback pages and reports build on these calls.
+// or a history page's. The feedback pages and reports build on these calls. Also the app
+// feedback that the settings send.
 import { AuthClient } from './client';
 import { postData } from './payload';
+import { uploadForm } from './upload';
 
 /** The feedback kinds of a chat message and of its picture or video. */
 export const MsgFeedbackType = {
@@ -89,3 +91,30 @@ export const sendFeedback = (chatId: string, isStory: boolean, body: FeedbackBod
     ...chatBody(isStory, chatId),
     ...body,
   });
+
+/** The kinds of app feedback the settings offer. */
+export type UserFeedbackType = 'report' | 'suggest' | 'question';
+
+export interface UserFeedbackRecord {
+  type: UserFeedbackType;
+  /** As typed, not trimmed. */
+  content: string;
+  /** Local picture addresses, sent in this order. */
+  images: readonly string[];
+}
+
+/** Sends app feedback as one form: the type, the text and every picture as a JPEG part. */
+export const addUserFeedback = ({ type, content, images }: UserFeedbackRecord) =>
+  uploadForm(
+    'user/feedback',
+    [
+      ['type', type],
+      ['content', content],
+    ],
+    images.map((fileUri, index) => ({
+      fieldName: 'images',
+      fileName: `image${index}.jpg`,
+      fileUri,
+      mimeType: 'image/jpeg',
+    })),
+  );

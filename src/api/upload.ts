@@ -1,4 +1,5 @@
 import { fileUploader } from '@/platform/upload';
+import type { FormUploadRequest } from '@/platform/upload.types';
 import { serviceHeaders } from '@/utils/build';
 
 import { isEnvelope, TokenExpiredError } from './errors';
@@ -20,15 +21,26 @@ export async function uploadPicture(
   fileUri: string,
   { path, fieldName, fileName }: MultipartPicture,
 ): Promise<unknown> {
+  return sendMultipart((headers) =>
+    fileUploader.uploadFile({ url: serviceUrl(path), headers, fieldName, fileName, fileUri }),
+  );
+}
+
+/** Sends a form of text fields and files to the path and gives the answer's data. */
+export async function uploadForm(
+  path: string,
+  fields: FormUploadRequest['fields'],
+  files: FormUploadRequest['files'],
+): Promise<unknown> {
+  return sendMultipart((headers) =>
+    fileUploader.uploadForm({ url: serviceUrl(path), headers, fields, files }),
+  );
+}
+
+async function sendMultipart(send: (headers: Record<string, string>) => Promise<unknown>) {
   const token = await getAuthToken();
   if (!token || !hasJwtNotExpired(token)) throw new TokenExpiredError('Authentication has expired');
-  const body = await fileUploader.uploadFile({
-    url: serviceUrl(path),
-    headers: { ...serviceHeaders(token), 'Content-Type': 'multipart/form-data' },
-    fieldName,
-    fileName,
-    fileUri,
-  });
+  const body = await send({ ...serviceHeaders(token), 'Content-Type': 'multipart/form-data' });
   if (!isEnvelope(body)) throw new Error('Upload answer is not a service envelope');
   if (body.code !== 0) throw new Error(body.msg);
   return body.data;

@@ -1,3 +1,4 @@
+import useSWRMutation from 'swr/mutation';
 import * as v from 'valibot';
 
 import { AuthClient, BASE_API_URL, PublicClient } from './client';
@@ -67,6 +68,9 @@ export const updateUserRegisterProfile = (
   });
 
 export const deleteUser = () => postData(AuthClient, 'user/delete');
+
+/** The account deletion as a mutation, so its page can show the request running. */
+export const useDeleteUser = () => useSWRMutation(deleteUserKey, () => deleteUser());
 
 export const setUserLanguage = (language_code: string) =>
   postData(AuthClient, 'user/set_language', { language_code });

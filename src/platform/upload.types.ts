@@ -10,9 +10,29 @@ export interface FileUploadRequest {
   fileUri: string;
 }
 
+/** One file part of a form with several parts. */
+export interface FormFilePart {
+  fieldName: string;
+  fileName: string;
+  /** As in `FileUploadRequest`. */
+  fileUri: string;
+  /** The part's content type as the service expects it. */
+  mimeType: string;
+}
+
+/** A multipart form of text fields and files, in the order given. */
+export interface FormUploadRequest {
+  url: string;
+  headers: Record<string, string>;
+  fields: readonly (readonly [string, string])[];
+  files: readonly FormFilePart[];
+}
+
 export interface FileUploader {
   /** Posts the form and gives the answer's body read as JSON. */
   uploadFile(request: FileUploadRequest): Promise<unknown>;
+  /** Posts a form of fields and files and gives the answer's body read as JSON. */
+  uploadForm(request: FormUploadRequest): Promise<unknown>;
 }
 
 export const UPLOAD_MIME_TYPE = 'image/png';

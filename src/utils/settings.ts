@@ -24,7 +24,28 @@ export interface BuildSettings {
   EMAIL_PLACEHOLDER: string;
   PLAY_LEGAL_SITE: string;
   LEGAL_SITE: string;
+  SOCIAL_LINKS: Record<SocialLinkName, string>;
+  RIGHTS_NOTICE: string;
 }
+
+/** The product's social pages, by the names the link table gives them. */
+export type SocialLinkName =
+  | 'plovy_discord'
+  | 'plovy_twitter'
+  | 'plovy_ins'
+  | 'plovy_tiktok'
+  | 'plovy_youtube'
+  | 'plovy_facebook';
+
+const devSocialPage = (name: string) => `http://127.0.0.1:8787/social/${name}`;
+const defaultSocialLinks: Record<SocialLinkName, string> = {
+  plovy_discord: devSocialPage('discord'),
+  plovy_twitter: devSocialPage('twitter'),
+  plovy_ins: devSocialPage('instagram'),
+  plovy_tiktok: devSocialPage('tiktok'),
+  plovy_youtube: devSocialPage('youtube'),
+  plovy_facebook: devSocialPage('facebook'),
+};
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
 
@@ -51,4 +72,6 @@ export const buildSettings: BuildSettings = {
   EMAIL_PLACEHOLDER: extra.EMAIL_PLACEHOLDER ?? 'name@example.com',
   PLAY_LEGAL_SITE: (extra.PLAY_LEGAL_SITE ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   LEGAL_SITE: (extra.LEGAL_SITE ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  SOCIAL_LINKS: { ...defaultSocialLinks, ...extra.SOCIAL_LINKS },
+  RIGHTS_NOTICE: extra.RIGHTS_NOTICE ?? '© {{year}} Plovy. All rights reserved.',
 };

@@ -1,2 +1,2 @@
-export { ClearSessionPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/debug/ClearSessionPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

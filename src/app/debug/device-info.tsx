@@ -1,2 +1,2 @@
-export { DeviceInfoPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/debug/DeviceInfoPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

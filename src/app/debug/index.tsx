@@ -1,2 +1,2 @@
-export { DebugPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/debug/DebugPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

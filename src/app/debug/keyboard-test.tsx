@@ -1,2 +1,2 @@
-export { KeyboardAvoidingViewExample as default } from '@/features/shell/placeholders';
+export { default } from '@/features/debug/KeyboardAvoidingViewExample';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

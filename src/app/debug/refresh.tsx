@@ -1,2 +1,2 @@
-export { PanAndScrollView as default } from '@/features/shell/placeholders';
+export { default } from '@/features/debug/PanAndScrollView';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { About as default } from '@/features/shell/placeholders';
+export { default } from '@/features/settings/About';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { DeletePage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/settings/DeletePage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

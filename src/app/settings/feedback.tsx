@@ -1,2 +1,2 @@
-export { Feedback as default } from '@/features/shell/placeholders';
+export { default } from '@/features/settings/Feedback';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

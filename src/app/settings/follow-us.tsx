@@ -1,2 +1,2 @@
-export { FollowUs as default } from '@/features/shell/placeholders';
+export { default } from '@/features/settings/FollowUs';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

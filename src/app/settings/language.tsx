@@ -1,2 +1,2 @@
-export { Language as default } from '@/features/shell/placeholders';
+export { default } from '@/features/settings/Language';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

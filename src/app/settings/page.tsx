@@ -1,2 +1,2 @@
-export { Settings as default } from '@/features/shell/placeholders';
+export { default } from '@/features/settings/Settings';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

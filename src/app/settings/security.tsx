@@ -1,2 +1,2 @@
-export { SecurityNotifications as default } from '@/features/shell/placeholders';
+export { default } from '@/features/settings/SecurityNotifications';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

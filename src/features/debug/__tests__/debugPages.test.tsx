@@ -1,0 +1,144 @@
+import { renderWithProviders } from '@test/render';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { clearSessionFlags, resetFirstTimeFlags } from '@/features/debug/clearStores';
+import { deviceInfoSections } from '@/features/debug/deviceInfoLines';
+import DeviceInfoPage from '@/features/debug/DeviceInfoPage';
+import { previewOnly } from '@/features/debug/previewOnly';
+import { isArmed, mayPull, pullDistance, restingPull } from '@/features/debug/pullToRefresh';
+import { openablePaths } from '@/features/shell/routeTable';
+import { memoryDeviceInfo } from '@/platform/deviceInfo.memory';
+import { useSessionStore } from '@/stores/sessionStore';
+import * as build from '@/utils/build';
+
+jest.mock('expo-router', () => ({
+  usePathname: () => '/debug',
+  Link: ({ children }: { children: unknown }) => children,
+  Redirect: () => null,
+}));
+
+const Page = () => <Text>developer menu</Text>;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('developer pages', () => {
+  it.each([
+    [true, 'developer menu'],
+    [false, "This screen doesn't exist."],
+  ])('in a preview build (%s) show %s', (preview, shown) => {
+    jest.replaceProperty(build, '__PREVIEW__', preview);
+    const Gated = previewOnly(Page);
+    renderWithProviders(<Gated />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('are not among the paths a notification or link may open outside a preview build', () => {
+    expect([...openablePaths].filter((p) => p.startsWith('/debug'))).toEqual([]);
+    expect(openablePaths.has('/settings/page')).toBe(true);
+  });
+
+  it('list the device report, showing what the device did not tell as unavailable', () => {
+    const lines = deviceInfoSections({
+      ...emptyReport,
+      batteryLevel: 0.456,
+      totalMemory: 8_589_934_592,
+      isCharging: true,
+      isTablet: false,
+      deviceType: 'Phone',
+      airplaneMode: 'unknown-state',
+    }).flatMap((section) => section.rows.flatMap((row) => [row.label, ...row.lines]));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Battery Level: 46%',
+        'Is Charging: Yes',
+        'Total Memory: 8.00 GB',
+        'Used Memory: unavailable',
+        'Phone (Phone)',
+        'Airplane Mode: unknown-state',
+        'unavailable (Build: unavailable)',
+      ]),
+    );
+  });
+
+  it('show the failure of a device read in its box', async () => {
+    jest.replaceProperty(build, '__PREVIEW__', true);
+    memoryDeviceInfo.willFail(new Error('no access'));
+    renderWithProviders(<DeviceInfoPage />);
+    fireEvent.press(screen.getByTestId('debug.deviceInfo.get'));
+    expect(await screen.findByText('Error getting device info: no access')).toBeTruthy();
+  });
+});
+
+const emptyReport = {
+  uniqueId: null,
+  deviceId: null,
+  brand: null,
+  model: null,
+  systemName: null,
+  systemVersion: null,
+  appVersion: null,
+  buildNumber: null,
+  manufacturer: null,
+  deviceType: null,
+  isTablet: null,
+  isEmulator: null,
+  firstInstallTime: null,
+  lastUpdateTime: null,
+  totalMemory: null,
+  usedMemory: null,
+  freeDiskStorage: null,
+  totalDiskCapacity: null,
+  batteryLevel: null,
+  isCharging: null,
+  ipAddress: null,
+  macAddress: null,
+  locationEnabled: null,
+  airplaneMode: null,
+  deviceName: null,
+};
+
+describe('session flags', () => {
+  it('clear every flag and the search filters back to their start values', () => {
+    useSessionStore.setState({
+      loginModalOpen: true,
+      isNewUser: true,
+      searchFilterState: { tag_id: [3, 4], gender: 'Female' },
+    });
+    clearSessionFlags();
+    const state = useSessionStore.getState();
+    expect(state.loginModalOpen).toBe(false);
+    expect(state.isNewUser).toBe(false);
+    expect(state.searchFilterState).toEqual({ tag_id: [], gender: 'All' });
+  });
+
+  it('let the first-time notices show again', () => {
+    useSessionStore.setState({ hasShownFirstPlayVoiceModal: true, isNewUser: false });
+    resetFirstTimeFlags();
+    expect(useSessionStore.getState()).toMatchObject({
+      hasShownFirstPlayVoiceModal: false,
+      hasFirstEnteredStory: false,
+      isNewUser: true,
+    });
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    [74, 74, false, 0],
+    [75, 75, true, 75],
+    [200, 150, true, 75],
+    [-20, 0, false, 0],
+  ])('a drag of %p pulls %p, armed %p, and rests at %p', (drag, pull, armed, rest) => {
+    expect(pullDistance(drag)).toBe(pull);
+    expect(isArmed(pullDistance(drag))).toBe(armed);
+    expect(restingPull(isArmed(pullDistance(drag)))).toBe(rest);
+  });
+
+  it('takes a drag only at the top of the list and downwards', () => {
+    expect(mayPull(0, 10)).toBe(true);
+    expect(mayPull(1, 0)).toBe(true);
+    expect(mayPull(2, 10)).toBe(false);
+    expect(mayPull(0, -1)).toBe(false);
+  });
+});

@@ -1,0 +1,97 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, ScrollView, Text, View } from 'react-native';
+
+import { useChangeLanguage } from '@/features/shell/useChangeLanguage';
+import { CreateSelectIcon, IconFailed } from '@/icons';
+import { PlovyCell, PlovyHeader, PlovyLoading } from '@/kit';
+import { AppBackground } from '@/kit/theme';
+import { ScaledSheet } from '@/utils/scale';
+
+const FAILURE_SHOWN_MS = 1500;
+
+/** The interface languages; the ticked one is saved to the account and the device on Done. */
+export default function Language() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { languages, selectedLanguage, tempSelectedLanguage, handleLanguageSelect, handleDone } =
+    useChangeLanguage();
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const failTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const changed = !!tempSelectedLanguage && tempSelectedLanguage !== selectedLanguage;
+
+  useEffect(() => () => clearTimeout(failTimer.current), []);
+
+  const save = async () => {
+    if (!changed || saving) return;
+    setSaving(true);
+    const saved = await handleDone();
+    setSaving(false);
+    if (saved) {
+      router.back();
+      return;
+    }
+    setFailed(true);
+    failTimer.current = setTimeout(() => setFailed(false), FAILURE_SHOWN_MS);
+  };
+
+  return (
+    <AppBackground>
+      <PlovyHeader
+        title={t('Language')}
+        rightText={t('Done')}
+        rightPress={() => void save()}
+        rightTextStyles={changed ? styles.doneChanged : styles.done}
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="settings.language">
+        <PlovyCell.Group>
+          {languages.map((language) => (
+            <PlovyCell
+              key={language.language_code}
+              title={language.display}
+              value={
+                language.language_code === tempSelectedLanguage ? (
+                  <CreateSelectIcon width={16} height={13} style={styles.tick} />
+                ) : undefined
+              }
+              onPress={() => handleLanguageSelect(language.language_code)}
+              testID={`settings.language.${language.language_code}`}
+            />
+          ))}
+        </PlovyCell.Group>
+      </ScrollView>
+      <PlovyLoading loading={saving} />
+      <Modal visible={failed} transparent animationType="fade">
+        <View style={styles.failedLayer} testID="settings.language.failed">
+          <View style={styles.failedBox}>
+            <IconFailed />
+            <Text style={styles.failedText}>{t('Setting Failed')}</Text>
+          </View>
+        </View>
+      </Modal>
+    </AppBackground>
+  );
+}
+
+const styles = ScaledSheet.create({
+  content: { padding: '16@s' },
+  done: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '500' },
+  doneChanged: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  tick: { opacity: 0.8 },
+  failedLayer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  failedBox: {
+    alignItems: 'center',
+    gap: '10@s',
+    padding: '20@s',
+    borderRadius: '12@s',
+    backgroundColor: 'rgba(40,40,40,0.95)',
+  },
+  failedText: { color: '#FFFFFF', fontSize: '14@s' },
+});

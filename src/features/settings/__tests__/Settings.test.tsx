@@ -1,0 +1,116 @@
+import { renderWithProviders } from '@test/render';
+import { jwtExpiringIn, mockService, ok } from '@test/service';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { BASE_API_URL } from '@/api/client';
+import Settings from '@/features/settings/Settings';
+import { useConfigStore } from '@/stores/configStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useTokenStore } from '@/stores/tokenStore';
+import { useUserStore } from '@/stores/userStore';
+import * as build from '@/utils/build';
+
+jest.mock('expo-router', () => {
+  const navigation = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+  return { router: navigation, useRouter: () => navigation, usePathname: () => '/settings/page' };
+});
+jest.mock('@/api/log', () => ({ sendLog: jest.fn(() => Promise.resolve()) }));
+
+const { sendLog } = jest.requireMock<{ sendLog: jest.Mock }>('@/api/log');
+
+type Edition = { googlePlay: boolean; preview: boolean };
+
+// The edition and the preview flag are fixed when the app starts; each case sets its own.
+function renderMenu({ googlePlay, preview }: Edition) {
+  jest.replaceProperty(build, 'isGooglePlay', googlePlay);
+  jest.replaceProperty(build, '__PREVIEW__', preview);
+  return renderWithProviders(<Settings />);
+}
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^settings\.row\.[a-z]+$/)
+    .map((row) => row.props.testID.replace('settings.row.', ''));
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useConfigStore.setState({ nsfw: false });
+  useUserStore.setState({ user: { user_id: 'u1' } as never });
+});
+
+describe('settings menu', () => {
+  it.each<[Edition, string[]]>([
+    [
+      { googlePlay: false, preview: false },
+      [
+        'language',
+        'feedback',
+        'terms',
+        'guidelines',
+        'about',
+        'website',
+        'delete',
+        'security',
+        'limitless',
+      ],
+    ],
+    [{ googlePlay: true, preview: false }, ['language', 'feedback', 'about', 'delete']],
+    [{ googlePlay: true, preview: true }, ['language', 'feedback', 'about', 'delete', 'debug']],
+  ])('%j shows the rows %j', (edition, rows) => {
+    renderMenu(edition);
+    expect(rowIds()).toEqual(rows);
+    expect(screen.getByTestId('settings.logout')).toBeTruthy();
+  });
+
+  it('asks before turning Limitless on and logs the request even when it is cancelled', () => {
+    renderMenu({ googlePlay: false, preview: false });
+    fireEvent(screen.getByTestId('settings.limitless.switch'), 'onChange', true);
+    expect(
+      screen.getByText('Enabling this option will display 18+ characters. Do you wish to proceed?'),
+    ).toBeTruthy();
+    expect(sendLog).toHaveBeenCalledWith({
+      name: 'Settings',
+      event: 'change_nsfw',
+      source: '/settings/page',
+      additionalData: { userId: 'u1', nsfw: true },
+    });
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(useConfigStore.getState().nsfw).toBe(false);
+    expect(sendLog).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns Limitless on after Enable and off at once', async () => {
+    const sent = mockService(() => ok([]));
+    renderMenu({ googlePlay: false, preview: false });
+    fireEvent(screen.getByTestId('settings.limitless.switch'), 'onChange', true);
+    fireEvent.press(screen.getByText('Enable'));
+    expect(useConfigStore.getState().nsfw).toBe(true);
+    sendLog.mockClear();
+    fireEvent(screen.getByTestId('settings.limitless.switch'), 'onChange', false);
+    expect(useConfigStore.getState().nsfw).toBe(false);
+    // The event follows the tag reload for the new choice.
+    await waitFor(() =>
+      expect(sendLog).toHaveBeenCalledWith(
+        expect.objectContaining({ additionalData: { userId: 'u1', nsfw: false } }),
+      ),
+    );
+    expect(sent.filter((r) => r.url === `${BASE_API_URL}/character/tags`)).toHaveLength(2);
+  });
+
+  it('logs out: the user and token are gone, sign-in opens and the tabs replace the stack', async () => {
+    mockService(() => ok(null));
+    act(() => {
+      useTokenStore.getState().setToken(jwtExpiringIn(3600));
+    });
+    renderMenu({ googlePlay: false, preview: false });
+    fireEvent.press(screen.getByTestId('settings.logout'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(useTokenStore.getState().token).toBeFalsy());
+    expect(useUserStore.getState().user).toBeNull();
+    expect(useSessionStore.getState().loginModalOpen).toBe(true);
+    expect(router.replace).toHaveBeenCalledWith('/(default)');
+  });
+});
