@@ -1,0 +1,117 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { devServicePerTest, EMAIL_CODE, signInByEmail, UNLIMITED_USER } from './session';
+
+const service = devServicePerTest();
+
+test.use({ hasTouch: true, isMobile: true });
+
+// A character neither test user has talked to before the test.
+const CHARACTER = '1007';
+
+async function openSettings(page: Page) {
+  await page.goto('/settings/page');
+  await expect(page.getByTestId('settings.menu')).toBeVisible();
+}
+
+async function openChatAndSend(page: Page, text: string) {
+  await page.goto(`/chat/detail?characterId=${CHARACTER}`);
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+  for (const veil of ['chat.header.soundHint.overlay', 'chat.liveStudioGuide.veil']) {
+    const overlay = page.getByTestId(veil);
+    if (await overlay.isVisible().catch(() => false)) {
+      await overlay.click({ position: { x: 20, y: 120 } });
+    }
+  }
+  await page.getByTestId('chat.bar.input').fill(text);
+  await page.getByTestId('chat.bar.send').click();
+  await expect(page.getByTestId('chat.list').getByText(text)).toBeVisible({ timeout: 15_000 });
+}
+
+test('the chosen interface language is saved to the account and kept after a reload', async ({
+  page,
+}) => {
+  await signInByEmail(page);
+  await openSettings(page);
+  await page.getByTestId('settings.row.language').click();
+  await page.getByTestId('settings.language.de').click();
+  await page.getByText('Done').click();
+  await expect(page.getByTestId('settings.language')).toHaveCount(0);
+  const sent = await service().requests();
+  expect(sent.find((r) => r.path === 'user/set_language')?.body).toEqual({ language_code: 'de' });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('USER_LANGUAGE')))
+    .toContain('de');
+  await page.reload();
+  await page.goto('/settings/language');
+  // The tick stands on the saved language after the reload.
+  await expect(page.getByTestId('settings.language.de').locator('svg')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('language.png') });
+});
+
+test('logging out leaves nothing of the account for the next one who signs in', async ({
+  page,
+}) => {
+  await signInByEmail(page, UNLIMITED_USER);
+  const secret = 'a line only the first account wrote';
+  await openChatAndSend(page, secret);
+
+  await openSettings(page);
+  await page.screenshot({ path: test.info().outputPath('settings.png') });
+  await page.getByTestId('settings.logout').click();
+  await page.getByTestId('kit.modal.ok').click();
+  // The tabs replace the settings, with the sign-in drawer open.
+  await expect(page.getByTestId('signin.email.input')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await page.evaluate(() => localStorage.getItem('user-storage') ?? '')).not.toContain(
+    'user_id":"',
+  );
+
+  // The next account opens the same character and sees only its own conversation.
+  await page.getByTestId('signin.email.input').fill('mira@plovy.dev');
+  await page.getByTestId('signin.email.login').click();
+  await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
+  await page.getByTestId('signin.code.continue').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('user-storage') ?? ''))
+    .toContain('user_id');
+  await page.goto(`/chat/detail?characterId=${CHARACTER}`);
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+  await expect(page.getByTestId('chat.list')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(secret)).toHaveCount(0);
+});
+
+test('the developer menu is not there outside a preview build', async ({ page }) => {
+  await page.goto('/debug');
+  await expect(page.getByTestId('notFound.screen')).toBeVisible();
+  await expect(page.getByTestId('debug.menu')).toHaveCount(0);
+});
+
+test('feedback is sent with its pictures', async ({ page }) => {
+  await signInByEmail(page);
+  await openSettings(page);
+  await page.getByTestId('settings.row.feedback').click();
+  await page.getByTestId('settings.feedback.type.report').click();
+  await page.getByTestId('settings.feedback.text').fill('The map view is empty');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('settings.feedback.addImage').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'shot.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByTestId('settings.feedback.image.0.remove')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('feedback.png') });
+  await page.getByTestId('settings.feedback.submit').click();
+  await expect(page.getByText('Submission Successful')).toBeVisible();
+  const sent = await service().requests();
+  expect(sent.some((r) => r.path === 'user/feedback')).toBe(true);
+  // The page closes by itself a moment after the success.
+  await expect(page.getByTestId('settings.feedback')).toHaveCount(0, { timeout: 5000 });
+});
