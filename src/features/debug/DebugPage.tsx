@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
 import { useSWRConfig } from 'swr';
 
+import { logWarning } from '@/api/logFailure';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { imagePicker } from '@/platform/imagePicker';
@@ -21,7 +22,7 @@ function DebugPage() {
   const clearCache = () => {
     clearCaches(mutate, cache)
       .then(() => systemAlert.show('success', 'cache cleared'))
-      .catch((error: unknown) => console.warn('Clearing the caches stopped:', error));
+      .catch((error: unknown) => logWarning('Clearing the caches stopped:', error));
   };
 
   const pickImage = () => {

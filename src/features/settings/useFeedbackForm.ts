@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addUserFeedback, type UserFeedbackType } from '@/api/feedback';
+import { logWarning } from '@/api/logFailure';
 import { showSuccessToast, toastError } from '@/features/chat/toast';
 import i18n from '@/i18n';
 import { imagePicker } from '@/platform/imagePicker';
@@ -56,7 +57,7 @@ export function useFeedbackForm() {
         );
       }
     } catch (error) {
-      console.warn('Picking feedback pictures failed:', error);
+      logWarning('Picking feedback pictures failed:', error);
     }
   }, [images]);
 
@@ -80,7 +81,7 @@ export function useFeedbackForm() {
         router.back();
       }, CLOSE_AFTER_SUCCESS_MS);
     } catch (error) {
-      console.warn('Sending feedback failed:', error instanceof Error ? error.message : error);
+      logWarning('Sending feedback failed:', error);
       busy.current = false;
       toastError('Submission Failed');
     } finally {
