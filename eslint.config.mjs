@@ -96,7 +96,7 @@ export default defineConfig([
   },
   {
     // Tests load modules afresh with require() to check what happens at module load.
-    files: ['**/__tests__/**', 'test/**', 'e2e/**'],
+    files: ['**/__tests__/**', '**/*.test.*', 'test/**', 'e2e/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],

@@ -31,12 +31,13 @@ export default defineConfig({
     {
       command: 'node dev-service/server.mjs',
       url: `http://127.0.0.1:${servicePort}/__control/requests`,
-      reuseExistingServer: !process.env.CI,
+      // Never a dev service that `npm start` left running: the tests reset its state.
+      reuseExistingServer: false,
     },
     {
       command: `node scripts/serve-dist.mjs ${webPort}`,
       url: `http://127.0.0.1:${webPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

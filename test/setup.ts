@@ -61,6 +61,9 @@ jest.mock('@/platform/identity', () => jest.requireActual('@/platform/identity.w
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto.web'));
 jest.mock('@/platform/deviceId', () => jest.requireActual('@/platform/deviceId.web'));
 
+// expo-video has no jest binding.
+jest.mock('expo-video', () => require('./video').videoDouble);
+
 // Voices play on the memory binding, whose loads tests can hold and release.
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio.memory'));
 

@@ -8,7 +8,7 @@ import * as haptics from '@/kit/haptics';
 
 import { PlovyAutoHeightDrawer } from './PlovyAutoHeightDrawer';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 function renderDrawer(props: { open?: boolean; title?: string; withClose?: boolean } = {}) {
   const { open = true, title = 'Radi Durera', withClose = true } = props;

@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { PlovyBottomSheet, type PlovyBottomSheetProps } from './PlovyBottomSheet';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 function renderSheet(props: Partial<PlovyBottomSheetProps> = {}) {
   const onOk = jest.fn();

@@ -1,5 +1,6 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { renderWithProviders } from '@test/render';
+import { routeState } from '@test/router';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   BackHandler,
@@ -18,8 +19,7 @@ import { PortalTabLayout, REMAIN_HEIGHT } from '@/utils/constants';
 
 import { PlovyDrawer, type PlovyDrawerProps } from './PlovyDrawer';
 
-const navigation = { focused: true };
-jest.mock('expo-router', () => ({ useIsFocused: () => navigation.focused }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 /** Presses the hardware back key; true when some listener consumed the press. */
 function pressBack() {
@@ -54,7 +54,7 @@ function renderDrawer(props: Partial<PlovyDrawerProps> = {}) {
 }
 
 beforeEach(() => {
-  navigation.focused = true;
+  routeState.focused = true;
 });
 
 describe('PlovyDrawer close paths', () => {
@@ -95,7 +95,7 @@ describe('PlovyDrawer close paths', () => {
   });
 
   it('leaves the back key alone while another screen is over its own', () => {
-    navigation.focused = false;
+    routeState.focused = false;
     const { onClose } = renderDrawer();
     expect(pressBack()).toBe(false);
     expect(onClose).not.toHaveBeenCalled();

@@ -16,7 +16,7 @@ import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import { buildSettings } from '@/utils/settings';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 const reporter = crashReporter as typeof crashReporter & {
   reports: { error: unknown; context?: unknown }[];

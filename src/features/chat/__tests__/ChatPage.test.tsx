@@ -1,3 +1,4 @@
+import { mockRouter, routeState } from '@test/router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CHAT_INFO_STORE_TTL_MS, getChatInfoStore } from '@/stores/chatInfoStore';
@@ -14,19 +15,7 @@ import {
   signIn,
 } from './harness';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-  useIsFocused: () => true,
-}));
-
-// The video module has no jest binding; the chat draws pictures in these tests.
-jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: jest.fn() }),
-  VideoView: () => null,
-}));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 const store = () => getChatInfoStore(CHAT_ID);
 
@@ -47,7 +36,7 @@ function serveCharacter(character: Record<string, unknown> = {}) {
 }
 
 const renderScreen = (routeParams: Record<string, string> = {}) => {
-  mockParams = {
+  routeState.params = {
     characterId: CHAT_ID,
     imageUrl: 'https://x/a.png',
     nsfw: 'false',

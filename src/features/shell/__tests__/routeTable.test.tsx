@@ -82,6 +82,18 @@ describe('routeTable', () => {
   });
 });
 
+// Route files that are modules beside the screens rather than screens.
+const NOT_SCREENS = new Set(['./moments/styles.ts', './settings/i18n-index.ts']);
+
+describe('route files', () => {
+  it.each(routeTable.keys().filter((key) => !NOT_SCREENS.has(key)))(
+    '%s resolves to a screen',
+    (key) => {
+      expect(routeTable(key)?.default).toEqual(expect.any(Function));
+    },
+  );
+});
+
 // The screens that are still placeholders (their route files re-export one), by path.
 const placeholders = routeTable
   .keys()
@@ -97,22 +109,21 @@ const placeholders = routeTable
       !!entry[1] && !!entry[2] && entry[2] !== 'ModalLayout',
   );
 
-describe('placeholder screens', () => {
-  it('are still there for some paths', () => {
-    expect(placeholders.length).toBeGreaterThan(0);
+// Each placeholder shows its name; the block goes quiet once real screens replace them all.
+if (placeholders.length) {
+  describe('placeholder screens', () => {
+    it.each(placeholders.map(([, path, name]) => [path, name]))('%s shows %s', (path, name) => {
+      // The placeholder route files, each under the path its key gives.
+      const routes = Object.fromEntries(
+        placeholders.map(([key]) => [
+          key.replace(/^\.\//, '').replace(/\.tsx?$/, ''),
+          routeTable(key)!.default,
+        ]),
+      );
+      // The real first screen needs the service; a blank one stands in where it is no placeholder.
+      renderRouter({ index: () => null, ...routes } as never, { initialUrl: '/' });
+      act(() => router.push(path as never));
+      expect(screen.getByText(name)).toBeTruthy();
+    });
   });
-
-  it.each(placeholders.map(([, path, name]) => [path, name]))('%s shows %s', (path, name) => {
-    // The placeholder route files, each under the path its key gives.
-    const routes = Object.fromEntries(
-      placeholders.map(([key]) => [
-        key.replace(/^\.\//, '').replace(/\.tsx?$/, ''),
-        routeTable(key)!.default,
-      ]),
-    );
-    // The real first screen needs the service; a blank one stands in where it is no placeholder.
-    renderRouter({ index: () => null, ...routes } as never, { initialUrl: '/' });
-    act(() => router.push(path as never));
-    expect(screen.getByText(name)).toBeTruthy();
-  });
-});
+}

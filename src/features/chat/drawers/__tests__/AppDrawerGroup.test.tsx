@@ -9,7 +9,7 @@ import { ChatContext } from '../../ChatContext';
 import { AppDrawerGroup } from '../AppDrawerGroup';
 import type { CharacterProfileProps } from '../pages';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 // A profile page that can move its subject to a story's member, as the real one does.
 jest.mock('../pages', () => {

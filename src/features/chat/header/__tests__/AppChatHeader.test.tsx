@@ -1,3 +1,4 @@
+import { mockRouter } from '@test/router';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CharacterRecord, CharacterStatsRecord } from '@/api/records';
@@ -15,18 +16,14 @@ import {
 import { AppChatHeader, modelLabel } from '../AppChatHeader';
 import { placeTooltip } from '../tooltipPlacement';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({}),
-  router: mockRouter,
-}));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 const store = () => getChatInfoStore(CHAT_ID);
 
 beforeEach(() => {
   resetChatState();
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(false);
   fakeChatService();
   useConfigStore.setState({
     showVideoSoundGuideOnFirstEntry: false,

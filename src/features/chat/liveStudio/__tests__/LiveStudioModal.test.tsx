@@ -1,7 +1,7 @@
 import { renderWithProviders } from '@test/render';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
+import { toastDouble as Toast } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { configDefaults, useConfigStore } from '@/stores/configStore';
@@ -14,9 +14,8 @@ import { LiveStudioGuide } from '../LiveStudioGuide';
 import { LiveStudioModal } from '../LiveStudioModal';
 import { NSFW_REFUSED } from '../useLiveStudio';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true, router: { push: jest.fn() } }));
-// The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 type Setting = { auto_gen_image: boolean | null; auto_gen_video: boolean | null };
 
@@ -86,7 +85,6 @@ beforeEach(() => {
     newbieTaskPostGenerationOpen: false,
     liveStudioOpen: false,
   });
-  (Toast.show as jest.Mock).mockClear();
 });
 
 describe('the switches', () => {

@@ -1,8 +1,8 @@
 import { renderWithProviders } from '@test/render';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
+import { shownToasts as toasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import Toast from 'react-native-toast-message';
 
 import type { ChatMediaRecord } from '@/api/records';
 import { imageFiles } from '@/platform/imageFiles';
@@ -16,9 +16,8 @@ import {
   toggleDefaultImage,
 } from '../AppChatBackgroundImageFeedback';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true, router: { push: jest.fn() } }));
-// The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 // The test binding of the file system and photo library keeps what was saved.
 const files = imageFiles as typeof imageFiles & { library: string[] };
@@ -46,7 +45,6 @@ function service(overrides: Record<string, (body: Record<string, unknown>) => Re
   return (path: string) => sent.filter((request) => request.url.endsWith(`/${path}`));
 }
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
 const store = () => getChatInfoStore(CHAT_ID).getState();
 
 function renderLayer(media: ChatMediaRecord | null = picture, isStory = false) {
@@ -70,7 +68,6 @@ beforeEach(() => {
   jest.spyOn(files, 'download').mockImplementation(async (_url, to) => {
     await files.writeBase64(to, 'AAAA');
   });
-  (Toast.show as jest.Mock).mockClear();
   (router.push as jest.Mock).mockClear();
 });
 

@@ -1,6 +1,6 @@
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
+import { toastDouble as Toast } from '@test/toast';
 import { act, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { useUserWallet } from '@/api/wallet';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
@@ -11,8 +11,7 @@ import { CHAT_ID, renderChatHook, resetChatState, signIn } from '../../__tests__
 import { chatMediaHandover } from '../../chatMediaHandover';
 import { IMAGE_TIP, useChatMedia, VIDEO_TIP } from '../chatMedia';
 
-// The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 type Handler = (body: Record<string, unknown>) => Reply;
 
@@ -39,7 +38,6 @@ beforeEach(() => {
   resetChatState();
   signIn();
   useConfigStore.setState({ ...configDefaults, defaultImageList: ['other', CHAT_ID] });
-  (Toast.show as jest.Mock).mockClear();
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { routeState } from '@test/router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -15,20 +16,14 @@ import {
 import ChatPageWrapper from '../../ChatPageWrapper';
 import { ShareConfirmModal } from '../ShareConfirmModal';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-  useLocalSearchParams: () => ({ characterId: 'c1', isStory: 'false', nsfw: 'false' }),
-  useIsFocused: () => true,
-  router: { push: jest.fn() },
-}));
-jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: jest.fn() }),
-  VideoView: () => null,
-}));
-// The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 const store = () => getChatInfoStore(CHAT_ID).getState();
+
+beforeEach(() => {
+  routeState.params = { characterId: 'c1', isStory: 'false', nsfw: 'false' };
+});
 
 function chatScreen() {
   const fake = fakeChatService(conversation(6));

@@ -1,8 +1,8 @@
 import { renderWithProviders } from '@test/render';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
+import { shownToasts as toasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { ChatMediaRecord } from '@/api/records';
 import { externalLinks } from '@/platform/externalLinks';
@@ -12,14 +12,8 @@ import { resetChatState, signIn } from '../../__tests__/harness';
 import { SHARE_PLATFORMS, WEB_FALLBACKS } from '../platforms';
 import { ShareModal } from '../ShareModal';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
-// The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
-// The video module has no jest binding.
-jest.mock('expo-video', () => ({
-  useVideoPlayer: () => ({ play: jest.fn() }),
-  VideoView: () => null,
-}));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/externalLinks.web'));
 
 const files = imageFiles as typeof imageFiles & { library: string[] };
@@ -68,7 +62,6 @@ const returnToApp = (afterMs: number) =>
     appStateListener('background');
     appStateListener('active');
   });
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
 
 function renderSheet(media: ChatMediaRecord | null = picture) {
   const onShareSuccess = jest.fn();
@@ -93,7 +86,6 @@ beforeEach(() => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
   });
-  (Toast.show as jest.Mock).mockClear();
 });
 
 describe('the share reward', () => {

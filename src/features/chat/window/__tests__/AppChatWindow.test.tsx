@@ -15,10 +15,7 @@ import {
 } from '../../__tests__/harness';
 import { allOfPage, AppChatWindow } from '../AppChatWindow';
 
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
-  return { useRouter: () => router, useLocalSearchParams: () => ({}), router };
-});
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 const store = () => getChatInfoStore(CHAT_ID);
 

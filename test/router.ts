@@ -1,0 +1,36 @@
+/**
+ * The one stand-in for expo-router in component tests that render a screen or a part without
+ * the router: `jest.mock('expo-router', () => require('@test/router').routerDouble)`. Every
+ * navigation is a jest.fn on `mockRouter`; a test sets the route's parameters and focus on
+ * `routeState`. Both start afresh before each test.
+ */
+export const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  back: jest.fn(),
+  dismiss: jest.fn(),
+  setParams: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
+
+export const routeState: { params: Record<string, string>; focused: boolean } = {
+  params: {},
+  focused: true,
+};
+
+export const routerDouble = {
+  router: mockRouter,
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => routeState.params,
+  useGlobalSearchParams: () => routeState.params,
+  useIsFocused: () => routeState.focused,
+  usePathname: () => '/',
+};
+
+beforeEach(() => {
+  for (const call of Object.values(mockRouter)) call.mockReset();
+  mockRouter.canGoBack.mockImplementation(() => true);
+  routeState.params = {};
+  routeState.focused = true;
+});
