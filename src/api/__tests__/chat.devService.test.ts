@@ -17,6 +17,7 @@ import {
 } from '@/api/chat';
 import { BASE_API_URL } from '@/api/client';
 import { ApiResponseError, responseCode } from '@/api/errors';
+import { saveChatMediaSetting } from '@/api/media';
 import { getUserWallet } from '@/api/wallet';
 import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
@@ -143,6 +144,15 @@ it('regenerates the newest reply under its own sequence', async () => {
   expect(retold.reply.sequence).toBe(turn.reply.sequence);
   const history = await chatHistory('1004', 0, 20, 'en');
   expect(history.filter((m) => m.sender_type === 'character')).toHaveLength(2);
+});
+
+it.each([
+  ['a send', (id: string) => sendMessage(id, 'Show me the harbour')],
+  ['a story send', () => sendStoryMessage('5001', 'Show me the harbour')],
+])('names an automatic picture task in the answer to %s once the switch is on', async (_, turn) => {
+  expect((await turn('1003')).auto_img_task_id).toBe('');
+  await saveChatMediaSetting({ auto_gen_image: true });
+  expect((await turn('1003')).auto_img_task_id).toMatch(/^task-image-/);
 });
 
 it('keeps story conversations apart under chat/story/', async () => {

@@ -1,4 +1,5 @@
 import { mockRouter, routeState } from '@test/router';
+import { it } from '@test/settled';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CHAT_INFO_STORE_TTL_MS, getChatInfoStore } from '@/stores/chatInfoStore';

@@ -1,3 +1,4 @@
+import { it } from '@test/settled';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 

@@ -1,3 +1,4 @@
+import { it } from '@test/settled';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 

@@ -1,5 +1,6 @@
 import { renderWithProviders } from '@test/render';
 import { mockService, ok } from '@test/service';
+import { it } from '@test/settled';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ChatDrawerType, getChatInfoStore } from '@/stores/chatInfoStore';

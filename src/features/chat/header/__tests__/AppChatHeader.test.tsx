@@ -1,4 +1,5 @@
 import { mockRouter } from '@test/router';
+import { it } from '@test/settled';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CharacterRecord, CharacterStatsRecord } from '@/api/records';

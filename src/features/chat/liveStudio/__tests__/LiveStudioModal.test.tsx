@@ -1,5 +1,6 @@
 import { renderWithProviders } from '@test/render';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
+import { it } from '@test/settled';
 import { toastDouble as Toast } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 

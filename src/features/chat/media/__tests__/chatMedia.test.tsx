@@ -1,4 +1,5 @@
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
+import { it } from '@test/settled';
 import { toastDouble as Toast } from '@test/toast';
 import { act, waitFor } from '@testing-library/react-native';
 
@@ -245,7 +246,9 @@ describe('latest media', () => {
     getChatInfoStore(CHAT_ID)
       .getState()
       .setChatMedia({ url: 'x', sequence: '1', content_type: 'image' });
-    await expect(result.current.getLastChatMediaRes(CHAT_ID, 'u1')).rejects.toThrow('refused');
+    await act(async () => {
+      await expect(result.current.getLastChatMediaRes(CHAT_ID, 'u1')).rejects.toThrow('refused');
+    });
     expect(media()?.url).toBe('x');
     await act(() => result.current.getLastChatMediaRes(CHAT_ID, null));
     expect(media()).toBeNull();

@@ -1,4 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
+import { it } from '@test/settled';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { CharacterRecord, CharacterStatsRecord } from '@/api/records';
