@@ -5,18 +5,21 @@ import http from 'node:http';
 
 import { ServiceError } from './errors.mjs';
 import { withLocalPictures } from './pictures.mjs';
+import { mergeRoutes, replyHooks } from './routes.mjs';
 import { createState } from './state.mjs';
 import { mintToken, verifyToken } from './tokens.mjs';
 
-// Every file in modules/ is one endpoint family: an object of path -> {auth?, handle}.
+// Every file in modules/ is one endpoint family: its default export maps path -> {auth?,
+// handle}, and it may export `afterReply(request, answer)` to see every chat reply.
 const moduleDir = new URL('./modules/', import.meta.url);
 const families = await Promise.all(
   readdirSync(moduleDir)
     .filter((name) => name.endsWith('.mjs'))
     .sort()
-    .map(async (name) => (await import(new URL(name, moduleDir).href)).default),
+    .map(async (name) => ({ name, module: await import(new URL(name, moduleDir).href) })),
 );
-const routes = Object.assign({}, ...families);
+const routes = mergeRoutes(families);
+const afterReply = replyHooks(families);
 // Entries keyed "GET /path" are plain documents off the API (the web site's files), sent
 // as they are rather than in an envelope.
 const documents = Object.fromEntries(
@@ -154,7 +157,11 @@ export function createDevService() {
     if (route.auth && !userId) return send(res, 200, envelope(1, 'Your session has expired'));
 
     try {
-      const data = await route.handle({ body: body ?? {}, headers: req.headers, state, userId });
+      const request = { body: body ?? {}, headers: req.headers, state, userId };
+      const data = await route.handle({
+        ...request,
+        afterReply: (reply) => afterReply(request, reply),
+      });
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
       return answer(200, envelope(0, '', withLocalPictures(data, origin) ?? null));
     } catch (error) {

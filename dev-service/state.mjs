@@ -18,7 +18,42 @@ const seeds = {
   appFeedback: [],
 };
 
-/** A fresh copy of the seeded data; each reset starts from it again. */
+/**
+ * A fresh copy of the seeded data, with every slice the modules keep declared here; each reset
+ * starts from it again.
+ */
 export function createState() {
-  return structuredClone(seeds);
+  return {
+    ...structuredClone(seeds),
+    /** Translations under way: character or story id to the status polls so far. */
+    translationPolls: {},
+    /** Character and story ids whose translation has completed. */
+    translated: [],
+    /** The feed's position per user id ("anonymous" without one). */
+    feedCursors: {},
+    /** Chat settings by "<user id>|<kind>|<chat id>". */
+    chatSettings: {},
+    /** Message feedback marks by "<user id>|<kind>|<chat id>|<msg id>". */
+    feedback: {},
+    /** Saved memories. */
+    plots: [],
+    /** User ids with letters not yet read. */
+    unreadLetters: [],
+    /** Device ids that have signed in. */
+    loginDevices: [],
+    /** Users created by a first sign-in, as a count. */
+    createdUsers: 0,
+    /** The e-mail code last sent, by lower-cased address. */
+    sentCodes: {},
+    /** Addresses that reported a code never arrived. */
+    missingCodeReports: [],
+    /** The automatic generation switches by user id. */
+    mediaSettings: {},
+    /** Generated pictures and videos of the chats. */
+    materials: [],
+    /** Automatic picture and video tasks started by replies. */
+    mediaTasks: [],
+    /** Today's rewarded shares by user id. */
+    mediaShares: {},
+  };
 }

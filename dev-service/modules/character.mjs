@@ -1,4 +1,5 @@
 import { ServiceError } from '../errors.mjs';
+import { findCharacter, findStory, pageOf } from '../shared.mjs';
 
 // Characters, stories, the feeds, conversation styles, chat models and search.
 
@@ -42,32 +43,17 @@ export function storyRecord(story) {
 const TRANSLATION_POLLS = 3;
 
 function startTranslation(state, id) {
-  state.translationPolls ??= {};
   state.translationPolls[id] ??= 0;
 }
 
 function translationStatus(state, id) {
-  const polls = state.translationPolls ?? {};
-  if (!(id in polls))
-    return { status: (state.translated ?? []).includes(id) ? 'completed' : 'none' };
+  const polls = state.translationPolls;
+  if (!(id in polls)) return { status: state.translated.includes(id) ? 'completed' : 'none' };
   polls[id] += 1;
   if (polls[id] < TRANSLATION_POLLS) return { status: 'processing' };
   delete polls[id];
-  state.translated = [...(state.translated ?? []), id];
+  state.translated.push(id);
   return { status: 'completed' };
-}
-
-export const findCharacter = (state, id) => state.characters.find((c) => c.character_id === id);
-export const findStory = (state, id) => state.stories.find((s) => s.story_id === id);
-
-/** The page `page` (from 0) of `list`, with the totals the real service reports. */
-export function pageOf(list, page, size) {
-  const start = Math.max(0, Number(page) || 0) * size;
-  return {
-    items: list.slice(start, start + size),
-    total: list.length,
-    total_pages: Math.ceil(list.length / size),
-  };
 }
 
 const pageSize = (body, fallback) => Math.max(1, Math.min(Number(body.size) || fallback, 200));
@@ -98,7 +84,6 @@ function sorted(list, sorting) {
 
 // Feed cursors per signed-in user (or per anonymous caller), so "next" moves through the cycle.
 function feedCursor(state, userId) {
-  state.feedCursors ??= {};
   return (state.feedCursors[userId ?? 'anonymous'] ??= { index: 0 });
 }
 

@@ -1,21 +1,11 @@
 import { ServiceError } from '../errors.mjs';
-import { findCharacter, findStory } from './character.mjs';
+import { findCharacter, findStory, hash } from '../shared.mjs';
 import { spendMessage } from './wallet.mjs';
 
 // The conversation engine: one conversation per user and character (or story), numbered by
 // decimal sequences from "1" (the greeting). Replies are derived from the text they answer.
 
 const now = () => Math.floor(Date.now() / 1000);
-
-/** FNV-1a: a stable number from a text, so the same turn always gets the same reply. */
-function hash(text) {
-  let h = 0x811c9dc5;
-  for (const char of text) {
-    h ^= char.codePointAt(0);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
 
 const ACTIONS = [
   'leans closer, eyes bright',
@@ -283,6 +273,22 @@ function both(name, handler) {
   };
 }
 
+/** Routes whose answer is a reply: the families' reply hooks see it before the app does. */
+function replying(routes) {
+  return Object.fromEntries(
+    Object.entries(routes).map(([path, route]) => [
+      path,
+      {
+        ...route,
+        handle: async (request) => {
+          const answer = await route.handle(request);
+          return request.afterReply ? request.afterReply(answer) : answer;
+        },
+      },
+    ]),
+  );
+}
+
 // The history's like and dislike marks; none are kept here, so every page has none.
 const noMarks = () => [];
 
@@ -290,9 +296,9 @@ export default {
   ...both('history', history),
   'message/batch_feedback_status': { auth: true, handle: noMarks },
   'message/story/batch_feedback_status': { auth: true, handle: noMarks },
-  ...both('send_msg', send),
-  ...both('reply_msg', replyAgain),
-  ...both('retell', retell),
+  ...replying(both('send_msg', send)),
+  ...replying(both('reply_msg', replyAgain)),
+  ...replying(both('retell', retell)),
   ...both('backtrack', backtrack),
   ...both('edit_reply', edit),
   'chat/continue_reply': {

@@ -1,5 +1,5 @@
 import { ServiceError } from '../errors.mjs';
-import { findCharacter, findStory } from './character.mjs';
+import { findCharacter, findStory } from '../shared.mjs';
 
 // Chat settings per user and character (or story), with the models each chat may use.
 
@@ -41,7 +41,6 @@ function settingsOf(state, userId, kind, id) {
   const found = kind === 'story' ? findStory(state, id) : findCharacter(state, id);
   if (!found)
     throw new ServiceError(2, kind === 'story' ? 'Story not found' : 'Character not found');
-  state.chatSettings ??= {};
   const key = `${userId}|${kind}|${id}`;
   state.chatSettings[key] ??= defaults(kind);
   return state.chatSettings[key];

@@ -5,7 +5,7 @@ import { ServiceError } from '../errors.mjs';
 
 const FLAGS = ['dislike', 'like_voice', 'like_text', 'like_image', 'dislike_image'];
 
-const marksOf = (state) => (state.feedback ??= {});
+const marksOf = (state) => state.feedback;
 const keyOf = (userId, body) =>
   [
     userId,
@@ -49,7 +49,6 @@ export default {
       if (!Array.isArray(body.messages) || !body.messages.length) {
         throw new ServiceError(2, 'No messages to save');
       }
-      state.plots ??= [];
       const plot = {
         plot_id: `plot-${state.plots.length + 1}`,
         user_id: userId,

@@ -3,7 +3,7 @@ export default {
   'message/notification/get_unread_status': {
     auth: true,
     handle: ({ state, userId }) => ({
-      unread_messages: (state.unreadLetters ?? []).includes(userId),
+      unread_messages: state.unreadLetters.includes(userId),
     }),
   },
 };

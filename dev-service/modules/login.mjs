@@ -38,7 +38,7 @@ export function decryptClientId(header, channel) {
 
 function checkClientId(state, headers) {
   const deviceId = decryptClientId(headers['x-client-id'], headers['x-download-channel']);
-  state.loginDevices = [...(state.loginDevices ?? []), deviceId];
+  state.loginDevices.push(deviceId);
 }
 
 const byEmail = (state, email) =>
@@ -48,7 +48,7 @@ const byEmail = (state, email) =>
 function signIn(state, email, { nickname = '', avatar = '', lang_code = 'en' } = {}) {
   const existing = byEmail(state, email);
   if (existing) return { token: mintToken(existing.user_id), is_new_user: false };
-  state.createdUsers = (state.createdUsers ?? 0) + 1;
+  state.createdUsers += 1;
   const user = {
     user_id: String(FIRST_NEW_USER_ID + BigInt(state.createdUsers)),
     nickname,
@@ -89,14 +89,14 @@ export default {
   'login/email/send_code': {
     handle: ({ body, state }) => {
       const email = requireEmail(body);
-      state.sentCodes = { ...state.sentCodes, [email.toLowerCase()]: settings.emailCode };
+      state.sentCodes[email.toLowerCase()] = settings.emailCode;
       return { sent: true };
     },
   },
   'login/email/did_not_get_code': {
     handle: ({ body, state }) => {
       const email = requireEmail(body);
-      state.missingCodeReports = [...(state.missingCodeReports ?? []), email];
+      state.missingCodeReports.push(email);
       return { reported: true };
     },
   },
@@ -104,7 +104,7 @@ export default {
     handle: ({ body, headers, state }) => {
       checkClientId(state, headers);
       const email = requireEmail(body);
-      const expected = state.sentCodes?.[email.toLowerCase()];
+      const expected = state.sentCodes[email.toLowerCase()];
       if (!expected || String(body.code ?? '') !== expected)
         throw new ServiceError(2, 'Invalid verification code');
       delete state.sentCodes[email.toLowerCase()];

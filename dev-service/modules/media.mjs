@@ -1,5 +1,5 @@
 import { ServiceError } from '../errors.mjs';
-import chat from './chat.mjs';
+import { hash } from '../shared.mjs';
 import { walletOf } from './wallet.mjs';
 
 // Generated pictures and videos of a chat, the automatic generation switches and tasks, and
@@ -14,15 +14,6 @@ const DAILY_SHARE_REWARDS = 3;
 const TASK_DELAY_MS = 400;
 const GEMS_NOT_ENOUGH_MESSAGES = 5;
 const GEMS_NOT_ENOUGH = 6;
-
-function hash(text) {
-  let h = 0x811c9dc5;
-  for (const char of text) {
-    h ^= char.codePointAt(0);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
 
 /** A 3:4 picture: a two-colour gradient, a disc and the message's number. */
 function pictureOf(seed, label) {
@@ -41,7 +32,6 @@ function pictureOf(seed, label) {
 }
 
 const settingsOf = (state, userId) => {
-  state.mediaSettings ??= {};
   return (state.mediaSettings[userId] ??= {
     auto_gen_image: false,
     auto_gen_video: false,
@@ -50,7 +40,6 @@ const settingsOf = (state, userId) => {
 };
 
 const materialsOf = (state, userId, chatId) => {
-  state.materials ??= [];
   return state.materials.filter((m) => m.user_id === userId && m.chat_id === chatId);
 };
 
@@ -63,7 +52,6 @@ function charge(state, userId, gems, code) {
 
 /** Makes a picture or video of the chat's message and keeps it among the user's moments. */
 function makeMaterial(state, userId, chatId, sequence, contentType) {
-  state.materials ??= [];
   const material = {
     material_id: `mat-${state.materials.length + 1}`,
     user_id: userId,
@@ -90,53 +78,36 @@ const newestSequence = (state, userId, chatId) =>
     ?.find((c) => c.user_id === userId && c.id === chatId)
     ?.messages.reduce((max, m) => Math.max(max, Number(m.sequence)), 0) ?? 1;
 
-// Replies start the automatic tasks that the user's switches ask for. The conversation engine
-// lives in chat.mjs; its reply routes are taken over here (this module loads after it) and
-// their answers get the task ids.
-const REPLY_PATHS = [
-  'chat/send_msg',
-  'chat/retell',
-  'chat/reply_msg',
-  'chat/story/send_msg',
-  'chat/story/retell',
-  'chat/story/reply_msg',
-];
-
-function withAutoTasks(path) {
-  const route = chat[path];
+/**
+ * Every chat reply passes here: it starts the automatic tasks that the user's switches ask
+ * for, and the reply's answer carries their ids.
+ */
+export function afterReply({ state, userId, body }, answer) {
+  const settings = settingsOf(state, userId);
+  const sequence = answer?.reply?.sequence;
+  if (!sequence) return answer;
+  const task = (kind) => {
+    const id = `task-${kind}-${state.mediaTasks.length + 1}`;
+    state.mediaTasks.push({
+      id,
+      kind,
+      user_id: userId,
+      chat_id: chatIdOf(body),
+      sequence,
+      ready_at: Date.now() + TASK_DELAY_MS,
+    });
+    return id;
+  };
   return {
-    ...route,
-    handle: async (request) => {
-      const answer = await route.handle(request);
-      const { state, userId, body } = request;
-      const settings = settingsOf(state, userId);
-      const sequence = answer?.reply?.sequence;
-      if (!sequence) return answer;
-      state.mediaTasks ??= [];
-      const task = (kind) => {
-        const id = `task-${kind}-${state.mediaTasks.length + 1}`;
-        state.mediaTasks.push({
-          id,
-          kind,
-          user_id: userId,
-          chat_id: chatIdOf(body),
-          sequence,
-          ready_at: Date.now() + TASK_DELAY_MS,
-        });
-        return id;
-      };
-      return {
-        ...answer,
-        auto_img_task_id: settings.auto_gen_image ? task('image') : '',
-        auto_video_task_id: settings.auto_gen_video ? task('video') : '',
-      };
-    },
+    ...answer,
+    auto_img_task_id: settings.auto_gen_image ? task('image') : '',
+    auto_video_task_id: settings.auto_gen_video ? task('video') : '',
   };
 }
 
 async function taskResult({ body, state, userId }, kind) {
   const chatId = chatIdOf(body);
-  const task = state.mediaTasks?.find(
+  const task = state.mediaTasks.find(
     (t) => t.id === body.task_id && t.user_id === userId && t.chat_id === chatId && t.kind === kind,
   );
   if (!task) throw new ServiceError(2, 'Task not found');
@@ -153,7 +124,6 @@ async function taskResult({ body, state, userId }, kind) {
 const today = () => new Date().toISOString().slice(0, 10);
 
 function sharesOf(state, userId) {
-  state.mediaShares ??= {};
   const shares = (state.mediaShares[userId] ??= { day: today(), image: 0, video: 0, rewarded: [] });
   if (shares.day !== today()) Object.assign(shares, { day: today(), image: 0, video: 0 });
   return shares;
@@ -162,7 +132,6 @@ function sharesOf(state, userId) {
 const shareKind = (contentType) => (contentType === 'image' ? 'image' : 'video');
 
 export default {
-  ...Object.fromEntries(REPLY_PATHS.filter((path) => chat[path]).map((p) => [p, withAutoTasks(p)])),
   'media_setting/get': {
     auth: true,
     handle: ({ state, userId }) => ({ ...settingsOf(state, userId) }),
@@ -249,7 +218,7 @@ export default {
     handle: ({ body, state, userId }) => {
       const shares = sharesOf(state, userId);
       const materialId = String(body.material_id ?? '');
-      const material = state.materials?.find(
+      const material = state.materials.find(
         (m) => m.material_id === materialId && m.user_id === userId,
       );
       if (!material) throw new ServiceError(2, 'Material not found');

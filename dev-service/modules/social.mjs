@@ -1,5 +1,6 @@
 import { ServiceError } from '../errors.mjs';
-import { characterRecord, findCharacter, pageOf, storyRecord } from './character.mjs';
+import { findCharacter, pageOf } from '../shared.mjs';
+import { characterRecord, storyRecord } from './character.mjs';
 
 // Likes, follows, profile counts, role cards and their per-character copies, own stories, shares.
 

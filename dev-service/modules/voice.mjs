@@ -1,15 +1,10 @@
 import { ServiceError } from '../errors.mjs';
+import { hash } from '../shared.mjs';
 
 // The voice family: the voice catalogue, voice samples and a character's spoken lines.
 // Audio comes back as short tones the module makes itself, as data: URLs any browser plays.
 
 const SAMPLE_RATE = 8000;
-
-function hash(text) {
-  let h = 0;
-  for (const char of String(text)) h = (h * 31 + char.codePointAt(0)) >>> 0;
-  return h;
-}
 
 /** A mono 8-bit WAV of `seconds` of a tone whose pitch follows the text. */
 export function toneWav(text, seconds = 1) {

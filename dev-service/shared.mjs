@@ -1,0 +1,24 @@
+// Helpers every endpoint family shares: catalogue look-ups, paging and a stable hash.
+
+export const findCharacter = (state, id) => state.characters.find((c) => c.character_id === id);
+export const findStory = (state, id) => state.stories.find((s) => s.story_id === id);
+
+/** The page `page` (from 0) of `list`, with the totals the real service reports. */
+export function pageOf(list, page, size) {
+  const start = Math.max(0, Number(page) || 0) * size;
+  return {
+    items: list.slice(start, start + size),
+    total: list.length,
+    total_pages: Math.ceil(list.length / size),
+  };
+}
+
+/** FNV-1a: a stable number from a text, so the same input always gets the same answer. */
+export function hash(text) {
+  let h = 0x811c9dc5;
+  for (const char of String(text)) {
+    h ^= char.codePointAt(0);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
+}
