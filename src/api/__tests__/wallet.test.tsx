@@ -1,3 +1,4 @@
+import { testCacheOptions } from '@test/render';
 import { jwtExpiringIn, mockService, ok, type SentRequest } from '@test/service';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -224,8 +225,8 @@ describe('useUserWallet', () => {
     return (
       <SWRConfig
         value={{
+          ...testCacheOptions,
           provider: () => new Map(),
-          dedupingInterval: 0,
           initFocus: (callback) => {
             focus = callback;
             return () => {};
@@ -325,7 +326,7 @@ describe('useGemActivityInfo', () => {
     const sent = mockService(() => ok({ channel: 6, has_collected: true }));
     const { result } = renderHook(() => useGemActivityInfo(CollectGemChannel.DownloadApp), {
       wrapper: ({ children }: { children: ReactNode }) => (
-        <SWRConfig value={{ provider: () => new Map() }}>{children}</SWRConfig>
+        <SWRConfig value={{ ...testCacheOptions, provider: () => new Map() }}>{children}</SWRConfig>
       ),
     });
     await waitFor(() => expect(result.current.data).toEqual({ channel: 6, has_collected: true }));

@@ -1,3 +1,4 @@
+import { testCacheOptions } from '@test/render';
 import { jwtExpiringIn, mockService, ok, type SentRequest } from '@test/service';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -35,7 +36,7 @@ function service(user: unknown = mira, userStatus = 200) {
 
 function renderUserAction(cache = new Map()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => cache }}>{children}</SWRConfig>
+    <SWRConfig value={{ ...testCacheOptions, provider: () => cache }}>{children}</SWRConfig>
   );
   return { ...renderHook(() => useUserAction(), { wrapper }), cache };
 }

@@ -1,3 +1,4 @@
+import { testCacheOptions } from '@test/render';
 import { jwtExpiringIn, mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -159,7 +160,7 @@ export function chatWrapper(chat: Partial<ChatContextValue> = {}, cache = new Ma
       <I18nextProvider i18n={i18n}>
         <SafeAreaProvider initialMetrics={metrics}>
           <SWRConfig
-            value={{ provider: () => cache, dedupingInterval: 0, shouldRetryOnError: false }}
+            value={{ ...testCacheOptions, provider: () => cache, shouldRetryOnError: false }}
           >
             <ChatContext.Provider value={value}>{children}</ChatContext.Provider>
           </SWRConfig>

@@ -1,4 +1,4 @@
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders, testCacheOptions } from '@test/render';
 import { makeJwt, mockService, ok } from '@test/service';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -117,7 +117,7 @@ describe('tab presses', () => {
 
 describe("the Chats tab's unread dot", () => {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>{children}</SWRConfig>
+    <SWRConfig value={{ ...testCacheOptions, provider: () => new Map() }}>{children}</SWRConfig>
   );
 
   function serve(unread: boolean, first?: Record<string, unknown>) {
