@@ -74,3 +74,12 @@ jest.mock('@/features/chat/bubbles/MessageMenu', () =>
 jest.mock('@/features/chat/list/AppChatMask', () =>
   jest.requireActual('@/features/chat/list/AppChatMask.web'),
 );
+
+// Nothing leaves the machine: a fetch that a test has not scripted (the event log, say)
+// answers at once with an empty success, instead of reaching for a real service.
+global.fetch = jest.fn(async () => ({
+  ok: true,
+  status: 200,
+  json: async () => ({}),
+  text: async () => '',
+})) as unknown as typeof fetch;

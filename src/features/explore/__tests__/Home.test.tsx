@@ -1,4 +1,5 @@
 import { renderWithProviders } from '@test/render';
+import { mockRouter } from '@test/router';
 import { mockService, ok } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -10,11 +11,7 @@ import { useUserStore } from '@/stores/userStore';
 import { Home } from '../Home';
 import { entries, feedEntry, feedRequests, feedService, storyEntry } from './fixtures';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/',
-}));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 
 const FOR_YOU = 'character_for_you/list';

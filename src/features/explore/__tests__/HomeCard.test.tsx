@@ -6,10 +6,7 @@ import i18n from '@/i18n';
 import { HomeCard } from '../HomeCard';
 import { feedEntry } from './fixtures';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn() }),
-  usePathname: () => '/',
-}));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 const voice = { voice_id: '3', voices: [], weights: [], pitch: 1, speed: 1 };
 

@@ -1,4 +1,5 @@
 import { renderWithProviders } from '@test/render';
+import { mockRouter } from '@test/router';
 import { mockService } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -10,12 +11,7 @@ import { HomeFilterDrawer } from '../HomeFilterDrawer';
 import { HomeHeader } from '../HomeHeader';
 import { feedService } from './fixtures';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => '/',
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 const TAGS = [
   { id: 1, tag: 'Adventure' },

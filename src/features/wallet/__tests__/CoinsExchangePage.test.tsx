@@ -1,8 +1,8 @@
 import { renderWithProviders } from '@test/render';
 import { jwtExpiringIn, mockService, ok, type Reply, type SentRequest } from '@test/service';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { BASE_API_URL } from '@/api/client';
 import type { CoinLogRecord } from '@/api/records';
@@ -11,15 +11,11 @@ import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import { DefaultUserWalletInfo, useSubscribeState } from '@/stores/walletStore';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn() },
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 const path = (request: SentRequest) => request.url.slice(BASE_API_URL.length + 1);
-const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
 
 interface Service {
   coins: number;
@@ -64,7 +60,6 @@ beforeEach(() => {
   useTokenStore.setState({ token: jwtExpiringIn(3600) });
   useUserStore.setState({ user: { user_id: '1727000000000000001' } });
   useSubscribeState.setState({ userWalletInfo: DefaultUserWalletInfo });
-  (Toast.show as jest.Mock).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -144,7 +139,7 @@ describe('the exchange', () => {
     await press('wallet.reward.confirm');
     await waitFor(() => expect(screen.queryByTestId('wallet.reward')).toBeNull());
     expect(calls(sent, 'wallet/coin/exchange')[0].body).toMatchObject({ coin_exchange_amount: 10 });
-    expect(toastTexts()).toEqual(['The coins have been successfully exchanged for gems.']);
+    expect(shownToasts()).toEqual(['The coins have been successfully exchanged for gems.']);
     expect(screen.getByTestId('wallet.coins.input').props.value).toBe('');
     expect(screen.getByTestId('wallet.coins.gems').props.value).toBe('');
     await waitFor(() => expect(calls(sent, 'wallet/info').length).toBe(walletReads + 1));
@@ -154,7 +149,7 @@ describe('the exchange', () => {
     await startExchange({ coins: 20, exchange: () => ok(null) }, '5');
     await press('wallet.reward.confirm');
     await waitFor(() => expect(screen.queryByTestId('wallet.reward')).toBeNull());
-    expect(toastTexts()).toEqual(['The coins have been successfully exchanged for gems.']);
+    expect(shownToasts()).toEqual(['The coins have been successfully exchanged for gems.']);
   });
 
   it('runs one exchange for two quick presses', async () => {
@@ -179,7 +174,7 @@ describe('the exchange', () => {
     const sent = await startExchange(service, '5');
     await press('wallet.reward.confirm');
     await waitFor(() =>
-      expect(toastTexts()).toEqual(['Failed to exchange coins for gems. Please try again.']),
+      expect(shownToasts()).toEqual(['Failed to exchange coins for gems. Please try again.']),
     );
     expect(screen.getByTestId('wallet.reward')).toBeTruthy();
     // The figure is refetched, never worked out on the client.
