@@ -4,6 +4,7 @@ import { createMMKV } from 'react-native-mmkv';
 import type { Cache, SWRConfiguration } from 'swr';
 import * as v from 'valibot';
 
+import { createCacheStore } from '@/platform/cacheStore';
 import { BASE_API_URL } from '@/utils/build';
 import { isAppInactive, safeParse } from '@/utils/text';
 
@@ -15,6 +16,9 @@ import { rememberScreenKeys } from './screenCache';
 export const storage = createMMKV();
 
 export const APP_CACHE_KEY = 'app-cache';
+
+// The device keeps the text in `storage`; the browser in a store of its own (see the binding).
+const cacheStore = createCacheStore(storage, APP_CACHE_KEY);
 
 type CacheEntry = Parameters<Cache['set']>[1];
 type CachePair = [string, CacheEntry];
@@ -56,33 +60,92 @@ function restorePairs(stored: unknown): CachePair[] {
   return pairs;
 }
 
-function writeCache(map: Map<string, CacheEntry>) {
-  console.log('开始写入缓存');
-  try {
-    storage.set(APP_CACHE_KEY, JSON.stringify(Array.from(map.entries())));
-    console.log('写入缓存成功');
-  } catch (error) {
+function writeCache(map: Map<string, CacheEntry>, restoring: Promise<void> | undefined) {
+  const failed = (error: unknown) => {
     // A failed write must not take the app down on its way to the background; the text
     // from the last good write stays in place.
     logError('写入缓存失败:', error);
+  };
+  const write = () => {
+    console.log('开始写入缓存');
+    try {
+      const done = cacheStore.write(() => JSON.stringify(Array.from(map.entries())));
+      if (!done) console.log('写入缓存成功');
+      else done.then(() => console.log('写入缓存成功'), failed);
+    } catch (error) {
+      failed(error);
+    }
+  };
+  // The stored text is only replaced once it has been read into the map: writing before would
+  // drop every entry it holds.
+  if (restoring) void restoring.then(write);
+  else write();
+}
+
+/** Fills the map from the stored text; entries the map already has are newer and stay. */
+function fill(map: Map<string, CacheEntry>, text: string | undefined) {
+  const pairs = restorePairs(safeParse(text));
+  // A key stored twice keeps its last entry, in the place of its first.
+  const fetched = new Set(map.keys());
+  for (const [key, entry] of pairs) {
+    if (!fetched.has(key)) map.set(key, entry);
   }
 }
 
+/** Reads the stored text into the map: at once, or (in the browser) by the promise it gives. */
+function readStored(map: Map<string, CacheEntry>): Promise<void> | undefined {
+  const failed = (error: unknown) => logError('读取缓存失败:', error);
+  try {
+    const stored = cacheStore.read();
+    if (typeof stored !== 'object') fill(map, stored);
+    else return stored.then((text) => fill(map, text), failed);
+  } catch (error) {
+    failed(error);
+  }
+  return undefined;
+}
+
+// The cache lives as long as the app: a remounted root (as the browser's Back and Forward can
+// cause) gets the same map, with everything fetched since the start.
+let appCache: Map<string, CacheEntry> | undefined;
+
 /**
  * Restores the whole data cache from the device and writes it back at the first change of
- * the app state in this run, when that change leaves the foreground.
+ * the app state in this run, when that change leaves the foreground. Called again, it gives
+ * the same cache.
  */
 export function localStorageProvider(): Cache {
+  if (appCache) return appCache;
   console.log('读取缓存');
-  const stored = safeParse(storage.getString(APP_CACHE_KEY));
-  const map = new Map<string, CacheEntry>(restorePairs(stored));
+  const map = new Map<string, CacheEntry>();
+  const restoring = readStored(map);
+  appCache = map;
   console.log('加载缓存成功');
 
   const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
     subscription.remove();
-    if (isAppInactive(state)) writeCache(map);
+    if (isAppInactive(state)) writeCache(map, restoring);
   });
   return map;
+}
+
+/**
+ * Has the stored cache read before the first screen where the store is asynchronous (the
+ * browser), so that the first screens find it as they would on a device. Never fails.
+ */
+export async function preloadDataCache(): Promise<void> {
+  try {
+    await cacheStore.read();
+  } catch {
+    // Reported when the cache is set up, which then starts empty.
+  }
+}
+
+/** Forgets the stored cache text (the cache in memory is the caller's to clear). */
+export function removeStoredDataCache(): Promise<void> {
+  return Promise.resolve()
+    .then(() => cacheStore.remove())
+    .catch((error: unknown) => logError('Clearing the stored data cache failed:', error));
 }
 
 // One subscription for the life of the app, made when the online test is first asked.

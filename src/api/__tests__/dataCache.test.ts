@@ -199,3 +199,79 @@ describe('dataCacheConfig', () => {
     expect(callback).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('one cache for the life of the app', () => {
+  it('gives a root drawn again the same cache, with what was fetched since, and writes it once', () => {
+    const { storage, localStorageProvider, APP_CACHE_KEY } = load();
+    storage.set(APP_CACHE_KEY, JSON.stringify([['stored', { data: 1 }]]));
+    const first = localStorageProvider();
+    first.set('fetched', { data: 2 } as never);
+    storage.set(APP_CACHE_KEY, '[]');
+    const second = localStorageProvider();
+    expect(second).toBe(first);
+    expect([...second.keys()]).toEqual(['stored', 'fetched']);
+    const set = jest.spyOn(storage, 'set');
+    moveApp('background');
+    expect(set).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a store that is read later, as in the browser', () => {
+  type Deferred = { resolve: (text: string | undefined) => void; reject: (error: Error) => void };
+
+  function loadWithLateStore() {
+    const store = { deferred: undefined as Deferred | undefined, write: jest.fn() };
+    let loaded!: DataCache;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/cacheStore', () => ({
+        createCacheStore: () => ({
+          read: () =>
+            new Promise<string | undefined>((resolve, reject) => {
+              store.deferred = { resolve, reject };
+            }),
+          write: (serialize: () => string) => store.write(serialize()),
+          remove: () => undefined,
+        }),
+      }));
+      loaded = require('@/api/dataCache');
+    });
+    return { ...loaded, store };
+  }
+
+  const flush = () => new Promise((done) => setTimeout(done, 0));
+
+  it('keeps what was fetched before the text arrived, and writes only once it has', async () => {
+    const { localStorageProvider, store } = loadWithLateStore();
+    const cache = localStorageProvider() as Map<string, unknown>;
+    cache.set('fresh', { data: 'fetched' } as never);
+    moveApp('background');
+    await flush();
+    expect(store.write).not.toHaveBeenCalled();
+
+    store.deferred!.resolve(
+      JSON.stringify([
+        ['fresh', { data: 'stored' }],
+        ['kept', { data: 1 }],
+      ]),
+    );
+    await flush();
+    expect([...cache.entries()]).toEqual([
+      ['fresh', { data: 'fetched' }],
+      ['kept', { data: 1 }],
+    ]);
+    expect(JSON.parse(store.write.mock.calls[0][0])).toEqual([
+      ['fresh', { data: 'fetched' }],
+      ['kept', { data: 1 }],
+    ]);
+  });
+
+  it('starts empty and says so when the stored text cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { localStorageProvider, store } = loadWithLateStore();
+    const cache = localStorageProvider() as Map<string, unknown>;
+    store.deferred!.reject(new Error('blocked'));
+    await flush();
+    expect(cache.size).toBe(0);
+    expect(error).toHaveBeenCalledWith('读取缓存失败:', expect.stringMatching(/blocked/));
+  });
+});

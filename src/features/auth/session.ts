@@ -1,6 +1,6 @@
 import type { Cache, ScopedMutator } from 'swr';
 
-import { APP_CACHE_KEY, storage } from '@/api/dataCache';
+import { removeStoredDataCache } from '@/api/dataCache';
 import { logError } from '@/api/logFailure';
 import type { PushTokenRecord } from '@/api/records';
 import { removeAuthToken, setAuthToken } from '@/api/token';
@@ -65,11 +65,7 @@ export { updateUserInfo };
  * never sees the previous one's private lists.
  */
 export async function clearDataCache(cache: Cache, mutate: ScopedMutator) {
-  try {
-    storage.remove(APP_CACHE_KEY);
-  } catch (error) {
-    logError('Clearing the stored data cache failed:', error);
-  }
+  await removeStoredDataCache();
   // Tell the screens that show cached lists first, then drop what the cache still holds.
   await mutate(() => true, undefined, { revalidate: false }).catch(() => undefined);
   Array.from(cache.keys()).forEach((key) => cache.delete(key));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Asset } from 'expo-asset';
 
+import { preloadDataCache } from '@/api/dataCache';
 import { logWarning } from '@/api/logFailure';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- pictures are bundled by require */
@@ -21,10 +22,17 @@ export class AppLoader {
     return AppLoader.instance;
   }
 
-  /** Never fails: a failure is reported and the start goes on. */
+  /**
+   * Never fails: a failure is reported and the start goes on. The stored data cache is read
+   * here too where reading it takes a while (the browser), so the first screens find it.
+   */
   async loadCriticalResources(): Promise<void> {
     try {
-      await Promise.all([this.loadConfiguration(), Asset.loadAsync(splashIcon)]);
+      await Promise.all([
+        this.loadConfiguration(),
+        Asset.loadAsync(splashIcon),
+        preloadDataCache(),
+      ]);
     } catch (error) {
       logWarning('Critical resource loading failed:', error);
     }

@@ -1,0 +1,15 @@
+import type { MMKV } from 'react-native-mmkv';
+
+/** Where the data cache's text is kept between runs. */
+export interface CacheStore {
+  /** The stored text: at once where the store reads synchronously, else a promise of it. */
+  read(): string | undefined | Promise<string | undefined>;
+  /**
+   * Stores the text that `serialize` makes, now or (in the browser) once the page is idle;
+   * a promise where the store finishes later. A failure throws or rejects.
+   */
+  write(serialize: () => string): void | Promise<void>;
+  remove(): void | Promise<void>;
+}
+
+export type CreateCacheStore = (storage: MMKV, key: string) => CacheStore;

@@ -1,0 +1,51 @@
+import { createStore, del, get, set } from 'idb-keyval';
+
+import type { CacheStore, CreateCacheStore } from './cacheStore.types';
+
+// In the browser the fast key-value store is localStorage, which refuses a text of more than
+// about five million characters: a full cache would fail to save, and fill the space the other
+// stores need. The cache is kept in IndexedDB instead, which holds it whole.
+
+const whenIdle = () =>
+  new Promise<void>((done) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => done(), { timeout: 2000 });
+    else setTimeout(done, 0);
+  });
+
+export const createCacheStore: CreateCacheStore = (storage, key): CacheStore => {
+  const idb = createStore('plovy-data-cache', 'texts');
+  let known: { text: string | undefined } | undefined;
+  let reading: Promise<string | undefined> | undefined;
+
+  const readStored = async () => {
+    let text = await get<string>(key, idb);
+    // A cache saved by an earlier version sits in localStorage: it moves over once.
+    const earlier = storage.getString(key);
+    if (earlier !== undefined) {
+      if (text === undefined) {
+        await set(key, earlier, idb);
+        text = earlier;
+      }
+      storage.remove(key);
+    }
+    known = { text };
+    return text;
+  };
+
+  return {
+    // Once the text has arrived, later reads give it at once.
+    read: () => (known ? known.text : (reading ??= readStored())),
+    write: async (serialize) => {
+      await whenIdle();
+      const text = serialize();
+      await set(key, text, idb);
+      known = { text };
+    },
+    remove: async () => {
+      known = { text: undefined };
+      storage.remove(key);
+      await del(key, idb);
+    },
+  };
+};
