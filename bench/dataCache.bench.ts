@@ -2,24 +2,14 @@
 // Times the restore of a cache of 2,000 list pages (about 5 MB of JSON) and its write-back.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { APP_CACHE_KEY, localStorageProvider, storage } from '@/api/dataCache';
+import type * as DataCacheModule from '@/api/dataCache';
+
+import { cachePairs } from './cachePages';
+
+type DataCache = typeof DataCacheModule;
 
 const PAGES = 2000;
 const RUNS = 7;
-
-function page(index: number) {
-  return {
-    data: Array.from({ length: 10 }, (_, i) => ({
-      character_id: `${index}-${i}`,
-      nickname: `Character ${index}-${i}`,
-      introduction: 'A sky pirate who never lost a duel, and never means to. '.repeat(3),
-      image_url: `https://img.plovy.ai/c/${index}/${i}.png`,
-      stats: { likes: index * i, chats: index + i },
-    })),
-    isValidating: false,
-    isLoading: false,
-  };
-}
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -31,12 +21,17 @@ it('restores and writes back 2,000 pages', () => {
     listener = handler;
     return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
   });
-  const text = JSON.stringify(
-    Array.from({ length: PAGES }, (_, i) => [`$inf$character/list|${i}`, page(i)]),
-  );
+  const text = JSON.stringify(cachePairs(PAGES));
   const restores: number[] = [];
   const writes: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
+    // A fresh module each run: the cache is made once per app run.
+    let loaded!: DataCache;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh each run
+      loaded = require('@/api/dataCache');
+    });
+    const { APP_CACHE_KEY, localStorageProvider, storage } = loaded;
     storage.set(APP_CACHE_KEY, text);
     let start = performance.now();
     const cache = localStorageProvider() as Map<string, unknown>;

@@ -1,25 +1,25 @@
 // Chat list benchmark on the exported web app and the dev service. Prints medians of:
-// - opening a chat whose first history page is cached, until its newest message is on screen;
-// - loading and showing 50 older pages (1,000 messages) by scrolling up;
-// - long tasks (over 50 ms) while scrolling through the loaded list.
+// - opening a chat whose first history page is cached, until its newest message is on screen,
+//   after a navigation inside the app and after the browser's Back;
+// - loading and showing 50 older pages (1,000 messages) by scrolling up, with the long tasks
+//   (over 50 ms) meanwhile;
+// - long tasks while scrolling through the loaded list.
 //
 // Needs an exported app (npm run export:web). Settings: DIST (default dist), DEV_SERVICE_PORT
-// (default 8787; the app must be exported with the same), BENCH_WEB_PORT (default 8791),
+// (default 8787; the app must be exported with the same), E2E_WEB_PORT (default 8791),
 // BENCH_RUNS (default 3), CHROMIUM_PATH.
-import { execFileSync, spawn } from 'node:child_process';
-import { readFile, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import {
+  control,
+  launchChromium,
+  median,
+  serveDist,
+  SERVICE,
+  startService,
+  WEB,
+} from './harness.mjs';
 
-import { chromium } from 'playwright-core';
-
-const DIST = resolve(process.env.DIST ?? 'dist');
-const SERVICE_PORT = Number(process.env.DEV_SERVICE_PORT ?? 8787);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8791);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const OPENINGS_PER_RUN = 5;
-const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
-const WEB = `http://127.0.0.1:${WEB_PORT}`;
 // A seeded user with unlimited messages, and a character it has not talked to yet.
 const USER_ID = '1700000000000000003';
 const EMAIL = 'oren@plovy.dev';
@@ -27,84 +27,6 @@ const EMAIL_CODE = '246810';
 const CHARACTER = '1006';
 const TURNS = 500;
 const NEWEST = String(1 + TURNS * 2);
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the exported app; every unknown path gets the app's page, as the router expects. */
-function serveDist() {
-  const server = createServer(async (request, response) => {
-    let file = join(DIST, decodeURIComponent(new URL(request.url, WEB).pathname));
-    try {
-      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(DIST, 'index.html');
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404);
-      response.end();
-    }
-  });
-  return new Promise((done) => server.listen(WEB_PORT, '127.0.0.1', () => done(server)));
-}
-
-async function serviceUp() {
-  try {
-    return (await fetch(`${SERVICE}/__control/requests`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function startService() {
-  if (await serviceUp()) return null;
-  const child = spawn(process.execPath, ['dev-service/server.mjs'], {
-    env: { ...process.env, DEV_SERVICE_PORT: String(SERVICE_PORT) },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 50 && !(await serviceUp()); i += 1) {
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  return child;
-}
-
-const control = (action, body) =>
-  fetch(`${SERVICE}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  }).then((response) => response.json());
 
 /** A conversation of 1,001 messages: the greeting and 500 turns. */
 async function seedConversation() {
@@ -165,30 +87,79 @@ async function closeHint(page) {
   }
 }
 
-/** Opens the chat the way a link inside the app does: a new history entry the router follows. */
-const openInApp = (page) =>
-  page.evaluate((path) => {
+const CHAT_PATH = `/chat/detail?characterId=${CHARACTER}`;
+
+/**
+ * Navigates inside the app: a new history entry that the router follows, as its own links
+ * make one. Gives the time it started.
+ */
+const navigateInApp = (page, path) =>
+  page.evaluate((to) => {
     const at = performance.now();
-    history.pushState(null, '', path);
+    history.pushState(null, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     return at;
-  }, `/chat/detail?characterId=${CHARACTER}`);
+  }, path);
 
-/** Leaves the chat, so it unmounts, and opens it again with its first page in the data cache. */
-async function timeOpening(page) {
-  await page.evaluate(() => history.back());
+/** The browser's Back button. Gives the time it started. */
+const goBack = (page) =>
+  page.evaluate(() => {
+    const at = performance.now();
+    history.back();
+    return at;
+  });
+
+const chatGone = async (page) => {
   await page.getByTestId('chat.window').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
-  const start = await openInApp(page);
+};
+
+const until = async (page, start) => {
   await newestShown(page);
   return (await page.evaluate(() => performance.now())) - start;
+};
+
+/** Leaves the chat by Back, so it unmounts, and opens it again inside the app. */
+async function timeOpeningInApp(page) {
+  await goBack(page);
+  await chatGone(page);
+  return until(page, await navigateInApp(page, CHAT_PATH));
 }
+
+/** Leaves the chat for the home screen inside the app, then comes back to it by Back. */
+async function timeOpeningByBack(page) {
+  await navigateInApp(page, '/');
+  await chatGone(page);
+  return until(page, await goBack(page));
+}
+
+/** Records the long tasks (over 50 ms) from now on, into a list that `takeLongTasks` empties. */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__longTasks = [];
+    if (window.__longTaskObserver) return;
+    window.__longTaskObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    });
+    window.__longTaskObserver.observe({ type: 'longtask' });
+  });
+
+const takeLongTasks = (page) =>
+  page.evaluate(() => {
+    const tasks = window.__longTasks;
+    window.__longTasks = [];
+    return tasks;
+  });
+
+const describeTasks = (tasks) =>
+  `${tasks.length}${tasks.length ? ` (longest ${Math.max(...tasks).toFixed(0)} ms)` : ''}`;
 
 /** Scrolls up until the character's introduction, above the oldest message, shows. */
 async function timeOlderPages(page) {
   const list = page.getByTestId('chat.list');
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await watchLongTasks(page);
   const start = await page.evaluate(() => performance.now());
   for (let i = 0; i < 4000; i += 1) {
     const top = await page.evaluate(() => {
@@ -202,21 +173,18 @@ async function timeOlderPages(page) {
     await page.waitForTimeout(16);
   }
   const elapsed = (await page.evaluate(() => performance.now())) - start;
+  await page.waitForTimeout(500);
+  const tasks = await takeLongTasks(page);
   const rows = await page.evaluate(
     () =>
       document.querySelectorAll('[data-testid="chat.list"] [data-testid^="chat.message."]').length,
   );
-  return { elapsed, rows };
+  return { elapsed, rows, tasks };
 }
 
 /** Long tasks seen while scrolling the whole loaded list down and up again. */
 async function longTasksWhileScrolling(page) {
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   for (const direction of [1, -1]) {
     for (let i = 0; i < 120; i += 1) {
       await page.mouse.wheel(0, direction * 1200);
@@ -224,18 +192,17 @@ async function longTasksWhileScrolling(page) {
     }
   }
   await page.waitForTimeout(500);
-  return page.evaluate(() => window.__longTasks);
+  return takeLongTasks(page);
 }
 
 async function main() {
   const service = await startService();
   const web = await serveDist();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  const openings = [];
+  const browser = await launchChromium();
+  const inApp = [];
+  const byBack = [];
   const olderPages = [];
+  const olderTasks = [];
   const longTasks = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
@@ -247,24 +214,30 @@ async function main() {
         .getByTestId('signin.drawer')
         .waitFor({ state: 'hidden' })
         .catch(() => undefined);
-      await openInApp(page);
+      await navigateInApp(page, CHAT_PATH);
       await newestShown(page);
       await closeHint(page);
       for (let i = 0; i < OPENINGS_PER_RUN; i += 1) {
-        openings.push(await timeOpening(page));
+        inApp.push(await timeOpeningInApp(page));
+        await closeHint(page);
+        byBack.push(await timeOpeningByBack(page));
         await closeHint(page);
       }
       const older = await timeOlderPages(page);
       olderPages.push(older.elapsed);
+      olderTasks.push(older.tasks.length);
       const tasks = await longTasksWhileScrolling(page);
       longTasks.push(tasks.length);
-      console.log(
-        `run ${run + 1}: opening ${openings
+      const times = (list) =>
+        list
           .slice(-OPENINGS_PER_RUN)
           .map((t) => t.toFixed(0))
-          .join(', ')} ms;` +
-          ` 50 older pages ${older.elapsed.toFixed(0)} ms (${older.rows} rows drawn at the top);` +
-          ` long tasks while scrolling: ${tasks.length}${tasks.length ? ` (longest ${Math.max(...tasks).toFixed(0)} ms)` : ''}`,
+          .join(', ');
+      console.log(
+        `run ${run + 1}: opening inside the app ${times(inApp)} ms, after Back ${times(byBack)} ms;` +
+          ` 50 older pages ${older.elapsed.toFixed(0)} ms (${older.rows} rows drawn at the top),` +
+          ` long tasks meanwhile: ${describeTasks(older.tasks)};` +
+          ` long tasks while scrolling: ${describeTasks(tasks)}`,
       );
       await context.close();
     }
@@ -274,9 +247,10 @@ async function main() {
     service?.kill();
   }
   console.log(
-    `median opening with a cached first page: ${median(openings).toFixed(0)} ms (target < 300 ms)`,
+    `median opening with a cached first page, inside the app: ${median(inApp).toFixed(0)} ms, after Back: ${median(byBack).toFixed(0)} ms (target < 300 ms)`,
   );
   console.log(`median load and show of 50 older pages: ${median(olderPages).toFixed(0)} ms`);
+  console.log(`median long tasks while the older pages load: ${median(olderTasks)} (target 0)`);
   console.log(`median long tasks while scrolling the loaded list: ${median(longTasks)} (target 0)`);
 }
 
