@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Cache, ScopedMutator } from 'swr';
 
-import { storage } from '@/api/dataCache';
+import { removeStoredDataCache, storage } from '@/api/dataCache';
 import { secureStore } from '@/platform/secureStore';
 import { defaultSearchFilterState, useSessionStore } from '@/stores/sessionStore';
 
@@ -14,6 +14,8 @@ export async function clearCaches(mutate: ScopedMutator, cache: Cache) {
   await mutate(() => true, undefined, { revalidate: false });
   for (const key of Array.from(cache.keys())) cache.delete(key);
   storage.clearAll();
+  // In the browser the cache's copy is kept apart from the fast store.
+  await removeStoredDataCache();
   await AsyncStorage.clear();
   await secureStore.removeItem('token-storage');
 }
