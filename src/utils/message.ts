@@ -52,19 +52,87 @@ export function transformQuotes(text: string): string {
   return text.replace(/[“”«»]/g, '"');
 }
 
-// A speech passage only counts when something speakable follows its opening quote.
-const SPEECH = /"(?=[\s\S]*[A-Za-z0-9,.?!])[\s\S]*?"/g;
+const isSpeakable = (code: number) =>
+  (code >= 0x30 && code <= 0x39) || // 0-9
+  (code >= 0x41 && code <= 0x5a) || // A-Z
+  (code >= 0x61 && code <= 0x7a) || // a-z
+  code === 0x2c || // ,
+  code === 0x2e || // .
+  code === 0x3f || // ?
+  code === 0x21; // !
+
+/**
+ * The speech passages of a text: each double quote up to the next one, both included. A
+ * passage only counts when something speakable follows its opening quote, within it or later.
+ * One pass over the text, however many quotes it holds.
+ */
+export function speechPassages(text: string): string[] {
+  let lastSpeakable = text.length - 1;
+  while (lastSpeakable >= 0 && !isSpeakable(text.charCodeAt(lastSpeakable))) lastSpeakable -= 1;
+  const passages: string[] = [];
+  let open = text.indexOf('"');
+  // Past the last speakable character no opening quote counts, and none after it either.
+  while (open >= 0 && open < lastSpeakable) {
+    const close = text.indexOf('"', open + 1);
+    if (close < 0) break;
+    passages.push(text.slice(open, close + 1));
+    open = text.indexOf('"', close + 1);
+  }
+  return passages;
+}
+
+/** True when the text holds a speech passage (see `speechPassages`). */
+export function hasSpeech(text: string): boolean {
+  const open = text.indexOf('"');
+  if (open < 0 || text.indexOf('"', open + 1) < 0) return false;
+  for (let pos = text.length - 1; pos > open; pos -= 1) {
+    if (isSpeakable(text.charCodeAt(pos))) return true;
+  }
+  return false;
+}
+
+const LINE_END = /[\n\r\u2028\u2029]/g;
+
+/**
+ * The text without its tags: each "<" up to the nearest ">" on the same line, both included.
+ * Each character is read a bounded number of times, also for a line of "<" without a ">".
+ */
+export function removeTags(text: string): string {
+  let kept = '';
+  let from = 0;
+  let close = -1;
+  let lineEnd = -1;
+  let open = text.indexOf('<');
+  while (open >= 0) {
+    if (close <= open) close = text.indexOf('>', open + 1);
+    if (close < 0) break;
+    if (lineEnd <= open) {
+      LINE_END.lastIndex = open + 1;
+      lineEnd = LINE_END.exec(text)?.index ?? text.length;
+    }
+    if (lineEnd < close) {
+      // No tag opens on this line any more: go on at the next line.
+      open = text.indexOf('<', lineEnd);
+      continue;
+    }
+    kept += text.slice(from, open);
+    from = close + 1;
+    open = text.indexOf('<', from);
+  }
+  return kept + text.slice(from);
+}
+
 const ACTION = /\*[\s\S]*?\*/g;
 
 /** The part of a message that voice playback speaks: its speech, or plain narration. */
 export function extractTtsText(text: string): string {
   const stripped = transformQuotes(
-    text
+    messageTextOf(text)
       .replace(/```[\s\S]*?```/g, '')
       .replace(/`[^`]+`/g, '')
       .replace(/^\t.*$/gm, ''),
   );
-  const speech = stripped.match(SPEECH) ?? [];
+  const speech = speechPassages(stripped);
   let chosen: string;
   if (speech.length > 0) {
     chosen = speech.map((passage) => passage.replace(ACTION, '')).join(' . ');
@@ -73,8 +141,7 @@ export function extractTtsText(text: string): string {
   } else {
     return '';
   }
-  return chosen
-    .replace(/<.*?>/g, '')
+  return removeTags(chosen)
     .replace(/…/g, '...')
     .replace(/\.{2,}/g, '.')
     .replace(/\s+/g, ' ')

@@ -41,22 +41,64 @@ function text(state: StateInline, silent: boolean): boolean {
   return true;
 }
 
+// What the quote rule learnt of one inline text, so that it reads each character a bounded
+// number of times however many quotes the text holds: where the next double quote after a
+// position is, and where the last character that is no terminator stands before `posMax`.
+interface QuoteScan {
+  src: string;
+  quoteFrom: number;
+  quoteAt: number;
+  tailMax: number;
+  lastText: number;
+}
+
+const scans = new WeakMap<StateInline, QuoteScan>();
+
+function scanOf(state: StateInline): QuoteScan {
+  let scan = scans.get(state);
+  if (!scan || scan.src !== state.src) {
+    scan = { src: state.src, quoteFrom: -1, quoteAt: -1, tailMax: -1, lastText: -1 };
+    scans.set(state, scan);
+  }
+  return scan;
+}
+
+/** The first double quote at or after `from`, or -1. */
+function nextQuote(scan: QuoteScan, from: number): number {
+  // No quote lies between the last search's start and what it found, so that answer holds
+  // for any later start up to it.
+  const known =
+    scan.quoteFrom >= 0 && scan.quoteFrom <= from && (scan.quoteAt < 0 || scan.quoteAt >= from);
+  if (!known) {
+    scan.quoteFrom = from;
+    scan.quoteAt = scan.src.indexOf('"', from);
+  }
+  return scan.quoteAt;
+}
+
+/** The position of the last character before `posMax` that is no terminator, or -1. */
+function lastTextBefore(scan: QuoteScan, posMax: number): number {
+  if (scan.tailMax !== posMax) {
+    let pos = posMax - 1;
+    while (pos >= 0 && isTerminator(scan.src.charCodeAt(pos))) pos -= 1;
+    scan.tailMax = posMax;
+    scan.lastText = pos;
+  }
+  return scan.lastText;
+}
+
 // Each speech passage becomes a token of its own, set on its own line.
 function quote(state: StateInline, silent: boolean): boolean {
   if (silent) return false;
   const start = state.pos;
   if (state.src.charCodeAt(start) !== DOUBLE_QUOTE) return false;
-  const end = state.src.indexOf('"', start + 1);
+  const scan = scanOf(state);
+  const end = nextQuote(scan, start + 1);
   if (end < 0 || end >= state.posMax) return false;
 
   let content = state.src.slice(start, end + 1);
   if (start > 0) content = `\n${content}`;
-  for (let pos = end + 1; pos < state.posMax; pos += 1) {
-    if (!isTerminator(state.src.charCodeAt(pos))) {
-      content = `${content}\n`;
-      break;
-    }
-  }
+  if (lastTextBefore(scan, state.posMax) > end) content = `${content}\n`;
   const token = state.push('quote', '"', 0);
   token.content = content;
   token.markup = '""';

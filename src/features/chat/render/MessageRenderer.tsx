@@ -12,7 +12,7 @@ import {
 import { type ASTNode, parser, type RenderRules } from 'react-native-markdown-display';
 
 import { ChatInspirationZoomLightIcon } from '@/icons/chat';
-import { messageTextOf, transformQuotes } from '@/utils/message';
+import { hasSpeech, messageTextOf, transformQuotes } from '@/utils/message';
 import { messageMarkdownParser } from '@/utils/messageMarkdown';
 import { s, ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
@@ -51,14 +51,12 @@ export interface MessageRendererSingleProps extends MessageRendererProps {
 const LONG_PRESS_MS = 200;
 const ACTION_SPAN = /\*[\s\S]*?\*/;
 const ACTION_SPLIT = /(\*[\s\S]*?\*)/;
-// A speech passage only counts when something speakable follows its opening quote.
-const SPEECH_SPAN = /"(?=[\s\S]*[A-Za-z0-9,.?!])[\s\S]*?"/;
 // Pictures in a message load only from web addresses; anything else draws nothing.
 const WEB_IMAGES = ['https://', 'http://'];
 
 /** A text with neither speech nor actions is all speech: it is drawn and spoken whole. */
 export const isAllSpeech = (prepared: string) =>
-  !ACTION_SPAN.test(prepared) && !SPEECH_SPAN.test(prepared);
+  !ACTION_SPAN.test(prepared) && !hasSpeech(prepared);
 
 /** The element tree of a message; markdown is never turned into HTML. */
 export function parseMessage(text: string): ASTNode[] {
