@@ -7,8 +7,17 @@ const CHARACTER = '1006';
 
 const service = devServicePerTest();
 
-async function openChat(page: Page) {
-  await page.goto(`/chat/detail?characterId=${CHARACTER}`);
+/** Opens the chat by loading its address, or from the screen on show (`inApp`). */
+async function openChat(page: Page, { inApp = false } = {}) {
+  const path = `/chat/detail?characterId=${CHARACTER}`;
+  if (inApp) {
+    await page.evaluate((target) => {
+      window.history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+  } else {
+    await page.goto(path);
+  }
   await expect(page.getByTestId('chat.window')).toBeVisible();
   // The first chat shows the video-sound hint and the Radi Durera coach mark; a press on
   // either's veil closes it.
@@ -150,4 +159,50 @@ test('a link in a reply opens only for a web address', async ({ page }) => {
   await row(page, 3).getByText('the site').click();
   expect((await popup).url()).toContain('plovy.example');
   expect(dialogs).toEqual([]);
+});
+
+test('history messages whose content is not text leave the rest of the chat and the app working', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInByEmail(page);
+  const message = (sequence: string, sender: string, content: unknown) => ({
+    sequence,
+    sender_type: sender,
+    receiver_type: sender === 'user' ? 'character' : 'user',
+    content,
+    content_type: 'text',
+    timestamp: 1_767_000_000,
+  });
+  // Every history fetch of this visit gets the bad answer, however often the chat refetches.
+  await service().force({
+    path: 'chat/history',
+    data: [
+      message('1', 'character', 'Careful, the forge is hot.'),
+      message('2', 'user', 'I will be careful'),
+      message('3', 'character', 7),
+      message('4', 'character', { text: 'not a text' }),
+    ],
+    times: 50,
+  });
+  await openChat(page, { inApp: true });
+  await expect(row(page, 2)).toContainText('I will be careful');
+  // A number reads as its digits; a message whose content is an object is left out.
+  await expect(row(page, 3)).toContainText('7');
+  await expect(row(page, 4)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('chat-bad-content.png') });
+
+  // The way out and the tab bar work as ever.
+  await page.getByTestId('chat.header.back').click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await page.getByTestId('tabs.index').click();
+  await expect(page.getByTestId('explore.home')).toBeVisible();
+
+  // The service recovers; after a reload the chat shows its real history.
+  await service().reset();
+  await page.goto(`/chat/detail?characterId=${CHARACTER}`);
+  await expect(row(page, 1)).toContainText('Careful', { timeout: 15_000 });
+  await expect(row(page, 2)).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
