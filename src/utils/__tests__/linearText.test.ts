@@ -42,7 +42,7 @@ for (const rule of ['text', 'quote'] as const) {
   if (rule === 'text') reference.inline.ruler.at('text', ours);
   else reference.inline.ruler.after('text', 'quote', referenceQuote);
 }
-const quoteTokens = (parser: MarkdownIt, text: string) =>
+const quoteTokens = (parser: typeof reference, text: string) =>
   parser
     .parse(text, {})
     .flatMap((token) => token.children ?? [])
