@@ -2,7 +2,7 @@
  * The one stand-in for expo-router in component tests that render a screen or a part without
  * the router: `jest.mock('expo-router', () => require('@test/router').routerDouble)`. Every
  * navigation is a jest.fn on `mockRouter`; a test sets the route's parameters and focus on
- * `routeState`. Both start afresh before each test.
+ * `routeState` (parameters, focus, path). Both start afresh before each test.
  */
 export const mockRouter = {
   push: jest.fn(),
@@ -14,9 +14,10 @@ export const mockRouter = {
   canGoBack: jest.fn(() => true),
 };
 
-export const routeState: { params: Record<string, string>; focused: boolean } = {
+export const routeState: { params: Record<string, string>; focused: boolean; pathname: string } = {
   params: {},
   focused: true,
+  pathname: '/',
 };
 
 export const routerDouble = {
@@ -25,7 +26,10 @@ export const routerDouble = {
   useLocalSearchParams: () => routeState.params,
   useGlobalSearchParams: () => routeState.params,
   useIsFocused: () => routeState.focused,
-  usePathname: () => '/',
+  usePathname: () => routeState.pathname,
+  // Links draw their children; a redirect draws nothing.
+  Link: ({ children }: { children: unknown }) => children,
+  Redirect: () => null,
 };
 
 beforeEach(() => {
@@ -33,4 +37,5 @@ beforeEach(() => {
   mockRouter.canGoBack.mockImplementation(() => true);
   routeState.params = {};
   routeState.focused = true;
+  routeState.pathname = '/';
 });

@@ -1,4 +1,5 @@
 import { renderWithProviders } from '@test/render';
+import { routeState } from '@test/router';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -12,11 +13,11 @@ import { memoryDeviceInfo } from '@/platform/deviceInfo.memory';
 import { useSessionStore } from '@/stores/sessionStore';
 import * as build from '@/utils/build';
 
-jest.mock('expo-router', () => ({
-  usePathname: () => '/debug',
-  Link: ({ children }: { children: unknown }) => children,
-  Redirect: () => null,
-}));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+
+beforeEach(() => {
+  routeState.pathname = '/debug';
+});
 
 const Page = () => <Text>developer menu</Text>;
 

@@ -1,8 +1,8 @@
 import { renderWithProviders } from '@test/render';
 import { jwtExpiringIn } from '@test/service';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import Toast from 'react-native-toast-message';
 
 import Feedback from '@/features/settings/Feedback';
 import { memoryImagePicker } from '@/platform/imagePicker.memory';
@@ -10,18 +10,14 @@ import { systemAlert } from '@/platform/systemAlert';
 import { fileUploader } from '@/platform/upload';
 import { useTokenStore } from '@/stores/tokenStore';
 
-jest.mock('expo-router', () => {
-  const navigation = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-  return { router: navigation, useRouter: () => navigation };
-});
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 jest.mock('@/platform/upload', () => ({
   fileUploader: { uploadFile: jest.fn(), uploadForm: jest.fn() },
 }));
 jest.mock('@/platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const uploadForm = fileUploader.uploadForm as jest.Mock;
-const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
 const submit = () => screen.getByTestId('settings.feedback.submit');
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;
 
@@ -72,7 +68,7 @@ describe('feedback form', () => {
         mimeType: 'image/jpeg',
       },
     ]);
-    expect(toastTexts()).toEqual(['Submission Successful']);
+    expect(shownToasts()).toEqual(['Submission Successful']);
   });
 
   it.each([
@@ -120,7 +116,7 @@ describe('feedback form', () => {
     await act(async () => {
       fireEvent.press(submit());
     });
-    expect(toastTexts()).toEqual(['Submission Failed']);
+    expect(shownToasts()).toEqual(['Submission Failed']);
     expect(screen.getByTestId('settings.feedback.text').props.value).toBe('how?');
     await act(async () => {
       fireEvent.press(submit());

@@ -1,4 +1,5 @@
 import { renderWithProviders } from '@test/render';
+import { routeState } from '@test/router';
 import { jwtExpiringIn, mockService, ok } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -11,9 +12,10 @@ import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import * as build from '@/utils/build';
 
-jest.mock('expo-router', () => {
-  const navigation = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-  return { router: navigation, useRouter: () => navigation, usePathname: () => '/settings/page' };
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+
+beforeEach(() => {
+  routeState.pathname = '/settings/page';
 });
 jest.mock('@/api/log', () => ({ sendLog: jest.fn(() => Promise.resolve()) }));
 

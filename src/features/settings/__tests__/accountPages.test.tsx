@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders } from '@test/render';
 import { jwtExpiringIn, mockService, ok, type Reply } from '@test/service';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import Toast from 'react-native-toast-message';
 import { useSWRConfig } from 'swr';
 
 import { BASE_API_URL } from '@/api/client';
@@ -15,13 +15,9 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
-jest.mock('expo-router', () => {
-  const navigation = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-  return { router: navigation, useRouter: () => navigation };
-});
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
-const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
 const path = (url: string) => url.slice(BASE_API_URL.length + 1);
 
 function signIn() {
@@ -76,7 +72,7 @@ describe('account deletion', () => {
 
   it('keeps the user signed in and says so when the deletion fails', async () => {
     await deleteWith({ body: { code: 3, msg: 'Not now', data: null } });
-    await waitFor(() => expect(toastTexts()).toEqual(['Delete failed']));
+    await waitFor(() => expect(shownToasts()).toEqual(['Delete failed']));
     expect(useUserStore.getState().user).not.toBeNull();
     expect(useTokenStore.getState().token).toBeTruthy();
     expect(router.replace).not.toHaveBeenCalled();
