@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { FirstEnter } from '@/features/auth/FirstEnterTerms';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { AppLoginDrawer } from './AppLoginDrawer';
 import { AppLoginProfile, type AppLoginProfileHandle } from './AppLoginProfile';
-import { FirstEnter } from './FirstEnter';
 
 /** The sign-in overlay of the root layout: sign-in drawer, onboarding, then the welcome terms. */
 export function AppLogin() {

@@ -2,7 +2,6 @@ export { AppLogin } from './AppLogin';
 export { AppLoginDrawer } from './AppLoginDrawer';
 export { AppLoginProfile, type AppLoginProfileHandle } from './AppLoginProfile';
 export { EmailCode } from './EmailCode';
-export { FirstEnter } from './FirstEnter';
 export {
   getIdToken,
   getTokenWithFirebaseMethod,
@@ -15,3 +14,4 @@ export { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './re
 export { useEmail } from './useEmail';
 export { usePasswordLogin } from './usePasswordLogin';
 export { useUserAction } from './useUserAction';
+export { FirstEnter } from '@/features/auth/FirstEnterTerms';

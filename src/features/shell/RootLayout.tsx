@@ -13,6 +13,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { logWarning } from '@/api/logFailure';
 import { AppLogin } from '@/features/auth';
 import { updateUserInfo } from '@/features/auth/updateUserInfo';
+import { FirstEnter } from '@/features/shell/FirstEnterServices';
 import { useChangeLanguage } from '@/features/shell/useChangeLanguage';
 import { GemNotEnough } from '@/features/wallet/GemNotEnough';
 import { PlovyToastHost } from '@/kit/toast/PlovyToastHost';
@@ -24,7 +25,6 @@ import { whenTokenLoaded } from '@/stores/tokenStore';
 import { type UserRecord, useUserStore } from '@/stores/userStore';
 
 import { appLoader } from './appLoader';
-import { FirstEnter } from './FirstEnter';
 import { startHeartbeat } from './heartbeat';
 import { markNavigationReady } from './notifications';
 import { SelectCreate } from './overlayPlaceholders';

@@ -13,5 +13,3 @@ export function startHeartbeat() {
   beat();
   heartbeat = setInterval(beat, TICK_MS);
 }
-
-export const isHeartbeatRunning = () => heartbeat !== undefined;

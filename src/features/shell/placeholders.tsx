@@ -12,8 +12,6 @@ function placeholder(name: string) {
 }
 
 export const AvatarPage = placeholder('AvatarPage');
-export const ChatGuide = placeholder('ChatGuide');
-export const ChatPageWrapper = placeholder('ChatPageWrapper');
 export const ChatScreen = placeholder('ChatScreen');
 export const ConversationPage = placeholder('ConversationPage');
 export const CreateWebview = placeholder('CreateWebview');

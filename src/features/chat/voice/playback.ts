@@ -204,6 +204,3 @@ export async function stopVoice(id: string) {
   }
   setTimeout(() => void deleteVoicePlayer(id), 0);
 }
-
-/** The voice ids of loads still under way; for tests. */
-export const loadingVoiceIds = () => [...loading.values()];

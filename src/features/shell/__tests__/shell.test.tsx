@@ -9,7 +9,7 @@ import {
   FIRST_ENTER_DELAY_MS,
   FirstEnter,
   startTrackedServices,
-} from '@/features/shell/FirstEnter';
+} from '@/features/shell/FirstEnterServices';
 import { startHeartbeat } from '@/features/shell/heartbeat';
 import { applySignInGate } from '@/features/shell/RootLayout';
 import { useChatsUnreadDot } from '@/features/shell/TabLayout';
