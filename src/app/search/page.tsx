@@ -1,2 +1,2 @@
-export { SearchScreen as default } from '@/features/shell/placeholders';
+export { SearchScreen as default } from '@/features/search/SearchScreen';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

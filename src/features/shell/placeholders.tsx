@@ -36,7 +36,6 @@ export const ProfileScreen = placeholder('ProfileScreen');
 export const ReportPage = placeholder('ReportPage');
 export const Screen = placeholder('Screen');
 export const Scroll = placeholder('Scroll');
-export const SearchScreen = placeholder('SearchScreen');
 export const StoryCharacter = placeholder('StoryCharacter');
 export const StoryPage = placeholder('StoryPage');
 export const StoryUser = placeholder('StoryUser');

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { NavBackOutlinedMobileIcon, SearchIcon } from '@/icons';
+import { ScaledSheet } from '@/utils/scale';
+
+/** The keyboard comes up a moment after the screen, once its slide-in has settled. */
+export const SEARCH_FOCUS_DELAY_MS = 600;
+
+export interface SearchBarProps {
+  searchQuery: string;
+  onQueryChange: (text: string) => void;
+  onSubmitEditing: () => void;
+}
+
+export function SearchBar({ searchQuery, onQueryChange, onSubmitEditing }: SearchBarProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.row} testID="search.bar">
+      <Pressable onPress={() => router.back()} hitSlop={8} testID="search.bar.back">
+        <NavBackOutlinedMobileIcon />
+      </Pressable>
+      <View style={styles.field}>
+        <SearchIcon stroke="#8f8f8f" />
+        <TextInput
+          ref={input}
+          style={styles.input}
+          value={searchQuery}
+          onChangeText={onQueryChange}
+          onSubmitEditing={onSubmitEditing}
+          placeholder={t('Search')}
+          placeholderTextColor="#ccc"
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          numberOfLines={1}
+          testID="search.bar.input"
+        />
+        {searchQuery ? (
+          <Pressable onPress={() => onQueryChange('')} hitSlop={8} testID="search.bar.clear">
+            <MaterialIcons name="close" size={20} color="white" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  row: {
+    height: '50@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '10@s',
+    paddingHorizontal: '12@s',
+  },
+  field: {
+    flex: 1,
+    height: '36@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '6@s',
+    paddingHorizontal: '12@s',
+    borderRadius: '18@s',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  // The field's pill already shows where typing goes; no second focus ring inside it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: 'white',
+    fontSize: '14@s',
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
+});
