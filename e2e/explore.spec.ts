@@ -62,3 +62,40 @@ test('the home feed pages, filters by a tag and opens a chat from a card', async
   await expect(page.getByTestId('chat.header.character')).toContainText('Hana Mori');
   expect(errors).toEqual([]);
 });
+
+test('search finds a character by name and a creator by user name, and opens the chat', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInByEmail(page);
+  await page.getByTestId('explore.header.search').click();
+  const input = page.getByTestId('search.bar.input');
+  await expect(page.getByTestId('search.popular')).toBeVisible();
+
+  await input.fill('hana');
+  await expect(page.getByTestId('search.suggest.1')).toHaveText('Hana Mori');
+  await input.press('Enter');
+  await expect(page.getByTestId('search.card.0.name')).toHaveText('Hana Mori');
+  expect((await sentTo('search/character_search')).at(-1)).toEqual({
+    search_term: 'hana',
+    page: 1,
+    size: 20,
+    tags: [],
+    nsfw: false,
+  });
+  await page.screenshot({ path: test.info().outputPath('search-results.png') });
+
+  // The catalogue's makers are found by their user names.
+  await input.fill('lumen');
+  await page.getByTestId('search.suggest.0').click();
+  await page.getByTestId('search.tab.Creators').click();
+  await expect(page.getByTestId('search.creator.0')).toContainText('Lumen Studio');
+
+  await input.fill('hana');
+  await input.press('Enter');
+  await page.getByTestId('search.card.0').click();
+  await expect(page).toHaveURL(/\/chat\/detail\?characterId=1027/);
+  await expect(page.getByTestId('chat.header.character')).toContainText('Hana Mori');
+  expect(errors).toEqual([]);
+});
