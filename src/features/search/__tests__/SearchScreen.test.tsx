@@ -1,4 +1,5 @@
 import { renderWithProviders } from '@test/render';
+import { mockRouter } from '@test/router';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -9,11 +10,9 @@ import { useUserStore } from '@/stores/userStore';
 
 import { SearchScreen } from '../SearchScreen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
+  ...require('@test/router').routerDouble,
   usePathname: () => '/search/page',
-  useIsFocused: () => true,
 }));
 jest.mock('@/api/log', () => ({ sendLog: jest.fn(() => Promise.resolve()) }));
 
@@ -33,7 +32,10 @@ const pathOf = (request: SentRequest) => request.url.replace(/^.*\/api\/v1\//, '
 const bodiesTo = (sent: SentRequest[], path: string) =>
   sent.filter((r) => pathOf(r) === path).map((r) => r.body as Record<string, unknown>);
 
-type Handler = (path: string, body: Record<string, unknown>) => Reply | Promise<Reply> | undefined;
+type Handler = (
+  path: string,
+  body: Record<string, unknown>,
+) => Reply | undefined | Promise<Reply | undefined>;
 
 /** Characters answer by term and page from `byTerm`; creators find one "Mira" for any term. */
 function serve(byTerm: Record<string, { total: number; pages: unknown[][] }>, override?: Handler) {
