@@ -37,6 +37,8 @@ export function createState() {
     feedback: {},
     /** Saved memories. */
     plots: [],
+    /** The last memory id given out. */
+    nextPlotId: 0,
     /** User ids with letters not yet read. */
     unreadLetters: [],
     /** Device ids that have signed in. */

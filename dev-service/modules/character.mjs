@@ -204,6 +204,22 @@ export default {
       };
     },
   },
+  'character/delete': {
+    auth: true,
+    handle: ({ body, state, userId }) => {
+      const character = findCharacter(state, String(body.character_id ?? ''));
+      if (!character || character.creator_id !== userId)
+        throw new ServiceError(2, 'Character not found');
+      const id = character.character_id;
+      state.characters = state.characters.filter((c) => c !== character);
+      // Likes and follows of a deleted character go with it, so every list and count agrees.
+      state.social.likes = state.social.likes.filter((r) => r.character_id !== id);
+      state.social.character_follows = state.social.character_follows.filter(
+        (r) => r.character_id !== id,
+      );
+      return { deleted: true };
+    },
+  },
   'character/list/creator': {
     handle: ({ body, state, userId }) => {
       const list = state.characters.filter(

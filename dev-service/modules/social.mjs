@@ -143,8 +143,9 @@ export default {
     auth: true,
     handle: ({ body, state, userId }) => {
       if (body.user_id === userId) throw new ServiceError(2, 'You cannot follow yourself');
-      if (!state.users.some((u) => u.user_id === body.user_id))
-        throw new ServiceError(2, 'User not found');
+      const followee = state.users.find((u) => u.user_id === body.user_id);
+      if (!followee) throw new ServiceError(2, 'User not found');
+      if (followee.is_deleted) throw new ServiceError(2, 'Unable to follow deleted user');
       const status = toggle(
         state.social.user_follows,
         (f) => f.follower_id === userId && f.followee_id === body.user_id,

@@ -78,8 +78,9 @@ export default {
     handle: ({ body, state, userId }) => {
       const user = userOf(state, userId);
       const nickname = String(body.nickname ?? '').trim();
-      if (!nickname || nickname.length > 30)
-        throw new ServiceError(2, 'Nickname must be 1 to 30 characters');
+      // Counted in code points, as the app counts them: an emoji is one character.
+      if (!nickname || [...nickname].length > 50)
+        throw new ServiceError(2, 'Nickname must be 1 to 50 characters');
       if (body.gender && !GENDERS.includes(body.gender))
         throw new ServiceError(2, 'Unknown gender');
       if (body.avatar !== user.avatar && body.avatar) {

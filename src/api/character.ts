@@ -8,6 +8,7 @@ import { useUserStore } from '@/stores/userStore';
 import { AuthClient, BASE_API_URL, PublicClient } from './client';
 import { logError } from './logFailure';
 import { endsOnShortField, endsOnShortPage, pageKeyBuilder, usePagedList } from './pageKey';
+import { postData } from './payload';
 import type {
   CharacterFeedPage,
   CharacterRecord,
@@ -276,11 +277,12 @@ export const getSelfCharacterListKey = (params: SelfCharacterListParams, userId:
   );
 
 /** The signed-in user's own characters; nothing is fetched while nobody is signed in. */
-export function useSelfCharacterList(params: SelfCharacterListParams) {
+export function useSelfCharacterList(params: SelfCharacterListParams | null) {
   const userId = useUserStore((state) => state.user?.user_id);
   return usePagedList(
-    userId ? getSelfCharacterListKey(params, String(userId)) : null,
+    userId && params ? getSelfCharacterListKey(params, String(userId)) : null,
     getSelfCharacterList,
+    { keepPreviousData: true },
   );
 }
 
@@ -311,12 +313,21 @@ export const getCreatorCharacterListKey = (params: CreatorCharacterListParams, u
     { userId },
   );
 
-export function useCreatorCharacterList(params: CreatorCharacterListParams) {
+/** `params` null reads nothing (the profile shown is the viewer's own). */
+export function useCreatorCharacterList(params: CreatorCharacterListParams | null) {
   const userId = useUserStore((state) => state.user?.user_id);
   return usePagedList(
-    getCreatorCharacterListKey(params, userId ? String(userId) : ''),
+    params ? getCreatorCharacterListKey(params, userId ? String(userId) : '') : null,
     getCreatorCharacterList,
+    { keepPreviousData: true },
   );
+}
+
+export const deleteCharacterKey = `${BASE_API_URL}/character/delete`;
+
+/** Deletes one of the signed-in user's characters. */
+export async function deleteCharacter(character_id: string): Promise<void> {
+  await postData(AuthClient, 'character/delete', { character_id });
 }
 
 export interface CharacterFeedRequest {

@@ -1,4 +1,5 @@
 import useSWR from 'swr';
+import type * as v from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 
@@ -17,6 +18,16 @@ import type {
   ToggleStatusRecord,
   UserStatsRecord,
 } from './records';
+import { CharacterListSchema } from './recordSchemas';
+import {
+  checkAnswer,
+  lenientList,
+  looseBoolean,
+  looseNumber,
+  looseString,
+  wireId,
+  wireRecord,
+} from './schema';
 
 /** `followed_type` of the follower list. */
 export const FollowType = {
@@ -65,25 +76,68 @@ export async function handleFollowUserApi({ user_id }: { user_id: string }) {
   );
 }
 
-export const getFollowerInfo = async ({ user_id }: { user_id: string }) =>
-  payloadOrNull(await postData<UserStatsRecord>(AuthClient, 'user/stats_info', { user_id }));
+/** The counts come as numbers or as text; a missing one is 0. */
+const userStatsSchema = wireRecord({
+  followees_count: looseNumber(),
+  followers_count: looseNumber(),
+  characters_received_likes: looseNumber(),
+});
+
+/** A page's payload checked against its schema, or null when the service sent none. */
+function checkedOrNull<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  data: unknown,
+  path: string,
+): v.InferOutput<TSchema> | null {
+  const payload = payloadOrNull(data);
+  return payload === null ? null : checkAnswer(schema, payload, path);
+}
+
+async function statsInfo(client: typeof AuthClient, user_id: string) {
+  const data = await postData<unknown>(client, 'user/stats_info', { user_id });
+  return checkedOrNull(userStatsSchema, data, 'user/stats_info') as UserStatsRecord | null;
+}
+
+export const getFollowerInfo = ({ user_id }: { user_id: string }) => statsInfo(AuthClient, user_id);
 
 /** Another user's counts: answered with or without a signed-in user. */
-export const getPublicFollowerInfo = async ({ user_id }: { user_id: string }) =>
-  payloadOrNull(await postData<UserStatsRecord>(PublicClient, 'user/stats_info', { user_id }));
+export const getPublicFollowerInfo = ({ user_id }: { user_id: string }) =>
+  statsInfo(PublicClient, user_id);
+
+/** The cache key of a user's counts; the own profile and another's read the same one. */
+export const getFollowerInfoKey = (user_id: string) => `/user/stats_info?id=${user_id}`;
+
+/**
+ * A user's counts. The own counts go through the signed-in client; another user's through
+ * the public one, so they show without a sign-in too.
+ */
+export function useFollowerInfo(user_id: string | null | undefined, isSelf: boolean) {
+  return useSWR<UserStatsRecord | null, Error>(user_id ? getFollowerInfoKey(user_id) : null, () =>
+    (isSelf ? getFollowerInfo : getPublicFollowerInfo)({ user_id: user_id as string }),
+  );
+}
 
 export interface ReverseListParams {
   is_reverse: true;
   size: number;
 }
 
-export const getUserLikeCharacterList = async (req: PageRequest<ReverseListParams>) =>
-  payloadOrNull(await postData<CharacterTotalPages>(AuthClient, 'user/likes/character_list', req));
+// Liked and favourite characters come in pages that say how many pages there are.
+const characterTotalPagesSchema = wireRecord({
+  characters: CharacterListSchema,
+  total_pages: looseNumber(),
+});
 
-export const getUserFollowCharacterList = async (req: PageRequest<ReverseListParams>) =>
-  payloadOrNull(
-    await postData<CharacterTotalPages>(AuthClient, 'user/followed/character/list', req),
-  );
+async function characterTotalPages(path: string, req: PageRequest<ReverseListParams>) {
+  const data = await postData<unknown>(AuthClient, path, req);
+  return checkedOrNull(characterTotalPagesSchema, data, path) as CharacterTotalPages | null;
+}
+
+export const getUserLikeCharacterList = (req: PageRequest<ReverseListParams>) =>
+  characterTotalPages('user/likes/character_list', req);
+
+export const getUserFollowCharacterList = (req: PageRequest<ReverseListParams>) =>
+  characterTotalPages('user/followed/character/list', req);
 
 /** Stops at `total_pages` of the first page, read by the caller. */
 export const getUserLikeCharacterListKey = (user_id: string, params: ReverseListParams) =>
@@ -110,9 +164,25 @@ export interface FollowerListRequest {
   size: number;
 }
 
+/** A row without a user id can't be keyed nor followed, so the page drops it. */
+const followUserSchema = wireRecord({
+  user_id: wireId(),
+  nickname: looseString(),
+  avatar: looseString(),
+  created_characters_count: looseNumber(),
+  is_mutual: looseBoolean(),
+  is_i_followed_him: looseBoolean(),
+});
+
+const followUserPageSchema = wireRecord({
+  user_list: lenientList(followUserSchema, 'user'),
+  total: looseNumber(),
+});
+
 /** Never fails on an empty answer: no users and a total of 0. */
 export async function getUserFollowerList(req: FollowerListRequest): Promise<FollowUserPage> {
-  return (await postData<FollowUserPage>(AuthClient, 'user/follower_list', req)) || {};
+  const data = await postData<unknown>(AuthClient, 'user/follower_list', req);
+  return (checkedOrNull(followUserPageSchema, data, 'user/follower_list') ?? {}) as FollowUserPage;
 }
 
 /** `user_id` is the profile owner's; the caller stops once it holds `total` users. */
@@ -266,32 +336,42 @@ const useSignedInUserId = () => {
   return userId ? String(userId) : null;
 };
 
-export function useUserLikeCharacterList(params: ReverseListParams) {
+export function useUserLikeCharacterList(params: ReverseListParams | null) {
   const userId = useSignedInUserId();
   return usePagedList(
-    userId ? getUserLikeCharacterListKey(userId, params) : null,
+    userId && params ? getUserLikeCharacterListKey(userId, params) : null,
     getUserLikeCharacterList,
+    { keepPreviousData: true },
   );
 }
 
-export function useUserFollowCharacterList(params: ReverseListParams) {
+export function useUserFollowCharacterList(params: ReverseListParams | null) {
   const userId = useSignedInUserId();
   return usePagedList(
-    userId ? getUserFollowCharacterListKey(userId, params) : null,
+    userId && params ? getUserFollowCharacterListKey(userId, params) : null,
     getUserFollowCharacterList,
+    { keepPreviousData: true },
   );
 }
 
 /** Followers or followed users of a profile owner (who may be another user). */
 export const useUserFollowerList = (ownerId: string | null, followType: FollowType) =>
-  usePagedList(ownerId ? getUserFollowerListKey(ownerId, followType) : null, getUserFollowerList);
+  usePagedList(ownerId ? getUserFollowerListKey(ownerId, followType) : null, getUserFollowerList, {
+    keepPreviousData: true,
+  });
 
-export function useProfileCardList(params: ProfileCardListParams) {
+export function useProfileCardList(params: ProfileCardListParams | null) {
   const userId = useSignedInUserId();
-  return usePagedList(userId ? getProfileCardListKey(userId, params) : null, getProfileCardList);
+  return usePagedList(
+    userId && params ? getProfileCardListKey(userId, params) : null,
+    getProfileCardList,
+  );
 }
 
-export function useSelfStoryList(params: SelfStoryListParams) {
+export function useSelfStoryList(params: SelfStoryListParams | null) {
   const userId = useSignedInUserId();
-  return usePagedList(userId ? getSelfStoryListKey(params, userId) : null, getSelfStoryList);
+  return usePagedList(
+    userId && params ? getSelfStoryListKey(params, userId) : null,
+    getSelfStoryList,
+  );
 }

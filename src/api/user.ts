@@ -1,5 +1,8 @@
+import useSWR from 'swr';
 import useSWRMutation from 'swr/mutation';
 import * as v from 'valibot';
+
+import { useUserStore } from '@/stores/userStore';
 
 import { AuthClient, BASE_API_URL, PublicClient } from './client';
 import type { ApiEnvelope } from './errors';
@@ -28,12 +31,25 @@ export const getUser = (): Promise<UserRecord> =>
 
 const PublicUserSchema = v.intersect([UserSchema, wireRecord({ is_followed: maybe(v.boolean()) })]);
 
+/** A user as others see them, with whether the viewer follows them. */
+export type PublicUserRecord = UserRecord & { is_followed?: boolean };
+
 /** Another user's public profile; null when the service sent none. */
-export async function getPublicUserInfo(
-  user_id: string,
-): Promise<(UserRecord & { is_followed?: boolean }) | null> {
+export async function getPublicUserInfo(user_id: string): Promise<PublicUserRecord | null> {
   const data = await postData<unknown>(PublicClient, 'user/get/public', { user_id });
   return data ? checkAnswer(PublicUserSchema, data, 'user/get/public') : null;
+}
+
+/**
+ * The public record of a user. The own avatar's change time is part of the key, so a new
+ * avatar reads the record again.
+ */
+export function usePublicUserInfo(user_id: string | null | undefined) {
+  const avatarUpdatedAt = useUserStore((state) => state.avatarUpdatedAt);
+  return useSWR<PublicUserRecord | null, Error>(
+    user_id ? [getPublicUserInfoKey, user_id, avatarUpdatedAt] : null,
+    () => getPublicUserInfo(user_id as string),
+  );
 }
 
 export const uploadUserAvatarFile = (fileUri: string) =>

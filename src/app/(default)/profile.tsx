@@ -1,2 +1,2 @@
-export { ProfileScreen as default } from '@/features/shell/placeholders';
+export { ProfileScreen as default } from '@/features/profile/ProfilePage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

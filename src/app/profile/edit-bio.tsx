@@ -1,2 +1,2 @@
-export { EditBio as default } from '@/features/shell/placeholders';
+export { EditBio as default } from '@/features/profile/EditPages';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

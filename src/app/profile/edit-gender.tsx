@@ -1,2 +1,2 @@
-export { EditGender as default } from '@/features/shell/placeholders';
+export { EditGender as default } from '@/features/profile/EditPages';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

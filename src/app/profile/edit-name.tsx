@@ -1,2 +1,2 @@
-export { EditName as default } from '@/features/shell/placeholders';
+export { EditName as default } from '@/features/profile/EditPages';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

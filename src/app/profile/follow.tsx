@@ -1,2 +1,2 @@
-export { Follow as default } from '@/features/shell/placeholders';
+export { Follow as default } from '@/features/profile/Follow';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { UserProfilePage as default } from '@/features/shell/placeholders';
+export { UserProfilePage as default } from '@/features/profile/ProfilePage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -17,12 +17,8 @@ export const ConversationPage = placeholder('ConversationPage');
 export const CreateWebview = placeholder('CreateWebview');
 export const CropImagePage = placeholder('CropImagePage');
 export const DiversityPage = placeholder('DiversityPage');
-export const EditBio = placeholder('EditBio');
-export const EditGender = placeholder('EditGender');
-export const EditName = placeholder('EditName');
 export const EditRoleCard = placeholder('EditRoleCard');
 export const EditVoicePage = placeholder('EditVoicePage');
-export const Follow = placeholder('Follow');
 export const GeneratePage = placeholder('GeneratePage');
 export const Letter = placeholder('Letter');
 export const LetterDetail = placeholder('LetterDetail');
@@ -32,7 +28,6 @@ export const MsgLenPage = placeholder('MsgLenPage');
 export const PinnedMemoryScreen = placeholder('PinnedMemoryScreen');
 export const PlotDetailPage = placeholder('PlotDetailPage');
 export const ProfileDetailPage = placeholder('ProfileDetailPage');
-export const ProfileScreen = placeholder('ProfileScreen');
 export const ReportPage = placeholder('ReportPage');
 export const Screen = placeholder('Screen');
 export const Scroll = placeholder('Scroll');
@@ -41,7 +36,6 @@ export const StoryPage = placeholder('StoryPage');
 export const StoryUser = placeholder('StoryUser');
 export const TapAnimationWithLine = placeholder('TapAnimationWithLine');
 export const TempPage = placeholder('TempPage');
-export const UserProfilePage = placeholder('UserProfilePage');
 
 /** The stack of the modal screens. */
 export function ModalLayout() {

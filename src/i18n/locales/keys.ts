@@ -611,4 +611,6 @@ export const untranslatedKeys: readonly string[] = [
   'No coin records yet',
   'Loading failed, tap to retry',
   'Nothing here yet',
+  'Unable to follow deleted user',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.',
 ];

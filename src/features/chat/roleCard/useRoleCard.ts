@@ -6,11 +6,13 @@ import { uniqueByKey } from '@/utils/text';
 
 export const ROLE_CARD_PAGE_SIZE = 10;
 
-/** The signed-in user's role cards, page by page, one entry per card. */
-export function useRoleCard() {
-  const { data, mutate, size, setSize, isLoading, isValidating } = useProfileCardList({
-    size: ROLE_CARD_PAGE_SIZE,
-  });
+const ROLE_CARD_LIST = { size: ROLE_CARD_PAGE_SIZE };
+
+/** The signed-in user's role cards, page by page, one entry per card; `enabled` false reads none. */
+export function useRoleCard(enabled = true) {
+  const { data, mutate, size, setSize, isLoading, isValidating } = useProfileCardList(
+    enabled ? ROLE_CARD_LIST : null,
+  );
   const roleCardList = useMemo(
     () =>
       uniqueByKey(

@@ -1,0 +1,235 @@
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { usePathname } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { deleteCharacter } from '@/api/character';
+import { sendLog } from '@/api/log';
+import type { CharacterRecord } from '@/api/records';
+import cardDefault from '@/assets/images/card_default.png';
+import { useChatNavigation } from '@/features/chat/navigation';
+import { showErrorToast } from '@/features/chat/toast';
+import {
+  CardIconMessage,
+  ChatMoreIcon,
+  CloseIcon,
+  Create18PlusIcon,
+  CreateDeleteIcon,
+  ProfileFailedIcon,
+  ProfileLockIcon,
+  ProfilePendingIcon,
+} from '@/icons';
+import { PlovyModal } from '@/kit';
+import { useConfigStore } from '@/stores/configStore';
+import { useUserStore } from '@/stores/userStore';
+import { formatNumber } from '@/utils/format';
+import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
+import { ScaledSheet } from '@/utils/scale';
+import { maskTextWithPlatform } from '@/utils/text';
+
+import { ReviewStage } from './profileText';
+import { failureMessage } from './useProfile';
+
+export interface CharacterGridItemProps {
+  character: CharacterRecord;
+  /** The own characters tab: the menu and the padlock. */
+  isSelf?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The grid's refresh, run after a delete. */
+  refresh?: () => Promise<unknown> | void;
+  /** Whether this tile's menu is the open one; the grid keeps one open at most. */
+  menuOpen?: boolean;
+  setMenuOpen?: (open: boolean) => void;
+  testID?: string;
+}
+
+/** The badge of a tile's review stage, or the 18+ mark of a passed adult character. */
+export function ReviewBadge({ stage, nsfw }: { stage?: string; nsfw?: boolean }) {
+  const { t } = useTranslation();
+  if (stage === ReviewStage.UnReviewed || stage === ReviewStage.Failed) {
+    const pending = stage === ReviewStage.UnReviewed;
+    const Icon = pending ? ProfilePendingIcon : ProfileFailedIcon;
+    return (
+      <View
+        style={styles.stage}
+        testID={pending ? 'profile.tile.pending' : 'profile.tile.rejected'}
+      >
+        <Icon size={16} />
+        <Text style={styles.stageText}>{t(pending ? 'Pending' : 'Rejected')}</Text>
+      </View>
+    );
+  }
+  return nsfw ? (
+    <View testID="profile.tile.adult">
+      <Create18PlusIcon />
+    </View>
+  ) : null;
+}
+
+/** A character of the profile's grid; on the own list it carries a menu. */
+export function CharacterGridItem({
+  character,
+  isSelf = false,
+  style,
+  refresh,
+  menuOpen = false,
+  setMenuOpen,
+  testID = 'profile.tile',
+}: CharacterGridItemProps) {
+  const { t } = useTranslation();
+  const { toChatPage } = useChatNavigation();
+  const pathname = usePathname();
+  const showAdult = useConfigStore((state) => state.nsfw);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+
+  const picture = transformImage(
+    character.animated_image_url || character.image_url,
+    DEFAULT_CHARACTER_LIST_IMAGE_WIDTH,
+  );
+  const covered = !showAdult && character.nsfw === true;
+
+  const openChat = () => {
+    void toChatPage({
+      characterId: character.character_id,
+      imageUrl: character.image_url,
+      nsfw: String(character.nsfw === true),
+    });
+    void sendLog({
+      name: 'Profile',
+      event: 'profile_character_click',
+      source: pathname,
+      additionalData: {
+        userId: useUserStore.getState().user?.user_id,
+        characterId: character.character_id,
+        selectedTab: 'Characters',
+      },
+    });
+  };
+
+  const confirmDelete = async () => {
+    setDeleteOpen(false);
+    try {
+      await deleteCharacter(character.character_id);
+    } catch (error) {
+      showErrorToast(failureMessage(error, t('Delete failed')));
+    }
+    // Either way the list shows what the service now holds.
+    await refresh?.();
+  };
+
+  return (
+    <Pressable style={[styles.tile, style]} onPress={openChat} testID={testID}>
+      <Image
+        source={picture ? { uri: picture } : cardDefault}
+        placeholder={cardDefault}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        recyclingKey={character.image_url}
+        style={StyleSheet.absoluteFill}
+      />
+      {covered ? (
+        <BlurView intensity={25} style={StyleSheet.absoluteFill} testID={`${testID}.cover`}>
+          <View style={styles.veil} />
+        </BlurView>
+      ) : null}
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.footer}>
+        <Text style={styles.name} numberOfLines={1}>
+          {maskTextWithPlatform(character.nickname)}
+        </Text>
+        <View style={styles.messages}>
+          <CardIconMessage size={10} fill="none" stroke="rgba(255,255,255,0.8)" strokeWidth={1.5} />
+          <Text style={styles.count}>{formatNumber(Number(character.total_messages ?? 0))}</Text>
+        </View>
+      </LinearGradient>
+      <View style={styles.topLeft}>
+        <ReviewBadge stage={character.review_stage} nsfw={character.nsfw} />
+      </View>
+      {isSelf && character.is_public === false ? (
+        <View style={styles.topRight} testID={`${testID}.lock`}>
+          <ProfileLockIcon size={14} />
+        </View>
+      ) : null}
+      {isSelf ? (
+        menuOpen ? (
+          <View style={styles.menu} testID={`${testID}.menu`}>
+            <Pressable
+              style={styles.menuButton}
+              onPress={() => setDeleteOpen(true)}
+              testID={`${testID}.menu.delete`}
+            >
+              <CreateDeleteIcon size={16} />
+            </Pressable>
+            <Pressable
+              style={styles.menuButton}
+              onPress={() => setMenuOpen?.(false)}
+              testID={`${testID}.menu.close`}
+            >
+              <CloseIcon size={14} strokeWidth={2} />
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            style={styles.more}
+            hitSlop={15}
+            onPress={() => setMenuOpen?.(true)}
+            testID={`${testID}.more`}
+          >
+            <ChatMoreIcon size={16} />
+          </Pressable>
+        )
+      ) : null}
+      <PlovyModal
+        open={deleteOpen}
+        title="Delete This Character?"
+        content={t('This action is permanent and cannot be reversed.')}
+        cancelBtnText={t('Cancel')}
+        okBtnText={t('Delete')}
+        onCancel={() => setDeleteOpen(false)}
+        onConfirm={() => void confirmDelete()}
+        hideCloseButton
+      />
+    </Pressable>
+  );
+}
+
+const styles = ScaledSheet.create({
+  tile: { aspectRatio: 0.6, overflow: 'hidden', backgroundColor: '#221A1E' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.9)' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: '6@s',
+    paddingTop: '24@s',
+    paddingBottom: '6@s',
+  },
+  name: { color: '#FFFFFF', fontSize: '12@s', fontWeight: '600' },
+  messages: { flexDirection: 'row', alignItems: 'center', gap: '3@s', marginTop: '2@s' },
+  count: { color: 'rgba(255,255,255,0.8)', fontSize: '10@s' },
+  topLeft: { position: 'absolute', top: '6@s', left: '6@s' },
+  topRight: { position: 'absolute', top: '6@s', right: '6@s' },
+  stage: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '3@s',
+    paddingHorizontal: '5@s',
+    paddingVertical: '2@s',
+    borderRadius: '999@s',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  stageText: { color: '#FFFFFF', fontSize: '10@s' },
+  more: { position: 'absolute', right: '6@s', bottom: '8@s' },
+  menu: { position: 'absolute', right: '6@s', bottom: '8@s', gap: '6@s' },
+  menuButton: {
+    width: '28@s',
+    height: '28@s',
+    borderRadius: '14@s',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,184 @@
+import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { updateUserProfile } from '@/api/user';
+import { PlovyInput } from '@/features/auth/PlovyInput';
+import { updateUserInfo } from '@/features/auth/updateUserInfo';
+import { showErrorToast } from '@/features/chat/toast';
+import { usePage } from '@/features/chat/settings/usePage';
+import i18n from '@/i18n';
+import { CloseIcon } from '@/icons';
+import { PlovyCheckBox, PlovyHeader } from '@/kit';
+import { AppBackground } from '@/kit/theme';
+import { type UserRecord, useUserStore } from '@/stores/userStore';
+import { ScaledSheet } from '@/utils/scale';
+
+import { MAX_NAME_LENGTH, nameLength } from './profileText';
+import { failureMessage } from './useProfile';
+
+export const NAME_TOO_LONG = 'Name should be less than 50 characters';
+
+/**
+ * Saves the profile with one field changed and the others as stored, then re-reads the user
+ * and leaves the page. A refusal says why and keeps the page with what was typed.
+ */
+async function saveProfile(user: UserRecord, change: { nickname?: string; gender?: string }) {
+  try {
+    await updateUserProfile({
+      avatar: user.avatar ?? '',
+      nickname: user.nickname ?? '',
+      gender: user.gender ?? '',
+      age: user.age ?? 0,
+      ...change,
+    });
+  } catch (error) {
+    showErrorToast(failureMessage(error, i18n.t('Save failed')));
+    // The header save's own handling keeps "Done" active for another try.
+    throw error;
+  }
+  await updateUserInfo();
+  router.back();
+}
+
+/** The own name, up to 50 characters counted as the user sees them. */
+export function EditName() {
+  const { t } = useTranslation();
+  const user = useUserStore((state) => state.user);
+  const { value, setValue, headerRightSave } = usePage({
+    initialValue: user?.nickname ?? '',
+    onSave: async (name: string) => {
+      if (!user || !name) return;
+      if (nameLength(name) > MAX_NAME_LENGTH) {
+        showErrorToast(t(NAME_TOO_LONG));
+        return;
+      }
+      await saveProfile(user, { nickname: name });
+    },
+  });
+  return (
+    <AppBackground>
+      <PlovyHeader title={t('Name')} rightButton={headerRightSave} />
+      <View style={styles.body}>
+        <View style={styles.field}>
+          <PlovyInput
+            value={value}
+            onChangeText={setValue}
+            autoCapitalize="none"
+            placeholder={t('write down your name here')}
+            placeholderTextColor="rgba(255,255,255,0.4)"
+            style={styles.input}
+            testID="profile.editName.input"
+          />
+          {value ? (
+            <Pressable
+              style={styles.clear}
+              onPress={() => setValue('')}
+              hitSlop={8}
+              testID="profile.editName.clear"
+            >
+              <CloseIcon size={10} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.hint}>
+          {t('When you talk to a character, the name represents you')}
+        </Text>
+      </View>
+    </AppBackground>
+  );
+}
+
+// In the order the page lists them, with the service's values.
+const GENDERS = [
+  ['Female', 'female'],
+  ['Male', 'male'],
+  ['Non-binary', 'other'],
+] as const;
+
+/** The own gender: one of three rows. */
+export function EditGender() {
+  const { t } = useTranslation();
+  const user = useUserStore((state) => state.user);
+  const { value, setValue, headerRightSave } = usePage({
+    initialValue: user?.gender ?? '',
+    onSave: async (gender: string) => {
+      if (!user || !gender) return;
+      await saveProfile(user, { gender });
+    },
+  });
+  return (
+    <AppBackground>
+      <PlovyHeader title={t('Gender')} rightButton={headerRightSave} />
+      <View style={styles.body}>
+        {GENDERS.map(([label, gender]) => (
+          <Pressable
+            key={gender}
+            style={styles.row}
+            onPress={() => setValue(gender)}
+            testID={`profile.editGender.${gender}`}
+          >
+            <Text style={styles.rowText}>{t(label)}</Text>
+            <PlovyCheckBox
+              checked={value === gender}
+              testID={`profile.editGender.${gender}.check`}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </AppBackground>
+  );
+}
+
+/** A bio box that keeps nothing; no control leads here. */
+export function EditBio() {
+  return (
+    <AppBackground>
+      <PlovyHeader title="Bio" />
+      <View style={styles.body}>
+        <TextInput
+          multiline
+          placeholder="bio"
+          placeholderTextColor="rgba(255,255,255,0.4)"
+          textAlignVertical="top"
+          style={styles.bio}
+          testID="profile.editBio.input"
+        />
+      </View>
+    </AppBackground>
+  );
+}
+
+const styles = ScaledSheet.create({
+  body: { paddingHorizontal: '16@s', paddingTop: '16@s', gap: '12@s' },
+  field: { justifyContent: 'center' },
+  input: { paddingRight: '40@s' },
+  clear: {
+    position: 'absolute',
+    right: '12@s',
+    width: '20@s',
+    height: '20@s',
+    borderRadius: '10@s',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: '52@s',
+    paddingHorizontal: '14@s',
+    borderRadius: '10@s',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  rowText: { color: '#FFFFFF', fontSize: '15@s' },
+  bio: {
+    height: '133@s',
+    padding: '12@s',
+    borderRadius: '10@s',
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+});

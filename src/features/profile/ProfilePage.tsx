@@ -1,0 +1,130 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import * as WebBrowser from 'expo-web-browser';
+import { Pressable, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import profileBackground from '@/assets/images/profile-bg.png';
+import { DiscordIcon, IconMore, NavIconBack, SettingIcon } from '@/icons';
+import { PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
+import { PortalHost } from '@/kit/portal';
+import { AppBackground } from '@/kit/theme';
+import { useSessionStore } from '@/stores/sessionStore';
+import { isGooglePlay } from '@/utils/build';
+import { PortalProfilePage } from '@/utils/constants';
+import { ScaledSheet } from '@/utils/scale';
+import { buildSettings } from '@/utils/settings';
+
+import { CharacterGrid } from './CharacterGrid';
+import { EditProfileDrawer } from './EditProfileDrawer';
+import { ProfileBackground } from './ProfileBackground';
+import { useProfile } from './useProfile';
+
+export const SETTINGS_PATH = '/settings/page';
+export const FOLLOW_US_PATH = '/settings/follow-us';
+
+/** One user's profile: the own one without an id (or with the own id), another's otherwise. */
+export function UserProfile({ userId }: { userId?: string }) {
+  const router = useRouter();
+  const { publicUser, characterData, isLoading, isSelf } = useProfile(userId);
+  const { userProfileOpen, setUserProfileOpen } = useSessionStore(
+    useShallow((state) => ({
+      userProfileOpen: state.userProfileOpen,
+      setUserProfileOpen: state.setUserProfileOpen,
+    })),
+  );
+  const isDeleted = publicUser?.is_deleted === true;
+
+  return (
+    <View style={[styles.page, isDeleted && styles.deleted]} testID="profile.page">
+      {isDeleted ? null : (
+        <ProfileBackground imageUrl={publicUser?.background_img_url || profileBackground} />
+      )}
+      <CharacterGrid
+        isLoading={isLoading}
+        characterData={characterData}
+        user={publicUser}
+        isSelf={isSelf}
+        userId={userId}
+      />
+      <PlovyFullColumnHeader safeArea style={styles.strip}>
+        <View style={styles.headerRow}>
+          <View style={styles.group}>
+            {userId ? (
+              <PlovyHeaderButton onPress={() => router.back()} testID="profile.back" shadow={false}>
+                <NavIconBack size={35} />
+              </PlovyHeaderButton>
+            ) : null}
+          </View>
+          <View style={styles.group}>
+            {isSelf && !isGooglePlay ? (
+              <PlovyHeaderButton testID="profile.community">
+                <Pressable
+                  testID="profile.community.discord"
+                  onPress={openCommunity}
+                  hitSlop={6}
+                  style={styles.pillItem}
+                >
+                  <DiscordIcon size={20} />
+                </Pressable>
+                <Pressable
+                  testID="profile.community.more"
+                  onPress={() => router.push(FOLLOW_US_PATH as never)}
+                  hitSlop={6}
+                  style={styles.pillItem}
+                >
+                  <IconMore size={20} />
+                </Pressable>
+              </PlovyHeaderButton>
+            ) : null}
+            {isSelf ? (
+              <PlovyHeaderButton
+                testID="profile.settings"
+                onPress={() => router.push(SETTINGS_PATH as never)}
+              >
+                <SettingIcon size={20} />
+              </PlovyHeaderButton>
+            ) : null}
+          </View>
+        </View>
+      </PlovyFullColumnHeader>
+      <EditProfileDrawer open={userProfileOpen} onClose={() => setUserProfileOpen(false)} />
+      <PortalHost name={PortalProfilePage} />
+    </View>
+  );
+}
+
+function openCommunity() {
+  WebBrowser.openBrowserAsync(buildSettings.SOCIAL_LINKS.plovy_discord).catch((error: unknown) =>
+    console.error('Opening the community failed:', error instanceof Error ? error.message : error),
+  );
+}
+
+/** The Profile tab. */
+export function ProfileScreen() {
+  return <UserProfile />;
+}
+
+/** Another user's profile, pushed with its `userId`. */
+export function UserProfilePage() {
+  const { userId } = useLocalSearchParams<{ userId?: string }>();
+  return (
+    <AppBackground safeArea={false}>
+      <UserProfile userId={typeof userId === 'string' ? userId : undefined} />
+    </AppBackground>
+  );
+}
+
+const styles = ScaledSheet.create({
+  page: { flex: 1 },
+  deleted: { backgroundColor: '#000' },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerRow: {
+    height: '50@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '12@s',
+  },
+  pillItem: { paddingHorizontal: '6@s', paddingVertical: '5@s' },
+  group: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
+});

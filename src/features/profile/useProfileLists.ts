@@ -1,0 +1,132 @@
+import { useCallback, useMemo } from 'react';
+
+import { type PlotItemRecord, useSelfPlotList } from '@/api/plot';
+import type { CharacterRecord, StoryRecord } from '@/api/records';
+import {
+  type ReverseListParams,
+  useSelfStoryList,
+  useUserFollowCharacterList,
+  useUserLikeCharacterList,
+} from '@/api/social';
+import i18n from '@/i18n';
+import { uniqueByKey } from '@/utils/text';
+
+const REVERSE_LIST: ReverseListParams = { is_reverse: true, size: 20 };
+
+type CharacterPages = readonly ({ characters?: CharacterRecord[]; total_pages?: number } | null)[];
+
+/** Joined pages, one entry per character: where it first came, with its latest values. */
+const mergeLatest = (pages: CharacterPages | undefined) =>
+  uniqueByKey(
+    (pages ?? []).flatMap((page) => page?.characters ?? []),
+    'character_id',
+  );
+
+/** The list ends at the first page's `total_pages`; without one, the first page is all. */
+export function isLoadedAll(pages: CharacterPages | undefined, size: number) {
+  const totalPages = pages?.[0]?.total_pages ?? 0;
+  return !totalPages || size >= totalPages;
+}
+
+function useCharacterPages(query: ReturnType<typeof useUserLikeCharacterList>) {
+  const { data, size, setSize, isLoading, isValidating, mutate } = query;
+  const list = useMemo(() => mergeLatest(data), [data]);
+  const loadMore = useCallback(async () => {
+    if (isLoadedAll(data, size)) return true;
+    if (isLoading) return false;
+    await setSize(size + 1);
+    return false;
+  }, [data, size, isLoading, setSize]);
+  return { list, isValidating, mutate: useCallback(() => mutate(), [mutate]), loadMore };
+}
+
+/** The characters the signed-in user follows, page by page; for own profile only. */
+export function useProfileFavorites(enabled = true) {
+  const pages = useCharacterPages(useUserFollowCharacterList(enabled ? REVERSE_LIST : null));
+  return {
+    favoritesDataList: pages.list,
+    favoritesDataNum: pages.list.length,
+    favoritesIsValidating: pages.isValidating,
+    favoritesMutate: pages.mutate,
+    loadMoreFavorites: pages.loadMore,
+  };
+}
+
+/** The characters the signed-in user liked, page by page. */
+export function useProfileLiked(enabled = true) {
+  const pages = useCharacterPages(useUserLikeCharacterList(enabled ? REVERSE_LIST : null));
+  return {
+    likeDataList: pages.list,
+    likeDataNum: pages.list.length,
+    likeIsValidating: pages.isValidating,
+    likeMutate: pages.mutate,
+    loadMoreLike: pages.loadMore,
+  };
+}
+
+export const MEMORY_REFRESH_MS = 30_000;
+const SELF_MEMORIES = { size: 20, review_stage: 'all' };
+
+/**
+ * The signed-in user's memories, re-read every 30 s while shown. Read only where the profile
+ * is the viewer's own: anywhere else the signed-in read would ask a visitor to sign in.
+ */
+export function useProfileMemories(enabled = true) {
+  const { data, size, setSize, isValidating, isLoading, mutate } = useSelfPlotList(
+    enabled ? SELF_MEMORIES : null,
+    MEMORY_REFRESH_MS,
+  );
+  const memoryDataList = useMemo(
+    () =>
+      uniqueByKey(
+        (data ?? []).flat().map((entry) => ({ ...entry, plot_id: entry.plot.plot_id })),
+        'plot_id',
+      ) as (PlotItemRecord & { plot_id: string })[],
+    [data],
+  );
+  const total = data?.[0]?.[0]?.total ?? 0;
+  const isLoadedAllMemory = !data?.[0]?.length || memoryDataList.length >= total;
+  const loadMoreMemory = useCallback(() => {
+    if (isLoadedAllMemory || isValidating || isLoading) return;
+    void setSize(size + 1);
+  }, [isLoadedAllMemory, isValidating, isLoading, setSize, size]);
+  return {
+    memoryDataList,
+    memoIsValidating: isValidating,
+    memoMutate: useCallback(() => mutate(), [mutate]),
+    loadMoreMemory,
+    isLoadedAllMemory,
+  };
+}
+
+const STORY_PAGE_SIZE = 20;
+
+/** The signed-in user's own stories, in every review state. */
+export function useProfileStoryList(enabled = true) {
+  const params = useMemo(
+    () =>
+      enabled
+        ? { size: STORY_PAGE_SIZE, review_stage: 'all', language_code: i18n.language || 'en' }
+        : null,
+    [enabled],
+  );
+  const { data, size, setSize, isValidating, mutate } = useSelfStoryList(params);
+  const storyList = useMemo(
+    () =>
+      uniqueByKey(
+        (data ?? []).flatMap((page) => page?.storys ?? []),
+        'story_id',
+      ) as StoryRecord[],
+    [data],
+  );
+  const loadMoreStory = useCallback(() => {
+    if (isValidating) return;
+    void setSize(size + 1);
+  }, [isValidating, setSize, size]);
+  return {
+    storyList,
+    storyIsValidating: isValidating,
+    storyMutate: useCallback(() => mutate(), [mutate]),
+    loadMoreStory,
+  };
+}
