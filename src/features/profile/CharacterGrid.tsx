@@ -31,6 +31,7 @@ import {
   ProfileMemoryIconSelected,
 } from '@/icons';
 import { PlovyButton, PlovyPlaceholder } from '@/kit';
+import { PortalProfilePage, PortalTabLayout } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
 import { CharacterGridEmpty } from './CharacterGridEmpty';
@@ -150,7 +151,8 @@ export function CharacterGrid({
   const { storyList, storyIsValidating, storyMutate, loadMoreStory } = useProfileStoryList(isSelf);
   const { memoryDataList, memoIsValidating, memoMutate, loadMoreMemory, isLoadedAllMemory } =
     useProfileMemories(isSelf);
-  const memory = useMemoryActions(memoMutate);
+  // A pushed profile stands above the tab layout, whose host would draw behind it.
+  const memory = useMemoryActions(memoMutate, userId ? PortalProfilePage : PortalTabLayout);
 
   const isDeleted = user?.is_deleted === true;
   const tileWidth = (width - s(2)) / 3;

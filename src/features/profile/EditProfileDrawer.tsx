@@ -21,10 +21,16 @@ export const EDIT_GENDER_PATH = '/profile/edit-gender';
 export interface EditProfileDrawerProps {
   open: boolean;
   onClose: () => void;
+  /** The portal host to draw in; over the tab bar unless the host says otherwise. */
+  portal?: string;
 }
 
 /** The own profile's avatar, name, gender and e-mail; the name and gender open their pages. */
-export function EditProfileDrawer({ open, onClose }: EditProfileDrawerProps) {
+export function EditProfileDrawer({
+  open,
+  onClose,
+  portal = PortalTabLayout,
+}: EditProfileDrawerProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useTheme();
@@ -55,10 +61,11 @@ export function EditProfileDrawer({ open, onClose }: EditProfileDrawerProps) {
       open={open}
       onClose={onClose}
       fullScreen
-      portal={PortalTabLayout}
+      portal={portal}
       backgroundView={
         isDeleted ? null : (
           <ProfileBackground
+            testID="profile.editDrawer.background"
             imageUrl={
               user?.background_img_url
                 ? transformImage(user.background_img_url, width * 2)

@@ -16,7 +16,7 @@ import { failureMessage } from './useProfile';
 export const MEMORY_TITLE_MAX_LENGTH = 100;
 
 /** The own memories' menu, edit and delete, with one target shared by both dialogs. */
-export function useMemoryActions(memoMutate: () => Promise<unknown>) {
+export function useMemoryActions(memoMutate: () => Promise<unknown>, portal = PortalTabLayout) {
   const { t } = useTranslation();
   const [menuTarget, setMenuTarget] = useState<PlotItemRecord | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -95,7 +95,7 @@ export function useMemoryActions(memoMutate: () => Promise<unknown>) {
           height={320}
           disableClose
           scrollEnabled={false}
-          portal={PortalTabLayout}
+          portal={portal}
         >
           <View style={styles.menu} testID="profile.memory.menu">
             <View style={styles.group}>

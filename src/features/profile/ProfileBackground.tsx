@@ -16,13 +16,17 @@ const BOTTOM = { x: 0, y: 1 };
 export interface ProfileBackgroundProps {
   /** A picture address, or a picture of the app's own assets. */
   imageUrl: string | NonNullable<ImageProps['source']>;
+  testID?: string;
 }
 
 /** The square picture behind a profile, fading out towards its lower edge. */
-export function ProfileBackground({ imageUrl }: ProfileBackgroundProps) {
+export function ProfileBackground({
+  imageUrl,
+  testID = 'profile.background',
+}: ProfileBackgroundProps) {
   const source = typeof imageUrl === 'string' ? { uri: imageUrl } : imageUrl;
   return (
-    <View style={styles.square} pointerEvents="none" testID="profile.background">
+    <View style={styles.square} pointerEvents="none" testID={testID}>
       <KitMaskedView
         pointerEvents="none"
         style={StyleSheet.absoluteFill}
@@ -38,7 +42,7 @@ export function ProfileBackground({ imageUrl }: ProfileBackgroundProps) {
         }
       >
         <Image
-          testID="profile.background.picture"
+          testID={`${testID}.picture`}
           source={source}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

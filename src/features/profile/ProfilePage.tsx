@@ -10,7 +10,7 @@ import { PortalHost } from '@/kit/portal';
 import { AppBackground } from '@/kit/theme';
 import { useSessionStore } from '@/stores/sessionStore';
 import { isGooglePlay } from '@/utils/build';
-import { PortalProfilePage } from '@/utils/constants';
+import { PortalProfilePage, PortalTabLayout } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';
 import { buildSettings } from '@/utils/settings';
 
@@ -87,7 +87,12 @@ export function UserProfile({ userId }: { userId?: string }) {
           </View>
         </View>
       </PlovyFullColumnHeader>
-      <EditProfileDrawer open={userProfileOpen} onClose={() => setUserProfileOpen(false)} />
+      <EditProfileDrawer
+        open={userProfileOpen}
+        onClose={() => setUserProfileOpen(false)}
+        // A pushed profile stands above the tab layout, whose host would draw behind it.
+        portal={userId ? PortalProfilePage : PortalTabLayout}
+      />
       <PortalHost name={PortalProfilePage} />
     </View>
   );
