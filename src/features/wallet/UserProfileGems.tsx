@@ -9,9 +9,10 @@ import { ProfileIconGems, ThinPlusIcon } from '@/icons';
 import { useSubscribeState } from '@/stores/walletStore';
 import { s, ScaledSheet } from '@/utils/scale';
 
+import { ArrowRightIcon } from './ArrowRightIcon';
+import { CoinIcon } from './CoinIcon';
 import { USER_BALANCE_PATH } from './GemNotEnough';
 import { ResourceBlock } from './ResourceBlock';
-import { ArrowRightIcon, CoinIcon } from './walletIcons';
 
 export const USER_COINS_PATH = '/profile/user-coins';
 
