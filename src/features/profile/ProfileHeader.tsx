@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { logError } from '@/api/logFailure';
 import type { UserRecord } from '@/api/records';
 import { uploadUserBackgroundFile } from '@/api/user';
 import { CollectGemChannel, getHasInvitationGem, useGemActivityInfo } from '@/api/wallet';
@@ -20,7 +21,7 @@ import { ScaledSheet } from '@/utils/scale';
 
 import { shortUserId } from './profileText';
 import { PROFILE_PICTURE_OPTIONS, UPLOAD_FAILED, useChangeAvatar } from './useChangeAvatar';
-import { failureMessage, useProfile } from './useProfile';
+import { useProfile } from './useProfile';
 
 export interface ProfileHeaderProps {
   user: (UserRecord & { is_followed?: boolean }) | undefined;
@@ -82,7 +83,7 @@ export function ProfileHeader({ user, isSelf }: ProfileHeaderProps) {
       if (!uploaded?.key) throw new Error(UPLOAD_FAILED);
       await updateUserInfo();
     } catch (error) {
-      console.error('Error picking image: ', failureMessage(error, ''));
+      logError('Error picking image: ', error);
       showErrorToast(t(UPLOAD_FAILED));
     } finally {
       setBackgroundBusy(false);

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Pressable, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { logError } from '@/api/logFailure';
 import profileBackground from '@/assets/images/profile-bg.png';
 import { DiscordIcon, IconMore, NavIconBack, SettingIcon } from '@/icons';
 import { PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
@@ -100,7 +101,7 @@ export function UserProfile({ userId }: { userId?: string }) {
 
 function openCommunity() {
   WebBrowser.openBrowserAsync(buildSettings.SOCIAL_LINKS.plovy_discord).catch((error: unknown) =>
-    console.error('Opening the community failed:', error instanceof Error ? error.message : error),
+    logError('Opening the community failed:', error),
   );
 }
 

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { logError } from '@/api/logFailure';
 import { updateUserProfile, uploadUserAvatarFile } from '@/api/user';
 import { updateUserInfo } from '@/features/auth/updateUserInfo';
 import { showErrorToast } from '@/features/chat/toast';
@@ -36,7 +37,7 @@ export function useChangeAvatar() {
       });
       await updateUserInfo(true);
     } catch (error) {
-      console.error('Error picking image: ', failureMessage(error, ''));
+      logError('Error picking image: ', error);
       showErrorToast(failureMessage(error, i18n.t(UPLOAD_FAILED)));
       // Whatever step failed, show the avatar the service holds now.
       await updateUserInfo().catch(() => undefined);

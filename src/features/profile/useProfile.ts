@@ -7,6 +7,7 @@ import {
   useCreatorCharacterList,
   useSelfCharacterList,
 } from '@/api/character';
+import { logError } from '@/api/logFailure';
 import type { CharacterRecord } from '@/api/records';
 import { handleFollowUserApi, useFollowerInfo } from '@/api/social';
 import { usePublicUserInfo } from '@/api/user';
@@ -91,7 +92,7 @@ export function useProfile(userId?: string) {
         await statsMutate();
         return answer;
       } catch (error) {
-        console.error('Follow failed:', failureMessage(error, ''));
+        logError('Follow failed:', error);
         showErrorToast(`${i18n.t('Follow failed: ')}${failureMessage(error, '')}`.trim());
         if (!isDeleted) {
           void publicMutate();

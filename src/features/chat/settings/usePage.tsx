@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { logError } from '@/api/logFailure';
 import { Loading } from '@/icons';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -30,7 +31,7 @@ export function usePage<T>({ initialValue, onSave, buttonText = 'Done' }: UsePag
     try {
       await onSave(value);
     } catch (error) {
-      console.error('Saving the page failed:', error instanceof Error ? error.message : error);
+      logError('Saving the page failed:', error);
     } finally {
       running.current = false;
       setSaving(false);
