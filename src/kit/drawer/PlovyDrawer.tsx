@@ -287,13 +287,17 @@ const styles = ScaledSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   rounded: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  // Inset from the panel's edges, so neither the title nor the close button is cut off there.
   header: {
     height: '49@s',
+    paddingHorizontal: '16@s',
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
+    gap: '8@s',
   },
-  headerStart: { flexDirection: 'row', alignItems: 'baseline' },
-  headerEnd: { flexDirection: 'row', alignItems: 'flex-start' },
+  headerStart: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
+  headerEnd: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: '17@s', color: 'white', fontWeight: '500' },
   closeButton: {
     backgroundColor: 'transparent',
