@@ -237,7 +237,9 @@ const styles = ScaledSheet.create({
   roleCard: {
     height: '32@s',
     minWidth: '74@s',
-    maxWidth: '96@s',
+    // The name takes the room the row leaves it, short of the buttons at the right.
+    maxWidth: '50%',
+    flexShrink: 1,
     borderRadius: '16@s',
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
     flexDirection: 'row',
