@@ -30,13 +30,14 @@ export function FirstEnter({ open, onConfirm }: FirstEnterProps) {
           {link('/terms-of-service', 'Terms of Service', 'welcome.terms.tos')}
           {', '}
           {link('/privacy-policy', 'Privacy Policy', 'welcome.terms.privacy')}
-          {` , ${t('and')} `}
+          {`, ${t('and')} `}
           {link('/community-guidelines', 'Community Guidelines', 'welcome.terms.guidelines')}
           {`. ${t('You can review these terms at any time in')} `}
           <Text style={styles.highlight}>{t('My Account - Settings')}</Text>
           {`. ${t('Enjoy your fantasy journey with our AI companions!')}`}
         </Text>
       }
+      footerStyle={styles.footer}
       footer={
         <PlovyButton
           testID="welcome.accept"
@@ -57,4 +58,6 @@ const styles = ScaledSheet.create({
     textAlign: 'center',
   },
   highlight: { color: '#FFFFFF' },
+  // The full-width button keeps clear of the dialog's edges.
+  footer: { paddingHorizontal: '16@s', paddingBottom: '16@s' },
 });

@@ -341,7 +341,7 @@ describe('AppLogin overlays', () => {
     });
     await waitFor(() => expect(useSessionStore.getState().showProfileSetupModal).toBe(false));
     expect(screen.getByTestId('welcome.terms')).toHaveTextContent(
-      /Terms of Service, Privacy Policy , and Community Guidelines\. You can review/,
+      /Terms of Service, Privacy Policy, and Community Guidelines\. You can review/,
     );
     fireEvent.press(screen.getByTestId('welcome.accept'));
     expect(screen.queryByTestId('welcome.terms')).toBeNull();
