@@ -85,7 +85,9 @@ test('a reply speaks from its voice badge, and a suggestion is sent', async ({ p
   await expect(row(page, 5)).toBeVisible();
   const requests = await service().requests();
   const sent = requests.filter((r) => r.path === 'chat/send_msg').at(-1);
-  expect(sent?.body).toEqual({ character_id: CHARACTER, content: suggestion });
+  // The panel draws actions without their marks; the text goes out with them.
+  expect(sent?.body).toMatchObject({ character_id: CHARACTER });
+  expect((sent?.body as { content: string }).content.replace(/\*/g, '')).toBe(suggestion);
   expect(requests.filter((r) => r.path === 'chat/gen_inspiration')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -90,7 +90,7 @@ export function MobileGenInspiration() {
             closeInspiration();
           }}
         >
-          <Text style={styles.text}>{text.replace(/[\r\n]+/g, '')}</Text>
+          <SuggestionText text={text} />
         </Pressable>
         <Pressable
           hitSlop={8}
@@ -110,6 +110,35 @@ export function MobileGenInspiration() {
     <View style={styles.panel} testID="chat.inspiration.panel">
       {body}
     </View>
+  );
+}
+
+// An action between asterisks, as the chat's messages mark one.
+const ACTION_SPLIT = /(\*[^*\r\n]+\*)/;
+
+/**
+ * A suggestion as the chat draws a message: actions in the italic face without their
+ * asterisks, on one line, a line break leaving a space so that no two pieces run together.
+ * The text that is sent keeps its marks and breaks.
+ */
+export function SuggestionText({ text }: { text: string }) {
+  const pieces = text
+    .trim()
+    .replace(/\s*[\r\n]+\s*/g, ' ')
+    .split(ACTION_SPLIT);
+  return (
+    <Text style={styles.text}>
+      {pieces.map((piece, index) =>
+        // The split puts every action at an odd index.
+        index % 2 === 1 ? (
+          <Text key={index} style={styles.action}>
+            {piece.slice(1, -1)}
+          </Text>
+        ) : (
+          piece
+        ),
+      )}
+    </Text>
   );
 }
 
@@ -145,4 +174,6 @@ const styles = ScaledSheet.create({
     fontSize: '12@s',
     lineHeight: '18@s',
   },
+  // The italic face itself, as message actions use it.
+  action: { fontFamily: 'RobotoItalic', fontStyle: 'normal' },
 });

@@ -1,6 +1,6 @@
 import { ok, type Reply } from '@test/service';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getChatInfoStore } from '@/stores/chatInfoStore';
@@ -201,7 +201,11 @@ describe('the suggestion panel', () => {
 
   it('sends a suggestion unchanged through the turn engine and closes', async () => {
     const fake = await renderPanel();
-    expect(screen.getByTestId('chat.inspiration.item.0')).toHaveTextContent('*waves*"Hi!"');
+    // Drawn as the chat draws a message: the action in italics without its marks, on one line.
+    expect(screen.getByTestId('chat.inspiration.item.0')).toHaveTextContent('waves "Hi!"');
+    expect(StyleSheet.flatten(screen.getByText('waves').props.style)).toMatchObject({
+      fontFamily: 'RobotoItalic',
+    });
     await waitFor(() => expect(fake.requestsTo('wallet/info')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('chat.inspiration.item.0.send'));
     await waitFor(() => expect(fake.requestsTo('chat/send_msg')).toHaveLength(1));
