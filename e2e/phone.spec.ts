@@ -88,7 +88,9 @@ test.describe('toasts stand above the overlay that raised them', () => {
     await page.screenshot({ path: test.info().outputPath('signin-error.png') });
   });
 
-  test('an incomplete onboarding says so over its panel', async ({ page }) => {
+  test('an incomplete onboarding says so over its panel, then the welcome terms follow', async ({
+    page,
+  }) => {
     await startEmailSignIn(page, 'nova@plovy.dev');
     await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
     await page.getByTestId('signin.code.continue').tap();
@@ -99,6 +101,19 @@ test.describe('toasts stand above the overlay that raised them', () => {
       page.getByTestId('kit.toast').filter({ hasText: 'Please complete all required fields' }),
     );
     await page.screenshot({ path: test.info().outputPath('onboarding-toast.png') });
+
+    // Completed, it gives way to the welcome terms, whose button keeps clear of their edges.
+    await page.getByTestId('onboarding.name').fill('Nova');
+    await page.getByTestId('onboarding.gender.female').tap();
+    await page.getByTestId('onboarding.like.All').tap();
+    await page.getByTestId('onboarding.confirm').tap();
+    await expect(page.getByTestId('welcome.terms')).toContainText('Privacy Policy, and Community');
+    const dialog = (await page.getByTestId('kit.modal.panel').boundingBox())!;
+    const button = (await page.getByTestId('welcome.accept').boundingBox())!;
+    expect(button.x - dialog.x).toBeGreaterThanOrEqual(8);
+    expect(dialog.x + dialog.width - (button.x + button.width)).toBeGreaterThanOrEqual(8);
+    expect(dialog.y + dialog.height - (button.y + button.height)).toBeGreaterThanOrEqual(8);
+    await page.screenshot({ path: test.info().outputPath('welcome.png') });
   });
 });
 
@@ -201,4 +216,38 @@ test('a touch long-press keeps the menu open after the finger lifts, and Copy co
   await expect(copy).toBeVisible();
   await page.getByTestId('chat.menu.backdrop').tap({ position: { x: 20, y: 60 } });
   await expect(copy).toHaveCount(0);
+});
+
+test("the role card's name, its drawer's title and close button all fit the window", async ({
+  page,
+}) => {
+  // A user whose role card is in use with this character.
+  await signInByEmail(page, 'mira@plovy.dev');
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, '/chat/detail?characterId=1001');
+  await passFirstNotices(page);
+  const chip = page.getByTestId('chat.bar.roleCard');
+  await expect(chip).toHaveText('Mira the Bold');
+  // Drawn whole, not cut off with an ellipsis.
+  expect(
+    await chip.getByText('Mira the Bold').evaluate((text) => text.scrollWidth <= text.clientWidth),
+  ).toBe(true);
+
+  await chip.tap();
+  const panel = page
+    .getByTestId('kit.drawer.panel')
+    .filter({ has: page.getByTestId('chat.roleCard') });
+  await expect(panel.getByText('Role Card', { exact: true })).toBeInViewport();
+  await page.waitForTimeout(400);
+  for (const part of [
+    panel.getByText('Role Card', { exact: true }),
+    panel.getByTestId('kit.drawer.close'),
+  ]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(8);
+    expect(box.x + box.width).toBeLessThanOrEqual(390 - 8);
+  }
+  await page.screenshot({ path: test.info().outputPath('role-card-drawer.png') });
 });
