@@ -47,6 +47,8 @@ test('coins go to gems once, even when the answer of an exchange is lost', async
   await page.getByTestId('wallet.coins.input').fill('10');
   await page.getByTestId('wallet.coins.exchange').click();
   await expect(dialog(page)).toBeVisible();
+  // The dialog fades in; the picture is of it at rest.
+  await page.waitForTimeout(500);
   await shot(page, 'exchange-dialog');
   await page.getByTestId('wallet.reward.confirm').click();
   await expect(toast(page)).toHaveText('The coins have been successfully exchanged for gems.');

@@ -4,9 +4,10 @@ import { ServiceError } from '../errors.mjs';
 
 const GEMS_NOT_ENOUGH = 5;
 const CHECKIN_GEMS = 10;
-const CHANNEL_GEMS = 20;
+// What each free-gem channel and starter mission pays, as the balance page shows it.
+const CHANNEL_GEMS = { 1: 20, 2: 10, 3: 10, 4: 10, 5: 10, 6: 30, 7: 10, 8: 100 };
 const INVITATION_GEMS = 50;
-const MISSION_GEMS = 30;
+const MISSION_GEMS = { character: 50, role_card: 50, claude_chat: 30, auto_img: 30 };
 // Coins turn into red gems one to one.
 const GEMS_PER_COIN = 1;
 
@@ -98,8 +99,8 @@ function missionRoutes(name, completionPath, flagName, statePath, claimPath) {
         if (wallet.claimed_bonuses.includes(name))
           throw new ServiceError(2, 'Reward already claimed');
         wallet.claimed_bonuses.push(name);
-        wallet.gem_amount += MISSION_GEMS;
-        return { gem_amount: MISSION_GEMS };
+        wallet.gem_amount += MISSION_GEMS[name];
+        return { gem_amount: MISSION_GEMS[name] };
       },
     },
   };
@@ -190,8 +191,8 @@ export default {
       if (wallet.claimed_channels.includes(channel))
         throw new ServiceError(2, 'Reward already claimed');
       wallet.claimed_channels.push(channel);
-      wallet.gem_amount += CHANNEL_GEMS;
-      return { gem_amount: CHANNEL_GEMS };
+      wallet.gem_amount += CHANNEL_GEMS[channel];
+      return { gem_amount: CHANNEL_GEMS[channel] };
     },
   },
   'activity/collect_gem/list': {

@@ -262,12 +262,12 @@ export const userWalletKey = (userId: string | number | null | undefined) =>
 /** The wallet, fetched through the data cache; its figures also go to `useSubscribeState`. */
 export function useUserWallet() {
   const userId = useSignedInUserId();
+  // The key changes only with the account, so the previous answer is never kept across it:
+  // the next account would be shown the last one's figures until its own arrived.
   const query = useSWR<WalletRecord, Error>(userWalletKey(userId), () => getUserWallet(), {
     focusThrottleInterval: WALLET_FOCUS_THROTTLE_MS,
-    keepPreviousData: true,
   });
   const { isLoading, isValidating, error, mutate } = query;
-  // The previous answer bridges a change of account, never a sign-out.
   const data = userId ? query.data : undefined;
   const userWalletInfo = useMemo(() => deriveUserWalletInfo(data), [data]);
   const setUserWalletInfo = useSubscribeState((state) => state.setUserWalletInfo);
@@ -285,6 +285,72 @@ export function useGemActivityInfo(channel: CollectGemChannel | number) {
     ([, , keyChannel]: [string, string, number | string]) => getGemActivityInfo(Number(keyChannel)),
   );
   return { data, isLoading, isValidating, error, mutate };
+}
+
+/** The signed-in user's check-in state of today. */
+export function useCheckInInfo() {
+  const userId = useSignedInUserId();
+  const { data, isLoading, isValidating, error, mutate } = useSWR<CheckInInfoRecord, Error>(
+    userId ? [getCheckInInfoUrl, userId] : null,
+    () => getCheckInInfo(),
+  );
+  return { data, isLoading, isValidating, error, mutate };
+}
+
+/** The daily check-in. */
+export function useCheckIn() {
+  const userId = useSignedInUserId();
+  const { trigger, isMutating } = useSWRMutation(userId ? [checkInUrl, userId] : null, () =>
+    checkIn(),
+  );
+  return { trigger, isMutating };
+}
+
+/** Claims the gems of one free-gem channel. */
+export function useCheckGemActivity() {
+  const userId = useSignedInUserId();
+  const { trigger, isMutating } = useSWRMutation(
+    userId ? [gemActivityUrl, userId] : null,
+    (_key: unknown, { arg }: { arg: CollectGemChannel }) => getGemActivity(arg),
+  );
+  return { trigger, isMutating };
+}
+
+/** Which free-gem channels the signed-in user has collected. */
+export function useFollowUsGemList() {
+  const userId = useSignedInUserId();
+  const { data, isLoading, error, mutate } = useSWR<FollowUsGemListRecord, Error>(
+    userId ? [getFollowUsGemUrl, userId] : null,
+    () => getFollowUsGemList(),
+  );
+  return { data, isLoading, error, mutate };
+}
+
+/** The signed-in user's own invitation code and how many have entered it. */
+export function useInvitationDetail() {
+  const userId = useSignedInUserId();
+  const { data, error } = useSWR<InvitationDetailRecord, Error>(
+    userId ? [getInvitationDetailUrl, userId] : null,
+    () => getInvitationDetail(),
+  );
+  return { data, error };
+}
+
+/**
+ * A user's own state read from `url` (a starter mission's completion or bonus state). The key
+ * carries the user, so another account never sees this one's answer.
+ */
+export function useUserStatus<T>(url: string, fetcher: () => Promise<T>) {
+  const userId = useSignedInUserId();
+  const { data, error, mutate } = useSWR<T, Error>(userId ? [url, userId] : null, () => fetcher());
+  return { data, error, mutate };
+}
+
+/** Claims what `url` names for the signed-in user. */
+export function useUserClaim(url: string, claim: () => Promise<unknown>) {
+  const userId = useSignedInUserId();
+  const { trigger, isMutating } = useSWRMutation(userId ? [url, userId] : null, () => claim());
+  return { trigger, isMutating };
 }
 
 /** Claims the gems of a new user's invitation code. */

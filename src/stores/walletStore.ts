@@ -2,6 +2,8 @@ import { create } from 'zustand';
 
 import type { UserWalletInfo } from '@/api/records';
 
+import { useUserStore } from './userStore';
+
 export const DefaultUserWalletInfo: UserWalletInfo = {
   gemAmount: 0,
   leftFreeMsgAmount: 0,
@@ -25,3 +27,21 @@ export const useSubscribeState = create<SubscribeState>()((set) => ({
   setUserWalletInfo: (userWalletInfo) => set({ userWalletInfo }),
   setUserHasInvitationGem: (userHasInvitationGem) => set({ userHasInvitationGem }),
 }));
+
+const signedInUserId = () => {
+  const userId = useUserStore.getState().user?.user_id;
+  return userId === undefined || userId === null ? '' : String(userId);
+};
+
+// Another account, or nobody, starts from the initial figures and flag: nothing of the last
+// account's wallet may stand for the next one's.
+let shownUserId = signedInUserId();
+useUserStore.subscribe(() => {
+  const userId = signedInUserId();
+  if (userId === shownUserId) return;
+  shownUserId = userId;
+  useSubscribeState.setState({
+    userWalletInfo: DefaultUserWalletInfo,
+    userHasInvitationGem: false,
+  });
+});

@@ -68,3 +68,9 @@ export enum UserInitialModalStep {
   Profile = 0,
   Rules = 1,
 }
+
+/** The app's names for values kept in the device's key-value store. */
+export const storageKey = {
+  /** "true" while the vote reward may be claimed. */
+  VOTE_CAN_CLAIM: 'vote_can_claim_711',
+} as const;

@@ -6,7 +6,14 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSubscribeState, useUserWallet } from '@/api/wallet';
 import { NavIconBack, PopIconGems } from '@/icons';
 import { AppBackground } from '@/kit/theme';
+import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
+
+import { BonusMission } from './rewards/BonusMission';
+import { EarnGems } from './rewards/EarnGems';
+import { FollowUs } from './rewards/FollowUs';
+import { InvitationCode } from './rewards/InvitationCode';
+import { Starter } from './rewards/Starter';
 
 /** The route's screen. */
 export function UserBalancePage() {
@@ -15,6 +22,7 @@ export function UserBalancePage() {
 
 /** The gem balance and, below it, every way of earning gems. */
 export function UserBalance() {
+  const hasFreeModelChat = useUserStore((state) => state.user?.has_free_model_chat === true);
   return (
     <AppBackground>
       <View style={styles.header}>
@@ -33,6 +41,11 @@ export function UserBalance() {
         testID="wallet.balance.scroll"
       >
         <BalanceDetail />
+        <Starter />
+        <BonusMission />
+        <EarnGems />
+        {hasFreeModelChat ? null : <InvitationCode />}
+        <FollowUs />
       </ScrollView>
     </AppBackground>
   );

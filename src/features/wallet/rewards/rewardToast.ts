@@ -1,0 +1,7 @@
+import { showErrorToast } from '@/features/chat/toast';
+
+/** A failed claim's toast: its own message, else the section's fallback text. */
+export function toastClaimFailure(error: unknown, fallback: string) {
+  const message = error instanceof Error ? error.message : '';
+  showErrorToast(message || fallback);
+}
