@@ -13,7 +13,7 @@ test.use({ hasTouch: true, isMobile: true });
 const service = devServicePerTest();
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 const gems = (page: Page) => page.getByTestId('wallet.balance.gems');
 
@@ -83,4 +83,12 @@ test('a new user enters an invitation code within the 48 hours', async ({ page }
   await expect(gems(page)).toHaveText('550');
   const checks = (await service().requests()).filter((r) => r.path === 'user/invitation/info');
   expect(checks.map((r) => r.body)).toEqual([{ invitation_code: 'MIRA7Q' }]);
+
+  // The other sections of a user without the free model: each in view for a look.
+  for (const section of ['bonus', 'daily', 'invitation', 'followUs']) {
+    await page.getByTestId(`wallet.${section}`).scrollIntoViewIfNeeded();
+    await shot(page, `rewards-${section}`);
+  }
+  await expect(page.getByTestId('wallet.followUs.Discord.button')).toHaveText('Claimed');
+  await expect(page.getByTestId('wallet.invitation.code')).toHaveText('OREN9K');
 });

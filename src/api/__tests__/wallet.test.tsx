@@ -1,5 +1,5 @@
 import { testCacheOptions } from '@test/render';
-import { jwtExpiringIn, mockService, ok, type SentRequest } from '@test/service';
+import { jwtExpiringIn, mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
@@ -32,6 +32,7 @@ import { useUserStore } from '@/stores/userStore';
 import { DefaultUserWalletInfo, useSubscribeState } from '@/stores/walletStore';
 
 const url = (path: string) => `${BASE_API_URL}${path}`;
+const secondToken = jwtExpiringIn(7200);
 
 beforeEach(() => {
   useSessionStore.setState(sessionDefaults);
@@ -274,6 +275,29 @@ describe('useUserWallet', () => {
       expect(useSubscribeState.getState().userWalletInfo).toEqual(DefaultUserWalletInfo),
     );
     expect(result.current.data).toBeUndefined();
+  });
+
+  it("never shows another account the last one's figures or invitation flag", async () => {
+    let answerSecond: (reply: Reply) => void = () => {};
+    mockService((request) =>
+      request.headers.token === secondToken
+        ? new Promise<Reply>((resolve) => (answerSecond = resolve))
+        : ok({ gem_amount: 6 }),
+    );
+    const { result } = renderHook(() => useUserWallet(), { wrapper });
+    await waitFor(() => expect(result.current.userWalletInfo.gemAmount).toBe(6));
+    useSubscribeState.getState().setUserHasInvitationGem(true);
+    act(() => {
+      useTokenStore.setState({ token: secondToken });
+      useUserStore.setState({ user: { user_id: '1760000000000000002' } });
+    });
+    expect(useSubscribeState.getState().userHasInvitationGem).toBe(false);
+    await waitFor(() =>
+      expect(useSubscribeState.getState().userWalletInfo).toEqual(DefaultUserWalletInfo),
+    );
+    expect(result.current.userWalletInfo).toEqual(DefaultUserWalletInfo);
+    await act(async () => answerSecond(ok({ gem_amount: 2 })));
+    expect(result.current.userWalletInfo.gemAmount).toBe(2);
   });
 
   it('keeps the last figures when a refetch fails', async () => {

@@ -239,7 +239,7 @@ describe('the statement', () => {
 
   it('names and colours its rows', async () => {
     await openPage({ coins: 0, logs: [entry(3, 5), entry(2, -20), entry(1, 12.9)] });
-    fireEvent.press(screen.getByTestId('wallet.coins.statementButton'));
+    await press('wallet.coins.statementButton');
     await waitFor(() => expect(screen.getByTestId('wallet.statement.row.2')).toBeTruthy());
     expect(screen.getByTestId('wallet.statement.row.0')).toHaveTextContent(/^Unknown/);
     const spent = screen.getByTestId('wallet.statement.row.1.amount');
@@ -252,13 +252,13 @@ describe('the statement', () => {
 
   it('shows its empty text when there are no records', async () => {
     await openPage({ coins: 0, logs: [] });
-    fireEvent.press(screen.getByTestId('wallet.coins.statementButton'));
+    await press('wallet.coins.statementButton');
     await waitFor(() => expect(screen.getByTestId('wallet.statement.empty')).toBeTruthy());
   });
 
   it('asks for 25 entries in pages 0, 1 and 2, each only when scrolled near the end', async () => {
     const sent = await openPage({ coins: 0, logs: many(25) });
-    fireEvent.press(screen.getByTestId('wallet.coins.statementButton'));
+    await press('wallet.coins.statementButton');
     await waitFor(() => expect(screen.getByTestId('wallet.statement.row.9')).toBeTruthy());
     expect(pagesAsked(sent)).toEqual([0]);
     scrollToEnd();
@@ -277,7 +277,7 @@ describe('the statement', () => {
       logs: many(15),
       logPage: (page) => (page === 1 && failPage1 ? { status: 500, body: {} } : undefined),
     });
-    fireEvent.press(screen.getByTestId('wallet.coins.statementButton'));
+    await press('wallet.coins.statementButton');
     await waitFor(() => expect(screen.getByTestId('wallet.statement.row.9')).toBeTruthy());
     scrollToEnd();
     await waitFor(() => expect(screen.getByTestId('wallet.statement.retry')).toBeTruthy());
@@ -291,7 +291,7 @@ describe('the statement', () => {
   it('starts again from page 0 when reopened, and a quick reopening is not wiped', async () => {
     const service: Service = { coins: 0, logs: many(15) };
     const sent = await openPage(service);
-    fireEvent.press(screen.getByTestId('wallet.coins.statementButton'));
+    await press('wallet.coins.statementButton');
     await waitFor(() => expect(screen.getByTestId('wallet.statement.row.9')).toBeTruthy());
     scrollToEnd();
     await waitFor(() => expect(rowsHeld()).toBe(15));
@@ -299,7 +299,7 @@ describe('the statement', () => {
     fireEvent.press(screen.getByTestId('wallet.statement.close'));
     expect(screen.queryByTestId('wallet.statement')).toBeNull();
     service.logs = [entry(2, -1)];
-    fireEvent.press(screen.getByTestId('wallet.coins.statementButton'));
+    await press('wallet.coins.statementButton');
     await waitFor(() => expect(screen.queryByTestId('wallet.statement.row.1')).toBeNull());
     expect(screen.getByTestId('wallet.statement.row.0.amount')).toHaveTextContent('-1');
     // Past the time the closing's clear was due, the reopened sheet keeps its rows.
