@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Text, View } from 'react-native';
 
+import { logError } from '@/api/logFailure';
 import {
   CollectGemChannel,
   hasCollectedGem,
@@ -77,7 +78,7 @@ export function BonusMission() {
       (value) => {
         if (value === 'true') setVoteClaimable(true);
       },
-      (error: unknown) => console.error('Failed to check vote claim status:', error),
+      (error: unknown) => logError('Failed to check vote claim status:', error),
     );
   }, []);
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { sendLog } from '@/api/log';
+import { logError } from '@/api/logFailure';
 import { getShareTaskProgress, type ShareTaskProgressRecord } from '@/api/media';
 import { useCheckIn, useCheckInInfo, useUserWallet } from '@/api/wallet';
 import { useUserStore } from '@/stores/userStore';
@@ -55,7 +56,7 @@ export function EarnGems() {
       (record) => {
         if (mounted && record) setProgress(record);
       },
-      (error: unknown) => console.error('Failed to fetch task progress:', error),
+      (error: unknown) => logError('Failed to fetch task progress:', error),
     );
     return () => {
       mounted = false;
