@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 /**
  * The one stand-in for expo-router in component tests that render a screen or a part without
  * the router: `jest.mock('expo-router', () => require('@test/router').routerDouble)`. Every
@@ -30,6 +32,8 @@ export const routerDouble = {
   // Links draw their children; a redirect draws nothing.
   Link: ({ children }: { children: unknown }) => children,
   Redirect: () => null,
+  // The screen counts as focused once, when the part that asks mounts.
+  useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
 };
 
 beforeEach(() => {

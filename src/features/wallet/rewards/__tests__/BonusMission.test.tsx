@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders } from '@test/render';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -15,12 +16,11 @@ import {
   type Route,
   serveRewards,
   startAt,
-  toastTexts,
 } from './harness';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 // The browser binding records what was opened.
 jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/externalLinks.web'));
 
@@ -132,7 +132,7 @@ describe('the download reward', () => {
     await open(AFTER_WINDOW, { routes: { 'activity/collect_gem': failsWithoutMessage } });
     fireEvent.press(screen.getByTestId('wallet.bonus.download.button'));
     await act(async () => fireEvent.press(screen.getByTestId('wallet.reward.confirm')));
-    expect(toastTexts()).toEqual(['Failed to collect bonus']);
+    expect(shownToasts()).toEqual(['Failed to collect bonus']);
     expect(screen.getByTestId('wallet.bonus.download.button')).toHaveTextContent('Claim');
   });
 });

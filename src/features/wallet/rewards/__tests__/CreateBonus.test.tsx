@@ -1,29 +1,17 @@
 import { renderWithProviders } from '@test/render';
+import { mockRouter as router } from '@test/router';
+import { settle } from '@test/settled';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CreateBonus } from '@/features/wallet/rewards/CreateBonus';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { callsTo, ok, type Route, serveRewards, startAt, toastTexts } from './harness';
+import { callsTo, ok, type Route, serveRewards, startAt } from './harness';
 
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), navigate: jest.fn() };
-  return {
-    router,
-    useRouter: () => router,
-    // The screen counts as focused once, when the card mounts.
-    useFocusEffect: (effect: () => void) => {
-      const { useEffect: onMount } = jest.requireActual<typeof import('react')>('react');
-      onMount(effect, [effect]);
-    },
-    useIsFocused: () => true,
-  };
-});
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
-const { router } = jest.requireMock<{ router: { push: jest.Mock; navigate: jest.Mock } }>(
-  'expo-router',
-);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 function serve(routes: Record<string, Route> = {}) {
   return serveRewards({ 'user/chatted/list': () => ok([]), ...routes });
@@ -31,13 +19,10 @@ function serve(routes: Record<string, Route> = {}) {
 
 beforeEach(() => {
   startAt(Date.UTC(2026, 0, 1));
-  router.push.mockClear();
-  router.navigate.mockClear();
 });
 
 const card = (key: string) => screen.getByTestId(`wallet.createBonus.${key}`);
 const button = (key: string) => screen.getByTestId(`wallet.createBonus.${key}.button`);
-const settle = () => act(async () => {});
 
 it('lists the four missions in order, with their rewards and texts', async () => {
   serve();
@@ -144,7 +129,7 @@ describe('a mission done', () => {
     await waitFor(() => expect(button('bestModels')).toHaveTextContent('Claim'));
     fireEvent.press(button('bestModels'));
     await act(async () => fireEvent.press(screen.getByTestId('wallet.reward.confirm')));
-    expect(toastTexts()).toEqual(['Failed to collect bonus']);
+    expect(shownToasts()).toEqual(['Failed to collect bonus']);
     expect(button('bestModels')).toHaveTextContent(/^Claim$/);
   });
 });

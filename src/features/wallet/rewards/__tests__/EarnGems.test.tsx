@@ -1,33 +1,16 @@
 import { renderWithProviders } from '@test/render';
+import { mockRouter as router } from '@test/router';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sendLog } from '@/api/log';
 import { EarnGems } from '@/features/wallet/rewards/EarnGems';
 
-import {
-  callsTo,
-  failsWithoutMessage,
-  ok,
-  type Route,
-  serveRewards,
-  startAt,
-  toastTexts,
-} from './harness';
+import { callsTo, failsWithoutMessage, ok, type Route, serveRewards, startAt } from './harness';
 
-jest.mock('expo-router', () => {
-  const router = { push: jest.fn(), navigate: jest.fn() };
-  return {
-    router,
-    useRouter: () => router,
-    usePathname: () => '/profile/user-balance',
-    useIsFocused: () => true,
-  };
-});
-const { router } = jest.requireMock<{ router: { push: jest.Mock; navigate: jest.Mock } }>(
-  'expo-router',
-);
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 jest.mock('@/api/log', () => ({ sendLog: jest.fn() }));
 
 const USER_ID = '1700000000000000003';
@@ -44,8 +27,6 @@ function serve(routes: Record<string, Route> = {}) {
 
 beforeEach(() => {
   startAt(Date.UTC(2026, 0, 1), { user_id: USER_ID });
-  router.push.mockClear();
-  router.navigate.mockClear();
   (sendLog as jest.Mock).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -123,7 +104,7 @@ describe('the check-in', () => {
   const checkInEvent = {
     name: 'Profile',
     event: 'profile_checkin',
-    source: '/profile/user-balance',
+    source: '/',
     additionalData: { userId: USER_ID },
   };
 
@@ -157,7 +138,7 @@ describe('the check-in', () => {
     renderWithProviders(<EarnGems />);
     fireEvent.press(screen.getByTestId('wallet.daily.checkIn.button'));
     await act(async () => fireEvent.press(screen.getByTestId('wallet.reward.confirm')));
-    expect(toastTexts()).toEqual(['Check-in failed']);
+    expect(shownToasts()).toEqual(['Check-in failed']);
     expect(screen.queryByTestId('wallet.reward')).toBeNull();
     expect(screen.getByTestId('wallet.daily.checkIn.button')).toHaveTextContent('Check In');
     expect(sendLog).toHaveBeenCalledWith(checkInEvent);
@@ -168,6 +149,6 @@ describe('the check-in', () => {
     renderWithProviders(<EarnGems />);
     fireEvent.press(screen.getByTestId('wallet.daily.checkIn.button'));
     await act(async () => fireEvent.press(screen.getByTestId('wallet.reward.confirm')));
-    expect(toastTexts()).toEqual(['Already checked in today']);
+    expect(shownToasts()).toEqual(['Already checked in today']);
   });
 });

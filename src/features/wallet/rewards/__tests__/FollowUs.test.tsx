@@ -1,24 +1,17 @@
 import { renderWithProviders } from '@test/render';
 import type { Reply } from '@test/service';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FollowUs } from '@/features/wallet/rewards/FollowUs';
 import { SOCIAL_LINKS } from '@/features/wallet/rewards/links';
 import { externalLinks } from '@/platform/externalLinks';
 
-import {
-  callsTo,
-  failsWithoutMessage,
-  ok,
-  type Route,
-  serveRewards,
-  startAt,
-  toastTexts,
-} from './harness';
+import { callsTo, failsWithoutMessage, ok, type Route, serveRewards, startAt } from './harness';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 // The browser binding records what was opened.
 jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/externalLinks.web'));
 
@@ -96,7 +89,7 @@ it.each([
   open({ 'activity/collect_gem': route });
   await listAnswered();
   await act(async () => fireEvent.press(followButton('Twitter')));
-  expect(toastTexts()).toEqual([text]);
+  expect(shownToasts()).toEqual([text]);
   expect(followButton('Twitter')).toHaveTextContent('Follow');
 });
 
@@ -104,5 +97,5 @@ it('keeps every row open when the list cannot be read', async () => {
   open({ 'activity/collect_gem/list': () => ({ status: 500, body: {} }) });
   await listAnswered();
   expect(followButton('Instagram')).toHaveTextContent('Follow');
-  expect(toastTexts()).toEqual([]);
+  expect(shownToasts()).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { renderWithProviders } from '@test/render';
 import type { Reply } from '@test/service';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { countdownParts, invitationDeadline } from '@/features/wallet/rewards/invitationDeadline';
@@ -14,17 +15,11 @@ import {
   type Route,
   serveRewards,
   startAt,
-  toastTexts,
 } from './harness';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), navigate: jest.fn() },
-  useRouter: () => ({ push: jest.fn() }),
-  useFocusEffect: jest.fn(),
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 // Signed up at 1,700,000,000,000 ms: the user id is that moment in nanoseconds.
 const USER_ID = '1700000000000000000';
@@ -116,7 +111,7 @@ describe('the code check', () => {
   it('says so for an invalid 6-character code and keeps "Claim" disabled', async () => {
     open(1);
     await type('BAD000');
-    expect(toastTexts()).toEqual(['Invalid invitation code']);
+    expect(shownToasts()).toEqual(['Invalid invitation code']);
     expect(claimDisabled()).toBe(true);
   });
 
@@ -148,7 +143,7 @@ describe('the code check', () => {
     fail = true;
     await type('GOOD81');
     expect(claimDisabled()).toBe(true);
-    expect(toastTexts()).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 });
 
@@ -171,7 +166,7 @@ describe('the claim', () => {
     await type('GOOD80');
     fireEvent.press(claimButton());
     await act(async () => fireEvent.press(screen.getByTestId('wallet.reward.confirm')));
-    expect(toastTexts()).toEqual(['Failed to collect bonus']);
+    expect(shownToasts()).toEqual(['Failed to collect bonus']);
     expect(claimButton()).toHaveTextContent('Claim');
     expect(claimDisabled()).toBe(false);
     expect(useSubscribeState.getState().userHasInvitationGem).toBe(false);

@@ -1,5 +1,4 @@
 import { jwtExpiringIn, mockService, ok, type Reply, type SentRequest } from '@test/service';
-import Toast from 'react-native-toast-message';
 
 import { BASE_API_URL } from '@/api/client';
 import type { UserRecord } from '@/api/records';
@@ -29,9 +28,6 @@ export const failsWithoutMessage: Route = () => {
   throw new Error('');
 };
 
-export const toastTexts = () =>
-  (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2 as string);
-
 /** Signs `user` in and sets the app's clock (and the heartbeat's time) to `nowMs`. */
 export function startAt(nowMs: number, user: Partial<UserRecord> = {}) {
   setClock(() => nowMs);
@@ -42,7 +38,6 @@ export function startAt(nowMs: number, user: Partial<UserRecord> = {}) {
     userWalletInfo: DefaultUserWalletInfo,
     userHasInvitationGem: false,
   });
-  (Toast.show as jest.Mock).mockClear();
 }
 
 /** Moves the app's clock (and the heartbeat's time) to `nowMs`. */
