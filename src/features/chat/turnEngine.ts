@@ -10,7 +10,7 @@ import {
   sendStoryMessage,
 } from '@/api/chat';
 import { logError } from '@/api/logFailure';
-import type { ChatMessageRecord, TurnReplyRecord } from '@/api/records';
+import type { TurnReplyRecord } from '@/api/records';
 import i18n from '@/i18n';
 import type {
   ChatInfoState,
@@ -25,22 +25,20 @@ import { makeId } from '@/utils/text';
 
 import { chatMediaHandover } from './chatMediaHandover';
 import { isCommitting } from './commitState';
-import {
-  appendNew,
-  type HistoryMutate,
-  patchEveryPage,
-  patchFirstPage,
-  replaceLast,
-} from './historyCache';
 import { showErrorToast } from './toast';
-import { checkWalletBeforeSend } from './useCheckWalletBeforeSend';
 import {
-  clearLastMsgCacheState,
   editMsgFromCache,
+  type HistoryMutate,
   needEditMsgBeforeSend,
-  updateLastMsgCacheState,
-  updateLastMsgCacheStateByIndex,
-} from './useLastMsgCache';
+  recordBacktrack,
+  recordContinued,
+  recordExtraReply,
+  recordReset,
+  recordRetold,
+  recordSentTurn,
+  type TurnCacheTarget,
+} from './turnCache';
+import { checkWalletBeforeSend } from './useCheckWalletBeforeSend';
 
 /** What a turn needs of the screen around it; read afresh at every step. */
 export interface TurnEngineDeps {
@@ -111,15 +109,10 @@ function withReply(answer: TurnReplyRecord): TurnReplyRecord {
   return answer;
 }
 
-/** The pending user record as the stored message the service confirmed. */
-function storedUserMessage(record: PendingChatRecord, sequence: string | undefined) {
-  const { id: _id, status: _status, ...message } = record;
-  return { ...message, sequence } as ChatMessageRecord;
-}
-
 /** The turn operations of one chat. Each keeps its identity and reads the latest state. */
 export function createTurnEngine(deps: TurnEngineDeps) {
   const state = () => deps.store().getState();
+  const cache = (): TurnCacheTarget => ({ store: deps.store(), mutate: deps.mutateHistory() });
   const busy = () => isMutatingChatWindow(state(), isCommitting(deps.chatId()));
 
   const signedIn = () => {
@@ -146,14 +139,8 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     if (answer.auto_video_task_id) media.handleAutoVideo(deps.chatId(), answer.auto_video_task_id);
   };
 
-  const appendTurn = (record: PendingChatRecord, answer: TurnReplyRecord) =>
-    patchFirstPage(deps.mutateHistory(), (messages) =>
-      appendNew(messages, [storedUserMessage(record, answer.sequence), answer.reply]),
-    );
-
   const finish = (id: string, answer: TurnReplyRecord, withChatted: boolean) => {
     state().removePendingChat(id);
-    clearLastMsgCacheState(deps.store());
     if (withChatted) deps.refetchChatted();
     deps.refetchWallet();
     startAutoMedia(answer);
@@ -171,8 +158,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     try {
       await commit();
       const answer = withReply(await post(record.content));
-      state().setLastMsgIsContinuable(!!answer.is_continuable);
-      await appendTurn(record, answer);
+      await recordSentTurn(cache(), record, answer);
       finish(record.id, answer, withChatted);
     } catch (error) {
       logError('chat turn failed:', error);
@@ -232,8 +218,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
           ? await sendAnotherMsgStory(deps.chatId())
           : await sendAnotherMsg(deps.chatId()),
       );
-      state().setLastMsgIsContinuable(!!answer.is_continuable);
-      await patchFirstPage(deps.mutateHistory(), (messages) => appendNew(messages, [answer.reply]));
+      await recordExtraReply(cache(), answer);
       finish(placeholder.id, answer, false);
     } catch (error) {
       logError('speak again failed:', error);
@@ -259,18 +244,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
           ? await retellStory(deps.chatId(), sequence)
           : await retell(deps.chatId(), sequence),
       );
-      const wasContinuable = state().lastMsgIsContinuable;
-      state().setLastMsgIsContinuable(!!answer.is_continuable);
-      await patchFirstPage(deps.mutateHistory(), (messages) =>
-        messages.map((entry) => (entry.sequence === message.sequence ? answer.reply : entry)),
-      );
-      updateLastMsgCacheState(
-        deps.store(),
-        message,
-        answer.reply,
-        wasContinuable,
-        !!answer.is_continuable,
-      );
+      await recordRetold(cache(), message, answer);
       deps.refetchWallet();
       startAutoMedia(answer);
     } catch (error) {
@@ -294,14 +268,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     try {
       await commit();
       const answer = withReply(await continueReply(deps.chatId()));
-      state().setLastMsgIsContinuable(!!answer.is_continuable);
-      await patchFirstPage(deps.mutateHistory(), (messages) => replaceLast(messages, answer.reply));
-      updateLastMsgCacheStateByIndex(
-        deps.store(),
-        answer.reply,
-        !!answer.is_continuable,
-        state().lastMsgCacheIndex,
-      );
+      await recordContinued(cache(), answer);
       deps.refetchWallet();
     } catch (error) {
       logError('continue failed:', error);
@@ -322,13 +289,8 @@ export function createTurnEngine(deps: TurnEngineDeps) {
       const sequence = target.sequence ?? '';
       if (deps.isStory()) await backtrackStory(deps.chatId(), sequence);
       else await backtrack(deps.chatId(), sequence);
-      state().setLastMsgIsContinuable(false);
-      const limit = Number(sequence);
-      await patchEveryPage(deps.mutateHistory(), (messages) =>
-        messages.filter((entry) => Number(entry.sequence) <= limit),
-      );
+      await recordBacktrack(cache(), sequence);
       state().setBacktrackModalOpen(false);
-      clearLastMsgCacheState(deps.store());
       chatMediaHandover().afterBacktrack(deps.chatId());
     } catch (error) {
       logError('backtrack failed:', error);
@@ -346,9 +308,7 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     try {
       if (deps.isStory()) await backtrackStory(deps.chatId(), '0');
       else await backtrack(deps.chatId(), '0');
-      state().setLastMsgIsContinuable(false);
-      await deps.reloadHistory();
-      clearLastMsgCacheState(deps.store());
+      await recordReset(cache(), deps.reloadHistory);
       chatMediaHandover().afterResetOC(deps.chatId());
     } catch (error) {
       logError('reset failed:', error);

@@ -6,11 +6,11 @@ import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { isMessage, patchChatEditMessage } from '@/utils/message';
 
 import { useChatContext } from './ChatContext';
-import { type HistoryMutate, patchEveryPage } from './historyCache';
 import { toastError, toastSuccess } from './toast';
+import { type HistoryMutate, recordEdit } from './turnCache';
 import { useChatHistory } from './useChatHistory';
 import { useChatInfoStore } from './useChatInfo';
-import { updateLastMsgCacheStateByIndex, useLastMsgCache } from './useLastMsgCache';
+import { useLastMsgCache } from './useLastMsgCache';
 
 /** Editing the text of one stored message, on the service and in the cached history. */
 export function useChatEditMsg(message: ChatRowRecord | null | undefined) {
@@ -76,17 +76,12 @@ export function useChatEditMsg(message: ChatRowRecord | null | undefined) {
         submitting.current = false;
         setIsEditSubmitting(false);
       }
-      let patched = false;
-      void patchEveryPage(mutate as unknown as HistoryMutate, (messages) =>
-        messages.map((entry) => {
-          if (patched || entry.sequence !== target.sequence) return entry;
-          patched = true;
-          return { ...entry, content };
-        }),
+      recordEdit(
+        { store, mutate: mutate as unknown as HistoryMutate },
+        target,
+        content,
+        isShownAlternative ? lastMsgCacheIndex : undefined,
       );
-      if (isShownAlternative) {
-        updateLastMsgCacheStateByIndex(store, { ...target, content }, false, lastMsgCacheIndex);
-      }
       onEditClose();
       toastSuccess('Edit successfully');
     },

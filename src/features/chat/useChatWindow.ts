@@ -8,7 +8,7 @@ import { useUserWallet } from '@/api/wallet';
 
 import { useChatContext } from './ChatContext';
 import { useCommitState } from './commitState';
-import type { HistoryMutate } from './historyCache';
+import type { HistoryMutate } from './turnCache';
 import {
   createTurnEngine,
   hasPendingCharMsg,
