@@ -1,4 +1,4 @@
-import chroma from 'chroma-js';
+import chroma from '@/utils/chroma';
 
 const TRANSPARENT = 'transparent';
 

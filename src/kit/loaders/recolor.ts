@@ -1,4 +1,4 @@
-import chroma from 'chroma-js';
+import chroma from '@/utils/chroma';
 
 /** The parts of a vector-animation file that recolouring touches; everything else passes through. */
 export interface AnimationData {

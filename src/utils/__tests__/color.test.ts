@@ -11,6 +11,9 @@ describe('colours', () => {
   it.each([
     ['#ff0000', 0.5, '#ff000080'],
     ['red', 1, '#ff0000'],
+    ['White', 0.5, '#ffffff80'],
+    ['rgba(255, 0, 0, 0.2)', 1, '#ff0000'],
+    ['hsl(120, 100%, 50%)', 1, '#00ff00'],
     ['', 1, 'transparent'],
     ['transparent', 0.3, 'transparent'],
   ])('hexToRgba(%p, %p) is %p', (color, alpha, text) => {
