@@ -85,6 +85,8 @@ test.describe('toasts stand above the overlay that raised them', () => {
     const toast = page.getByTestId('kit.toast').filter({ hasText: /^Login Error: / });
     await expectTopmost(toast);
     await expect(page.getByTestId('signin.email.input')).toHaveValue('mira@plovy.dev');
+    // Once the toast has slid into place.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('signin-error.png') });
   });
 
@@ -100,6 +102,8 @@ test.describe('toasts stand above the overlay that raised them', () => {
     await expectTopmost(
       page.getByTestId('kit.toast').filter({ hasText: 'Please complete all required fields' }),
     );
+    // Once the toast has slid into place.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('onboarding-toast.png') });
 
     // Completed, it gives way to the welcome terms, whose button keeps clear of their edges.

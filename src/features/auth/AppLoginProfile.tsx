@@ -233,8 +233,9 @@ export const AppLoginProfile = forwardRef(LoginProfile);
 AppLoginProfile.displayName = 'AppLoginProfile';
 
 const styles = ScaledSheet.create({
-  drawer: { paddingHorizontal: '16@s', paddingTop: '12@s' },
-  body: { gap: '14@s', paddingBottom: '24@s' },
+  // The drawer's header has its own inset; the body takes the same.
+  drawer: { paddingTop: '12@s' },
+  body: { gap: '14@s', paddingHorizontal: '16@s', paddingBottom: '24@s' },
   notice: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
   row: { gap: '8@s' },
   label: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '500' },
