@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { devService } from './devService';
+import { expectTopmost } from './layout';
 
 // The dev service's sign-in settings (dev-service/modules/login.mjs) and the app's access word.
 const EMAIL_CODE = '246810';
@@ -88,7 +89,7 @@ test('a refused code request shows the service message and keeps the entry', asy
   await expectOnScreen(drawer(page), true);
   await page.getByTestId('signin.email.input').fill('mira@plovy.dev');
   await page.getByTestId('signin.email.login').click();
-  await expect(page.getByText('Address is blocked')).toBeVisible();
+  await expectTopmost(page.getByText('Address is blocked'));
   await expect(page.getByTestId('signin.code')).toHaveCount(0);
 });
 
@@ -101,7 +102,7 @@ test('a new user goes through the onboarding and the welcome terms', async ({ pa
   await expect(drawer(page)).toHaveCount(0);
 
   await page.getByTestId('onboarding.confirm').click();
-  await expect(page.getByText('Please complete all required fields')).toBeVisible();
+  await expectTopmost(page.getByText('Please complete all required fields'));
 
   await page.getByTestId('onboarding.name').fill('Nova');
   await page.getByTestId('onboarding.gender.female').click();
@@ -154,7 +155,7 @@ test('a wrong password keeps the drawer open with a login error', async ({ page 
   await page.getByTestId('signin.password.username').fill('mira');
   await page.getByTestId('signin.password.password').fill('wrong');
   await page.getByTestId('signin.password.login').click();
-  await expect(page.getByText('Login Error: Wrong user name or password')).toBeVisible();
+  await expectTopmost(page.getByText('Login Error: Wrong user name or password'));
   await expectOnScreen(drawer(page), true);
   expect(await storedUser(page)).toBeNull();
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectInsideWindow, expectTopmost } from './layout';
 import { devServicePerTest, EMAIL_CODE, signInByEmail } from './session';
 
 // What a phone user meets first: the sign-in, the onboarding and a chat, on a touch screen.
@@ -9,31 +10,6 @@ const service = devServicePerTest();
 
 // A character the dev service's unlimited user has not talked to yet.
 const CHARACTER = '1006';
-
-/**
- * A visible element can still be covered by another layer; what the user sees at the element's
- * centre is whatever the page hit-tests there.
- */
-async function expectTopmost(locator: Locator) {
-  await expect(locator).toBeVisible();
-  await expect
-    .poll(() =>
-      locator.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !!hit && (hit === element || element.contains(hit));
-      }),
-    )
-    .toBe(true);
-}
-
-async function expectInsideWindow(locator: Locator) {
-  const box = await locator.boundingBox();
-  const width = locator.page().viewportSize()!.width;
-  expect(box).not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
-}
 
 async function startEmailSignIn(page: Page, email: string) {
   await page.goto('/');
