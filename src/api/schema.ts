@@ -146,3 +146,14 @@ export async function postRequired<TSchema extends v.GenericSchema>(
 ): Promise<v.InferOutput<TSchema>> {
   return checkRequired(schema, await postData<unknown>(client, path, body), path, emptyMessage);
 }
+
+/** Posts `body` to the path and gives its payload once it passed `schema`, or null for none. */
+export async function postOptional<TSchema extends v.GenericSchema>(
+  client: AxiosInstance,
+  path: string,
+  schema: TSchema,
+  body?: unknown,
+): Promise<v.InferOutput<TSchema> | null> {
+  const data = await postData<unknown>(client, path, body);
+  return isEmptyPayload(data) ? null : checkAnswer(schema, data, path);
+}

@@ -1,11 +1,11 @@
 import useSWR from 'swr';
-import type * as v from 'valibot';
+import * as v from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 
 import { AuthClient, PublicClient } from './client';
 import { endsOnShortField, neverEnds, pageKeyBuilder, usePagedList } from './pageKey';
-import { payloadOrNull, postData, requirePayload } from './payload';
+import { payloadOrNull, postData } from './payload';
 import type {
   CharacterRoleCardRequest,
   CharacterTotalPages,
@@ -18,13 +18,17 @@ import type {
   ToggleStatusRecord,
   UserStatsRecord,
 } from './records';
-import { CharacterListSchema } from './recordSchemas';
+import { CharacterListSchema, StoryListSchema } from './recordSchemas';
 import {
   checkAnswer,
   lenientList,
   looseBoolean,
   looseNumber,
   looseString,
+  maybe,
+  postOptional,
+  postRequired,
+  shapeOf,
   wireId,
   wireRecord,
 } from './schema';
@@ -39,41 +43,68 @@ export const FollowType = {
 export type FollowType = (typeof FollowType)[keyof typeof FollowType];
 
 type CharacterRef = { character_id: string };
+
+const ToggleStatusSchema = shapeOf<ToggleStatusRecord>()(wireRecord({ status: v.boolean() }));
+
+const CharacterUserStatsSchema = shapeOf<CharacterUserStatsRecord>()(
+  wireRecord({ is_liked: looseBoolean(), is_followed: looseBoolean() }),
+);
+
+// A conversation's copy of a role card may be empty: every text reads as "" when missing.
+const RoleCardSchema = shapeOf<RoleCardRecord>()(
+  wireRecord({
+    profile_card_id: looseString(),
+    nickname: looseString(),
+    gender: looseString(),
+    age: looseNumber(),
+    user_like: looseString(),
+    user_dislike: looseString(),
+    describe: looseString(),
+    label: looseString(),
+    role_pic: looseString(),
+    role_pic_url: maybe(v.string()),
+    dialog_style: lenientList(v.unknown(), 'dialogue line'),
+    make_default: maybe(v.boolean()),
+    need_update: maybe(v.boolean()),
+  }),
+);
+
+const ProfileCardPageSchema = shapeOf<ProfileCardPage>()(
+  wireRecord({ list: lenientList(RoleCardSchema, 'role card'), total: looseNumber() }),
+);
+
+const SelfStoryPageSchema = shapeOf<SelfStoryPage>()(
+  wireRecord({ storys: maybe(StoryListSchema), total_storys: maybe(looseNumber()) }),
+);
 type PageRequest<P> = P & { page: number };
 
 // Likes, follows and counts
 
 /** Toggles the like; `status` false means the like was removed. */
 export async function setCharacterLike({ character_id }: CharacterRef) {
-  return requirePayload(
-    await postData<ToggleStatusRecord>(AuthClient, 'user/like/character', { character_id }),
-    'No plot data',
-  );
+  return postRequired(AuthClient, 'user/like/character', ToggleStatusSchema, 'No plot data', {
+    character_id,
+  });
 }
 
 /** Toggles following (favouriting) the character. */
 export async function setFollowRole({ character_id }: CharacterRef) {
-  return requirePayload(
-    await postData<ToggleStatusRecord>(AuthClient, 'user/follow/character', { character_id }),
-    'No data',
-  );
+  return postRequired(AuthClient, 'user/follow/character', ToggleStatusSchema, 'No data', {
+    character_id,
+  });
 }
 
 export async function likeEchoApi({ character_id }: CharacterRef) {
-  return requirePayload(
-    await postData<CharacterUserStatsRecord>(AuthClient, 'user/character_stats', {
-      character_id,
-    }),
-    'No data',
-  );
+  return postRequired(AuthClient, 'user/character_stats', CharacterUserStatsSchema, 'No data', {
+    character_id,
+  });
 }
 
 /** Toggles following the user; the follow list shows this message after "Follow failed: ". */
 export async function handleFollowUserApi({ user_id }: { user_id: string }) {
-  return requirePayload(
-    await postData<ToggleStatusRecord>(AuthClient, 'user/follow/user', { user_id }),
-    'No follow data',
-  );
+  return postRequired(AuthClient, 'user/follow/user', ToggleStatusSchema, 'No follow data', {
+    user_id,
+  });
 }
 
 /** The counts come as numbers or as text; a missing one is 0. */
@@ -203,8 +234,8 @@ export interface ProfileCardListParams {
   size: number;
 }
 
-export const getProfileCardList = async (req: PageRequest<ProfileCardListParams>) =>
-  payloadOrNull(await postData<ProfileCardPage>(AuthClient, 'user/profile_card/list', req));
+export const getProfileCardList = (req: PageRequest<ProfileCardListParams>) =>
+  postOptional(AuthClient, 'user/profile_card/list', ProfileCardPageSchema, req);
 
 /** The caller stops once it holds `total` cards. */
 export const getProfileCardListKey = (user_id: string, params: ProfileCardListParams) =>
@@ -215,10 +246,8 @@ export const getProfileCardListKey = (user_id: string, params: ProfileCardListPa
     { user_id },
   );
 
-export const getProfileCard = async ({ profile_card_id }: { profile_card_id: string }) =>
-  payloadOrNull(
-    await postData<RoleCardRecord>(AuthClient, 'user/profile_card/get', { profile_card_id }),
-  );
+export const getProfileCard = ({ profile_card_id }: { profile_card_id: string }) =>
+  postOptional(AuthClient, 'user/profile_card/get', RoleCardSchema, { profile_card_id });
 
 /** `make_default` false clears the default. */
 export async function setDefaultProfileCard(record: {
@@ -237,12 +266,8 @@ export async function deleteProfileCard({
 }
 
 /** The conversation's copy; an empty `nickname` means it has none. */
-export const getUserRoleCard = async ({ character_id }: CharacterRef) =>
-  payloadOrNull(
-    await postData<RoleCardRecord>(AuthClient, 'character_memory/get_user_profile', {
-      character_id,
-    }),
-  );
+export const getUserRoleCard = ({ character_id }: CharacterRef) =>
+  postOptional(AuthClient, 'character_memory/get_user_profile', RoleCardSchema, { character_id });
 
 /** The data-cache key of the role card copy a user plays with a character. */
 export const userRoleCardKey = (characterId: string) =>
@@ -304,10 +329,7 @@ export interface SelfStoryListParams {
 export async function getSelfStoryList(
   req: PageRequest<SelfStoryListParams>,
 ): Promise<SelfStoryPage> {
-  return requirePayload(
-    await postData<SelfStoryPage>(PublicClient, 'story/list/self', req),
-    'No story data',
-  );
+  return postRequired(PublicClient, 'story/list/self', SelfStoryPageSchema, 'No story data', req);
 }
 
 export const getSelfStoryListKey = (params: SelfStoryListParams, userId: string) =>
@@ -320,10 +342,7 @@ export const getSelfStoryListKey = (params: SelfStoryListParams, userId: string)
 
 /** Records a share; the share sheets ignore its failure. */
 export async function shareCharacter({ character_id }: CharacterRef) {
-  return requirePayload(
-    await postData(AuthClient, 'user/share/character', { character_id }),
-    'No data',
-  );
+  return postRequired(AuthClient, 'user/share/character', v.unknown(), 'No data', { character_id });
 }
 
 /** The cache key under which a share's answer is kept. */
