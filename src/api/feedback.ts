@@ -1,8 +1,19 @@
 // Message feedback: the like and dislike marks of replies and of their pictures, one message's
 // or a history page's. The feedback pages and reports build on these calls. Also the app
 // feedback that the settings send.
+import * as v from 'valibot';
+
 import { AuthClient } from './client';
 import { postData } from './payload';
+import {
+  checkAnswer,
+  lenientList,
+  maybe,
+  numberish,
+  postChecked,
+  shapeOf,
+  wireRecord,
+} from './schema';
 import { uploadForm } from './upload';
 
 /** The feedback kinds of a chat message and of its picture or video. */
@@ -26,18 +37,36 @@ export interface FeedbackStatusRecord {
   dislike_image?: boolean;
 }
 
+const markEntries = {
+  dislike: maybe(v.boolean()),
+  like_voice: maybe(v.boolean()),
+  like_text: maybe(v.boolean()),
+  like_image: maybe(v.boolean()),
+  dislike_image: maybe(v.boolean()),
+};
+
+// An entry of a page's list names its message; one message's own marks need not.
+const FeedbackStatusSchema = shapeOf<FeedbackStatusRecord>()(
+  wireRecord({ msg_id: numberish, ...markEntries }),
+);
+const OwnMarksSchema = shapeOf<Partial<FeedbackStatusRecord>>()(
+  wireRecord({ msg_id: maybe(numberish), ...markEntries }),
+);
+
+// Marks that cannot be read are left out: the message then shows none.
+const FeedbackListSchema = lenientList(FeedbackStatusSchema, 'message mark');
+
 /** The marks of the page of a character chat that starts at `cursor`. */
 export async function getMessageFeedbackList(
   character_id: string,
   cursor: number,
   size: number,
 ): Promise<FeedbackStatusRecord[]> {
-  const data = await postData<FeedbackStatusRecord[]>(AuthClient, 'message/batch_feedback_status', {
+  return postChecked(AuthClient, 'message/batch_feedback_status', FeedbackListSchema, {
     character_id,
     sequence: String(cursor),
     size,
   });
-  return Array.isArray(data) ? data : [];
 }
 
 /** The marks of a page of a story chat; absent when the service holds none. */
@@ -46,12 +75,13 @@ export async function getStoryFeedbackList(
   cursor: number,
   size: number,
 ): Promise<FeedbackStatusRecord[] | undefined> {
-  const data = await postData<FeedbackStatusRecord[]>(
-    AuthClient,
-    'message/story/batch_feedback_status',
-    { story_id, sequence: String(cursor), size },
-  );
-  return Array.isArray(data) ? data : undefined;
+  const path = 'message/story/batch_feedback_status';
+  const data = await postData<unknown>(AuthClient, path, {
+    story_id,
+    sequence: String(cursor),
+    size,
+  });
+  return Array.isArray(data) ? checkAnswer(FeedbackListSchema, data, path) : undefined;
 }
 
 /** The marks of one message, every mark present. */
@@ -70,9 +100,10 @@ const chatBody = (isStory: boolean, chatId: string) =>
 
 /** The marks of one message of a character or story chat; null when the service holds none. */
 export const getFeedbackStatus = (chatId: string, isStory: boolean, msgId: number) =>
-  postData<FeedbackStatusRecord>(
+  postChecked(
     AuthClient,
     isStory ? 'message/story/feedback_status' : 'message/feedback_status',
+    v.nullish(OwnMarksSchema),
     { ...chatBody(isStory, chatId), msg_id: msgId },
   );
 

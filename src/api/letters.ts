@@ -1,10 +1,11 @@
 import useSWR from 'swr';
+import * as v from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
 
-import { AuthClient, BASE_API_URL } from './client';
-import type { ApiEnvelope } from './errors';
+import { AuthClient } from './client';
+import { maybe, postChecked, wireRecord } from './schema';
 
 /** Whether the user has letters not yet read. */
 export interface UnreadStatusRecord {
@@ -15,13 +16,13 @@ export const UNREAD_STATUS_ENDPOINT = '/message/notification/get_unread_status';
 
 const letterPlatform = () => (isGooglePlay ? 'google_play' : 'apk');
 
-export const getUnreadMessageStatus = async (): Promise<UnreadStatusRecord> =>
-  (
-    await AuthClient.post<ApiEnvelope<UnreadStatusRecord>>(
-      `${BASE_API_URL}${UNREAD_STATUS_ENDPOINT}`,
-      { platform: letterPlatform() },
-    )
-  ).data.data;
+// No answer reads as nothing unread.
+const UnreadStatusSchema = v.nullish(wireRecord({ unread_messages: maybe(v.boolean()) }), {});
+
+export const getUnreadMessageStatus = (): Promise<UnreadStatusRecord> =>
+  postChecked(AuthClient, UNREAD_STATUS_ENDPOINT.slice(1), UnreadStatusSchema, {
+    platform: letterPlatform(),
+  });
 
 /** The data-cache key of the unread flags; none without a signed-in user. */
 export const unreadStatusKey = (userId: string | number | null | undefined) =>

@@ -1,8 +1,21 @@
+import * as v from 'valibot';
+
 import { useConfigStore } from '@/stores/configStore';
 
 import { AuthClient } from './client';
 import { postData, serviceUrl } from './payload';
 import type { ChatMediaRecord } from './records';
+import {
+  checkAnswer,
+  looseBoolean,
+  looseNumber,
+  looseString,
+  maybe,
+  postChecked,
+  shapeOf,
+  wireId,
+  wireRecord,
+} from './schema';
 
 export type { ChatMediaRecord };
 
@@ -44,10 +57,44 @@ export interface MaterialRef {
 
 const post = <T>(path: string, body?: unknown) => postData<T>(AuthClient, path, body);
 
+// Every result may be missing (nothing made yet); one that is there must be readable.
+const sometimes = <TSchema extends v.GenericSchema>(schema: TSchema) => v.nullish(schema);
+
+const ChatMediaSchema = shapeOf<ChatMediaRecord>()(
+  wireRecord({
+    // The chat takes a record only with an address and a sequence; it checks both itself.
+    url: looseString(),
+    sequence: maybe(wireId()),
+    content_type: looseString(),
+    material_id: maybe(wireId()),
+  }),
+);
+
+const GeneratedImageSchema = shapeOf<GeneratedImageRecord>()(
+  wireRecord({ image_url: maybe(v.string()), sequence: maybe(wireId()) }),
+);
+
+const AutoVideoSchema = shapeOf<AutoVideoRecord>()(
+  wireRecord({ url: maybe(v.string()), sequence: maybe(wireId()), material_id: maybe(wireId()) }),
+);
+
+const ShareTaskProgressSchema = shapeOf<ShareTaskProgressRecord>()(
+  wireRecord({ image_reward_count: looseNumber(), video_reward_count: looseNumber() }),
+);
+
+const MaterialShareStatusSchema = shapeOf<MaterialShareStatusRecord>()(
+  wireRecord({ has_reward: looseBoolean() }),
+);
+
 const flagOrNull = (value: unknown) => (typeof value === 'boolean' ? value : null);
 
 export async function getChatMediaSetting(): Promise<MediaSettingRecord> {
-  const data = (await post<Partial<MediaSettingRecord>>('media_setting/get')) ?? {};
+  const data =
+    (await postChecked(
+      AuthClient,
+      'media_setting/get',
+      sometimes(wireRecord({})) as v.GenericSchema<unknown, Partial<MediaSettingRecord> | null>,
+    )) ?? {};
   return {
     auto_gen_image: flagOrNull(data.auto_gen_image),
     auto_gen_video: flagOrNull(data.auto_gen_video),
@@ -60,33 +107,45 @@ export const saveChatMediaSetting = (fields: Partial<MediaSettingRecord>) =>
   AuthClient.post(serviceUrl('media_setting/save'), fields);
 
 export async function chatMediaGenImage(character_id: string): Promise<GeneratedImageRecord> {
-  const response = await AuthClient.post(serviceUrl('chat/media/image'), { character_id });
-  const data = response.data?.data as GeneratedImageRecord | null | undefined;
+  const path = 'chat/media/image';
+  const response = await AuthClient.post(serviceUrl(path), { character_id });
+  const data: unknown = response.data?.data;
   // A success without a picture is still a failure for the caller.
   if (!data) throw new Error(String(response.data?.code));
-  return data;
+  return checkAnswer(GeneratedImageSchema, data, path);
 }
 
 export const chatMediaGenVideo = (character_id: string) =>
-  post<ChatMediaRecord>('chat/media/video', { character_id });
+  postChecked(AuthClient, 'chat/media/video', sometimes(ChatMediaSchema), { character_id });
 
 export const getLastChatMedia = (character_id: string, user_id?: string) =>
-  post<ChatMediaRecord>(
+  postChecked(
+    AuthClient,
     'chat/media/get_latest',
+    sometimes(ChatMediaSchema),
     user_id ? { character_id, user_id } : { character_id },
   );
 
 export const getAutoImgRes = (character_id: string, task_id: string) =>
-  post<GeneratedImageRecord>('chat/media/get_auto_img_result', { character_id, task_id });
+  postChecked(AuthClient, 'chat/media/get_auto_img_result', sometimes(GeneratedImageSchema), {
+    character_id,
+    task_id,
+  });
 
 export const getAutoVideoRes = (character_id: string, task_id: string) =>
-  post<AutoVideoRecord>('chat/media/get_auto_video_result', { character_id, task_id });
+  postChecked(AuthClient, 'chat/media/get_auto_video_result', sometimes(AutoVideoSchema), {
+    character_id,
+    task_id,
+  });
 
 export const getShareTaskProgress = () =>
-  post<ShareTaskProgressRecord>('material_share/task/progress');
+  postChecked(AuthClient, 'material_share/task/progress', sometimes(ShareTaskProgressSchema));
 
 export const getMaterialShareStatus = ({ material_id, content_type }: MaterialRef) =>
-  post<MaterialShareStatusRecord>('material_share/material/status', { material_id, content_type });
+  postChecked(AuthClient, 'material_share/material/status', sometimes(MaterialShareStatusSchema), {
+    material_id,
+    content_type,
+  });
 
 export const claimMaterialShareReward = ({
   material_id,
@@ -97,7 +156,11 @@ export const claimMaterialShareReward = ({
 
 /** A copy of the chat's video with the service's watermark. */
 export const getVideoDownloadUrl = (item_id: string, video_path: string) =>
-  post<string>('chat/media/video/download', { item_id, item_type: 'character', video_path });
+  postChecked(AuthClient, 'chat/media/video/download', sometimes(v.string()), {
+    item_id,
+    item_type: 'character',
+    video_path,
+  });
 
 export const MEDIA_SETTING_ENDPOINT = '/media_setting/get';
 
