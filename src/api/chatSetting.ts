@@ -2,11 +2,22 @@
 // setting drawer and its pages choose from.
 import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
+import * as v from 'valibot';
 
 import { getChatModels, getConversationStyle } from './character';
 import { AuthClient, PublicClient } from './client';
-import { postData, requirePayload } from './payload';
+import { postData } from './payload';
 import type { ChatModelRecord } from './records';
+import {
+  lenientList,
+  looseString,
+  maybe,
+  numberish,
+  postChecked,
+  postRequired,
+  shapeOf,
+  wireRecord,
+} from './schema';
 
 export type { ChatModelRecord };
 
@@ -14,11 +25,11 @@ export type { ChatModelRecord };
 export interface ChatSettingRecord {
   /** Empty or absent: the default model applies. */
   text_model_id?: string;
-  message_length: number;
-  conversation_style: number;
+  message_length?: number;
+  conversation_style?: number;
   /** -1 stands for none chosen. */
-  temperature: number;
-  context_length: number;
+  temperature?: number;
+  context_length?: number;
   chat_models?: ChatModelRecord[];
   reply_length_benefits?: ReplyLengthRange;
 }
@@ -66,19 +77,27 @@ export const getDefaultChatModelIdKey = '/chat_model/get_default_id';
 
 const NO_SETTING = 'Failed to get chat setting';
 
-export async function getChatSetting(body: { character_id: string }): Promise<ChatSettingRecord> {
-  return requirePayload(
-    await postData<ChatSettingRecord>(AuthClient, 'chat_setting/get', body),
-    NO_SETTING,
-  );
-}
+// Fields are taken as they come and an absent one stays absent; one that is there must be a
+// number. The model list keeps what it can read.
+const ChatSettingSchema = shapeOf<ChatSettingRecord>()(
+  wireRecord({
+    text_model_id: maybe(v.string()),
+    message_length: maybe(numberish),
+    conversation_style: maybe(numberish),
+    temperature: maybe(numberish),
+    context_length: maybe(numberish),
+    chat_models: maybe(
+      lenientList(wireRecord({ text_model_id: v.string(), name: looseString() }), 'chat model'),
+    ),
+    reply_length_benefits: maybe(wireRecord({ min_len: numberish, max_len: numberish })),
+  }),
+);
 
-export async function getStoryChatSetting(body: { story_id: string }): Promise<ChatSettingRecord> {
-  return requirePayload(
-    await postData<ChatSettingRecord>(AuthClient, 'chat_setting/story/get', body),
-    NO_SETTING,
-  );
-}
+export const getChatSetting = (body: { character_id: string }): Promise<ChatSettingRecord> =>
+  postRequired(AuthClient, 'chat_setting/get', ChatSettingSchema, NO_SETTING, body);
+
+export const getStoryChatSetting = (body: { story_id: string }): Promise<ChatSettingRecord> =>
+  postRequired(AuthClient, 'chat_setting/story/get', ChatSettingSchema, NO_SETTING, body);
 
 export const postChatSetting = (body: CharacterChatSettingBody) =>
   postData<unknown>(AuthClient, 'chat_setting/save', body);
@@ -86,8 +105,8 @@ export const postChatSetting = (body: CharacterChatSettingBody) =>
 export const postStoryChatSetting = (body: StoryChatSettingBody) =>
   postData<unknown>(AuthClient, 'chat_setting/story/save', body);
 
-export const getDefaultChatModelID = () =>
-  postData<string>(PublicClient, 'chat_model/get_default_id');
+export const getDefaultChatModelID = (): Promise<string | null | undefined> =>
+  postChecked(PublicClient, 'chat_model/get_default_id', v.nullish(v.string()));
 
 // The lists change rarely; coming back to the foreground doesn't refetch them.
 const listOptions = { revalidateOnFocus: false } as const;

@@ -1,9 +1,11 @@
 import { isCancel } from 'axios';
+import * as v from 'valibot';
 
 import { AuthClient, PublicClient } from './client';
 import type { ApiEnvelope } from './errors';
 import { logError } from './logFailure';
-import { postData, serviceUrl } from './payload';
+import { serviceUrl } from './payload';
+import { checkAnswer, lenientList, postChecked, wireRecord } from './schema';
 
 /** One entry of the voice catalogue. */
 export type VoiceCatalogueEntry = Record<string, unknown>;
@@ -20,18 +22,26 @@ const isAbort = (error: unknown) =>
   isCancel(error) ||
   (error instanceof Error && (error.name === 'CanceledError' || error.name === 'AbortError'));
 
+// The catalogue keeps the voices it can read; a missing list is an empty one.
+const VoiceListSchema = v.fallback(
+  v.nullish(wireRecord({ list: lenientList(v.record(v.string(), v.unknown()), 'voice') }), () => ({
+    list: [],
+  })),
+  () => ({ list: [] }),
+);
+
 /** The voice catalogue; any failure but a cancel gives an empty list. */
 export async function getVoicesList(
   parameters: Record<string, unknown> = {},
   signal?: AbortSignal,
 ): Promise<VoiceCatalogueEntry[]> {
   try {
-    const response = await PublicClient.post<ApiEnvelope<{ list?: VoiceCatalogueEntry[] }>>(
+    const response = await PublicClient.post<ApiEnvelope<unknown>>(
       serviceUrl('voice/list'),
       parameters,
       { signal },
     );
-    return response.data.data?.list ?? [];
+    return checkAnswer(VoiceListSchema, response.data.data, 'voice/list').list;
   } catch (error) {
     logError('Failed to fetch voices:', error);
     if (isAbort(error)) throw error;
@@ -39,11 +49,13 @@ export async function getVoicesList(
   }
 }
 
+// A spoken line is of no use without its address.
+const AudioAnswerSchema = wireRecord({ audio_url: v.pipe(v.string(), v.nonEmpty()) });
+
 /** The URL of a voice sample. */
 export async function getVoicePreview(body: Record<string, unknown>): Promise<string> {
   try {
-    const data = await postData<{ audio_url: string }>(PublicClient, 'voice/preview', body);
-    return data?.audio_url as string;
+    return (await postChecked(PublicClient, 'voice/preview', AudioAnswerSchema, body)).audio_url;
   } catch (error) {
     logError('Failed to fetch voice preview:', error);
     throw error;
@@ -53,8 +65,8 @@ export async function getVoicePreview(body: Record<string, unknown>): Promise<st
 /** The URL of a character line spoken in the character's own voice. */
 export async function getCharacterSpeakUrl(body: CharacterSpeakUrlRequest): Promise<string> {
   try {
-    const data = await postData<{ audio_url: string }>(AuthClient, 'voice/character_speak', body);
-    return data?.audio_url as string;
+    const path = 'voice/character_speak';
+    return (await postChecked(AuthClient, path, AudioAnswerSchema, body)).audio_url;
   } catch (error) {
     logError('Failed to fetch character speak:', error);
     throw error;
