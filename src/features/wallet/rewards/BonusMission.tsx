@@ -127,7 +127,6 @@ export function BonusMission() {
       await gemActivity.trigger(claiming);
       void downloadRecord.mutate();
       setCollected((current) => ({ ...current, [claiming]: true }));
-      void refetchWallet();
       void collectedList.mutate();
       // Only the vote's own claim uses up the vote.
       if (claiming === CollectGemChannel.ProductHuntVote) {
@@ -137,6 +136,8 @@ export function BonusMission() {
     } catch (error) {
       toastClaimFailure(error, t('Failed to collect bonus'));
     } finally {
+      // Whatever the answer, the figures shown are the service's own.
+      void refetchWallet();
       setDialogOpen(false);
       setClaiming(null);
     }

@@ -27,7 +27,6 @@ import {
   roleCardBonusUrl,
   roleCardHasCreated,
   roleCardHasCreatedUrl,
-  useUserWallet,
 } from '@/api/wallet';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -101,7 +100,6 @@ export const STARTER_MISSIONS: Mission[] = [
 /** The starter missions, each leading to its task until it is done. */
 export function CreateBonus() {
   const [noticeOpen, setNoticeOpen] = useState(false);
-  const { mutate: refetchWallet } = useUserWallet();
   const latestChat = useLatestChat();
   const setNewbieTaskLiveStudioOpen = useSessionStore((state) => state.setNewbieTaskLiveStudioOpen);
 
@@ -129,7 +127,6 @@ export function CreateBonus() {
           key={key}
           {...mission}
           incompleteAction={incompleteActions[key]}
-          onClaimSuccess={() => void refetchWallet()}
           testID={`wallet.createBonus.${key}`}
         />
       ))}

@@ -67,10 +67,11 @@ export function EarnGems() {
     try {
       await checkIn.trigger();
       void checkInInfo.mutate();
-      void refetchWallet();
     } catch (error) {
       toastClaimFailure(error, 'Check-in failed');
     } finally {
+      // Whatever the answer, the figures shown are the service's own.
+      void refetchWallet();
       setDialogOpen(false);
       void sendLog({
         name: 'Profile',

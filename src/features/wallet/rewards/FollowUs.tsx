@@ -2,7 +2,12 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { CollectGemChannel, getFollowUsGemList, useCheckGemActivity } from '@/api/wallet';
+import {
+  CollectGemChannel,
+  getFollowUsGemList,
+  useCheckGemActivity,
+  useUserWallet,
+} from '@/api/wallet';
 import {
   DiscordIcon,
   FacebookIcon,
@@ -64,6 +69,7 @@ export function FollowUs() {
   const [listLoading, setListLoading] = useState(true);
   const [claimingChannel, setClaimingChannel] = useState<CollectGemChannel | null>(null);
   const gemActivity = useCheckGemActivity();
+  const { mutate: refetchWallet } = useUserWallet();
 
   useEffect(() => {
     let mounted = true;
@@ -104,6 +110,8 @@ export function FollowUs() {
     } catch (error) {
       toastClaimFailure(error, t('Failed to collect bonus'));
     } finally {
+      // Whatever the answer, the figures shown are the service's own.
+      void refetchWallet();
       setClaimingChannel(null);
     }
   });

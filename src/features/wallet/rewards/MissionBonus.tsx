@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { BonusClaimStateRecord } from '@/api/records';
-import { useUserClaim, useUserStatus } from '@/api/wallet';
+import { useUserClaim, useUserStatus, useUserWallet } from '@/api/wallet';
 import { showErrorToast } from '@/features/chat/toast';
 
 import { DailyRewardModal } from '../DailyRewardModal';
@@ -49,6 +49,7 @@ export function MissionBonus({
   const claimedState = useUserStatus(isClaimedUrl, isClaimedFetcher);
   const completion = useUserStatus(isCompletedUrl, isCompletedFetcher);
   const claim = useUserClaim(claimUrl, claimAction);
+  const { mutate: refetchWallet } = useUserWallet();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [claimedHere, setClaimedHere] = useState(false);
 
@@ -74,6 +75,8 @@ export function MissionBonus({
       // The service's own reason is not shown for a mission.
       showErrorToast(t('Failed to collect bonus'));
     } finally {
+      // Whatever the answer, the figures shown are the service's own.
+      void refetchWallet();
       setDialogOpen(false);
     }
   };

@@ -109,10 +109,11 @@ export function Starter() {
       await claim.trigger(code);
       setLocked(true);
       setUserHasInvitationGem(true);
-      void refetchWallet();
     } catch (error) {
       toastClaimFailure(error, t('Failed to collect bonus'));
     } finally {
+      // Whatever the answer, the figures shown are the service's own.
+      void refetchWallet();
       setDialogOpen(false);
     }
   };

@@ -133,15 +133,17 @@ describe('the check-in', () => {
     expect(sendLog).toHaveBeenCalledWith(checkInEvent);
   });
 
-  it('a failure without a message toasts "Check-in failed" and still logs', async () => {
-    serve({ checkin: failsWithoutMessage });
+  it('a failure without a message toasts "Check-in failed", still logs and refetches the wallet', async () => {
+    const sent = serve({ checkin: failsWithoutMessage });
     renderWithProviders(<EarnGems />);
+    await waitFor(() => expect(callsTo(sent, 'wallet/info')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('wallet.daily.checkIn.button'));
     await act(async () => fireEvent.press(screen.getByTestId('wallet.reward.confirm')));
     expect(shownToasts()).toEqual(['Check-in failed']);
     expect(screen.queryByTestId('wallet.reward')).toBeNull();
     expect(screen.getByTestId('wallet.daily.checkIn.button')).toHaveTextContent('Check In');
     expect(sendLog).toHaveBeenCalledWith(checkInEvent);
+    await waitFor(() => expect(callsTo(sent, 'wallet/info')).toHaveLength(2));
   });
 
   it('a refused check-in shows the service message', async () => {

@@ -86,11 +86,13 @@ it.each([
   ],
   ['without a message', failsWithoutMessage, 'Failed to collect bonus'],
 ])('shows a failed claim %s and leaves "Follow"', async (_, route, text) => {
-  open({ 'activity/collect_gem': route });
+  const sent = open({ 'activity/collect_gem': route });
   await listAnswered();
+  const walletReads = callsTo(sent, 'wallet/info').length;
   await act(async () => fireEvent.press(followButton('Twitter')));
   expect(shownToasts()).toEqual([text]);
   expect(followButton('Twitter')).toHaveTextContent('Follow');
+  await waitFor(() => expect(callsTo(sent, 'wallet/info').length).toBeGreaterThan(walletReads));
 });
 
 it('keeps every row open when the list cannot be read', async () => {

@@ -162,13 +162,16 @@ describe('the claim', () => {
   });
 
   it('a failure without a message says the claim failed and keeps the entry open', async () => {
-    open(1, { 'user/invitation/enter': failsWithoutMessage });
+    const sent = open(1, { 'user/invitation/enter': failsWithoutMessage });
     await type('GOOD80');
+    const walletReads = callsTo(sent, 'wallet/info').length;
     fireEvent.press(claimButton());
     await act(async () => fireEvent.press(screen.getByTestId('wallet.reward.confirm')));
     expect(shownToasts()).toEqual(['Failed to collect bonus']);
     expect(claimButton()).toHaveTextContent('Claim');
     expect(claimDisabled()).toBe(false);
     expect(useSubscribeState.getState().userHasInvitationGem).toBe(false);
+    // The service may have granted it all the same: the figures are read again.
+    await waitFor(() => expect(callsTo(sent, 'wallet/info').length).toBeGreaterThan(walletReads));
   });
 });
