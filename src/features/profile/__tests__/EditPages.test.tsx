@@ -1,4 +1,5 @@
 import { renderWithProviders } from '@test/render';
+import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -10,9 +11,9 @@ import { PortalTabLayout } from '@/utils/constants';
 import { EditGender, EditName } from '../EditPages';
 import { EditProfileDrawer } from '../EditProfileDrawer';
 import { failed, fakeProfileService, ME, resetProfileState, toastTexts } from './harness';
-import { routerDouble } from './routerDouble';
 
-jest.mock('expo-router', () => require('./routerDouble').expoRouterMock());
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 beforeEach(() => resetProfileState());
 
@@ -32,7 +33,7 @@ describe('the name page', () => {
     typeName(name);
     fireEvent.press(done());
     if (saved) {
-      await waitFor(() => expect(routerDouble.back).toHaveBeenCalled());
+      await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
       expect(service.bodiesOf('user/update_profile')).toEqual([
         { avatar: ME.avatar, nickname: name, gender: ME.gender, age: ME.age },
       ]);
@@ -40,7 +41,7 @@ describe('the name page', () => {
     } else {
       await waitFor(() => expect(toastTexts()).toEqual(['Name should be less than 50 characters']));
       expect(service.paths()).not.toContain('user/update_profile');
-      expect(routerDouble.back).not.toHaveBeenCalled();
+      expect(mockRouter.back).not.toHaveBeenCalled();
     }
   });
 
@@ -52,7 +53,7 @@ describe('the name page', () => {
     fireEvent.press(done());
     await waitFor(() => expect(screen.getByTestId('page.save')).toBeOnTheScreen());
     expect(service.paths()).not.toContain('user/update_profile');
-    expect(routerDouble.back).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('"Done" is dimmed until the name differs from the saved one', () => {
@@ -73,11 +74,11 @@ describe('the name page', () => {
     await waitFor(() => expect(toastTexts()).toEqual(['Name is taken']));
     expect(screen.getByTestId('profile.editName.input')).toHaveProp('value', 'Nyx');
     await waitFor(() => expect(done()).toBeEnabled());
-    expect(routerDouble.back).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
     expect(useUserStore.getState().user?.nickname).toBe('Mira');
     service.answer('user/update_profile', ok({ updated: true }));
     fireEvent.press(done());
-    await waitFor(() => expect(routerDouble.back).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
   });
 
   it('the back arrow leaves without saving', () => {
@@ -100,7 +101,7 @@ describe('the gender page', () => {
     expect(done()).toBeDisabled();
     fireEvent.press(screen.getByTestId('profile.editGender.male'));
     fireEvent.press(done());
-    await waitFor(() => expect(routerDouble.back).toHaveBeenCalled());
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(service.bodiesOf('user/update_profile')).toEqual([
       { avatar: ME.avatar, nickname: ME.nickname, gender: 'male', age: ME.age },
     ]);
@@ -129,8 +130,8 @@ describe('the edit drawer', () => {
     expect(screen.getByTestId('profile.editDrawer.gender')).toHaveTextContent(/Non-binary/);
     expect(screen.getByTestId('profile.editDrawer.email')).toHaveTextContent(/mira@plovy\.dev/);
     fireEvent.press(screen.getByTestId('profile.editDrawer.name'));
-    expect(routerDouble.push).toHaveBeenCalledWith('/profile/edit-name');
+    expect(mockRouter.push).toHaveBeenCalledWith('/profile/edit-name');
     fireEvent.press(screen.getByTestId('profile.editDrawer.email'));
-    expect(routerDouble.push).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
   });
 });

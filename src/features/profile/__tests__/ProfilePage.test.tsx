@@ -1,4 +1,5 @@
 import { renderWithProviders } from '@test/render';
+import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -14,9 +15,9 @@ import {
   resetProfileState,
   toastTexts,
 } from './harness';
-import { routerDouble } from './routerDouble';
 
-jest.mock('expo-router', () => require('./routerDouble').expoRouterMock());
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 beforeEach(() => resetProfileState());
 
@@ -72,7 +73,7 @@ describe('whose profile it is', () => {
     // Nobody to follow with: no Follow button, and the counters lead nowhere.
     expect(screen.queryByTestId('profile.header.follow')).toBeNull();
     fireEvent.press(screen.getByTestId('profile.counters.followers'));
-    expect(routerDouble.push).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('a deleted account is black, without follow button or user id, with its own text', async () => {
@@ -107,7 +108,7 @@ describe('the counters', () => {
     expect(screen.getByTestId('profile.counters.following')).toHaveTextContent('2Following');
     expect(screen.getByTestId('profile.counters.likes')).toHaveTextContent('1.2KLikes');
     fireEvent.press(screen.getByTestId('profile.counters.following'));
-    expect(routerDouble.push).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/profile/follow',
       params: { userId: ME.user_id, tab: 'following' },
     });

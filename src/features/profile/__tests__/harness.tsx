@@ -1,13 +1,10 @@
 import { jwtExpiringIn, mockService, ok, type Reply, type SentRequest } from '@test/service';
-import Toast from 'react-native-toast-message';
 
 import { BASE_API_URL } from '@/api/client';
 import { fileUploader } from '@/platform/upload';
 import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { type UserRecord, useUserStore } from '@/stores/userStore';
-
-import { routerDouble } from './routerDouble';
 
 export const ME: UserRecord = {
   user_id: '1727000000000000001',
@@ -80,13 +77,9 @@ export function fakeProfileService(answers: Record<string, Reply | Handler> = {}
 
 /** Signed in as Mira (or signed out), with fresh stores, router and toasts. */
 export function resetProfileState({ signedIn = true }: { signedIn?: boolean } = {}) {
-  jest.clearAllMocks();
-  routerDouble.params = {};
   useSessionStore.setState(sessionDefaults);
   useUserStore.setState({ user: signedIn ? { ...ME } : null, avatarUpdatedAt: null });
   useTokenStore.setState({ token: signedIn ? jwtExpiringIn(3600) : null });
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
 }
 
-export const toastTexts = () =>
-  (Toast.show as jest.Mock).mock.calls.map(([options]) => (options as { text2: string }).text2);
+export { shownToasts as toastTexts } from '@test/toast';

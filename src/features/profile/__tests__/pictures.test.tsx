@@ -8,7 +8,8 @@ import { useUserStore } from '@/stores/userStore';
 import { ProfileHeader } from '../ProfileHeader';
 import { failed, fakeProfileService, ME, resetProfileState, toastTexts } from './harness';
 
-jest.mock('expo-router', () => require('./routerDouble').expoRouterMock());
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 beforeEach(() => resetProfileState());
 
