@@ -55,14 +55,18 @@ export function ResourceBlock({
 }: ResourceBlockProps) {
   const { t } = useTranslation();
   const anchor = useRef<View>(null);
-  const [popover, setPopover] = useState<{ x: number; y: number } | null>(null);
+  const [popoverOpen, setPopoverOpen] = useState(false);
+  const [anchorAt, setAnchorAt] = useState<{ x: number; y: number } | null>(null);
 
   const openPopover = () => {
+    setAnchorAt(null);
+    setPopoverOpen(true);
     anchor.current?.measureInWindow((x, y) => {
       // Above the icon; the window's coordinates start under the status bar.
-      setPopover({ x, y: y - (StatusBar.currentHeight ?? 0) });
+      setAnchorAt({ x, y: y - (StatusBar.currentHeight ?? 0) });
     });
   };
+  const closePopover = () => setPopoverOpen(false);
 
   return (
     <View style={[styles.block, containerStyle]} testID={testID}>
@@ -103,17 +107,20 @@ export function ResourceBlock({
       </Pressable>
       {extraContent}
       {infoContent ? (
-        <Modal transparent visible={!!popover} onRequestClose={() => setPopover(null)}>
+        <Modal transparent visible={popoverOpen} onRequestClose={closePopover}>
           <Pressable
             style={styles.backdrop}
-            onPress={() => setPopover(null)}
+            onPress={closePopover}
             testID={`${testID}.popover.backdrop`}
           >
-            {popover ? (
+            {popoverOpen ? (
               <View
                 style={[
                   styles.popover,
-                  { left: Math.max(s(8), popover.x - s(12)), top: popover.y },
+                  // Hidden until the icon's place is known, so it never shows in a corner first.
+                  anchorAt
+                    ? { left: Math.max(s(8), anchorAt.x - s(12)), top: anchorAt.y }
+                    : styles.unplaced,
                 ]}
                 testID={`${testID}.popover`}
               >
@@ -145,6 +152,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
   },
   backdrop: { flex: 1 },
+  unplaced: { opacity: 0 },
   popover: {
     position: 'absolute',
     backgroundColor: 'rgba(0,0,0,0.7)',
