@@ -22,13 +22,6 @@ export const routeState: { params: Record<string, string>; focused: boolean; pat
   pathname: '/',
 };
 
-// Runs the screen's focus effect while the route counts as focused, as the navigator would.
-function useFocusEffect(effect: () => void | (() => void)) {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const focused = routeState.focused;
-  useEffect(() => (focused ? effect() : undefined), [effect, focused]);
-}
-
 export const routerDouble = {
   router: mockRouter,
   useRouter: () => mockRouter,
@@ -36,7 +29,6 @@ export const routerDouble = {
   useGlobalSearchParams: () => routeState.params,
   useIsFocused: () => routeState.focused,
   usePathname: () => routeState.pathname,
-  useFocusEffect,
   // Links draw their children; a redirect draws nothing.
   Link: ({ children }: { children: unknown }) => children,
   Redirect: () => null,
