@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { ServiceError } from '../errors.mjs';
 import { findCharacter, findStory, pageOf } from '../shared.mjs';
 
@@ -93,29 +95,10 @@ const CONVERSATION_STYLES = [
   { id: 3, name: 'Snappy', intro: '{{char}} keeps replies short and quick.' },
 ];
 
-const CHAT_MODELS = [
-  {
-    text_model_id: 'plovy-classic',
-    name: 'Plovy Classic',
-    desc: 'Fast and friendly',
-    cost: 1,
-    is_free: true,
-  },
-  {
-    text_model_id: 'plovy-deep',
-    name: 'Plovy Deep',
-    desc: 'Longer memory, richer replies',
-    cost: 2,
-    is_free: false,
-  },
-  {
-    text_model_id: 'claude-story',
-    name: 'Claude Story',
-    desc: 'The best storyteller',
-    cost: 3,
-    is_free: false,
-  },
-];
+// The model catalogue is shared with the chat settings.
+const CHAT_MODELS = JSON.parse(
+  readFileSync(new URL('../fixtures/chatModels.json', import.meta.url), 'utf8'),
+);
 
 const POPULAR_TERMS = ['pirate', 'vampire', 'detective', 'witch', 'space'];
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { ServiceError } from '../errors.mjs';
 import { findCharacter, findStory } from '../shared.mjs';
 
@@ -6,28 +8,10 @@ import { findCharacter, findStory } from '../shared.mjs';
 const DEFAULT_MODEL_ID = 'plovy-classic';
 const CONTEXT_LENGTHS = [4096, 8192, 16384, 32768, 65536, 131072, 204800];
 
-const CHAT_MODELS = [
-  {
-    text_model_id: 'plovy-classic',
-    name: 'Plovy Classic',
-    description: 'Fast and friendly',
-    cost_gem_amount: 0,
-    temperature: 0.8,
-    temperature_range: '0,1.5',
-    content_diversity: 0.5,
-    context_len_price: { 4096: 0, 8192: 0, 16384: 1 },
-  },
-  {
-    text_model_id: 'plovy-deep',
-    name: 'Plovy Deep',
-    description: 'Longer memory, richer replies',
-    cost_gem_amount: 2,
-    temperature: 0.7,
-    temperature_range: '0.1,1.2',
-    content_diversity: 0.6,
-    context_len_price: { 8192: 2, 32768: 4, 131072: 8 },
-  },
-];
+// The one model catalogue of the dev service; the stable list serves the same models.
+const CHAT_MODELS = JSON.parse(
+  readFileSync(new URL('../fixtures/chatModels.json', import.meta.url), 'utf8'),
+);
 
 const defaults = (kind) => ({
   text_model_id: '',

@@ -140,6 +140,10 @@ export default {
     auth: true,
     handle: ({ body, state, userId }) => {
       const settings = settingsOf(state, userId);
+      // Spoken replies cost gems: autoplay can't be turned on with none left.
+      if (body.auto_gen_audio === true && walletOf(state, userId).gem_amount <= 0) {
+        throw new ServiceError(GEMS_NOT_ENOUGH_MESSAGES, 'Not enough gems');
+      }
       for (const field of ['auto_gen_image', 'auto_gen_video', 'auto_gen_audio']) {
         if (typeof body[field] === 'boolean') settings[field] = body[field];
       }

@@ -1,2 +1,2 @@
-export { PinnedMemoryScreen as default } from '@/features/shell/placeholders';
+export { default } from '@/features/chat/settings/PinnedMemoryScreen';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

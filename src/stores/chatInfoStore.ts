@@ -106,6 +106,8 @@ export interface ChatInfoFields {
   modelList: ChatModelRecord[];
   conversationStyleList: ConversationStyleRecord[];
   settings: ChatSettings;
+  /** The copy holds the user's own setting: a load has succeeded since the chat opened. */
+  settingsLoaded: boolean;
   drawerType: ChatDrawerType;
   drawerOpen: boolean;
   primaryColor: string | null;
@@ -167,6 +169,7 @@ const initialFields = (): ChatInfoFields => ({
   modelList: [],
   conversationStyleList: [],
   settings: defaultChatSettings,
+  settingsLoaded: false,
   drawerType: '',
   drawerOpen: false,
   primaryColor: null,
@@ -227,6 +230,7 @@ export function createChatInfoStore(): ChatInfoStore {
           modelList: [],
           conversationStyleList: [],
           settings: defaultChatSettings,
+          settingsLoaded: false,
           drawerType: '',
           drawerOpen: false,
           backtrackModalOpen: false,

@@ -1,2 +1,2 @@
-export { ModelPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/chat/settings/ModelPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { ConversationPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/chat/settings/ConversationPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

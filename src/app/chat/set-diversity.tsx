@@ -1,2 +1,2 @@
-export { DiversityPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/chat/settings/DiversityPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

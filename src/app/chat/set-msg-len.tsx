@@ -1,2 +1,2 @@
-export { MsgLenPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/chat/settings/MsgLenPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

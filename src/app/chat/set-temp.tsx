@@ -1,2 +1,2 @@
-export { TempPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/chat/settings/TempPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

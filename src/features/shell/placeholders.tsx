@@ -13,19 +13,14 @@ function placeholder(name: string) {
 
 export const AvatarPage = placeholder('AvatarPage');
 export const ChatScreen = placeholder('ChatScreen');
-export const ConversationPage = placeholder('ConversationPage');
 export const CreateWebview = placeholder('CreateWebview');
 export const CropImagePage = placeholder('CropImagePage');
-export const DiversityPage = placeholder('DiversityPage');
 export const EditRoleCard = placeholder('EditRoleCard');
 export const EditVoicePage = placeholder('EditVoicePage');
 export const GeneratePage = placeholder('GeneratePage');
 export const Letter = placeholder('Letter');
 export const LetterDetail = placeholder('LetterDetail');
-export const ModelPage = placeholder('ModelPage');
 export const MomentsScreen = placeholder('MomentsScreen');
-export const MsgLenPage = placeholder('MsgLenPage');
-export const PinnedMemoryScreen = placeholder('PinnedMemoryScreen');
 export const PlotDetailPage = placeholder('PlotDetailPage');
 export const ProfileDetailPage = placeholder('ProfileDetailPage');
 export const ReportPage = placeholder('ReportPage');
@@ -35,7 +30,6 @@ export const StoryCharacter = placeholder('StoryCharacter');
 export const StoryPage = placeholder('StoryPage');
 export const StoryUser = placeholder('StoryUser');
 export const TapAnimationWithLine = placeholder('TapAnimationWithLine');
-export const TempPage = placeholder('TempPage');
 
 /** The stack of the modal screens. */
 export function ModalLayout() {

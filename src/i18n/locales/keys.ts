@@ -202,6 +202,8 @@ export const englishKeys: readonly string[] = [
   'Mark as adult content',
   'Save failed',
   'Choose Model',
+  'Free',
+  'gem/message',
   'Higher memory means higher cost - 128K requires 12x gems.',
   'Higher memory means higher cost - 16K requires 2x gems.',
   'Higher memory means higher cost - 200K requires 16x gems.',

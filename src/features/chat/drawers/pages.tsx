@@ -2,18 +2,16 @@ import { Text, View } from 'react-native';
 
 import { ScaledSheet } from '@/utils/scale';
 
-// The drawer's pages belong to the chat-settings feature. Until it provides them, these
-// stand-ins take the same properties, so the group's switching is already in place.
+// The drawer's pages. The settings page lives with the chat settings; the profile and
+// feedback pages are stand-ins with the properties of the pages to come.
+
+export { ChatSetting, type ChatSettingProps } from '../settings/ChatSetting';
 
 export interface CharacterProfileProps {
   characterIdCurrent: string;
   setCharacterIdCurrent: (id: string) => void;
   isStoryCurrent: boolean;
   setIsStoryCurrent: (isStory: boolean) => void;
-}
-
-export interface ChatSettingProps {
-  onClose: () => void;
 }
 
 export interface ChatFeedbackDetailProps {
@@ -38,10 +36,6 @@ export function CharacterProfile({ characterIdCurrent, isStoryCurrent }: Charact
       testID="chat.drawer.profile"
     />
   );
-}
-
-export function ChatSetting(_props: ChatSettingProps) {
-  return <PageStandIn name="ChatSetting" testID="chat.drawer.setting" />;
 }
 
 export function ChatFeedbackDetail({ type = 'content' }: ChatFeedbackDetailProps) {

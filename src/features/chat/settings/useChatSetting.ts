@@ -1,7 +1,8 @@
 // The chat's own setting (model, style, reply length, temperature, memory size): read into the
 // chat store and saved back. The setting drawer and its pages live beside this file.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'zustand';
 
 import {
   type ChatSettingRecord,
@@ -19,6 +20,7 @@ import { useUserStore } from '@/stores/userStore';
 import { replaceCharGreetingPlaceHolders } from '@/utils/message';
 
 import { useChatContext } from '../ChatContext';
+import { toastError } from '../toast';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 
@@ -51,6 +53,48 @@ export function applyChatSetting(
     temperatureRange: chosen?.temperature_range as string | undefined,
     contextLength: setting.context_length,
   } as ChatSettings);
+  state.setSettingsLoaded(true);
+}
+
+/** Fetches a chat's setting afresh (never from the data cache) and writes it into its store. */
+export async function loadChatSetting(
+  characterId: string,
+  isStory: boolean,
+  known: { defaultModelId?: string; stableModelsData?: ChatModelRecord[] },
+) {
+  const setting = isStory
+    ? await getStoryChatSetting({ story_id: characterId })
+    : await getChatSetting({ character_id: characterId });
+  applyChatSetting(
+    getChatInfoStore(characterId),
+    setting,
+    known.defaultModelId,
+    known.stableModelsData,
+  );
+  return setting;
+}
+
+/**
+ * Whether a setting page may save: only once the user's own setting has loaded, since
+ * saving the defaults would overwrite it. `reload` loads it again.
+ */
+export function useSettingLoadState(characterId: string, isStory: boolean) {
+  const store = getChatInfoStore(characterId);
+  const loaded = useStore(store, (state) => state.settingsLoaded);
+  const { stableModelsData, defaultModelId } = useStableModels();
+  const [reloading, setReloading] = useState(false);
+  const reload = useCallback(async () => {
+    setReloading(true);
+    try {
+      await loadChatSetting(characterId, isStory, { stableModelsData, defaultModelId });
+    } catch (error) {
+      logError(`${getChatSettingKey} failed:`, error);
+      toastError('Load failed, please try again');
+    } finally {
+      setReloading(false);
+    }
+  }, [characterId, defaultModelId, isStory, stableModelsData]);
+  return { loaded, reload, reloading };
 }
 
 /** The styles with the character's and the user's names in their intros. */
@@ -106,17 +150,12 @@ export function useChatSetting() {
 
   useEffect(() => {
     if (!userId || !characterId) return;
-    const started = known.current;
     const target = getChatInfoStore(characterId);
     let active = true;
-    (isStory
-      ? getStoryChatSetting({ story_id: characterId })
-      : getChatSetting({ character_id: characterId })
-    )
+    loadChatSetting(characterId, isStory, known.current)
       .then((setting) => {
         if (active && setting.reply_length_benefits) setRange(setting.reply_length_benefits);
         if (active) loaded.current = { target, setting };
-        applyChatSetting(target, setting, started.defaultModelId, started.stableModelsData);
       })
       .catch((error) => logError(`${getChatSettingKey} failed:`, error));
     return () => {

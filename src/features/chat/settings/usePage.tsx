@@ -7,25 +7,35 @@ import { Loading } from '@/icons';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface UsePageOptions<T> {
-  initialValue: T;
-  onSave: (value: T) => Promise<unknown>;
+  /** The value the page opened with; without one, any value set counts as a change. */
+  initialValue?: T;
+  /** The save action; a failure it lets through is caught and logged here. */
+  onSave?: (value: T) => Promise<unknown> | void;
   /** English text of the header's save button; "Done" when not given. */
   buttonText?: string;
+  /** Saving stays off while false, for a page whose starting values could not be read. */
+  canSave?: boolean;
 }
 
 /**
  * The value of an edit page with its header save button: active once the value differs from
  * where it started, a spinner while the save runs, and one save at a time.
  */
-export function usePage<T>({ initialValue, onSave, buttonText = 'Done' }: UsePageOptions<T>) {
+export function usePage<T>({
+  initialValue,
+  onSave,
+  buttonText = 'Done',
+  canSave = true,
+}: UsePageOptions<T>) {
   const { t } = useTranslation();
-  const [value, setValue] = useState<T>(initialValue);
+  const [value, setValue] = useState<T | undefined>(initialValue);
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
   const changed = !Object.is(value, initialValue);
+  const active = changed && canSave;
 
   const save = async () => {
-    if (running.current || !changed) return;
+    if (!onSave || running.current || !active || value === undefined) return;
     running.current = true;
     setSaving(true);
     try {
@@ -41,27 +51,25 @@ export function usePage<T>({ initialValue, onSave, buttonText = 'Done' }: UsePag
   const headerRightSave = () =>
     saving ? (
       <View testID="page.save.loading">
-        <Loading />
+        <Loading color="#fff" />
       </View>
     ) : (
       <Pressable
         onPress={() => void save()}
-        disabled={!changed}
+        disabled={!active}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !changed }}
+        accessibilityState={{ disabled: !active }}
         hitSlop={8}
-        style={styles.button}
         testID="page.save"
       >
-        <Text style={[styles.text, !changed && styles.dimmed]}>{t(buttonText)}</Text>
+        <Text style={[styles.text, !active && styles.dimmed]}>{t(buttonText)}</Text>
       </Pressable>
     );
 
-  return { value, setValue, headerRightSave, saving };
+  return { value, setValue, changed, headerRightSave, saving };
 }
 
 const styles = ScaledSheet.create({
-  button: { paddingRight: '12@s' },
   text: { color: '#FFFFFF', fontSize: '16@s', fontWeight: '600' },
   dimmed: { color: 'rgba(255,255,255,0.3)' },
 });

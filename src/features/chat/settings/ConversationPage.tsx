@@ -1,0 +1,121 @@
+import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
+
+import type { SettingPageParams } from '@/api/chatSetting';
+import { sendLog } from '@/api/log';
+import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { useUserStore } from '@/stores/userStore';
+import { isGooglePlay } from '@/utils/build';
+import { ScaledSheet } from '@/utils/scale';
+import { maskTextWithPlatform } from '@/utils/text';
+
+import { ChatContext } from '../ChatContext';
+import { showSuccessToast, toastError } from '../toast';
+import { useCharacterData } from '../useCharacterData';
+import { useChatInfo } from '../useChatInfo';
+import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
+import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
+import { paramNumber } from './settingParams';
+import { useUserChatSetting } from './useChatSetting';
+import { usePage } from './usePage';
+
+// Two styles the Play edition doesn't offer.
+const PLAY_HIDDEN_STYLES = new Set([3, 4]);
+
+/** The conversation style of a character's chat. */
+export default function ConversationPage() {
+  const params = useLocalSearchParams<Partial<SettingPageParams>>();
+  const characterId = params.characterId ?? '';
+  return (
+    <ChatContext.Provider value={{ characterId, isStory: false }}>
+      <ConversationStyles params={params} characterId={characterId} />
+    </ChatContext.Provider>
+  );
+}
+
+function ConversationStyles({
+  params,
+  characterId,
+}: {
+  params: Partial<SettingPageParams>;
+  characterId: string;
+}) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const pathname = usePathname();
+  const { character } = useCharacterData(characterId);
+  const { conversationStyleList, settingsLoaded } = useChatInfo(
+    (state) => ({
+      conversationStyleList: state.conversationStyleList,
+      settingsLoaded: state.settingsLoaded,
+    }),
+    characterId,
+  );
+  const { trigger } = useUserChatSetting(characterId, false);
+
+  const onSave = async (styleId: number) => {
+    if (!character) return;
+    const next = settingsFromParams(params, { conversationStyle: styleId });
+    try {
+      await saveChatSettings(character.character_id, false, next);
+    } catch {
+      toastError('Save failed');
+      return;
+    }
+    showSuccessToast(t('Save successfully'));
+    void trigger();
+    if (params.conversationStyle !== String(styleId)) {
+      void sendLog({
+        name: 'ChatSetting',
+        event: 'save_setting',
+        source: pathname,
+        additionalData: {
+          userId: useUserStore.getState().user?.user_id,
+          characterId: character.character_id,
+          conversation_style: styleId,
+          text_model_id: params.chatModel,
+          old_conversation_style: params.conversationStyle,
+          old_text_model_id: params.chatModel,
+        },
+      });
+    }
+    writeChatSettings(characterId, next);
+    router.back();
+  };
+
+  const { value, setValue, headerRightSave } = usePage<number>({
+    initialValue: paramNumber(params.conversationStyle),
+    onSave,
+    canSave: settingsLoaded,
+  });
+
+  const shownStyles = conversationStyleList.filter(
+    (style) => !(isGooglePlay && PLAY_HIDDEN_STYLES.has(Number(style.id))),
+  );
+
+  return (
+    <SettingScreen color={params.primaryColor}>
+      <PlovyHeader title={t('Conversation Style')} rightButton={headerRightSave} />
+      <SettingNotLoaded characterId={characterId} isStory={false} />
+      <ScrollView contentContainerStyle={styles.content} testID="setting.style">
+        <PlovyCell.Group>
+          {shownStyles.map((style) => (
+            <PlovyCell
+              key={style.id}
+              title={style.name}
+              label={maskTextWithPlatform(style.intro ?? '')}
+              value={<PlovyCheckBox checked={Number(style.id) === value} />}
+              onPress={() => setValue(Number(style.id))}
+              testID={`setting.style.row.${style.id}`}
+            />
+          ))}
+        </PlovyCell.Group>
+      </ScrollView>
+    </SettingScreen>
+  );
+}
+
+const styles = ScaledSheet.create({
+  content: { padding: '16@s' },
+});

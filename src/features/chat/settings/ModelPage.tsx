@@ -1,0 +1,313 @@
+import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
+import { sendLog } from '@/api/log';
+import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { ContextLength, getChatInfoStore } from '@/stores/chatInfoStore';
+import { useUserStore } from '@/stores/userStore';
+import { ScaledSheet } from '@/utils/scale';
+
+import { ChatContext } from '../ChatContext';
+import { showSuccessToast, toastError } from '../toast';
+import { useCharacterData } from '../useCharacterData';
+import { useChatInfo } from '../useChatInfo';
+import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
+import {
+  chooserColours,
+  FEATURED_MODEL_ID,
+  MEMORY_TABS,
+  memoryHint,
+  memoryRowLabel,
+  messagePrice,
+  modelsForMemory,
+  paramNumber,
+} from './settingParams';
+import { TabBorderContainer } from './TabBorderContainer';
+import { useUserChatSetting } from './useChatSetting';
+
+type ModelPageParams = Partial<SettingPageParams> & { isFromCreateBonus?: string };
+
+const PRESELECT_DELAY_MS = 1000;
+
+function InfoIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
+      <Circle cx={10} cy={10} r={8.5} stroke="rgba(255,255,255,0.5)" strokeWidth={1.5} />
+      <Path
+        d="M10 9v5M10 6.2v.1"
+        stroke="rgba(255,255,255,0.5)"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** The model and memory-length chooser of a chat. */
+export default function ModelPage() {
+  const params = useLocalSearchParams<ModelPageParams>();
+  const characterId = params.characterId ?? '';
+  const isStory = params.isStory === 'true';
+  return (
+    <ChatContext.Provider value={{ characterId, isStory }}>
+      <ModelChooser params={params} characterId={characterId} isStory={isStory} />
+    </ChatContext.Provider>
+  );
+}
+
+function ModelChooser({
+  params,
+  characterId,
+  isStory,
+}: {
+  params: ModelPageParams;
+  characterId: string;
+  isStory: boolean;
+}) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const pathname = usePathname();
+  const primaryColor = params.primaryColor ?? '';
+  const { modelList, settings, settingsLoaded } = useChatInfo(
+    (state) => ({
+      modelList: state.modelList,
+      settings: state.settings,
+      settingsLoaded: state.settingsLoaded,
+    }),
+    characterId,
+  );
+  const { character } = useCharacterData(characterId);
+  const { trigger } = useUserChatSetting(characterId, isStory);
+  const [chosenMemory, setChosenMemory] = useState<number | undefined>(settings.contextLength);
+  const [shownMemory, setShownMemory] = useState<number>(
+    settings.contextLength || ContextLength['8K'],
+  );
+  const [chosenModel, setChosenModel] = useState<string | undefined>(params.chatModel);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const preselected = useRef(false);
+
+  useEffect(() => {
+    if (!params.isFromCreateBonus || !params.chatModel || preselected.current) return undefined;
+    const timer = setTimeout(() => {
+      preselected.current = true;
+      setChosenModel(FEATURED_MODEL_ID);
+    }, PRESELECT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [params.isFromCreateBonus, params.chatModel]);
+
+  const { panel, badge } = chooserColours(primaryColor, primaryColor || '#34212A');
+  const rows = modelsForMemory(modelList, shownMemory);
+  const hint = memoryHint(shownMemory);
+  const minMemory =
+    Number((character as { min_context_length?: unknown } | undefined)?.min_context_length) || 0;
+
+  const choose = (modelId: string) => {
+    if (isStory && shownMemory < minMemory) {
+      toastError(
+        'You cannot select a lower memory level—this story requires more to run properly.',
+      );
+      return;
+    }
+    setChosenMemory(shownMemory);
+    setChosenModel(modelId);
+  };
+
+  const done = async () => {
+    if (!chosenModel || saving) return;
+    // Saving before the user's setting has loaded would write the defaults over it.
+    if (!settingsLoaded) return;
+    const model = modelList.find((entry) => entry.text_model_id === chosenModel);
+    if (!model) {
+      toastError('Save failed');
+      return;
+    }
+    const modelChanged = params.chatModel !== chosenModel;
+    // A new model brings its own default temperature; the same model keeps the user's.
+    const temperature = modelChanged ? Number(model.temperature) : settings.temperature;
+    const memory = chosenMemory ?? settings.contextLength;
+    setSaving(true);
+    try {
+      if (isStory) {
+        await postStoryChatSetting({
+          story_id: characterId,
+          text_model_id: chosenModel,
+          temperature,
+          context_length: memory,
+        });
+      } else {
+        await postChatSetting({
+          character_id: characterId,
+          conversation_style: paramNumber(params.conversationStyle),
+          message_length: paramNumber(params.msgLen),
+          text_model_id: chosenModel,
+          temperature,
+          context_length: memory,
+        });
+      }
+    } catch {
+      toastError('Save failed');
+      setSaving(false);
+      return;
+    }
+    setSaving(false);
+    showSuccessToast(t('Save successfully'));
+    void trigger();
+    if (modelChanged) {
+      void sendLog({
+        name: 'ChatSetting',
+        event: 'save_setting',
+        source: pathname,
+        additionalData: {
+          userId: useUserStore.getState().user?.user_id,
+          characterId,
+          conversation_style: params.conversationStyle,
+          text_model_id: chosenModel,
+          old_conversation_style: params.conversationStyle,
+          old_text_model_id: params.chatModel,
+        },
+      });
+    }
+    getChatInfoStore(characterId)
+      .getState()
+      .setSettings({
+        msgLen: paramNumber(params.msgLen),
+        conversationStyle: paramNumber(params.conversationStyle),
+        chatModel: chosenModel,
+        temperature,
+        temperatureRange: String(model.temperature_range ?? ''),
+        contextLength: memory,
+      });
+    router.back();
+  };
+
+  const canSave = !!chosenModel && settingsLoaded && !saving;
+
+  return (
+    <SettingScreen color={primaryColor}>
+      <PlovyHeader
+        title={
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{t('Choose Model')}</Text>
+            <Pressable
+              hitSlop={10}
+              onPress={() => setInfoOpen(true)}
+              accessibilityRole="button"
+              testID="setting.model.info"
+            >
+              <InfoIcon />
+            </Pressable>
+          </View>
+        }
+        rightText={t('Done')}
+        rightPress={() => void done()}
+        rightTextStyles={[styles.done, !canSave && styles.doneInactive]}
+      />
+      <SettingNotLoaded characterId={characterId} isStory={isStory} />
+      <ScrollView bounces={false} contentContainerStyle={styles.content} testID="setting.model">
+        <Text style={styles.memoryLabel}>{t('Memory')}</Text>
+        <TabBorderContainer
+          tabs={MEMORY_TABS.map((tab) => ({ id: tab.size, label: tab.label }))}
+          defaultSelectedTab={chosenMemory || ContextLength['8K']}
+          onTabChange={setShownMemory}
+          bgColor={panel}
+        >
+          {hint ? (
+            <Text style={styles.hint} testID="setting.model.hint">
+              {t(hint)}
+            </Text>
+          ) : null}
+          <PlovyCell.Group hideSeparator>
+            {rows.map((model) => {
+              const price = messagePrice(model, shownMemory) ?? 0;
+              const checked = model.text_model_id === chosenModel && shownMemory === chosenMemory;
+              return (
+                <PlovyCell
+                  key={model.text_model_id}
+                  style={{ backgroundColor: panel }}
+                  title={
+                    <View style={styles.modelTitle}>
+                      <Text style={styles.modelName} numberOfLines={1}>
+                        {`${model.name}-${memoryRowLabel(shownMemory)}`}
+                      </Text>
+                      <Text style={[styles.badge, { backgroundColor: badge }]}>
+                        {price === 0 ? t('Free') : `${price} ${t('gem/message')}`}
+                      </Text>
+                      {typeof model.badge === 'string' && model.badge ? (
+                        <Text style={[styles.badge, styles.extraBadge, { backgroundColor: badge }]}>
+                          {t(model.badge)}
+                        </Text>
+                      ) : null}
+                    </View>
+                  }
+                  label={typeof model.description === 'string' ? model.description : undefined}
+                  value={<PlovyCheckBox checked={checked} />}
+                  onPress={() => choose(model.text_model_id)}
+                  testID={`setting.model.row.${model.text_model_id}`}
+                />
+              );
+            })}
+          </PlovyCell.Group>
+        </TabBorderContainer>
+      </ScrollView>
+      <Modal
+        visible={infoOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setInfoOpen(false)}
+      >
+        <Pressable
+          style={styles.popoverLayer}
+          onPress={() => setInfoOpen(false)}
+          testID="setting.model.info.close"
+        >
+          <View style={styles.popover}>
+            <Text style={styles.popoverText}>
+              {t('Messages consume gems based on model: Blue gem first, then Red gem.')}
+            </Text>
+          </View>
+        </Pressable>
+      </Modal>
+    </SettingScreen>
+  );
+}
+
+const styles = ScaledSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
+  title: { color: '#FFFFFF', fontSize: '17@s', fontWeight: '600' },
+  done: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  doneInactive: { color: 'rgba(255,255,255,0.3)' },
+  content: { padding: '16@s', gap: '10@s' },
+  memoryLabel: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
+  hint: {
+    color: '#FFFFFF',
+    fontSize: '11@s',
+    paddingBottom: '8@s',
+    marginBottom: '4@s',
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(255,255,255,0.5)',
+  },
+  modelTitle: { flexDirection: 'row', alignItems: 'center', gap: '6@s', flexShrink: 1 },
+  modelName: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600', flexShrink: 1 },
+  badge: {
+    color: '#FFFFFF',
+    fontSize: '10@s',
+    paddingHorizontal: '6@s',
+    paddingVertical: '2@s',
+    borderRadius: '4@s',
+    overflow: 'hidden',
+  },
+  extraBadge: { borderRadius: 6 },
+  popoverLayer: { flex: 1, alignItems: 'center', paddingTop: '90@s' },
+  popover: {
+    maxWidth: '280@s',
+    padding: '12@s',
+    borderRadius: '10@s',
+    backgroundColor: 'rgba(20,20,20,0.95)',
+  },
+  popoverText: { color: '#FFFFFF', fontSize: '12@s', lineHeight: '18@s' },
+});

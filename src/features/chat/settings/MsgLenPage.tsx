@@ -1,0 +1,108 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import type { SettingPageParams } from '@/api/chatSetting';
+import { PlovyHeader, PlovySlider } from '@/kit';
+import { ScaledSheet } from '@/utils/scale';
+
+import { ChatContext } from '../ChatContext';
+import { showSuccessToast, toastError } from '../toast';
+import { useCharacterData } from '../useCharacterData';
+import { useChatInfo } from '../useChatInfo';
+import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
+import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
+import { paramNumber } from './settingParams';
+import { useChatSetting, useUserChatSetting } from './useChatSetting';
+import { usePage } from './usePage';
+
+/** The maximum reply length of a character's chat, in words. */
+export default function MsgLenPage() {
+  const params = useLocalSearchParams<Partial<SettingPageParams>>();
+  const characterId = params.characterId ?? '';
+  if (!characterId) return null;
+  return (
+    <ChatContext.Provider value={{ characterId, isStory: false }}>
+      <MsgLenPageContent params={params} characterId={characterId} />
+    </ChatContext.Provider>
+  );
+}
+
+export function MsgLenPageContent({
+  params,
+  characterId,
+}: {
+  params: Partial<SettingPageParams>;
+  characterId: string;
+}) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { minReplyLength, maxReplyLength } = useChatSetting();
+  const { character } = useCharacterData(characterId);
+  const { trigger } = useUserChatSetting(characterId, false);
+  const loaded = useChatInfo((state) => state.settingsLoaded, characterId);
+
+  const onSave = async (length: number) => {
+    if (!character || !length) return;
+    const next = settingsFromParams(params, { msgLen: length });
+    try {
+      await saveChatSettings(character.character_id, false, next);
+    } catch {
+      toastError('Save failed');
+      return;
+    }
+    showSuccessToast(t('Save successfully'));
+    void trigger();
+    writeChatSettings(characterId, next);
+    router.back();
+  };
+
+  const { value, setValue, headerRightSave } = usePage<number>({
+    initialValue: paramNumber(params.msgLen),
+    onSave,
+    canSave: loaded,
+  });
+
+  return (
+    <SettingScreen color={params.primaryColor}>
+      <PlovyHeader
+        title={t('Reply Message Length')}
+        titleNumberOfLines={1}
+        titleAlign="center"
+        rightButton={headerRightSave}
+      />
+      <SettingNotLoaded characterId={characterId} isStory={false} />
+      <View style={styles.panel} testID="setting.msgLen">
+        <View style={styles.top}>
+          <Text style={styles.label}>{t('Max Reply Message Length (words)')}</Text>
+          <Text style={styles.value} testID="setting.value">{`${value ?? ''} ${t('Words')}`}</Text>
+        </View>
+        <PlovySlider
+          min={minReplyLength}
+          max={maxReplyLength}
+          value={value ?? minReplyLength}
+          onValueChange={setValue}
+        />
+        <View style={styles.ends}>
+          <Text style={styles.end}>{minReplyLength}</Text>
+          <Text style={styles.end}>{maxReplyLength}</Text>
+        </View>
+      </View>
+    </SettingScreen>
+  );
+}
+
+const styles = ScaledSheet.create({
+  panel: {
+    margin: '16@s',
+    padding: '16@s',
+    gap: '12@s',
+    borderRadius: '12@s',
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
+  label: { flexShrink: 1, color: '#FFFFFF', fontSize: '14@s' },
+  value: { color: '#FFFFFF', fontSize: '14@s' },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  end: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+});

@@ -1,0 +1,249 @@
+import { renderWithProviders } from '@test/render';
+import { ok, type Reply } from '@test/service';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import {
+  CHAT_ID,
+  fakeChatService,
+  resetChatState,
+  signIn,
+} from '@/features/chat/__tests__/harness';
+import { getChatInfoStore } from '@/stores/chatInfoStore';
+
+import DiversityPage from '../DiversityPage';
+import ModelPage from '../ModelPage';
+import TempPage from '../TempPage';
+
+const mockParams: { value: Record<string, string> } = { value: {} };
+jest.mock('expo-router', () => {
+  const navigation = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+  return {
+    router: navigation,
+    useRouter: () => navigation,
+    useLocalSearchParams: () => mockParams.value,
+    usePathname: () => '/chat/choose-model',
+  };
+});
+jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('@/api/log', () => ({ sendLog: jest.fn(() => Promise.resolve()) }));
+
+const { router } = jest.requireMock<{ router: { back: jest.Mock } }>('expo-router');
+const { sendLog } = jest.requireMock<{ sendLog: jest.Mock }>('@/api/log');
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
+
+const models = [
+  {
+    text_model_id: 'A',
+    name: 'Alpha',
+    cost_gem_amount: 3,
+    temperature: 0.5,
+    temperature_range: '0,1',
+    context_len_price: { 8192: 2, 32768: 4 },
+  },
+  {
+    text_model_id: '305',
+    name: 'Prime',
+    cost_gem_amount: 10,
+    temperature: 0.9,
+    context_len_price: { 8192: 3, 16384: 6, 32768: 12 },
+  },
+  {
+    text_model_id: 'B',
+    name: 'Beta',
+    cost_gem_amount: 1,
+    temperature: 0.8,
+    context_len_price: { 8192: 0, 16384: 1 },
+  },
+];
+
+const baseParams = {
+  characterId: CHAT_ID,
+  isStory: 'false',
+  chatModel: 'A',
+  conversationStyle: '2',
+  msgLen: '150',
+  temperature: '0.3',
+  temperatureRange: '0,1',
+  contextLength: '8192',
+};
+
+function setUp({ loaded = true, save }: { loaded?: boolean; save?: () => Reply } = {}) {
+  const fake = fakeChatService();
+  fake.service.overrides['chat_setting/save'] = () => save?.() ?? ok({ saved: true });
+  fake.service.overrides['chat_setting/story/save'] = () => save?.() ?? ok({ saved: true });
+  const store = getChatInfoStore(CHAT_ID).getState();
+  store.setModelList(models);
+  store.setSettings({
+    msgLen: 150,
+    conversationStyle: 2,
+    chatModel: 'A',
+    temperature: 0.3,
+    temperatureRange: '0,1',
+    contextLength: 8192,
+  });
+  store.setSettingsLoaded(loaded);
+  return fake;
+}
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^setting\.model\.row\.[^.]+$/)
+    .map((row) => row.props.testID.replace('setting.model.row.', ''));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetChatState();
+  signIn();
+  mockParams.value = { ...baseParams };
+});
+
+describe('model chooser', () => {
+  it('lists "305" first, then by cost, only models offering the shown memory', () => {
+    setUp();
+    renderWithProviders(<ModelPage />);
+    expect(rowIds()).toEqual(['305', 'B', 'A']);
+    expect(screen.getByText('Prime-8k')).toBeTruthy();
+    expect(screen.getByText('Free')).toBeTruthy();
+    expect(screen.getByText('2 gem/message')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('setting.tab.32768'));
+    expect(rowIds()).toEqual(['305', 'A']);
+    expect(screen.getByText('Alpha-32k')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('setting.tab.16384'));
+    expect(
+      screen.getByText('Higher memory means higher cost - 16K requires 2x gems.'),
+    ).toBeTruthy();
+  });
+
+  it("keeps the user's temperature when the model stays, and sends no event", async () => {
+    const fake = setUp();
+    renderWithProviders(<ModelPage />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Done'));
+    });
+    expect(fake.requestsTo('chat_setting/save')[0].body).toEqual({
+      character_id: CHAT_ID,
+      conversation_style: 2,
+      message_length: 150,
+      text_model_id: 'A',
+      temperature: 0.3,
+      context_length: 8192,
+    });
+    expect(sendLog).not.toHaveBeenCalled();
+    expect(router.back).toHaveBeenCalled();
+  });
+
+  it('takes a new model with its own temperature and memory into the chat', async () => {
+    const fake = setUp();
+    renderWithProviders(<ModelPage />);
+    fireEvent.press(screen.getByTestId('setting.tab.16384'));
+    fireEvent.press(screen.getByTestId('setting.model.row.B'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Done'));
+    });
+    expect(fake.requestsTo('chat_setting/save')[0].body).toMatchObject({
+      text_model_id: 'B',
+      temperature: 0.8,
+      context_length: 16384,
+    });
+    expect(getChatInfoStore(CHAT_ID).getState().settings).toMatchObject({
+      chatModel: 'B',
+      temperature: 0.8,
+      contextLength: 16384,
+    });
+    expect(sendLog).toHaveBeenCalledWith(
+      expect.objectContaining({ event: 'save_setting', name: 'ChatSetting' }),
+    );
+    expect(toastTexts()).toEqual(['Save successfully']);
+  });
+
+  it("refuses to save a model the list doesn't hold", async () => {
+    const fake = setUp();
+    mockParams.value = { ...baseParams, chatModel: 'gone' };
+    renderWithProviders(<ModelPage />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Done'));
+    });
+    expect(fake.requestsTo('chat_setting/save')).toHaveLength(0);
+    expect(toastTexts()).toEqual(['Save failed']);
+  });
+
+  it("saves nothing until the chat's own setting has loaded, and offers to load it", async () => {
+    const fake = setUp({ loaded: false });
+    fake.service.overrides['chat_setting/get'] = () =>
+      ok({
+        ...{ message_length: 150, conversation_style: 2, temperature: 0.3 },
+        context_length: 8192,
+        text_model_id: 'A',
+        chat_models: models,
+      });
+    renderWithProviders(<ModelPage />);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Done'));
+    });
+    expect(fake.requestsTo('chat_setting/save')).toHaveLength(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('setting.reload'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('setting.reload')).toBeNull());
+    await act(async () => {
+      fireEvent.press(screen.getByText('Done'));
+    });
+    expect(fake.requestsTo('chat_setting/save')).toHaveLength(1);
+  });
+
+  it("keeps a story's memory at its minimum", () => {
+    setUp();
+    mockParams.value = { ...baseParams, isStory: 'true' };
+    getChatInfoStore(CHAT_ID)
+      .getState()
+      .setCharacterData({ character: { min_context_length: 32768 } } as never);
+    renderWithProviders(<ModelPage />);
+    fireEvent.press(screen.getByTestId('setting.tab.16384'));
+    fireEvent.press(screen.getByTestId('setting.model.row.305'));
+    expect(toastTexts()).toEqual([
+      'You cannot select a lower memory level—this story requires more to run properly.',
+    ]);
+  });
+});
+
+describe('slider pages', () => {
+  it.each([
+    ['0,1', 0, 1],
+    ['0,0', 0, 2],
+    [undefined, 0, 2],
+    ['abc,1.5', 0, 1.5],
+  ])('the range %p gives %p to %p', async (range, min, max) => {
+    const { parseRange } = await import('../settingParams');
+    expect(parseRange(range)).toEqual({ min, max });
+  });
+
+  it('sends a temperature of 0 as 0 and writes it into the chat', async () => {
+    const fake = setUp();
+    renderWithProviders(<TempPage />);
+    const slider = screen.UNSAFE_getByProps({ min: 0, max: 1 });
+    act(() => slider.props.onValueChange(0));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('page.save'));
+    });
+    expect(fake.requestsTo('chat_setting/save')[0].body).toMatchObject({ temperature: 0 });
+    expect(getChatInfoStore(CHAT_ID).getState().settings.temperature).toBe(0);
+  });
+
+  it("takes the model's default temperature on Reset", () => {
+    setUp();
+    mockParams.value = { ...baseParams, stableModelsData: JSON.stringify(models) };
+    renderWithProviders(<TempPage />);
+    fireEvent.press(screen.getByTestId('setting.reset'));
+    expect(screen.getByTestId('setting.value')).toHaveTextContent('0.5');
+  });
+
+  it("never offers to save the diversity, which the chat setting can't hold", () => {
+    setUp();
+    mockParams.value = { diversity: '0.4', characterId: CHAT_ID };
+    renderWithProviders(<DiversityPage />);
+    const slider = screen.UNSAFE_getByProps({ min: 0, max: 2 });
+    act(() => slider.props.onValueChange(1.2));
+    expect(screen.getByTestId('page.save').props.accessibilityState).toEqual({ disabled: true });
+  });
+});

@@ -1,0 +1,45 @@
+import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
+import { type ChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
+
+import { paramNumber } from './settingParams';
+
+/** The whole setting of a chat as the route parameters carry it, with some fields replaced. */
+export function settingsFromParams(
+  params: Partial<SettingPageParams>,
+  changes: Partial<ChatSettings>,
+): ChatSettings {
+  return {
+    msgLen: paramNumber(params.msgLen),
+    conversationStyle: paramNumber(params.conversationStyle),
+    chatModel: params.chatModel ?? '',
+    temperature: paramNumber(params.temperature),
+    temperatureRange: params.temperatureRange ?? '',
+    contextLength: paramNumber(params.contextLength),
+    ...changes,
+  };
+}
+
+/** Saves a chat's whole setting (a story's carries no style or reply length) and its copy. */
+export async function saveChatSettings(characterId: string, isStory: boolean, next: ChatSettings) {
+  if (isStory) {
+    await postStoryChatSetting({
+      story_id: characterId,
+      text_model_id: next.chatModel,
+      temperature: next.temperature,
+      context_length: next.contextLength,
+    });
+  } else {
+    await postChatSetting({
+      character_id: characterId,
+      conversation_style: next.conversationStyle,
+      message_length: next.msgLen,
+      text_model_id: next.chatModel,
+      temperature: next.temperature,
+      context_length: next.contextLength,
+    });
+  }
+}
+
+/** Writes the saved setting into the chat's store, so the chat's next turn uses it. */
+export const writeChatSettings = (characterId: string, next: ChatSettings) =>
+  getChatInfoStore(characterId).getState().setSettings(next);
