@@ -33,6 +33,8 @@ export function createState() {
     feedCursors: {},
     /** Chat settings by "<user id>|<kind>|<chat id>". */
     chatSettings: {},
+    /** Pinned memories and saved character memory by "<user id>|<character id>". */
+    characterMemory: {},
     /** Message feedback marks by "<user id>|<kind>|<chat id>|<msg id>". */
     feedback: {},
     /** Saved memories. */

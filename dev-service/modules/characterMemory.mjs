@@ -1,5 +1,5 @@
 import { ServiceError } from '../errors.mjs';
-import { findCharacter } from './character.mjs';
+import { findCharacter } from '../shared.mjs';
 
 // A character's memory per user: the pinned text the character always keeps in mind.
 
@@ -7,7 +7,6 @@ const MAX_PIN_LENGTH = 2000;
 
 function memoryOf(state, userId, characterId) {
   if (!findCharacter(state, characterId)) throw new ServiceError(2, 'Character not found');
-  state.characterMemory ??= {};
   state.characterMemory[`${userId}|${characterId}`] ??= { pin_memory_content: '', memory: {} };
   return state.characterMemory[`${userId}|${characterId}`];
 }

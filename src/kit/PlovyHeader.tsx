@@ -88,5 +88,12 @@ const styles = ScaledSheet.create({
   left: { width: '80@s', alignItems: 'flex-start', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { flexShrink: 1, fontSize: '16@s', fontWeight: '400', color: '#FFFFFF' },
-  right: { width: '80@s', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // The right-hand action keeps off the screen's edge, as the back arrow's own margin does.
+  right: {
+    width: '80@s',
+    paddingRight: '16@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
 });

@@ -234,11 +234,14 @@ function ModelChooser({
                       <Text style={styles.modelName} numberOfLines={1}>
                         {`${model.name}-${memoryRowLabel(shownMemory)}`}
                       </Text>
-                      <Text style={[styles.badge, { backgroundColor: badge }]}>
+                      <Text numberOfLines={1} style={[styles.badge, { backgroundColor: badge }]}>
                         {price === 0 ? t('Free') : `${price} ${t('gem/message')}`}
                       </Text>
                       {typeof model.badge === 'string' && model.badge ? (
-                        <Text style={[styles.badge, styles.extraBadge, { backgroundColor: badge }]}>
+                        <Text
+                          numberOfLines={1}
+                          style={[styles.badge, styles.extraBadge, { backgroundColor: badge }]}
+                        >
                           {t(model.badge)}
                         </Text>
                       ) : null}
@@ -294,6 +297,7 @@ const styles = ScaledSheet.create({
   modelTitle: { flexDirection: 'row', alignItems: 'center', gap: '6@s', flexShrink: 1 },
   modelName: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600', flexShrink: 1 },
   badge: {
+    flexShrink: 0,
     color: '#FFFFFF',
     fontSize: '10@s',
     paddingHorizontal: '6@s',

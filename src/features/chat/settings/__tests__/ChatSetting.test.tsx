@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders } from '@test/render';
+import { mockRouter as router } from '@test/router';
 import { ok } from '@test/service';
+import { shownToasts as toastTexts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   CHAT_ID,
@@ -17,14 +18,9 @@ import { ChatContext } from '../../ChatContext';
 import { AUTO_AUDIO_NOTICE_KEY, ChatSetting } from '../ChatSetting';
 import { handedOverText } from '../PinnedMemoryScreen';
 
-jest.mock('expo-router', () => {
-  const navigation = { push: jest.fn(), back: jest.fn() };
-  return { router: navigation, useRouter: () => navigation, useIsFocused: () => true };
-});
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
-const { router } = jest.requireMock<{ router: { push: jest.Mock } }>('expo-router');
-const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
 const store = () => getChatInfoStore(CHAT_ID).getState();
 
 function renderPage(isStory = false) {

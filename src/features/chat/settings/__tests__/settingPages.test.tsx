@@ -1,7 +1,8 @@
 import { renderWithProviders } from '@test/render';
+import { mockRouter as router, routeState } from '@test/router';
 import { ok, type Reply } from '@test/service';
+import { shownToasts as toastTexts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   CHAT_ID,
@@ -15,22 +16,11 @@ import DiversityPage from '../DiversityPage';
 import ModelPage from '../ModelPage';
 import TempPage from '../TempPage';
 
-const mockParams: { value: Record<string, string> } = { value: {} };
-jest.mock('expo-router', () => {
-  const navigation = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
-  return {
-    router: navigation,
-    useRouter: () => navigation,
-    useLocalSearchParams: () => mockParams.value,
-    usePathname: () => '/chat/choose-model',
-  };
-});
-jest.mock('react-native-toast-message', () => Object.assign(() => null, { show: jest.fn() }));
+jest.mock('expo-router', () => require('@test/router').routerDouble);
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 jest.mock('@/api/log', () => ({ sendLog: jest.fn(() => Promise.resolve()) }));
 
-const { router } = jest.requireMock<{ router: { back: jest.Mock } }>('expo-router');
 const { sendLog } = jest.requireMock<{ sendLog: jest.Mock }>('@/api/log');
-const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text2);
 
 const models = [
   {
@@ -95,7 +85,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetChatState();
   signIn();
-  mockParams.value = { ...baseParams };
+  routeState.params = { ...baseParams };
 });
 
 describe('model chooser', () => {
@@ -159,7 +149,7 @@ describe('model chooser', () => {
 
   it("refuses to save a model the list doesn't hold", async () => {
     const fake = setUp();
-    mockParams.value = { ...baseParams, chatModel: 'gone' };
+    routeState.params = { ...baseParams, chatModel: 'gone' };
     renderWithProviders(<ModelPage />);
     await act(async () => {
       fireEvent.press(screen.getByText('Done'));
@@ -194,7 +184,7 @@ describe('model chooser', () => {
 
   it("keeps a story's memory at its minimum", () => {
     setUp();
-    mockParams.value = { ...baseParams, isStory: 'true' };
+    routeState.params = { ...baseParams, isStory: 'true' };
     getChatInfoStore(CHAT_ID)
       .getState()
       .setCharacterData({ character: { min_context_length: 32768 } } as never);
@@ -232,7 +222,7 @@ describe('slider pages', () => {
 
   it("takes the model's default temperature on Reset", () => {
     setUp();
-    mockParams.value = { ...baseParams, stableModelsData: JSON.stringify(models) };
+    routeState.params = { ...baseParams, stableModelsData: JSON.stringify(models) };
     renderWithProviders(<TempPage />);
     fireEvent.press(screen.getByTestId('setting.reset'));
     expect(screen.getByTestId('setting.value')).toHaveTextContent('0.5');
@@ -240,7 +230,7 @@ describe('slider pages', () => {
 
   it("never offers to save the diversity, which the chat setting can't hold", () => {
     setUp();
-    mockParams.value = { diversity: '0.4', characterId: CHAT_ID };
+    routeState.params = { diversity: '0.4', characterId: CHAT_ID };
     renderWithProviders(<DiversityPage />);
     const slider = screen.UNSAFE_getByProps({ min: 0, max: 2 });
     act(() => slider.props.onValueChange(1.2));
