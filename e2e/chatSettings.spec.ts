@@ -123,9 +123,12 @@ test('voice autoplay, reset, save memories and the pinned memory from the drawer
   await confirmVoice.waitFor({ timeout: 5000 }).catch(() => undefined);
   if (await confirmVoice.isVisible()) await confirmVoice.click();
   await expect
-    .poll(async () => (await service().requests()).some((r) => r.path === 'voice/character_speak'), {
-      timeout: 10_000,
-    })
+    .poll(
+      async () => (await service().requests()).some((r) => r.path === 'voice/character_speak'),
+      {
+        timeout: 10_000,
+      },
+    )
     .toBe(true);
 
   // Pin a memory.
