@@ -59,7 +59,7 @@ test('a chosen model and temperature are saved, reach the next turn and stay aft
   await page.getByTestId('setting.reset').click();
   await expect(page.getByTestId('setting.value')).toHaveText('0.8');
   await page.screenshot({ path: test.info().outputPath('temperature.png') });
-  await page.getByTestId('setting.save').click();
+  await page.getByTestId('page.save').click();
   await expect(page.getByTestId('chat.drawer.setting')).toBeVisible();
   expect((await savedSettings()).at(-1)).toMatchObject({ temperature: 0.8 });
   await expect(page.getByTestId('chat.setting.temperature.value')).toHaveText('0.8');
