@@ -42,7 +42,8 @@ const CONTINUATIONS = [
 const pick = (list, n) => list[n % list.length];
 
 function echoOf(text) {
-  const words = String(text).replace(/["*]/g, '').trim().split(/\s+/).filter(Boolean).slice(0, 4);
+  // A mark stands between words: "*draws*Nobody" echoes as "draws Nobody".
+  const words = String(text).replace(/["*]/g, ' ').trim().split(/\s+/).filter(Boolean).slice(0, 4);
   return words.length ? words.join(' ') : 'that';
 }
 
