@@ -3,8 +3,9 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectInsideWindow, expectTopmost } from './layout';
 import { devServicePerTest, EMAIL_CODE, signInByEmail } from './session';
 
-// What a phone user meets first: the sign-in, the onboarding and a chat, on a touch screen.
-test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clipboard-write'] });
+// What a phone user meets first: the sign-in, the onboarding and a chat, on a touch screen
+// (every browser test runs as a phone with touch). Copy is read back from the clipboard.
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const service = devServicePerTest();
 
