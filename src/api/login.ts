@@ -1,4 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
+import * as v from 'valibot';
 
 import { cryptoHelper } from '@/platform/crypto';
 import { deviceIdentity } from '@/platform/deviceId';
@@ -6,7 +7,9 @@ import { BASE_API_URL, isGooglePlay, PLATFORM, serviceHeaders } from '@/utils/bu
 import { buildSettings } from '@/utils/settings';
 
 import { type ApiEnvelope, ApiResponseError, checkEnvelope, isEnvelope } from './errors';
+import { isEmptyPayload } from './payload';
 import type { LoginResultRecord } from './records';
+import { checkAnswer, looseBoolean, shapeOf, wireRecord } from './schema';
 
 // The login requests bypass the service clients: nobody is signed in yet, so they carry no
 // token (the public client would attach a stale one), they need the sealed device header, and
@@ -45,11 +48,19 @@ export async function encryptDeviceId(): Promise<string> {
 const deviceHeaders = async () => ({ ...serviceHeaders(), 'X-Client-ID': await encryptDeviceId() });
 
 /** Reads the login result out of an envelope's `data`, or `null` when it has none. */
+// A sign-in is of no use without its token; whether it made the account may be left out.
+const LoginResultSchema = shapeOf<LoginResultRecord>()(
+  wireRecord({ token: v.pipe(v.string(), v.nonEmpty()), is_new_user: looseBoolean() }),
+);
+
 function envelopeData(response: AxiosResponse<unknown>): LoginResultRecord | null {
   const body = response.data;
-  if (!isEnvelope(body)) return null;
-  return (body.data as LoginResultRecord | null | undefined) ?? null;
+  if (!isEnvelope(body) || isEmptyPayload(body.data)) return null;
+  return checkAnswer(LoginResultSchema, body.data, loginPath(response));
 }
+
+const loginPath = (response: AxiosResponse<unknown>) =>
+  (response.config?.url ?? '').replace(`${BASE_API_URL}/`, '');
 
 export interface FirebaseLoginBody {
   ticket: string;
@@ -71,7 +82,7 @@ export async function loginFirebase(body: FirebaseLoginBody): Promise<LoginResul
     if (!data) throw new Error('login failed');
     return data;
   }
-  return answer as LoginResultRecord;
+  return checkAnswer(LoginResultSchema, answer, 'login/firebase');
 }
 
 /**

@@ -4,6 +4,7 @@ import { getCharacterPublic, getCharacterTags, getStoryPublic } from '@/api/char
 import { chatHistory, getUserChattedList, sendMessage } from '@/api/chat';
 import { getMessageFeedbackList } from '@/api/feedback';
 import { getSupportedLanguages } from '@/api/language';
+import { loginEmail } from '@/api/login';
 import { getLastChatMedia } from '@/api/media';
 import { AnswerShapeError } from '@/api/schema';
 import { getProfileCardList, setCharacterLike } from '@/api/social';
@@ -29,6 +30,7 @@ const recordCalls: [string, () => Promise<unknown>][] = [
   ['sendMessage', () => sendMessage('1001', 'Hello')],
   ['getNewToken', getNewToken],
   ['setCharacterLike', () => setCharacterLike({ character_id: '1001' })],
+  ['loginEmail', () => loginEmail('a@b.co', '246810', 'en', '')],
   [
     'getCharacterSpeakUrl',
     () => getCharacterSpeakUrl({ character_id: '1001', text: 'hi' } as never),
