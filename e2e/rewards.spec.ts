@@ -92,3 +92,24 @@ test('a new user enters an invitation code within the 48 hours', async ({ page }
   await expect(page.getByTestId('wallet.followUs.Discord.button')).toHaveText('Claimed');
   await expect(page.getByTestId('wallet.invitation.code')).toHaveText('OREN9K');
 });
+
+test('without a chat, the image mission explains how to start one', async ({ page }) => {
+  await signInByEmail(page, UNLIMITED_USER);
+  await service().force({ path: 'user/chatted/list', data: [], times: 5 });
+  await service().force({
+    path: 'user/auto_img/has_generated',
+    data: { has_generated: false },
+    times: 5,
+  });
+  await page.clock.install({ time: WITHIN_OREN_WINDOW });
+  await page.goto('/profile/user-balance');
+  const mission = page.getByTestId('wallet.createBonus.image.button');
+  await expect(mission).toHaveText('Create');
+  await mission.click();
+  await expect(page.getByTestId('wallet.noChatNotice')).toBeVisible();
+  // The notice fades in; the picture is of it at rest.
+  await page.waitForTimeout(500);
+  await shot(page, 'rewards-no-chat-notice');
+  await page.getByTestId('wallet.noChatNotice.confirm').click();
+  await expect(page.getByTestId('wallet.noChatNotice')).toBeHidden();
+});

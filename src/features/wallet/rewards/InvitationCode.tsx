@@ -31,9 +31,10 @@ export function InvitationCode() {
         <View style={cardStyles.texts}>
           <Text style={cardStyles.title}>
             {t('Invite New Users')}
-            {/* Until the detail arrives the count reads "-", not a made-up 0. */}
+            {/* Until the detail arrives the count reads "-", not a made-up 0. The group is held
+                together by no-break spaces, so a narrow line moves it whole. */}
             <Text style={styles.count} testID="wallet.invitation.count">
-              {`  ( ${data ? data.invite_user_num : '-'} / ${t('Limitless')} )`}
+              {`  (\u00a0${data ? data.invite_user_num : '-'}\u00a0/\u00a0${t('Limitless')}\u00a0)`}
             </Text>
           </Text>
           <Text style={cardStyles.description}>
