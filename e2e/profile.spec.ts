@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, request, test } from '@playwright/test';
 
 import { devServicePerTest, signInByEmail } from './session';
 
 // Mira has characters of her own; Oren follows her and she follows him back.
 const MIRA = 'mira@plovy.dev';
+const MIRA_ID = '1727000000000000001';
 const OREN_ID = '1700000000000000003';
 // Newcomer follows Mira, and Mira doesn't follow them.
 const NEWCOMER_ID = '1760000000000000002';
@@ -21,6 +22,19 @@ async function shot(page: Page, name: string) {
 const counter = (page: Page, name: 'followers' | 'following') =>
   page.getByTestId(`profile.counters.${name}`);
 
+/** Saves a memory for Mira straight through the dev service, as the chat would. */
+async function saveMemory(title: string) {
+  const token = await service().mintToken(MIRA_ID);
+  const api = await request.newContext({
+    baseURL: `http://127.0.0.1:${process.env.DEV_SERVICE_PORT ?? 8787}`,
+  });
+  await api.post('/api/v1/plot/create', {
+    headers: { token },
+    data: { character_id: '1001', title, messages: [{ content: 'hi', sender_type: 'user' }] },
+  });
+  await api.dispose();
+}
+
 async function openOwnProfile(page: Page) {
   await page.goto('/profile');
   await expect(page.getByTestId('profile.header.nickname')).toHaveText('Mira');
@@ -30,6 +44,7 @@ async function openOwnProfile(page: Page) {
 test('the own profile: its tabs, the name edited and kept after a reload, the wallet', async ({
   page,
 }) => {
+  await saveMemory('On the sky dock');
   await signInByEmail(page, MIRA);
   await openOwnProfile(page);
   await expect(page.getByTestId('profile.header.uid')).toContainText('UID: 172...001');
@@ -41,7 +56,15 @@ test('the own profile: its tabs, the name edited and kept after a reload, the wa
   await expect(page.getByTestId('profile.tile.0')).toBeVisible();
   await expect(page.getByTestId('profile.tile.0.more')).toHaveCount(0);
   await page.getByTestId('profile.tabs.memories').tap();
-  await expect(page.getByTestId('profile.empty')).toHaveText('No Memory');
+  await expect(page.getByTestId('profile.memory.0')).toContainText('On the sky dock');
+  await page.getByTestId('profile.memory.0.more').tap();
+  await page.getByTestId('profile.memory.menu.edit').tap();
+  const title = page.getByTestId('profile.memory.editDialog.title');
+  await title.fill('The sky dock, at dawn');
+  await shot(page, 'edit-memory');
+  await page.getByTestId('kit.modal.ok').tap();
+  await expect(page.getByTestId('profile.memory.0.title')).toHaveText('The sky dock, at dawn');
+  await shot(page, 'own-profile-memories');
   await page.getByTestId('profile.tabs.roleCards').tap();
   await expect(page.getByTestId('profile.roleCards.add')).toBeVisible();
   await shot(page, 'own-profile-role-cards');
@@ -109,5 +132,4 @@ test('following another user from their profile moves both counts', async ({ pag
     .tap();
   await expect(page).toHaveURL(/user-profile/);
   await expect(page.getByTestId('profile.header.follow')).toHaveText('Following');
-  expect(service).toBeTruthy();
 });
