@@ -13,6 +13,7 @@ import { FeedEmpty, FeedFooter } from './FeedFooter';
 import { detailSorting, publicListSource } from './feedRequest';
 import { HomeCard } from './HomeCard';
 import { HomeDetailHeader } from './HomeDetailHeader';
+import { HomeFilterDrawer } from './HomeFilterDrawer';
 import { useFeedList } from './useFeedList';
 
 const CELL_HEIGHT = 310;
@@ -110,6 +111,8 @@ export function HomeDetail() {
         <View style={styles.header}>
           <HomeDetailHeader onLayout={setHeaderHeight} />
         </View>
+        {/* Opened by a link, the grid has no tabs beneath it, and so no filter drawer. */}
+        <HomeFilterDrawer />
       </View>
     </AppBackground>
   );

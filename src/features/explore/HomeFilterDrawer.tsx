@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
@@ -12,11 +12,43 @@ import { ChipRows, FilterChip, toggleId } from './TagChips';
 
 const DRAWER_HEIGHT = 630;
 
+// The tab layout mounts the drawer beside the tabs. A screen opened by a link without the tabs
+// beneath it (the home detail grid) mounts one of its own; only the first one mounted draws.
+const holders: symbol[] = [];
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+let clearedThisRun = false;
+
+function useDrawerHolder() {
+  const [me] = useState(() => Symbol('filter drawer'));
+  useEffect(() => {
+    holders.push(me);
+    notify();
+    return () => {
+      holders.splice(holders.indexOf(me), 1);
+      // With no drawer left the app's run is over (tests mount one after another).
+      if (holders.length === 0) clearedThisRun = false;
+      notify();
+    };
+  }, [me]);
+  return useSyncExternalStore(subscribe, () => holders[0] === me);
+}
+
 /**
- * The tag filter of the home feed, mounted once beside the tabs and drawn above every screen. Picks stay pending while the
+ * The tag filter of the home feed, drawn above every screen. Picks stay pending while the
  * drawer is open; closing it, by any way, commits them.
  */
 export function HomeFilterDrawer() {
+  const holds = useDrawerHolder();
+  if (!holds) return null;
+  return <FilterPanel />;
+}
+
+function FilterPanel() {
   const { t } = useTranslation();
   const open = useSessionStore((state) => state.homeFilterDrawerOpen);
   const tags = useConfigStore((state) => state.tags);
@@ -24,6 +56,8 @@ export function HomeFilterDrawer() {
 
   // Committed tags last one run of the app, although the record is stored with the rest.
   useEffect(() => {
+    if (clearedThisRun) return;
+    clearedThisRun = true;
     useConfigStore.getState().setSelectedTags(defaultSelectedTags);
   }, []);
 
@@ -47,6 +81,7 @@ export function HomeFilterDrawer() {
       backgroundGradient
       safeAreaBottom
       portal
+      style={styles.panel}
       title={t('Filter')}
       headerStyle="filter"
       headerLeft={
@@ -81,9 +116,11 @@ export function HomeFilterDrawer() {
 }
 
 const styles = ScaledSheet.create({
+  // The drawer's header and body share these margins.
+  panel: { paddingHorizontal: '16@s', paddingTop: '12@s' },
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: '8@s', marginLeft: '8@s' },
   bar: { color: '#999', fontSize: '14@s' },
   reset: { color: 'white', fontSize: '14@s' },
   resetIdle: { color: '#999' },
-  body: { paddingHorizontal: '16@s', paddingTop: '8@s' },
+  body: { paddingTop: '8@s' },
 });

@@ -53,6 +53,7 @@ export function FilterDrawer({ open, setOpen, onSelect }: FilterDrawerProps) {
       backgroundGradient
       safeAreaBottom
       portal
+      style={styles.panel}
       title={t('Filter')}
       footer={
         <View style={styles.footer}>
@@ -108,11 +109,13 @@ export function FilterDrawer({ open, setOpen, onSelect }: FilterDrawerProps) {
 }
 
 const styles = ScaledSheet.create({
-  body: { paddingHorizontal: '16@s', paddingTop: '8@s', paddingBottom: '16@s' },
+  // The drawer's header and body share these margins.
+  panel: { paddingHorizontal: '16@s', paddingTop: '12@s' },
+  body: { paddingTop: '8@s', paddingBottom: '16@s' },
   section: { color: 'white', fontSize: '15@s', fontWeight: '700', marginBottom: '12@s' },
   tagsHeader: { flexDirection: 'row', alignItems: 'baseline', gap: '8@s', marginTop: '20@s' },
   bar: { color: '#999', fontSize: '14@s' },
   reset: { color: 'white', fontSize: '14@s' },
   resetIdle: { color: '#999' },
-  footer: { paddingHorizontal: '16@s', paddingTop: '8@s' },
+  footer: { paddingTop: '8@s' },
 });

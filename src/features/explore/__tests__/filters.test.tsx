@@ -140,3 +140,15 @@ describe('home detail header', () => {
     expect(mockRouter.back).toHaveBeenCalled();
   });
 });
+
+describe('filter drawer holders', () => {
+  it('draws one drawer while two are mounted, and the second takes over when the first goes', () => {
+    const first = renderWithProviders(<HomeFilterDrawer />);
+    const second = renderWithProviders(<HomeFilterDrawer />);
+    openDrawer();
+    expect(first.getAllByTestId('explore.filter')).toHaveLength(1);
+    expect(second.queryAllByTestId('explore.filter')).toHaveLength(0);
+    first.unmount();
+    expect(second.getAllByTestId('explore.filter')).toHaveLength(1);
+  });
+});
