@@ -10,20 +10,21 @@
 // BENCH_RUNS (default 3), CHROMIUM_PATH.
 import {
   control,
+  describeTasks,
   launchChromium,
   median,
   serveDist,
   SERVICE,
+  signIn,
   startService,
-  WEB,
+  takeLongTasks,
+  watchLongTasks,
 } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const OPENINGS_PER_RUN = 5;
 // A seeded user with unlimited messages, and a character it has not talked to yet.
 const USER_ID = '1700000000000000003';
-const EMAIL = 'oren@plovy.dev';
-const EMAIL_CODE = '246810';
 const CHARACTER = '1006';
 const TURNS = 500;
 const NEWEST = String(1 + TURNS * 2);
@@ -41,25 +42,6 @@ async function seedConversation() {
     const envelope = await response.json();
     if (envelope.code !== 0) throw new Error(`seeding failed: ${envelope.msg}`);
   }
-}
-
-async function signIn(page) {
-  await page.goto(`${WEB}/`);
-  const email = page.getByTestId('signin.email.input');
-  await email.waitFor();
-  await page.waitForTimeout(600);
-  const code = page.getByTestId('signin.code.input');
-  // A press while the drawer still slides in can miss; ask again until the code step shows.
-  for (let attempt = 0; attempt < 5 && !(await code.isVisible()); attempt += 1) {
-    await email.fill(EMAIL);
-    await page.getByTestId('signin.email.login').click();
-    await code.waitFor({ timeout: 5000 }).catch(() => undefined);
-  }
-  await code.fill(EMAIL_CODE);
-  const sealed = () => page.evaluate(() => localStorage.getItem('plovy-secure:token-storage'));
-  const before = await sealed();
-  await page.getByTestId('signin.code.continue').click();
-  for (let i = 0; i < 100 && (await sealed()) === before; i += 1) await page.waitForTimeout(100);
 }
 
 const newestShown = (page) =>
@@ -133,27 +115,6 @@ async function timeOpeningByBack(page) {
   return until(page, await goBack(page));
 }
 
-/** Records the long tasks (over 50 ms) from now on, into a list that `takeLongTasks` empties. */
-const watchLongTasks = (page) =>
-  page.evaluate(() => {
-    window.__longTasks = [];
-    if (window.__longTaskObserver) return;
-    window.__longTaskObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    });
-    window.__longTaskObserver.observe({ type: 'longtask' });
-  });
-
-const takeLongTasks = (page) =>
-  page.evaluate(() => {
-    const tasks = window.__longTasks;
-    window.__longTasks = [];
-    return tasks;
-  });
-
-const describeTasks = (tasks) =>
-  `${tasks.length}${tasks.length ? ` (longest ${Math.max(...tasks).toFixed(0)} ms)` : ''}`;
-
 /** Scrolls up until the character's introduction, above the oldest message, shows. */
 async function timeOlderPages(page) {
   const list = page.getByTestId('chat.list');
@@ -209,7 +170,7 @@ async function main() {
       await seedConversation();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await signIn(page);
+      await signIn(page, 'oren@plovy.dev');
       await page
         .getByTestId('signin.drawer')
         .waitFor({ state: 'hidden' })

@@ -39,6 +39,7 @@ const TYPES = {
   '.png': 'image/png',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
 };
 
 /** Serves the exported app; every unknown path gets the app's page, as the router expects. */
@@ -96,3 +97,46 @@ export const launchChromium = () =>
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
+
+const EMAIL_CODE = '246810';
+
+/** Signs in through the drawer with the dev service's e-mail code; waits for the stored session. */
+export async function signIn(page, email) {
+  await page.goto(`${WEB}/`);
+  const input = page.getByTestId('signin.email.input');
+  await input.waitFor();
+  await page.waitForTimeout(600);
+  const code = page.getByTestId('signin.code.input');
+  // A press while the drawer still slides in can miss; ask again until the code step shows.
+  for (let attempt = 0; attempt < 5 && !(await code.isVisible()); attempt += 1) {
+    await input.fill(email);
+    await page.getByTestId('signin.email.login').click();
+    await code.waitFor({ timeout: 5000 }).catch(() => undefined);
+  }
+  await code.fill(EMAIL_CODE);
+  const sealed = () => page.evaluate(() => localStorage.getItem('plovy-secure:token-storage'));
+  const before = await sealed();
+  await page.getByTestId('signin.code.continue').click();
+  for (let i = 0; i < 100 && (await sealed()) === before; i += 1) await page.waitForTimeout(100);
+}
+
+/** Records the long tasks (over 50 ms) from now on, into a list that `takeLongTasks` empties. */
+export const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__longTasks = [];
+    if (window.__longTaskObserver) return;
+    window.__longTaskObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    });
+    window.__longTaskObserver.observe({ type: 'longtask' });
+  });
+
+export const takeLongTasks = (page) =>
+  page.evaluate(() => {
+    const tasks = window.__longTasks;
+    window.__longTasks = [];
+    return tasks;
+  });
+
+export const describeTasks = (tasks) =>
+  `${tasks.length}${tasks.length ? ` (longest ${Math.max(...tasks).toFixed(0)} ms)` : ''}`;

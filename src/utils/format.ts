@@ -150,10 +150,14 @@ export function getCountDownTime(seconds: number): CountDownTime {
   };
 }
 
+// Made once: building a number format for every count a list draws is slow.
+let groupingFormat: Intl.NumberFormat | undefined;
+const grouping = () => (groupingFormat ??= new Intl.NumberFormat());
+
 /** Counts of likes, chats and followers: 9,999 · 12.3K · 1.0M. */
 export function formatNumber(value: unknown): string {
   if (typeof value !== 'number' || Number.isNaN(value)) return '0';
-  if (value < 10_000) return value.toLocaleString();
+  if (value < 10_000) return grouping().format(value);
   if (value < 1_000_000) return `${(value / 1000).toFixed(1)}K`;
   return `${(value / 1_000_000).toFixed(1)}M`;
 }

@@ -13,10 +13,11 @@ import { s, ScaledSheet } from '@/utils/scale';
 
 import { FeedEmpty, FeedFooter } from './FeedFooter';
 import { feedSource, FOR_YOU_SERIES, STORY_SERIES } from './feedRequest';
+import { gridRowLayout } from './gridLayout';
 import { HomeCard } from './HomeCard';
 import { HomeHeader } from './HomeHeader';
 import { HomeStoryCard } from './HomeStoryCard';
-import { SeriesRow } from './SeriesRow';
+import { SERIES_ROW_HEIGHT, SeriesRow } from './SeriesRow';
 import { useFeedList } from './useFeedList';
 
 /** The refresh indicator stays this long after the pages came back, so the pull reads as done. */
@@ -90,6 +91,8 @@ export function Home() {
     [cell],
   );
 
+  const rowLayout = useMemo(() => gridRowLayout(s(CELL_HEIGHT) + s(1), SERIES_ROW_HEIGHT), []);
+
   const openFilter = useCallback(
     () => useSessionStore.getState().setHomeFilterDrawerOpen(true),
     [],
@@ -119,11 +122,15 @@ export function Home() {
             testID="explore.feed"
           />
         }
+        getItemLayout={rowLayout}
         onEndReached={feed.loadMore}
         onEndReachedThreshold={0.5}
         removeClippedSubviews
+        // Small batches keep each frame's work short while a fast swipe brings new rows.
         initialNumToRender={6}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
+        windowSize={5}
         contentContainerStyle={{ paddingBottom: insets.bottom + 50 }}
         refreshControl={
           <PlovyRefreshControl

@@ -1,4 +1,5 @@
 import { usePathname } from 'expo-router';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
@@ -25,7 +26,13 @@ export interface HomeCardProps {
 const SOCIAL_STAR = 'verified_social_star';
 
 /** A character of a feed: its picture, counts, name, introduction and greeting voice. */
-export function HomeCard({ item, style, isVisible, testID = 'explore.card' }: HomeCardProps) {
+// A card redraws only when its own entry or cell changes, not with every new page of the list.
+export const HomeCard = memo(function HomeCard({
+  item,
+  style,
+  isVisible,
+  testID = 'explore.card',
+}: HomeCardProps) {
   const { i18n } = useTranslation();
   const { toChatPage } = useChatNavigation();
   const pathname = usePathname();
@@ -97,4 +104,4 @@ export function HomeCard({ item, style, isVisible, testID = 'explore.card' }: Ho
       ) : null}
     </CardFrame>
   );
-}
+});

@@ -11,6 +11,7 @@ import { s, ScaledSheet } from '@/utils/scale';
 
 import { FeedEmpty, FeedFooter } from './FeedFooter';
 import { detailSorting, publicListSource } from './feedRequest';
+import { gridRowLayout } from './gridLayout';
 import { HomeCard } from './HomeCard';
 import { HomeDetailHeader } from './HomeDetailHeader';
 import { HomeFilterDrawer } from './HomeFilterDrawer';
@@ -54,6 +55,10 @@ export function HomeDetail() {
   }, [refetchLoaded]);
 
   const cellWidth = width / 2;
+  const rowLayout = useMemo(
+    () => gridRowLayout(s(CELL_HEIGHT) + s(1), headerHeight),
+    [headerHeight],
+  );
   const renderItem: ListRenderItem<FeedEntry> = useCallback(
     ({ item, index }) => (
       <HomeCard
@@ -93,6 +98,7 @@ export function HomeDetail() {
                 />
               </View>
             }
+            getItemLayout={rowLayout}
             onEndReached={feed.loadMore}
             onEndReachedThreshold={0.4}
             removeClippedSubviews

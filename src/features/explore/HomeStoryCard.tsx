@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import type { FeedStory } from '@/api/character';
@@ -14,7 +15,7 @@ export interface HomeStoryCardProps {
 }
 
 /** A multi-character story of the feed; it opens in the chat as a story. */
-export function HomeStoryCard({
+export const HomeStoryCard = memo(function HomeStoryCard({
   item,
   style,
   isVisible,
@@ -51,4 +52,4 @@ export function HomeStoryCard({
       ) : null}
     </CardFrame>
   );
-}
+});

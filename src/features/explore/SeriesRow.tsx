@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeIconFilter } from '@/icons';
 import { KitMaskedView } from '@/kit/mask';
 import type { HomeSeriesKey } from '@/utils/constants';
-import { ScaledSheet } from '@/utils/scale';
+import { s, ScaledSheet } from '@/utils/scale';
 
 import { isSortedSeries, SERIES_KEYS } from './feedRequest';
 
 const FADE = ['black', 'black', 'transparent'] as const;
+export const SERIES_ROW_HEIGHT = s(46);
 const FADE_STOPS = [0, 0.9, 1] as const;
 
 export interface SeriesRowProps {
@@ -68,7 +69,13 @@ export function SeriesRow({ selected, onSelect, onFilter }: SeriesRowProps) {
 }
 
 const styles = ScaledSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: '8@s', paddingRight: '10@s' },
+  // A fixed height: the grid below works out its rows' places from it without measuring.
+  row: {
+    height: SERIES_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: '10@s',
+  },
   chipsFrame: { flex: 1 },
   chips: { paddingLeft: '12@s', paddingRight: '24@s', gap: '8@s' },
   chip: {

@@ -13,6 +13,7 @@ import {
 
 import type { FeedEntry } from '@/api/character';
 import type { CharacterRecord, CreatorSearchHit } from '@/api/records';
+import { gridRowLayout } from '@/features/explore/gridLayout';
 import { HomeCard } from '@/features/explore/HomeCard';
 import { PlovyAvatar, PlovyButton } from '@/kit';
 import { Loading } from '@/kit/loaders';
@@ -68,6 +69,7 @@ export function SearchScreen() {
   const gated = matchesWordGate(query, nsfw);
   const entries = useMemo(() => search.characters.map(hitAsFeedEntry), [search.characters]);
   const cardWidth = (width - s(1)) / 2;
+  const rowLayout = useMemo(() => gridRowLayout(s(CARD_HEIGHT) + s(1)), []);
 
   const renderCharacter: ListRenderItem<FeedEntry> = useCallback(
     ({ item, index }) => (
@@ -182,6 +184,7 @@ export function SearchScreen() {
             numColumns={2}
             columnWrapperStyle={styles.columns}
             bounces={false}
+            getItemLayout={rowLayout}
             onEndReached={() => void search.loadMoreResults()}
             onEndReachedThreshold={0.5}
             ListEmptyComponent={
