@@ -34,8 +34,13 @@ test('the home feed pages, filters by a tag and opens a chat from a card', async
   await expect
     .poll(async () => (await sentTo('character_for_you/list')).map((b) => b.page))
     .toContain(1);
-  await scrollToEnd(page);
-  await expect(card(page, 21)).toBeAttached();
+  // The last card of page 1 is drawn once the list has been swiped to its new end.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return card(page, 39).count();
+    })
+    .toBe(1);
 
   // A tag picked in the filter drawer goes with the sorted series, from its page 0.
   await feed(page).evaluate((node) => {
@@ -60,6 +65,12 @@ test('the home feed pages, filters by a tag and opens a chat from a card', async
     /imageUrl=http:\/\/127\.0\.0\.1:\d+\/media\/characters\/1027\/image\.png/,
   );
   await expect(page.getByTestId('chat.header.character')).toContainText('Hana Mori');
+
+  // A draft left in the chat is gone when the card opens it again: the opener starts afresh.
+  await page.getByTestId('chat.bar.input').fill('a draft left behind');
+  await page.goBack();
+  await card(page, 0).click();
+  await expect(page.getByTestId('chat.bar.input')).toHaveValue('');
   expect(errors).toEqual([]);
 });
 

@@ -127,7 +127,7 @@ export function Home() {
         onEndReachedThreshold={0.5}
         removeClippedSubviews
         // Small batches keep each frame's work short while a fast swipe brings new rows.
-        initialNumToRender={6}
+        initialNumToRender={4}
         maxToRenderPerBatch={4}
         updateCellsBatchingPeriod={30}
         windowSize={5}

@@ -1,3 +1,5 @@
+import { preload } from 'swr';
+
 import {
   type FeedEntry,
   type FeedStory,
@@ -9,8 +11,8 @@ import {
   getStoryListKey,
   type PageRequest,
 } from '@/api/character';
-import type { PageKeyBuilder } from '@/api/pageKey';
-import type { SelectedTags } from '@/stores/configStore';
+import type { PageKey, PageKeyBuilder } from '@/api/pageKey';
+import { type SelectedTags, useConfigStore } from '@/stores/configStore';
 import { HomeGender, HomeSeries, type HomeSeriesKey } from '@/utils/constants';
 
 export const FEED_PAGE_SIZE = 20;
@@ -97,3 +99,19 @@ export function publicListSource(sorting: string, filter: FeedFilter): FeedSourc
 /** The `sorting` of the home detail grid: the committed series, else "For You". */
 export const detailSorting = (selected: SelectedTags) =>
   HomeSeries[(selected.series as HomeSeriesKey | null) ?? FOR_YOU_SERIES] ?? HomeSeries['For You'];
+
+let homeFeedAsked = false;
+
+/**
+ * Asks, once a run, for the first page of the feed the Explore tab opens on ("For You" under the stored
+ * gender and switch, no tags yet in a new run) while the tab's screen is still loading; the
+ * feed's own first fetch then takes this request over.
+ */
+export function preloadHomeFeed(language: string) {
+  if (homeFeedAsked) return;
+  homeFeedAsked = true;
+  const { gender, nsfw } = useConfigStore.getState();
+  const { getKey, fetchPage } = feedSource(FOR_YOU_SERIES, { gender, nsfw, tags: [], language });
+  const key = getKey(0, null);
+  if (key) preload(key, (first: PageKey<object>) => fetchPage(first.req));
+}

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { initializeTags } from '@/api/character';
 import { useUserChattedList } from '@/api/chat';
 import { useLetterReadStatus } from '@/api/letters';
+import { preloadHomeFeed } from '@/features/explore/feedRequest';
 import { HomeFilterDrawer } from '@/features/explore/HomeFilterDrawer';
 import {
   TabIconChat,
@@ -123,7 +124,9 @@ function ChatsIcon({ focused, size }: { focused: boolean; size: number }) {
 export default function Layout() {
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  // Before the Explore screen's own code has loaded, so its first cards come sooner.
+  preloadHomeFeed(i18n.language);
 
   useEffect(() => {
     void initializeTags();
