@@ -133,12 +133,9 @@ export function localStorageProvider(): Cache {
  * Has the stored cache read before the first screen where the store is asynchronous (the
  * browser), so that the first screens find it as they would on a device. Never fails.
  */
-export async function preloadDataCache(): Promise<void> {
-  try {
-    await cacheStore.read();
-  } catch {
-    // Reported when the cache is set up, which then starts empty.
-  }
+export function preloadDataCache(): Promise<void> {
+  // A failed read is reported when the cache is set up, which then starts empty.
+  return cacheStore.whenReadable().catch(() => undefined);
 }
 
 /** Forgets the stored cache text (the cache in memory is the caller's to clear). */

@@ -3,6 +3,7 @@ import type { CreateCacheStore } from './cacheStore.types';
 // On a device the fast key-value store reads and writes the whole text at once.
 export const createCacheStore: CreateCacheStore = (storage, key) => ({
   read: () => storage.getString(key),
+  whenReadable: () => Promise.resolve(),
   write: (serialize) => storage.set(key, serialize()),
   remove: () => {
     storage.remove(key);

@@ -4,6 +4,8 @@ import type { MMKV } from 'react-native-mmkv';
 export interface CacheStore {
   /** The stored text: at once where the store reads synchronously, else a promise of it. */
   read(): string | undefined | Promise<string | undefined>;
+  /** Settles once `read` gives the text at once; never fails. */
+  whenReadable(): Promise<void>;
   /**
    * Stores the text that `serialize` makes, now or (in the browser) once the page is idle;
    * a promise where the store finishes later. A failure throws or rejects.

@@ -36,6 +36,10 @@ export const createCacheStore: CreateCacheStore = (storage, key): CacheStore => 
   return {
     // Once the text has arrived, later reads give it at once.
     read: () => (known ? known.text : (reading ??= readStored())),
+    whenReadable: async () => {
+      if (known) return;
+      await (reading ??= readStored()).catch(() => undefined);
+    },
     write: async (serialize) => {
       await whenIdle();
       const text = serialize();

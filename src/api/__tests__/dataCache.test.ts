@@ -230,6 +230,7 @@ describe('a store that is read later, as in the browser', () => {
               store.deferred = { resolve, reject };
             }),
           write: (serialize: () => string) => store.write(serialize()),
+          whenReadable: () => Promise.resolve(),
           remove: () => undefined,
         }),
       }));

@@ -19,7 +19,7 @@ describe('the browser cache store', () => {
     const storage = createMMKV({ id: 'earlier' });
     storage.set('app-cache', '[["a",{"data":1}]]');
     const store = createCacheStore(storage, 'app-cache');
-    await expect(store.read()).resolves.toBe('[["a",{"data":1}]]');
+    await store.whenReadable();
     expect(storage.getString('app-cache')).toBeUndefined();
     // Later reads give the text at once, and a later run finds it where it moved.
     expect(store.read()).toBe('[["a",{"data":1}]]');
