@@ -83,3 +83,13 @@ global.fetch = jest.fn(async () => ({
   json: async () => ({}),
   text: async () => '',
 })) as unknown as typeof fetch;
+
+// A long timer a screen leaves running when its test ends (a data cache's de-duplication
+// window set by a hook, a back-off) fires while the file runs, but never holds the worker
+// open after the file's last test.
+const setTimer = global.setTimeout;
+global.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+  const timer = setTimer(handler as () => void, ms, ...args);
+  if ((ms ?? 0) >= 1000) (timer as unknown as { unref?: () => void }).unref?.();
+  return timer;
+}) as typeof setTimeout;

@@ -1,6 +1,7 @@
 import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { mockService } from '@test/service';
+import { it } from '@test/settled';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useConfigStore } from '@/stores/configStore';

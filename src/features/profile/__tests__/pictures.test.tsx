@@ -1,5 +1,6 @@
 import { renderWithProviders } from '@test/render';
 import { ok } from '@test/service';
+import { it } from '@test/settled';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryImagePicker } from '@/platform/imagePicker.memory';
