@@ -12,13 +12,14 @@ import {
   updateToLatestProfile,
   useUserRoleCardCopy,
 } from '@/api/social';
-import { CloseIcon, CreateIconPlus, NoRoleCardIcon, QuestionIcon } from '@/icons';
-import { PlovyButton, PlovyDrawer, PlovyModal } from '@/kit';
+import { CloseIcon, NoRoleCardIcon } from '@/icons';
+import { PlovyButton, PlovyDrawer } from '@/kit';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
 import { syncRequest } from './roleCardCopy';
+import { RoleCardDialog, type RoleCardDialogKind, RoleCardTop } from './RoleCardParts';
 import { EDIT_ROLE_CARD_PATH, RoleCardTile } from './RoleCardTile';
 import { useRoleCard } from './useRoleCard';
 
@@ -32,8 +33,6 @@ export interface UserRoleCardProps {
   /** No copy, or the copy equals its card in the center. */
   compareUserRoleCard: boolean;
 }
-
-type Dialog = 'change' | 'remove' | 'update' | null;
 
 /** The drawer that picks, changes, renews or removes the role card of a chat. */
 export function UserRoleCard({
@@ -53,7 +52,7 @@ export function UserRoleCard({
   const { roleCardList, roleCardMutate, loadMoreRoleCard } = useRoleCard();
   const [chosen, setChosen] = useState<string | null>(null);
   const [infoOpen, setInfoOpen] = useState(false);
-  const [dialog, setDialog] = useState<Dialog>(null);
+  const [dialog, setDialog] = useState<RoleCardDialogKind>(null);
 
   useEffect(() => {
     void roleCardMutate();
@@ -150,47 +149,18 @@ export function UserRoleCard({
     );
 
   const top = (
-    <View style={styles.top}>
-      {inUse ? (
-        <RoleCardTile
-          card={inUse}
-          inUserRoleCard
-          closeModal={onClose}
-          characterId={characterId}
-          needUpdate={needUpdate}
-          roleCardRedDot={roleCardRedDot}
-          onUpdate={() => setDialog('update')}
-        />
-      ) : (
-        <View style={styles.emptyFrame} testID="chat.roleCard.none">
-          <NoRoleCardIcon size={48} />
-          <Text style={styles.muted}>{t('Pick a role card below.')}</Text>
-        </View>
-      )}
-      <View style={styles.changeRow}>
-        <View style={styles.changeLabel}>
-          <Text style={styles.changeText}>{t('Change')}</Text>
-          <Pressable testID="chat.roleCard.info" hitSlop={8} onPress={() => setInfoOpen(true)}>
-            <QuestionIcon />
-          </Pressable>
-        </View>
-        {hasOthers ? (
-          <Pressable testID="chat.roleCard.add" style={styles.add} onPress={create}>
-            <CreateIconPlus fill="white" />
-            <Text style={styles.changeText}>{t('Add Role Card')}</Text>
-          </Pressable>
-        ) : null}
-        {infoOpen ? (
-          <View style={styles.popover} testID="chat.roleCard.infoText">
-            <Text style={styles.popoverText}>
-              {t(
-                'Changing the role card mid-chat may affect story coherence. To avoid this, consider resetting the chat before switching cards.',
-              )}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-    </View>
+    <RoleCardTop
+      inUse={inUse}
+      hasOthers={hasOthers}
+      infoOpen={infoOpen}
+      onInfo={() => setInfoOpen(true)}
+      onCreate={create}
+      onClose={onClose}
+      onUpdate={() => setDialog('update')}
+      characterId={characterId}
+      needUpdate={needUpdate}
+      roleCardRedDot={roleCardRedDot}
+    />
   );
 
   return (
@@ -241,114 +211,44 @@ export function UserRoleCard({
           />
         ) : null}
       </View>
-      {dialog === 'change' ? (
-        <PlovyModal
-          open
-          title="Change Role Card"
-          primaryColor={primaryColor}
-          content={t(
-            'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before changing it?',
-          )}
-          cancelBtnText={t('Change Directly')}
-          okBtnText={t('Sync and Change')}
-          onCancel={then(save)}
-          onConfirm={then(async () => {
-            await sync();
-            await save();
-          })}
-        />
-      ) : null}
-      {dialog === 'remove' && compareUserRoleCard ? (
-        <PlovyModal
-          open
-          title="Remove this role card?"
-          primaryColor={primaryColor}
-          content={t(
-            'Are you sure you would like to remove the role card from this conversation? It will cause personal information in the chat history to be updated.',
-          )}
-          cancelBtnText={t('Cancel')}
-          okBtnText={t('Remove')}
-          onCancel={closeDialog}
-          onConfirm={then(async () => {
-            await remove();
-            await mutateCopy();
-            await roleCardMutate();
-          })}
-        />
-      ) : null}
-      {dialog === 'remove' && !compareUserRoleCard ? (
-        <PlovyModal
-          open
-          title="Remove this role card?"
-          primaryColor={primaryColor}
-          content={t(
-            'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before removing it?',
-          )}
-          cancelBtnText={t('Remove Directly')}
-          okBtnText={t('Sync and Remove')}
-          onCancel={then(async () => {
-            await remove();
-            await mutateCopy();
-          })}
-          onConfirm={then(async () => {
-            await sync();
-            await remove();
-            await mutateCopy();
-            await roleCardMutate();
-          })}
-        />
-      ) : null}
-      {dialog === 'update' ? (
-        <PlovyModal
-          open
-          title="Update Your Role Card"
-          primaryColor={primaryColor}
-          content={t(
-            'You’ve made some changes to your role card in role card center. Would you like to update it here too?',
-          )}
-          cancelBtnText={t('Ignore')}
-          okBtnText={t('Update')}
-          onCancel={closeDialog}
-          onConfirm={then(async () => {
-            await updateToLatestProfile({ character_id: characterId });
-            await mutateCopy();
-            await roleCardMutate();
-          })}
-        />
-      ) : null}
+      <RoleCardDialog
+        dialog={dialog}
+        compareUserRoleCard={compareUserRoleCard}
+        primaryColor={primaryColor}
+        onCancel={closeDialog}
+        onChange={then(save)}
+        onSyncAndChange={then(async () => {
+          await sync();
+          await save();
+        })}
+        onRemove={then(async () => {
+          await remove();
+          await mutateCopy();
+          await roleCardMutate();
+        })}
+        onRemoveDirectly={then(async () => {
+          await remove();
+          await mutateCopy();
+        })}
+        onSyncAndRemove={then(async () => {
+          await sync();
+          await remove();
+          await mutateCopy();
+          await roleCardMutate();
+        })}
+        onUpdate={then(async () => {
+          await updateToLatestProfile({ character_id: characterId });
+          await mutateCopy();
+          await roleCardMutate();
+        })}
+      />
     </PlovyDrawer>
   );
 }
 
 const styles = ScaledSheet.create({
   body: { flex: 1, paddingHorizontal: '16@s' },
-  top: { gap: '12@s', paddingBottom: '12@s' },
-  emptyFrame: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '6@s',
-    height: '80@s',
-    borderRadius: '12@s',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: 'rgba(255,255,255,0.2)',
-  },
   muted: { color: 'rgba(255,255,255,0.6)', fontSize: '13@s' },
-  changeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  changeLabel: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
-  changeText: { color: 'white', fontSize: '14@s' },
-  add: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
-  popover: {
-    position: 'absolute',
-    bottom: '28@s',
-    left: 0,
-    right: '40@s',
-    zIndex: 3,
-    padding: '10@s',
-    borderRadius: '8@s',
-    backgroundColor: 'rgba(0,0,0,0.85)',
-  },
-  popoverText: { color: 'white', fontSize: '12@s', lineHeight: '17@s' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
   empty: { alignItems: 'center', gap: '8@s', paddingTop: '24@s' },
   gap: { height: '10@s' },

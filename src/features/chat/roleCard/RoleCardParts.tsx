@@ -1,0 +1,208 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+
+import type { RoleCardRecord } from '@/api/records';
+import { CreateIconPlus, NoRoleCardIcon, QuestionIcon } from '@/icons';
+import { PlovyModal } from '@/kit';
+import { ScaledSheet } from '@/utils/scale';
+
+import { RoleCardTile } from './RoleCardTile';
+
+export type RoleCardDialogKind = 'change' | 'remove' | 'update' | null;
+
+export interface RoleCardTopProps {
+  inUse: RoleCardRecord | null;
+  hasOthers: boolean;
+  infoOpen: boolean;
+  onInfo: () => void;
+  onCreate: () => void;
+  onClose: () => void;
+  onUpdate: () => void;
+  characterId: string;
+  needUpdate: boolean;
+  roleCardRedDot: boolean;
+}
+
+/** The head of the picker: the card in use (or its empty frame) and the "Change" row. */
+export function RoleCardTop({
+  inUse,
+  hasOthers,
+  infoOpen,
+  onInfo,
+  onCreate,
+  onClose,
+  onUpdate,
+  characterId,
+  needUpdate,
+  roleCardRedDot,
+}: RoleCardTopProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.top}>
+      {inUse ? (
+        <RoleCardTile
+          card={inUse}
+          inUserRoleCard
+          closeModal={onClose}
+          characterId={characterId}
+          needUpdate={needUpdate}
+          roleCardRedDot={roleCardRedDot}
+          onUpdate={onUpdate}
+        />
+      ) : (
+        <View style={styles.emptyFrame} testID="chat.roleCard.none">
+          <NoRoleCardIcon size={48} />
+          <Text style={styles.muted}>{t('Pick a role card below.')}</Text>
+        </View>
+      )}
+      <View style={styles.changeRow}>
+        <View style={styles.changeLabel}>
+          <Text style={styles.changeText}>{t('Change')}</Text>
+          <Pressable testID="chat.roleCard.info" hitSlop={8} onPress={onInfo}>
+            <QuestionIcon />
+          </Pressable>
+        </View>
+        {hasOthers ? (
+          <Pressable testID="chat.roleCard.add" style={styles.add} onPress={onCreate}>
+            <CreateIconPlus fill="white" />
+            <Text style={styles.changeText}>{t('Add Role Card')}</Text>
+          </Pressable>
+        ) : null}
+        {infoOpen ? (
+          <View style={styles.popover} testID="chat.roleCard.infoText">
+            <Text style={styles.popoverText}>
+              {t(
+                'Changing the role card mid-chat may affect story coherence. To avoid this, consider resetting the chat before switching cards.',
+              )}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface RoleCardDialogProps {
+  dialog: RoleCardDialogKind;
+  /** No copy, or the copy equals its card in the center: nothing to synchronise first. */
+  compareUserRoleCard: boolean;
+  primaryColor?: string;
+  onCancel: () => void;
+  onChange: () => void;
+  onSyncAndChange: () => void;
+  onRemove: () => void;
+  onRemoveDirectly: () => void;
+  onSyncAndRemove: () => void;
+  onUpdate: () => void;
+}
+
+/** The confirmations of the picker: change, remove (with or without a sync first), update. */
+export function RoleCardDialog({
+  dialog,
+  compareUserRoleCard,
+  primaryColor,
+  onCancel,
+  onChange,
+  onSyncAndChange,
+  onRemove,
+  onRemoveDirectly,
+  onSyncAndRemove,
+  onUpdate,
+}: RoleCardDialogProps) {
+  const { t } = useTranslation();
+  if (dialog === 'change') {
+    return (
+      <PlovyModal
+        open
+        title="Change Role Card"
+        primaryColor={primaryColor}
+        content={t(
+          'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before changing it?',
+        )}
+        cancelBtnText={t('Change Directly')}
+        okBtnText={t('Sync and Change')}
+        onCancel={onChange}
+        onConfirm={onSyncAndChange}
+      />
+    );
+  }
+  if (dialog === 'remove' && compareUserRoleCard) {
+    return (
+      <PlovyModal
+        open
+        title="Remove this role card?"
+        primaryColor={primaryColor}
+        content={t(
+          'Are you sure you would like to remove the role card from this conversation? It will cause personal information in the chat history to be updated.',
+        )}
+        cancelBtnText={t('Cancel')}
+        okBtnText={t('Remove')}
+        onCancel={onCancel}
+        onConfirm={onRemove}
+      />
+    );
+  }
+  if (dialog === 'remove') {
+    return (
+      <PlovyModal
+        open
+        title="Remove this role card?"
+        primaryColor={primaryColor}
+        content={t(
+          'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before removing it?',
+        )}
+        cancelBtnText={t('Remove Directly')}
+        okBtnText={t('Sync and Remove')}
+        onCancel={onRemoveDirectly}
+        onConfirm={onSyncAndRemove}
+      />
+    );
+  }
+  if (dialog === 'update') {
+    return (
+      <PlovyModal
+        open
+        title="Update Your Role Card"
+        primaryColor={primaryColor}
+        content={t(
+          'You’ve made some changes to your role card in role card center. Would you like to update it here too?',
+        )}
+        cancelBtnText={t('Ignore')}
+        okBtnText={t('Update')}
+        onCancel={onCancel}
+        onConfirm={onUpdate}
+      />
+    );
+  }
+  return null;
+}
+
+const styles = ScaledSheet.create({
+  top: { gap: '12@s', paddingBottom: '12@s' },
+  emptyFrame: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '6@s',
+    height: '80@s',
+    borderRadius: '12@s',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(255,255,255,0.2)',
+  },
+  muted: { color: 'rgba(255,255,255,0.6)', fontSize: '13@s' },
+  changeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  changeLabel: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+  changeText: { color: 'white', fontSize: '14@s' },
+  add: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+  popover: {
+    position: 'absolute',
+    bottom: '28@s',
+    left: 0,
+    right: '40@s',
+    zIndex: 3,
+    padding: '10@s',
+    borderRadius: '8@s',
+    backgroundColor: 'rgba(0,0,0,0.85)',
+  },
+  popoverText: { color: 'white', fontSize: '12@s', lineHeight: '17@s' },
+});
