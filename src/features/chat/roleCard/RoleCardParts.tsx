@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { RoleCardRecord } from '@/api/records';
 import { CreateIconPlus, NoRoleCardIcon, QuestionIcon } from '@/icons';
-import { PlovyModal } from '@/kit';
+import { PlovyButton, PlovyModal } from '@/kit';
 import { ScaledSheet } from '@/utils/scale';
 
 import { RoleCardTile } from './RoleCardTile';
@@ -78,6 +78,58 @@ export function RoleCardTop({
           </View>
         ) : null}
       </View>
+    </View>
+  );
+}
+
+export interface RoleCardFooterProps {
+  /** There is a card to pick or one in use; otherwise the footer offers to create one. */
+  canSave: boolean;
+  primaryColor?: string;
+  paddingBottom: number;
+  onCancel: () => void;
+  onSave: () => void;
+  onCreate: () => void;
+}
+
+/** Cancel and Save under the list, or Create when the user has no card at all. */
+export function RoleCardFooter({
+  canSave,
+  primaryColor,
+  paddingBottom,
+  onCancel,
+  onSave,
+  onCreate,
+}: RoleCardFooterProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.footer, { paddingBottom }]}>
+      {canSave ? (
+        <>
+          <PlovyButton
+            testID="chat.roleCard.cancel"
+            type="secondary"
+            text={t('Cancel')}
+            onPress={onCancel}
+            style={styles.footerButton}
+          />
+          <PlovyButton
+            testID="chat.roleCard.save"
+            text={t('Save')}
+            primaryColor={primaryColor}
+            onPress={onSave}
+            style={styles.footerButton}
+          />
+        </>
+      ) : (
+        <PlovyButton
+          testID="chat.roleCard.create"
+          text={t('Create')}
+          primaryColor={primaryColor}
+          onPress={onCreate}
+          block
+        />
+      )}
     </View>
   );
 }
@@ -178,6 +230,13 @@ export function RoleCardDialog({
 }
 
 const styles = ScaledSheet.create({
+  footer: {
+    flexDirection: 'row',
+    gap: '12@s',
+    paddingHorizontal: '16@s',
+    paddingTop: '12@s',
+  },
+  footerButton: { flex: 1 },
   top: { gap: '12@s', paddingBottom: '12@s' },
   emptyFrame: {
     alignItems: 'center',

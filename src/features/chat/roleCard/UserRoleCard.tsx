@@ -13,13 +13,18 @@ import {
   useUserRoleCardCopy,
 } from '@/api/social';
 import { CloseIcon, NoRoleCardIcon } from '@/icons';
-import { PlovyButton, PlovyDrawer } from '@/kit';
+import { PlovyDrawer } from '@/kit';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
 import { syncRequest } from './roleCardCopy';
-import { RoleCardDialog, type RoleCardDialogKind, RoleCardTop } from './RoleCardParts';
+import {
+  RoleCardDialog,
+  type RoleCardDialogKind,
+  RoleCardFooter,
+  RoleCardTop,
+} from './RoleCardParts';
 import { EDIT_ROLE_CARD_PATH, RoleCardTile } from './RoleCardTile';
 import { useRoleCard } from './useRoleCard';
 
@@ -118,35 +123,16 @@ export function UserRoleCard({
     </Pressable>
   ) : undefined;
 
-  const footer =
-    hasOthers || inUse ? (
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <PlovyButton
-          testID="chat.roleCard.cancel"
-          type="secondary"
-          text={t('Cancel')}
-          onPress={onClose}
-          style={styles.footerButton}
-        />
-        <PlovyButton
-          testID="chat.roleCard.save"
-          text={t('Save')}
-          primaryColor={primaryColor}
-          onPress={onSave}
-          style={styles.footerButton}
-        />
-      </View>
-    ) : (
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <PlovyButton
-          testID="chat.roleCard.create"
-          text={t('Create')}
-          primaryColor={primaryColor}
-          onPress={create}
-          block
-        />
-      </View>
-    );
+  const footer = (
+    <RoleCardFooter
+      canSave={hasOthers || !!inUse}
+      primaryColor={primaryColor}
+      paddingBottom={insets.bottom + 12}
+      onCancel={onClose}
+      onSave={onSave}
+      onCreate={create}
+    />
+  );
 
   const top = (
     <RoleCardTop
@@ -254,11 +240,4 @@ const styles = ScaledSheet.create({
   gap: { height: '10@s' },
   remove: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
   removeText: { color: 'rgba(255,255,255,0.8)', fontSize: '13@s' },
-  footer: {
-    flexDirection: 'row',
-    gap: '12@s',
-    paddingHorizontal: '16@s',
-    paddingTop: '12@s',
-  },
-  footerButton: { flex: 1 },
 });
