@@ -14,7 +14,8 @@ import {
   resetChatState,
   signIn,
 } from '../../__tests__/harness';
-import { allOfPage, AppChatWindow } from '../AppChatWindow';
+import { allOfPage } from '../../memories/useSaveMemories';
+import { AppChatWindow } from '../AppChatWindow';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 
