@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Text, type TextInput, View } from 'react-native';
+import { Keyboard, type TextInput, View } from 'react-native';
 
 import { ApiResponseError } from '@/api/errors';
 import { logWarning } from '@/api/logFailure';
@@ -8,10 +8,8 @@ import { loginPassword } from '@/api/login';
 import { removeAuthToken, setAuthToken } from '@/api/token';
 import { getUser } from '@/api/user';
 import { appsflyerBindDeviceId } from '@/api/wallet';
-import { AppleIcon, GoogleIcon } from '@/icons';
 import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
 import { PlovyAppIcon } from '@/kit/logo';
-import { PlovyButton } from '@/kit/PlovyButton';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { useTheme } from '@/kit/theme';
 import { attribution } from '@/platform/attribution';
@@ -22,9 +20,8 @@ import { s, ScaledSheet } from '@/utils/scale';
 import { buildSettings } from '@/utils/settings';
 
 import { EmailCode } from './EmailCode';
-import { handleLink } from './legalLinks';
-import { PlovyInput } from './PlovyInput';
 import { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './records';
+import { SignInChoices, SignInTerms } from './SignInParts';
 import { showErrorToast, SIGN_IN_TOAST_TOP_OFFSET } from './toast';
 import { useEmail } from './useEmail';
 import { usePasswordLogin } from './usePasswordLogin';
@@ -203,96 +200,26 @@ export function AppLoginDrawer({ openLoginDrawer, onConfirm }: AppLoginDrawerPro
               setEmailCodeStep={setEmailCodeStep}
             />
           ) : (
-            <View style={styles.column}>
-              <PlovyButton
-                testID="signin.google"
-                text={t('Continue with Google')}
-                icon={<GoogleIcon />}
-                onPress={() => void handleSignInWithMethod('google')}
-                style={styles.googleButton}
-                textStyle={styles.googleText}
-              />
-              <PlovyButton
-                testID="signin.apple"
-                type="secondary"
-                text={t('Continue with Apple')}
-                icon={<AppleIcon />}
-                onPress={() => void handleSignInWithMethod('apple')}
-                style={styles.appleButton}
-              />
-              <Text style={styles.or}>{t('Or continue with')}</Text>
-              {passwordMode ? (
-                <>
-                  <PlovyInput
-                    testID="signin.password.username"
-                    value={username}
-                    onChangeText={setUsername}
-                    placeholder={t('Username')}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                  />
-                  <PlovyInput
-                    ref={passwordRef}
-                    testID="signin.password.password"
-                    value={password}
-                    onChangeText={setPassword}
-                    placeholder={t('Password')}
-                    secureTextEntry
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                  />
-                  <PlovyButton
-                    testID="signin.password.login"
-                    text={t('Login')}
-                    disabled={!isValidInput || loading}
-                    onPress={() => void handleInternalLogin()}
-                  />
-                  <PlovyButton
-                    testID="signin.password.back"
-                    type="secondary"
-                    text={t('Back to Email Login')}
-                    onPress={exitInternalMode}
-                  />
-                </>
-              ) : (
-                <>
-                  <PlovyInput
-                    testID="signin.email.input"
-                    value={email}
-                    onChangeText={handleEmailChange}
-                    placeholder={buildSettings.EMAIL_PLACEHOLDER}
-                    errorText={showValidEmailWarning ? t('Invalid email') : undefined}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                  />
-                  <PlovyButton
-                    testID="signin.email.login"
-                    text={t('Login')}
-                    onPress={() => void handleEmailLogin()}
-                  />
-                </>
-              )}
-            </View>
+            <SignInChoices
+              passwordMode={passwordMode}
+              loading={loading}
+              onGoogle={() => void handleSignInWithMethod('google')}
+              onApple={() => void handleSignInWithMethod('apple')}
+              email={email}
+              onEmailChange={handleEmailChange}
+              emailWarning={showValidEmailWarning}
+              onEmailLogin={() => void handleEmailLogin()}
+              username={username}
+              setUsername={setUsername}
+              password={password}
+              setPassword={setPassword}
+              passwordRef={passwordRef}
+              canLogin={isValidInput}
+              onPasswordLogin={() => void handleInternalLogin()}
+              onExitPasswordMode={exitInternalMode}
+            />
           )}
-          <Text style={[styles.terms, { marginTop: s(keyboardOffset) }]} testID="signin.terms">
-            {t('By logging in, you agree to our')}{' '}
-            <Text
-              style={styles.termsLink}
-              onPress={() => handleLink('/terms-of-service')}
-              testID="signin.terms.tos"
-            >
-              {t('Terms of Service')}
-            </Text>{' '}
-            {t('and our')}{' '}
-            <Text
-              style={styles.termsLink}
-              onPress={() => handleLink('/privacy-policy')}
-              testID="signin.terms.privacy"
-            >
-              {t('Privacy Policy')}
-            </Text>
-          </Text>
+          <SignInTerms marginTop={s(keyboardOffset)} />
         </View>
       </View>
       <PlovyLoading loading={loading} />
@@ -305,15 +232,4 @@ const styles = ScaledSheet.create({
   screen: { flex: 1, justifyContent: 'space-between', paddingHorizontal: '24@s' },
   appIcon: { alignItems: 'center', marginTop: '96@s' },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: '12@s' },
-  column: { alignSelf: 'stretch', gap: '12@s' },
-  googleButton: { backgroundColor: '#FFFFFF' },
-  googleText: { color: '#000000' },
-  appleButton: {
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
-  },
-  or: { color: 'rgba(255, 255, 255, 0.5)', fontSize: '12@s', textAlign: 'center' },
-  terms: { color: 'rgba(255, 255, 255, 0.5)', fontSize: '11@s', textAlign: 'center' },
-  termsLink: { color: '#FFFFFF', textDecorationLine: 'underline' },
 });
