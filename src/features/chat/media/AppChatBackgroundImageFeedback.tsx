@@ -1,20 +1,12 @@
 import { router } from 'expo-router';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { NSFW_REFUSED_CODE, responseCode } from '@/api/errors';
 import { logWarning } from '@/api/logFailure';
 import { chatMediaGenImage, chatMediaGenVideo, getVideoDownloadUrl } from '@/api/media';
-import {
-  ChatIconFeedback,
-  ChatIconLike,
-  DownloadIcon,
-  LiveImageIcon,
-  RefreshIcon,
-  ReportSpamIcon,
-} from '@/icons';
 import { MAX_DEFAULT_IMAGE_IDS, useConfigStore } from '@/stores/configStore';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -24,36 +16,13 @@ import { toastError, toastSuccess } from '../toast';
 import { useChatInfo } from '../useChatInfo';
 import { showGeneratedMedia } from './chatMedia';
 import { useMediaFeedback } from './mediaFeedback';
+import { MediaMenu } from './MediaMenu';
 import { saveMediaToStorage } from './saveMedia';
 
 export const LONG_PRESS_MS = 200;
 /** The like shows its new mark for this long before the menu closes. */
 export const LIKE_CLOSE_DELAY_MS = 1000;
 const REGENERATING_TOAST_MS = 2000;
-const LIKED_COLOR = '#FF7272';
-
-interface MenuEntryProps {
-  label: string;
-  icon: ReactNode;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-}
-
-function MenuEntry({ label, icon, onPress, disabled, testID }: MenuEntryProps) {
-  return (
-    <Pressable
-      style={[styles.entry, disabled && styles.disabled]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityState={{ disabled: !!disabled }}
-      testID={testID}
-    >
-      {icon}
-      <Text style={styles.entryLabel}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** Adds the chat to the own-picture list, or takes it off; the newest 100 are kept. */
 export function toggleDefaultImage(chatId: string) {
@@ -208,8 +177,6 @@ export function AppChatBackgroundImageFeedback() {
     });
   };
 
-  const liked = feedbackStatus.like_image;
-
   return (
     <>
       <Pressable
@@ -218,106 +185,25 @@ export function AppChatBackgroundImageFeedback() {
         onLongPress={openMenu}
         testID="chat.media.area"
       />
-      <Modal
+      <MediaMenu
         visible={menuOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={closeMenu}
-        statusBarTranslucent
-      >
-        <Pressable style={styles.backdrop} onPress={closeMenu} testID="chat.media.menu.backdrop">
-          <Pressable style={styles.menu} onPress={() => undefined} testID="chat.media.menu">
-            <View style={styles.grid}>
-              <MenuEntry
-                label={t('Download')}
-                icon={<DownloadIcon size={24} />}
-                onPress={() => void download()}
-                disabled={downloading}
-                testID="chat.media.menu.download"
-              />
-              <MenuEntry
-                label={ownPicture ? t('Generated') : t('Default')}
-                icon={<LiveImageIcon size={24} color="#FFFFFF" />}
-                onPress={switchView}
-                testID="chat.media.menu.default"
-              />
-              <MenuEntry
-                label={t('Regenerate')}
-                icon={<RefreshIcon size={24} />}
-                onPress={() => void regenerate()}
-                disabled={regenerating}
-                testID="chat.media.menu.regenerate"
-              />
-              {ownPicture ? (
-                <>
-                  <View style={styles.entry} />
-                  <View style={styles.entry} />
-                  <View style={styles.entry} />
-                </>
-              ) : (
-                <>
-                  <MenuEntry
-                    label={t('Like')}
-                    icon={
-                      <ChatIconLike
-                        size={24}
-                        fill={liked ? LIKED_COLOR : 'none'}
-                        stroke={liked ? LIKED_COLOR : '#FFFFFF'}
-                      />
-                    }
-                    onPress={like}
-                    testID="chat.media.menu.like"
-                  />
-                  <MenuEntry
-                    label={t('Feedback')}
-                    icon={
-                      <ChatIconFeedback
-                        size={24}
-                        fill={feedbackStatus.dislike_image ? '#FFFFFF' : 'none'}
-                        stroke="#FFFFFF"
-                      />
-                    }
-                    onPress={feedback}
-                    testID="chat.media.menu.feedback"
-                  />
-                  <MenuEntry
-                    label={t('Report')}
-                    icon={<ReportSpamIcon size={24} />}
-                    onPress={report}
-                    testID="chat.media.menu.report"
-                  />
-                </>
-              )}
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+        ownPicture={ownPicture}
+        liked={feedbackStatus.like_image}
+        disliked={feedbackStatus.dislike_image}
+        downloading={downloading}
+        regenerating={regenerating}
+        onClose={closeMenu}
+        onDownload={() => void download()}
+        onSwitchView={switchView}
+        onRegenerate={() => void regenerate()}
+        onLike={like}
+        onFeedback={feedback}
+        onReport={report}
+      />
     </>
   );
 }
 
 const styles = ScaledSheet.create({
   area: { flex: 1, minHeight: 100 },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  menu: {
-    width: '270@s',
-    borderRadius: '14@s',
-    paddingVertical: '10@s',
-    backgroundColor: 'rgba(30, 30, 30, 0.92)',
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  entry: {
-    width: '33.33%',
-    height: '72@s',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '6@s',
-  },
-  disabled: { opacity: 0.4 },
-  entryLabel: { color: '#FFFFFF', fontSize: '12@s' },
 });
