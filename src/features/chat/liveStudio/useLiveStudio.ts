@@ -45,6 +45,58 @@ const signedIn = () => {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Codes 5 and 6 re-read the switches; only 6 opens the gems notice. True when handled. */
+function refusedForGems(error: unknown, reRead: () => Promise<unknown>) {
+  const code = responseCode(error);
+  if (!isGemRefusal(code)) return false;
+  reRead().catch(() => undefined);
+  if (code === AppRespCode.CodeNotEnoughGemsAmount)
+    useSessionStore.getState().setGemNotEnoughModalOpen(true);
+  return true;
+}
+
+/** A picture of the chat on demand, shown as its media; a failure says why in a toast. */
+async function generateChatImage(characterId: string) {
+  try {
+    const answer = await chatMediaGenImage(characterId);
+    if (answer.image_url) {
+      getChatInfoStore(characterId).getState().setChatMedia({
+        url: answer.image_url,
+        sequence: answer.sequence,
+        content_type: 'image',
+      });
+      showGeneratedMedia(characterId);
+      useConfigStore.getState().setMediaFocus(true);
+    }
+    const config = useConfigStore.getState();
+    if (config.showFirstGenerateImageTip) {
+      toastSuccess(IMAGE_TIP);
+      config.setShowFirstGenerateImageTip(false);
+    }
+  } catch (error) {
+    toastError(responseCode(error) === NSFW_REFUSED_CODE ? NSFW_REFUSED : IMAGE_FAILED);
+  }
+}
+
+/** A video of the chat on demand, shown as its media; a failure says why in a toast. */
+async function generateChatVideo(characterId: string) {
+  try {
+    const answer = await chatMediaGenVideo(characterId);
+    if (answer?.url) {
+      getChatInfoStore(characterId).getState().setChatMedia(answer);
+      showGeneratedMedia(characterId);
+      useConfigStore.getState().setMediaFocus(true);
+    }
+    const config = useConfigStore.getState();
+    if (config.showFirstGenerateVideoTip) {
+      toastSuccess(VIDEO_TIP);
+      config.setShowFirstGenerateVideoTip(false);
+    }
+  } catch (error) {
+    toastError(responseCode(error) === NSFW_REFUSED_CODE ? NSFW_REFUSED : VIDEO_FAILED);
+  }
+}
+
 /** The drawer's switches, dialogs, generations and first-run task for the open chat. */
 export function useLiveStudio({
   onClose,
@@ -68,17 +120,7 @@ export function useLiveStudio({
     const reRead = () => latest.current.refreshMediaSetting();
     const save = (image: boolean, video: boolean) =>
       saveChatMediaSetting({ auto_gen_image: image, auto_gen_video: video });
-    const chatStore = () => getChatInfoStore(latest.current.characterId).getState();
-
-    // Codes 5 and 6 re-read the switches; only 6 opens the gems notice. True when handled.
-    const handleGemCodes = (error: unknown) => {
-      const code = responseCode(error);
-      if (!isGemRefusal(code)) return false;
-      reRead().catch(() => undefined);
-      if (code === AppRespCode.CodeNotEnoughGemsAmount)
-        useSessionStore.getState().setGemNotEnoughModalOpen(true);
-      return true;
-    };
+    const handleGemCodes = (error: unknown) => refusedForGems(error, reRead);
 
     const finishNewbieTask = async () => {
       const session = useSessionStore.getState();
@@ -97,47 +139,12 @@ export function useLiveStudio({
     };
 
     const generateImage = async (newbieTask = false) => {
-      try {
-        const answer = await chatMediaGenImage(latest.current.characterId);
-        if (answer.image_url) {
-          chatStore().setChatMedia({
-            url: answer.image_url,
-            sequence: answer.sequence,
-            content_type: 'image',
-          });
-          showGeneratedMedia(latest.current.characterId);
-          useConfigStore.getState().setMediaFocus(true);
-        }
-        const config = useConfigStore.getState();
-        if (config.showFirstGenerateImageTip) {
-          toastSuccess(IMAGE_TIP);
-          config.setShowFirstGenerateImageTip(false);
-        }
-      } catch (error) {
-        toastError(responseCode(error) === NSFW_REFUSED_CODE ? NSFW_REFUSED : IMAGE_FAILED);
-      }
+      await generateChatImage(latest.current.characterId);
       // The task must turn automatic pictures off again however the picture ended, or every
       // later reply would keep costing gems.
       if (newbieTask) void finishNewbieTask();
     };
-
-    const generateVideo = async () => {
-      try {
-        const answer = await chatMediaGenVideo(latest.current.characterId);
-        if (answer?.url) {
-          chatStore().setChatMedia(answer);
-          showGeneratedMedia(latest.current.characterId);
-          useConfigStore.getState().setMediaFocus(true);
-        }
-        const config = useConfigStore.getState();
-        if (config.showFirstGenerateVideoTip) {
-          toastSuccess(VIDEO_TIP);
-          config.setShowFirstGenerateVideoTip(false);
-        }
-      } catch (error) {
-        toastError(responseCode(error) === NSFW_REFUSED_CODE ? NSFW_REFUSED : VIDEO_FAILED);
-      }
-    };
+    const generateVideo = () => generateChatVideo(latest.current.characterId);
 
     const toggleAutoImage = async ({
       skipFirstDialog = false,
