@@ -1,9 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
-import { router } from 'expo-router';
-import { memo, type RefObject, useEffect, useMemo, useRef } from 'react';
+import { memo, type RefObject, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import type { FeedbackStatusRecord } from '@/api/feedback';
 import { logWarning } from '@/api/logFailure';
@@ -43,8 +40,9 @@ import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 import { decreaseLastMsgCacheIndex, increaseLastMsgCacheIndex } from '../useLastMsgCache';
 import { MessageVoiceBadge, useVoiceShown } from '../voice/MessageVoiceBadge';
 import { MessageMenu } from './MessageMenu';
-import type { MessageMenuAction, MessageMenuEntry, MessageMenuHandle } from './messageMenu.types';
+import type { MessageMenuHandle } from './messageMenu.types';
 import { SelectionMark } from './SelectionMark';
+import { useBubbleMenu } from './useBubbleMenu';
 import { useChatLikeOrFeedback } from './useChatLikeOrFeedback';
 
 type RowRecord = Record<string, unknown>;
@@ -68,26 +66,6 @@ export interface AppChatMessageProps {
 }
 
 type Variant = 'full' | 'single';
-
-const MENU_ENTRIES: Record<MessageMenuAction, Omit<MessageMenuEntry, 'title'>> = {
-  backtrack: {
-    id: 'backtrack',
-    androidIcon: 'chat_icon_backtrack',
-    iosSymbol: 'arrowshape.turn.up.backward.badge.clock',
-  },
-  copy: { id: 'copy', androidIcon: 'chat_icon_copy', iosSymbol: 'document.on.document' },
-  edit: { id: 'edit', androidIcon: 'chat_icon_edit', iosSymbol: 'pencil' },
-  report: { id: 'report', androidIcon: 'chat_icon_report', iosSymbol: 'exclamationmark.bubble' },
-  retell: { id: 'retell', androidIcon: 'chat_icon_retell', iosSymbol: 'arrow.clockwise' },
-};
-
-const MENU_TITLES: Record<MessageMenuAction, string> = {
-  backtrack: 'Backtrack',
-  copy: 'Copy',
-  edit: 'Edit',
-  report: 'Report',
-  retell: 'Retell',
-};
 
 /** A user message needs a time line when six or more whole minutes passed since the row before. */
 export function needsTimeLine(message: ChatRow, lastMessage: ChatRow | undefined): boolean {
@@ -129,7 +107,7 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
     handleLongPressMessage,
   } = props;
   const { t, i18n } = useTranslation();
-  const { characterId, isStory } = useChatContext();
+  const { isStory } = useChatContext();
   const store = useChatInfoStore();
   const { character } = useCharacterData();
   const chat = useBubbleChat();
@@ -179,58 +157,17 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
   };
 
   const isUser = record.sender_type === 'user';
-  const entries = useMemo(() => {
-    const ids: MessageMenuAction[] = [];
-    if (isUser) {
-      if (!single) ids.push('copy', 'edit');
-    } else {
-      if (!isNewest) ids.push('backtrack');
-      ids.push('copy');
-      if (!firstGreeting) ids.push('edit');
-      ids.push('report');
-      if (single && actionable) ids.push('retell');
-    }
-    return ids.map((id) => ({ ...MENU_ENTRIES[id], title: t(MENU_TITLES[id]) }));
-  }, [isUser, single, isNewest, firstGreeting, actionable, t]);
-
-  const onMenu = (action: MessageMenuAction) => {
-    const state = store.getState();
-    switch (action) {
-      case 'backtrack':
-        state.setMessageToBacktrack(record);
-        state.setBacktrackModalOpen(true);
-        return;
-      case 'copy': {
-        const text = alternativesShown && alternative ? alternative.content : record.content;
-        void Clipboard.setStringAsync(text ?? '').then(() =>
-          Toast.show({ type: 'success', text2: t('Copied to clipboard'), topOffset: 200 }),
-        );
-        return;
-      }
-      case 'edit': {
-        // The editor opens on the alternative on show, if this is the reply that has them.
-        const target =
-          alternative && alternative.sequence === record.sequence ? alternative : record;
-        if (isMessage(target as unknown as RowRecord)) state.setEditingMessage(target);
-        state.setInspirationOpen(false);
-        return;
-      }
-      case 'report':
-        router.push({
-          pathname: '/chat/report',
-          params: {
-            type: 'message',
-            characterId,
-            message: record.content,
-            primaryColor: chat.primaryColor ?? '',
-          },
-        });
-        return;
-      case 'retell':
-        if (stored) props.handleRetell(record);
-        return;
-    }
-  };
+  const { entries, onMenu } = useBubbleMenu({
+    record,
+    alternative,
+    alternativesShown,
+    stored,
+    single,
+    isNewest,
+    firstGreeting,
+    actionable,
+    onRetell: props.handleRetell,
+  });
 
   const onLongPress = () => {
     handleLongPressMessage?.(message, menu.current, isUser);
@@ -345,8 +282,19 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
 
   if (record.sender_type !== 'character' && record.sender_type !== 'story') return null;
 
-  const characterText =
-    replaceCharIntroductionPlaceHolders(shown.content, character.nickname, 'en') ?? '';
+  // The one set of renderer settings of a reply, whichever renderer draws it.
+  const characterRenderer = {
+    testID: `${testID}.text`,
+    text: replaceCharIntroductionPlaceHolders(shown.content, character.nickname, 'en') ?? '',
+    normalStyle: styles.characterNormal,
+    highlightStyle: styles.characterHighlight,
+    mask: stored,
+    isStory,
+    isShareMode: shareMode,
+    sequence: stored ? record.sequence : '-',
+    onPress: onTextPress,
+    onLongPress,
+  };
   return (
     <View testID={testID} style={sidePadding}>
       <View style={[styles.characterRow, single && styles.characterRowSingle]}>
@@ -385,31 +333,11 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
                   <View style={[styles.characterBubble, { backgroundColor: bubbleColor }]}>
                     {single ? (
                       <MessageRendererSingle
-                        testID={`${testID}.text`}
-                        text={characterText}
-                        normalStyle={styles.characterNormal}
-                        highlightStyle={styles.characterHighlight}
-                        mask={stored}
-                        isStory={isStory}
-                        isShareMode={shareMode}
-                        sequence={stored ? record.sequence : '-'}
-                        onPress={onTextPress}
-                        onLongPress={onLongPress}
+                        {...characterRenderer}
                         onExpand={stored ? () => props.onMessageExpand?.(record) : undefined}
                       />
                     ) : (
-                      <MessageRenderer
-                        testID={`${testID}.text`}
-                        text={characterText}
-                        normalStyle={styles.characterNormal}
-                        highlightStyle={styles.characterHighlight}
-                        mask={stored}
-                        isStory={isStory}
-                        isShareMode={shareMode}
-                        sequence={stored ? record.sequence : '-'}
-                        onPress={onTextPress}
-                        onLongPress={onLongPress}
-                      />
+                      <MessageRenderer {...characterRenderer} />
                     )}
                     {continuable && !single ? (
                       <Pressable
