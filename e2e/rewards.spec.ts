@@ -113,3 +113,16 @@ test('without a chat, the image mission explains how to start one', async ({ pag
   await page.getByTestId('wallet.noChatNotice.confirm').click();
   await expect(page.getByTestId('wallet.noChatNotice')).toBeHidden();
 });
+
+test('during the vote window the vote reward is offered beside the download reward', async ({
+  page,
+}) => {
+  await signInByEmail(page, UNLIMITED_USER);
+  // An hour into the window of 11 July 2025, 07:00 UTC.
+  await page.clock.install({ time: new Date((1752217200 + 3600) * 1000) });
+  await page.goto('/profile/user-balance');
+  await expect(page.getByTestId('wallet.bonus.vote.button')).toHaveText('Vote');
+  await expect(page.getByTestId('wallet.bonus.download.button')).toHaveText('Claim');
+  await page.getByTestId('wallet.bonus').scrollIntoViewIfNeeded();
+  await shot(page, 'rewards-vote');
+});
