@@ -143,7 +143,7 @@ export function CharacterGrid({
   const [refreshing, setRefreshing] = useState(false);
   const [menuId, setMenuId] = useState<string | null>(null);
 
-  const { refreshList } = useProfile(userId);
+  const { refreshList, refreshCreatorList } = useProfile(userId);
   // The own lists are read on the own profile only: a visitor's view never asks them.
   const { likeDataList, likeMutate, loadMoreLike } = useProfileLiked(isSelf);
   const { favoritesDataList, favoritesMutate, loadMoreFavorites } = useProfileFavorites(isSelf);
@@ -176,6 +176,12 @@ export function CharacterGrid({
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
+      // A pull on another user's profile reads that user's characters again; the viewer's
+      // own lists are not read there at all.
+      if (!isSelf) {
+        await refreshCreatorList();
+        return;
+      }
       await refreshList();
       await likeMutate();
       await favoritesMutate();
@@ -185,7 +191,16 @@ export function CharacterGrid({
     } finally {
       setRefreshing(false);
     }
-  }, [refreshList, likeMutate, favoritesMutate, roleCardMutate, storyMutate, memoMutate]);
+  }, [
+    isSelf,
+    refreshCreatorList,
+    refreshList,
+    likeMutate,
+    favoritesMutate,
+    roleCardMutate,
+    storyMutate,
+    memoMutate,
+  ]);
 
   const shownTab = isSelf ? tab : ProfileTab.Characters;
   const entries: Entry[] =

@@ -77,6 +77,13 @@ export function useProfile(userId?: string) {
     await ownMutate();
   }, [isSelf, ownMutate]);
 
+  const { mutate: creatorMutate } = creator;
+  /** Another user's characters read again; the own profile's list has `refreshList`. */
+  const refreshCreatorList = useCallback(async () => {
+    if (isSelf) return;
+    await creatorMutate();
+  }, [isSelf, creatorMutate]);
+
   const { mutate: publicMutate } = publicRecord;
   const { mutate: statsMutate } = stats;
   const isDeleted = publicRecord.data?.is_deleted === true;
@@ -116,6 +123,7 @@ export function useProfile(userId?: string) {
     selfCharSetSize: own.setSize,
     creatorCharacterIsLoading: creator.isLoading,
     refreshList,
+    refreshCreatorList,
     handleFollowUser,
     followerInfo: stats.data ?? undefined,
     followerInfoMutate: statsMutate,

@@ -64,6 +64,19 @@ describe('whose profile it is', () => {
     for (const path of OWN_LISTS) expect(service.paths()).not.toContain(path);
   });
 
+  it("a pull on another user's profile reads their characters again, none of the viewer's", async () => {
+    const service = fakeProfileService();
+    renderWithProviders(<UserProfile userId={OTHER_ID} />);
+    await screen.findByTestId('profile.tile.0');
+    const reads = () => service.paths().filter((p) => p === 'character/list/creator').length;
+    const before = reads();
+    await act(async () => {
+      await screen.getByTestId('profile.list.characters').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(reads()).toBeGreaterThan(before));
+    for (const path of OWN_LISTS) expect(service.paths()).not.toContain(path);
+  });
+
   it('a signed-out visitor of a profile is never sent to the sign-in drawer', async () => {
     resetProfileState({ signedIn: false });
     const service = fakeProfileService();
