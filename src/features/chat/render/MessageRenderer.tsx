@@ -58,10 +58,32 @@ const WEB_IMAGES = ['https://', 'http://'];
 export const isAllSpeech = (prepared: string) =>
   !ACTION_SPAN.test(prepared) && !hasSpeech(prepared);
 
+type ParsedToken = ReturnType<typeof messageMarkdownParser.parse>[number];
+
+// The renderer flattens inline children by shifting them off one at a time, which takes time
+// in the square of their number; handing it tokens already flat, in the same order, keeps a
+// reply of thousands of speech passages as quick as markdown-it itself.
+function flattenInline(tokens: ParsedToken[]): ParsedToken[] {
+  const flat: ParsedToken[] = [];
+  const visit = (list: ParsedToken[]) => {
+    for (const token of list) {
+      if (token.type === 'inline' && token.children?.length) visit(token.children);
+      else flat.push(token);
+    }
+  };
+  visit(tokens);
+  return flat;
+}
+
+const flatMessageParser = {
+  parse: (source: string, env: Parameters<typeof messageMarkdownParser.parse>[1]) =>
+    flattenInline(messageMarkdownParser.parse(source, env)),
+};
+
 /** The element tree of a message; markdown is never turned into HTML. */
 export function parseMessage(text: string): ASTNode[] {
   const keepTree = (tree: ASTNode[]) => tree;
-  return parser(transformQuotes(text), keepTree as never, messageMarkdownParser) as ASTNode[];
+  return parser(transformQuotes(text), keepTree as never, flatMessageParser as never) as ASTNode[];
 }
 
 const colorOf = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style)?.color;

@@ -1,6 +1,8 @@
 import MarkdownIt, { type StateInline } from 'markdown-it';
+import { parser } from 'react-native-markdown-display';
 
-import { hasSpeech, removeTags, speechPassages } from '@/utils/message';
+import { parseMessage } from '@/features/chat/render/MessageRenderer';
+import { hasSpeech, removeTags, speechPassages, transformQuotes } from '@/utils/message';
 import { messageMarkdownParser } from '@/utils/messageMarkdown';
 
 // The earlier, backtracking forms, kept here as the reference the one-pass forms must match.
@@ -109,6 +111,17 @@ describe('the one-pass text rules give what the backtracking ones gave', () => {
   it('removes the same tags', () => {
     for (const text of cases)
       expect([text, removeTags(text)]).toEqual([text, text.replace(TAG, '')]);
+  });
+
+  it('gives the renderer the same element tree', () => {
+    // Node keys are made afresh at every parse.
+    const withoutKeys = (tree: unknown): unknown =>
+      JSON.parse(JSON.stringify(tree, (name, value) => (name === 'key' ? undefined : value)));
+    const keepTree = (tree: unknown) => tree;
+    for (const text of cases.slice(0, 400)) {
+      const expected = parser(transformQuotes(text), keepTree as never, messageMarkdownParser);
+      expect([text, withoutKeys(parseMessage(text))]).toEqual([text, withoutKeys(expected)]);
+    }
   });
 
   it('gives the same quote tokens', () => {
