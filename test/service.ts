@@ -59,3 +59,13 @@ export function makeJwt(claims: Record<string, unknown>): string {
 
 export const jwtExpiringIn = (seconds: number, nowMs = Date.now()) =>
   makeJwt({ user_id: '1', exp: Math.floor(nowMs / 1000) + seconds });
+
+/** A character's message as the service sends it, with whatever `content` a test needs. */
+export const wireMessage = (sequence: string, content: unknown, timestamp: unknown = 1) => ({
+  sequence,
+  sender_type: 'character',
+  receiver_type: 'user',
+  content,
+  content_type: 'text',
+  timestamp,
+});

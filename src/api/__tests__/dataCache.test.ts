@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { wireMessage } from '@test/service';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { BASE_API_URL } from '@/utils/build';
@@ -75,14 +76,7 @@ describe('localStorageProvider', () => {
   });
 
   describe('restored answers are checked again', () => {
-    const message = (sequence: string, content: unknown) => ({
-      sequence,
-      sender_type: 'character',
-      receiver_type: 'user',
-      content,
-      content_type: 'text',
-      timestamp: 1,
-    });
+    const message = (sequence: string, content: unknown) => wireMessage(sequence, content, 1);
     const historyKey = '@"/chat/history","u1","1001",0,0,"en",';
     const characterKey = `@"${BASE_API_URL}/character/get/public","1001",false,`;
 

@@ -1,4 +1,4 @@
-import { jwtExpiringIn, mockService, ok } from '@test/service';
+import { jwtExpiringIn, mockService, ok, wireMessage } from '@test/service';
 
 import { getCharacterPublic, getCharacterTags, getStoryPublic } from '@/api/character';
 import { chatHistory, getUserChattedList, sendMessage } from '@/api/chat';
@@ -103,14 +103,8 @@ describe('an answer whose data has the wrong type', () => {
   });
 
   it('a history page keeps its readable messages and drops the rest', async () => {
-    const message = (sequence: string, content: unknown) => ({
-      sequence,
-      sender_type: 'character',
-      receiver_type: 'user',
-      content,
-      content_type: 'text',
-      timestamp: '1767000000',
-    });
+    const message = (sequence: string, content: unknown) =>
+      wireMessage(sequence, content, '1767000000');
     mockService(() =>
       ok([
         message('1', 'Hi'),
