@@ -16,6 +16,8 @@ const seeds = {
   tags: fixture('tags'),
   // App feedback the settings sent, as the service received it.
   appFeedback: [],
+  // Reports of characters, stories, replies and chat pictures, as the service received them.
+  reports: [],
 };
 
 /**

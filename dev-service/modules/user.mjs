@@ -137,6 +137,20 @@ export default {
       return { received: true };
     },
   },
+  // A report: a multipart form of its type and text.
+  'user/reports': {
+    auth: true,
+    handle: ({ body, headers, state, userId }) => {
+      const parts = multipartParts(body, headers);
+      const field = (name) => parts.find((p) => p.name === name && !p.filename)?.value;
+      const type = field('type');
+      const content = field('content') ?? '';
+      if (!type) throw new ServiceError(2, 'Report type is required');
+      if (!content.trim()) throw new ServiceError(2, 'Report text is required');
+      state.reports.push({ user_id: userId, type, content });
+      return { received: true };
+    },
+  },
   'user/set_language': {
     auth: true,
     handle: ({ body, state, userId }) => {

@@ -134,18 +134,51 @@ export interface UserFeedbackRecord {
   images: readonly string[];
 }
 
-/** Sends app feedback as one form: the type, the text and every picture as a JPEG part. */
-export const addUserFeedback = ({ type, content, images }: UserFeedbackRecord) =>
+/** A report of a character, story, reply or chat picture, or a picture generation feedback. */
+export interface UserReportRecord {
+  /** "character", "story", "message", "chat_media" or "image". */
+  type: string;
+  content: string;
+  images?: readonly string[];
+}
+
+// The form both multipart sends post: the type, the text and every picture as a JPEG part.
+const sendReportForm = (path: string, { type, content, images }: UserReportRecord) =>
   uploadForm(
-    'user/feedback',
+    path,
     [
       ['type', type],
       ['content', content],
     ],
-    images.map((fileUri, index) => ({
+    (images ?? []).map((fileUri, index) => ({
       fieldName: 'images',
       fileName: `image${index}.jpg`,
       fileUri,
       mimeType: 'image/jpeg',
     })),
   );
+
+/** Sends app feedback as one form: the type, the text and every picture as a JPEG part. */
+export const addUserFeedback = (record: UserFeedbackRecord) =>
+  sendReportForm('user/feedback', record);
+
+/** Reports content to the service as one form, like the app feedback. */
+export const addUserReport = (record: UserReportRecord) => sendReportForm('user/reports', record);
+
+const REASON_SEPARATOR = ',';
+// The service splits the reason lists on the plain comma, so a reason's own comma goes out as
+// the full-width one: it reads the same and stays one reason.
+const OWN_COMMA = '\uFF0C';
+
+const reasonList = (reasons: readonly string[]) =>
+  reasons.map((reason) => reason.split(REASON_SEPARATOR).join(OWN_COMMA)).join(REASON_SEPARATOR);
+
+/**
+ * The text of a dislike as the service reads it: the text reasons, "|", the voice reasons,
+ * "-", then the free text. Reasons are the English texts of their lists.
+ */
+export const getFeedbackDislikeContent = (
+  textReasons: readonly string[],
+  voiceReasons: readonly string[],
+  other: string,
+) => `${reasonList(textReasons)}|${reasonList(voiceReasons)}-${other}`;

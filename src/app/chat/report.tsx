@@ -1,2 +1,2 @@
-export { ReportPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/feedback/ReportPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -23,7 +23,6 @@ export const LetterDetail = placeholder('LetterDetail');
 export const MomentsScreen = placeholder('MomentsScreen');
 export const PlotDetailPage = placeholder('PlotDetailPage');
 export const ProfileDetailPage = placeholder('ProfileDetailPage');
-export const ReportPage = placeholder('ReportPage');
 export const Screen = placeholder('Screen');
 export const Scroll = placeholder('Scroll');
 export const StoryCharacter = placeholder('StoryCharacter');

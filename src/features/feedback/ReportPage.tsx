@@ -1,0 +1,84 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
+
+import type { SettingPageParams } from '@/api/chatSetting';
+import { addUserReport, type UserReportRecord } from '@/api/feedback';
+import { logError } from '@/api/logFailure';
+import { SettingScreen } from '@/features/chat/settings/SettingPageFrame';
+import { usePage } from '@/features/chat/settings/usePage';
+import { toastError, toastSuccess } from '@/features/chat/toast';
+import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { ScaledSheet } from '@/utils/scale';
+
+import { reasonsOf, reportRecord } from './reportContent';
+
+type ReportParams = Partial<SettingPageParams> & {
+  type?: string;
+  message?: string;
+};
+
+const titleOf = (type: string, isStory: string) =>
+  type === 'message'
+    ? 'Report Message'
+    : type === 'media'
+      ? 'Report Image'
+      : isStory === 'true'
+        ? 'Report Multi-character'
+        : 'Report Character';
+
+/** Reports a character, a story, a reply or the chat's picture with one reason. */
+export default function ReportPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const params = useLocalSearchParams<ReportParams>();
+  const type = params.type || 'character';
+  const isStory = params.isStory ?? 'false';
+  const reasons = reasonsOf(type);
+
+  const onSave = async (reasonId: number) => {
+    const reason = reasons.find((entry) => entry.id === reasonId);
+    if (!reason) return;
+    const record: UserReportRecord = reportRecord({
+      type,
+      isStory,
+      characterId: params.characterId ?? '',
+      title: reason.title,
+      message: params.message,
+    });
+    try {
+      await addUserReport(record);
+    } catch (error) {
+      logError('Sending the report failed:', error);
+      toastError('Failed to submit report');
+      return;
+    }
+    toastSuccess('Report submitted successfully');
+    router.back();
+  };
+
+  const { value, setValue, headerRightSave } = usePage<number>({ onSave, buttonText: 'Submit' });
+
+  return (
+    <SettingScreen color={params.primaryColor}>
+      <PlovyHeader title={t(titleOf(type, isStory))} rightButton={headerRightSave} />
+      <ScrollView contentContainerStyle={styles.content} testID="report">
+        <PlovyCell.Group>
+          {reasons.map((reason) => (
+            <PlovyCell
+              key={reason.id}
+              title={t(reason.title)}
+              value={<PlovyCheckBox checked={reason.id === value} />}
+              onPress={() => setValue(reason.id)}
+              testID={`report.reason.${reason.id}`}
+            />
+          ))}
+        </PlovyCell.Group>
+      </ScrollView>
+    </SettingScreen>
+  );
+}
+
+const styles = ScaledSheet.create({
+  content: { padding: '16@s' },
+});
