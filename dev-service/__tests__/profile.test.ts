@@ -1,41 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { runSteps } from './runSteps';
 
-const devService = path.join(__dirname, '..');
 const MIRA = '1727000000000000001';
 const NEWCOMER = '1760000000000000002';
 
-/**
- * Runs `steps` (an ES module body) on a fresh state with `call(path, body, userId)` answering
- * from the route families; gives back what the steps returned.
- */
-function run(steps: string): unknown {
-  const source = `
-    import { createState } from './state.mjs';
-    import { mergeRoutes } from './routes.mjs';
-    const names = ['social', 'user', 'feedback', 'character'];
-    const families = await Promise.all(
-      names.map(async (name) => ({ name, module: await import('./modules/' + name + '.mjs') })),
-    );
-    const routes = mergeRoutes(families);
-    const state = createState();
-    const call = async (path, body, userId) => {
-      try {
-        return { data: await routes[path].handle({ body, state, userId, headers: {} }) };
-      } catch (error) {
-        return { error: error.message };
-      }
-    };
-    const result = await (async () => { ${steps} })();
-    console.log(JSON.stringify(result));
-  `;
-  const done = spawnSync(process.execPath, ['--input-type=module', '-e', source], {
-    cwd: devService,
-    encoding: 'utf8',
-  });
-  if (done.status !== 0) throw new Error(done.stderr);
-  return JSON.parse(done.stdout);
-}
+const run = (steps: string) => runSteps(['social', 'user', 'feedback', 'character'], steps);
 
 describe('the dev service keeps profiles consistent', () => {
   it('a follow and an unfollow move both users counts and the follower list', () => {
