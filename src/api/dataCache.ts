@@ -29,11 +29,13 @@ const isCachePair = (member: unknown): member is CachePair =>
   Array.isArray(member) && member.length === 2 && typeof member[0] === 'string';
 
 // The service path a serialized key names: the first text of a list key, the endpoint of a
-// page key, or the key itself; a paged list's own entry ("$inf$") names its first page's.
-const KEY_PATH = /^(?:\$inf\$)?(?:@"|#endpoint:")([^"]*)"/;
+// page key (the data cache writes an object's members in reverse order of their names, so it
+// comes last), or the key itself; a paged list's own entry ("$inf$") names its first page's.
+const LIST_KEY_PATH = /^(?:\$inf\$)?@"([^"]*)"/;
+const PAGE_KEY_PATH = /^(?:\$inf\$)?#.*endpoint:"([^"]*)",$/;
 
 function pathOfKey(key: string): string {
-  const named = KEY_PATH.exec(key)?.[1] ?? key;
+  const named = (LIST_KEY_PATH.exec(key) ?? PAGE_KEY_PATH.exec(key))?.[1] ?? key;
   return named.replace(BASE_API_URL, '').replace(/^\//, '');
 }
 

@@ -248,4 +248,8 @@ export const restoredShapes: Readonly<Record<string, v.GenericSchema>> = {
   'character/get/public': FeedItemSchema,
   'story/detail': StoryPublicSchema,
   'user/chatted/list': requiredList(ChattedItemSchema, 'chatted item'),
+  'character/get/public_list': requiredList(FeedItemSchema, 'feed item'),
+  'character_for_you/list': requiredList(FeedItemSchema, 'feed item'),
+  'story/list': requiredList(StorySchema, 'story'),
+  'user/get/public': v.nullable(UserSchema),
 };

@@ -1,7 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { wireMessage } from '@test/service';
 import { AppState, type AppStateStatus } from 'react-native';
+import { unstable_serialize } from 'swr';
+import { unstable_serialize as infiniteKey } from 'swr/infinite';
 
+import { getCharacterListPublicKey } from '@/api/character';
 import { BASE_API_URL } from '@/utils/build';
 
 type DataCache = typeof import('@/api/dataCache');
@@ -77,7 +80,7 @@ describe('localStorageProvider', () => {
 
   describe('restored answers are checked again', () => {
     const message = (sequence: string, content: unknown) => wireMessage(sequence, content, 1);
-    const historyKey = '@"/chat/history","u1","1001",0,0,"en",';
+    const historyKey = unstable_serialize(['/chat/history', 'u1', '1001', 0, 0, 'en']);
     const characterKey = `@"${BASE_API_URL}/character/get/public","1001",false,`;
 
     const restore = (pairs: unknown[]) => {
@@ -92,6 +95,13 @@ describe('localStorageProvider', () => {
       ['a history page whose messages are not a list', historyKey, { data: [{}, []] }],
       ['a paged history with a bad page', `$inf$${historyKey}`, { data: [[[], []], 'x'] }],
       ['a character page without its character', characterKey, { data: { stats: {} } }],
+      [
+        'a feed page that is not a list',
+        infiniteKey(
+          getCharacterListPublicKey({ size: 20, nsfw: false, language_code: 'en' }) as never,
+        ),
+        { data: [{ list: [] }] },
+      ],
     ])('starts without %s', (_case, key, entry) => {
       const cache = restore([
         [key, entry],
