@@ -1,6 +1,7 @@
 import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { jwtExpiringIn, mockService, ok } from '@test/service';
+import { it } from '@test/settled';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_API_URL } from '@/api/client';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders } from '@test/render';
 import { mockRouter as router } from '@test/router';
 import { ok } from '@test/service';
+import { it } from '@test/settled';
 import { shownToasts as toastTexts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 

@@ -1,6 +1,7 @@
 import { renderWithProviders } from '@test/render';
 import { mockRouter as router, routeState } from '@test/router';
 import { ok, type Reply } from '@test/service';
+import { it } from '@test/settled';
 import { shownToasts as toastTexts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
