@@ -239,9 +239,8 @@ export interface TranslationStatusRecord {
   status: string;
 }
 
-export interface RoleCardRecord {
-  profile_card_id: string;
-  /** On a character's copy, "" means the conversation has no role card. */
+/** The fields a role card and the requests that save one have in common. */
+interface RoleCardFields {
   nickname: string;
   gender: string;
   age: number;
@@ -250,23 +249,20 @@ export interface RoleCardRecord {
   describe: string;
   label: string;
   role_pic: string;
-  role_pic_url?: string;
   dialog_style: unknown[];
+}
+
+export interface RoleCardRecord extends RoleCardFields {
+  profile_card_id: string;
+  /** On a character's copy, "" means the conversation has no role card. */
+  nickname: string;
+  role_pic_url?: string;
   make_default?: boolean;
   need_update?: boolean;
 }
 
-export interface ProfileCardRequest {
+export interface ProfileCardRequest extends RoleCardFields {
   profile_card_id?: string;
-  nickname: string;
-  gender: string;
-  age: number;
-  user_like: string;
-  user_dislike: string;
-  describe: string;
-  label: string;
-  role_pic: string;
-  dialog_style: unknown[];
   make_default: boolean;
 }
 

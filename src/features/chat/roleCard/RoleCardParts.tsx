@@ -148,6 +148,38 @@ export interface RoleCardDialogProps {
   onUpdate: () => void;
 }
 
+// The texts of each confirmation, keyed by what it asks.
+const DIALOG_TEXTS = {
+  change: {
+    title: 'Change Role Card',
+    content:
+      'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before changing it?',
+    cancel: 'Change Directly',
+    ok: 'Sync and Change',
+  },
+  remove: {
+    title: 'Remove this role card?',
+    content:
+      'Are you sure you would like to remove the role card from this conversation? It will cause personal information in the chat history to be updated.',
+    cancel: 'Cancel',
+    ok: 'Remove',
+  },
+  syncRemove: {
+    title: 'Remove this role card?',
+    content:
+      'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before removing it?',
+    cancel: 'Remove Directly',
+    ok: 'Sync and Remove',
+  },
+  update: {
+    title: 'Update Your Role Card',
+    content:
+      'You’ve made some changes to your role card in role card center. Would you like to update it here too?',
+    cancel: 'Ignore',
+    ok: 'Update',
+  },
+} as const;
+
 /** The confirmations of the picker: change, remove (with or without a sync first), update. */
 export function RoleCardDialog({
   dialog,
@@ -162,71 +194,27 @@ export function RoleCardDialog({
   onUpdate,
 }: RoleCardDialogProps) {
   const { t } = useTranslation();
-  if (dialog === 'change') {
-    return (
-      <PlovyModal
-        open
-        title="Change Role Card"
-        primaryColor={primaryColor}
-        content={t(
-          'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before changing it?',
-        )}
-        cancelBtnText={t('Change Directly')}
-        okBtnText={t('Sync and Change')}
-        onCancel={onChange}
-        onConfirm={onSyncAndChange}
-      />
-    );
-  }
-  if (dialog === 'remove' && compareUserRoleCard) {
-    return (
-      <PlovyModal
-        open
-        title="Remove this role card?"
-        primaryColor={primaryColor}
-        content={t(
-          'Are you sure you would like to remove the role card from this conversation? It will cause personal information in the chat history to be updated.',
-        )}
-        cancelBtnText={t('Cancel')}
-        okBtnText={t('Remove')}
-        onCancel={onCancel}
-        onConfirm={onRemove}
-      />
-    );
-  }
-  if (dialog === 'remove') {
-    return (
-      <PlovyModal
-        open
-        title="Remove this role card?"
-        primaryColor={primaryColor}
-        content={t(
-          'There are some differences between the current role card copy and the original one in the role cards center. Would you like to synchronize the modifications to the center before removing it?',
-        )}
-        cancelBtnText={t('Remove Directly')}
-        okBtnText={t('Sync and Remove')}
-        onCancel={onRemoveDirectly}
-        onConfirm={onSyncAndRemove}
-      />
-    );
-  }
-  if (dialog === 'update') {
-    return (
-      <PlovyModal
-        open
-        title="Update Your Role Card"
-        primaryColor={primaryColor}
-        content={t(
-          'You’ve made some changes to your role card in role card center. Would you like to update it here too?',
-        )}
-        cancelBtnText={t('Ignore')}
-        okBtnText={t('Update')}
-        onCancel={onCancel}
-        onConfirm={onUpdate}
-      />
-    );
-  }
-  return null;
+  if (!dialog) return null;
+  const kind = dialog === 'remove' && !compareUserRoleCard ? 'syncRemove' : dialog;
+  const [cancel, confirm] = {
+    change: [onChange, onSyncAndChange],
+    remove: [onCancel, onRemove],
+    syncRemove: [onRemoveDirectly, onSyncAndRemove],
+    update: [onCancel, onUpdate],
+  }[kind];
+  const texts = DIALOG_TEXTS[kind];
+  return (
+    <PlovyModal
+      open
+      title={texts.title}
+      primaryColor={primaryColor}
+      content={t(texts.content)}
+      cancelBtnText={t(texts.cancel)}
+      okBtnText={t(texts.ok)}
+      onCancel={cancel}
+      onConfirm={confirm}
+    />
+  );
 }
 
 const styles = ScaledSheet.create({
