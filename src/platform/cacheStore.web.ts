@@ -16,7 +16,6 @@ const whenIdle = () =>
 export const createCacheStore: CreateCacheStore = (storage, key): CacheStore => {
   const idb = createStore('plovy-data-cache', 'texts');
   let known: { text: string | undefined } | undefined;
-  let reading: Promise<string | undefined> | undefined;
 
   const readStored = async () => {
     let text = await get<string>(key, idb);
@@ -29,16 +28,22 @@ export const createCacheStore: CreateCacheStore = (storage, key): CacheStore => 
       }
       storage.remove(key);
     }
-    known = { text };
-    return text;
+    // A removal or a write meanwhile is newer than what was read.
+    known ??= { text };
+    return known.text;
   };
+
+  // The read starts with the app rather than when the start-up asks for it, so that it runs
+  // while the rest of the app is still being loaded.
+  const reading = readStored();
+  reading.catch(() => undefined);
 
   return {
     // Once the text has arrived, later reads give it at once.
-    read: () => (known ? known.text : (reading ??= readStored())),
+    read: () => (known ? known.text : reading),
     whenReadable: async () => {
       if (known) return;
-      await (reading ??= readStored()).catch(() => undefined);
+      await reading.catch(() => undefined);
     },
     write: async (serialize) => {
       await whenIdle();
