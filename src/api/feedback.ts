@@ -1,7 +1,10 @@
 // Message feedback: the like and dislike marks of replies and of their pictures, one message's
 // or a history page's. The feedback pages and reports build on these calls. Also the app
 // feedback that the settings send.
+import useSWR from 'swr';
 import * as v from 'valibot';
+
+import { BASE_API_URL } from '@/utils/build';
 
 import { AuthClient } from './client';
 import { postData } from './payload';
@@ -98,30 +101,75 @@ export const NO_MARKS: FeedbackMarks = {
 const chatBody = (isStory: boolean, chatId: string) =>
   isStory ? { story_id: chatId } : { character_id: chatId };
 
+const statusPath = (isStory: boolean) =>
+  isStory ? 'message/story/feedback_status' : 'message/feedback_status';
+
 /** The marks of one message of a character or story chat; null when the service holds none. */
 export const getFeedbackStatus = (chatId: string, isStory: boolean, msgId: number) =>
-  postChecked(
-    AuthClient,
-    isStory ? 'message/story/feedback_status' : 'message/feedback_status',
-    v.nullish(OwnMarksSchema),
-    { ...chatBody(isStory, chatId), msg_id: msgId },
+  postChecked(AuthClient, statusPath(isStory), v.nullish(OwnMarksSchema), {
+    ...chatBody(isStory, chatId),
+    msg_id: msgId,
+  });
+
+export type FeedbackStatusKey = readonly [
+  path: string,
+  request: { character_id?: string; story_id?: string; msg_id: number },
+  userId: string,
+];
+
+/**
+ * The cache key of one message's marks: every view of the message shares them. Marks are the
+ * user's own, so the key names the user and the next account never sees them.
+ */
+export const getFeedbackStatusKey = (
+  chatId: string,
+  isStory: boolean,
+  msgId: number,
+  userId: string,
+): FeedbackStatusKey => [
+  `${BASE_API_URL}/${statusPath(isStory)}`,
+  { ...chatBody(isStory, chatId), msg_id: msgId },
+  userId,
+];
+
+/** The cached marks of one message; `fallback` stands until the service's status arrives. */
+export function useFeedbackStatus(
+  key: FeedbackStatusKey | null,
+  fallback: Partial<FeedbackMarks> | undefined,
+) {
+  return useSWR<Partial<FeedbackMarks> | null, Error, FeedbackStatusKey | null>(
+    key,
+    async ([path, request]) =>
+      (await getFeedbackStatus(
+        request.story_id ?? request.character_id ?? '',
+        path.endsWith('/message/story/feedback_status'),
+        request.msg_id,
+      )) ?? null,
+    { fallbackData: fallback, keepPreviousData: true },
   );
+}
 
 export interface FeedbackBody {
   msg_id: number;
   feedback_type: MsgFeedbackType;
   status: boolean;
-  text_model_id: string;
+  /** The signed-in user's model, left out when the user record has none. */
+  text_model_id?: unknown;
   /** The reasons of a dislike. */
   content?: string;
 }
 
-/** Sets or takes back one mark of a message. */
-export const sendFeedback = (chatId: string, isStory: boolean, body: FeedbackBody) =>
-  postData(AuthClient, isStory ? 'message/story/feedback' : 'message/feedback', {
-    ...chatBody(isStory, chatId),
-    ...body,
-  });
+/** Sets or takes back one mark of a message; gives the message's new marks when the service sends them. */
+export const sendFeedback = async (
+  chatId: string,
+  isStory: boolean,
+  body: FeedbackBody,
+): Promise<Partial<FeedbackMarks> | null> => {
+  const path = isStory ? 'message/story/feedback' : 'message/feedback';
+  const data = await postData<unknown>(AuthClient, path, { ...chatBody(isStory, chatId), ...body });
+  const marks = v.safeParse(OwnMarksSchema, data);
+  return marks.success ? marks.output : null;
+};
 
 /** The kinds of app feedback the settings offer. */
 export type UserFeedbackType = 'report' | 'suggest' | 'question';

@@ -596,6 +596,8 @@ export const untranslatedKeys: readonly string[] = [
   'Label',
   'Name should be less than 50 characters',
   'Follow failed: ',
+  'Like failed',
+  'Feedback failed',
   'Setting Failed',
   'Vote',
   'Discord',

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import type { FeedbackStatusRecord } from '@/api/feedback';
-import { logWarning } from '@/api/logFailure';
+import { useChatLikeOrFeedback } from '@/features/feedback/useChatLikeOrFeedback';
 import {
   AnimationLoading,
   ArrowIcon,
@@ -31,9 +31,11 @@ import { maskTextWithPlatform } from '@/utils/text';
 
 import { useChatContext } from '../ChatContext';
 import { useCommitState } from '../commitState';
+import { useChatDrawer } from '../drawers/useChatDrawer';
 import { InspirationPanel, InspirationToggle } from '../inspiration/InspirationControls';
 import type { ChatRow } from '../list/rows';
 import { MessageRenderer, MessageRendererSingle } from '../render/MessageRenderer';
+import { toastError } from '../toast';
 import { isMutatingChatWindow } from '../turnEngine';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';
@@ -43,7 +45,6 @@ import { MessageMenu } from './MessageMenu';
 import type { MessageMenuHandle } from './messageMenu.types';
 import { SelectionMark } from './SelectionMark';
 import { useBubbleMenu } from './useBubbleMenu';
-import { useChatLikeOrFeedback } from './useChatLikeOrFeedback';
 
 type RowRecord = Record<string, unknown>;
 
@@ -400,6 +401,7 @@ function ReplyControls({
   const { isStory } = useChatContext();
   const store = useChatInfoStore();
   const feedback = useChatLikeOrFeedback({ feedbackStatus, isStory });
+  const { changeDrawer } = useChatDrawer();
 
   const switcher = alternativesShown ? (
     <View style={styles.switcher}>
@@ -427,18 +429,19 @@ function ReplyControls({
     return switcher ? <View style={styles.singleControls}>{switcher}</View> : null;
   }
 
+  // A refused mark is put back by the hook; the toast says why it sprang back.
   const like = () => {
     store.getState().setFeedbackMessage(record);
-    feedback.sendLikeText().catch((error: unknown) => logWarning('like failed:', error));
+    feedback.sendLikeText().catch(() => toastError('Like failed'));
     useSessionStore.getState().setShowRatingModalAfterLike(true);
   };
 
   const dislike = () => {
     store.getState().setFeedbackMessage(record);
     if (feedback.feedbackStatus.dislike) {
-      feedback.sendDislike().catch((error: unknown) => logWarning('dislike failed:', error));
+      feedback.sendDislike().catch(() => toastError('Feedback failed'));
     } else {
-      store.setState({ drawerType: 'chat_feedback', drawerOpen: true });
+      changeDrawer('chat_feedback');
     }
   };
 

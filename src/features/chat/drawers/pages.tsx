@@ -2,23 +2,20 @@ import { Text, View } from 'react-native';
 
 import { ScaledSheet } from '@/utils/scale';
 
-// The drawer's pages. The settings page lives with the chat settings; the profile and
-// feedback pages are stand-ins with the properties of the pages to come.
+// The drawer's pages. The settings page lives with the chat settings, the dislike page with
+// the feedback; the profile page is a stand-in with the properties of the page to come.
 
 export { ChatSetting, type ChatSettingProps } from '../settings/ChatSetting';
+export {
+  ChatFeedbackDetail,
+  type ChatFeedbackDetailProps,
+} from '@/features/feedback/ChatFeedbackDetail';
 
 export interface CharacterProfileProps {
   characterIdCurrent: string;
   setCharacterIdCurrent: (id: string) => void;
   isStoryCurrent: boolean;
   setIsStoryCurrent: (isStory: boolean) => void;
-}
-
-export interface ChatFeedbackDetailProps {
-  open: boolean;
-  onClose: () => void;
-  type?: 'content' | 'media';
-  isStory?: boolean;
 }
 
 function PageStandIn({ name, testID }: { name: string; testID: string }) {
@@ -35,12 +32,6 @@ export function CharacterProfile({ characterIdCurrent, isStoryCurrent }: Charact
       name={`${isStoryCurrent ? 'Story' : 'Character'} ${characterIdCurrent}`}
       testID="chat.drawer.profile"
     />
-  );
-}
-
-export function ChatFeedbackDetail({ type = 'content' }: ChatFeedbackDetailProps) {
-  return (
-    <PageStandIn name={`ChatFeedbackDetail ${type}`} testID={`chat.drawer.feedback.${type}`} />
   );
 }
 

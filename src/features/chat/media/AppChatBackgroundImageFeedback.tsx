@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { NSFW_REFUSED_CODE, responseCode } from '@/api/errors';
 import { logWarning } from '@/api/logFailure';
 import { chatMediaGenImage, chatMediaGenVideo, getVideoDownloadUrl } from '@/api/media';
+import { useChatLikeOrFeedback } from '@/features/feedback/useChatLikeOrFeedback';
 import { MAX_DEFAULT_IMAGE_IDS, useConfigStore } from '@/stores/configStore';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -15,7 +16,6 @@ import { useChatDrawer } from '../drawers/useChatDrawer';
 import { toastError, toastSuccess } from '../toast';
 import { useChatInfo } from '../useChatInfo';
 import { showGeneratedMedia } from './chatMedia';
-import { useMediaFeedback } from './mediaFeedback';
 import { MediaMenu } from './MediaMenu';
 import { saveMediaToStorage } from './saveMedia';
 
@@ -51,7 +51,10 @@ export function AppChatBackgroundImageFeedback() {
   const [downloading, setDownloading] = useState(false);
   const [regenerating, setRegenerating] = useState(false);
   const busy = useRef({ downloading: false, regenerating: false });
-  const { feedbackStatus, sendLikeImage, withdrawDislikeImage } = useMediaFeedback(menuOpen);
+  const { feedbackStatus, sendLikeText, sendDislike } = useChatLikeOrFeedback({
+    shouldGetStatus: menuOpen,
+    isStory,
+  });
   const likeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -147,17 +150,16 @@ export function AppChatBackgroundImageFeedback() {
   };
 
   const like = () => {
-    sendLikeImage().catch((error: unknown) => logWarning('Liking the media failed:', error));
+    sendLikeText('like_image').catch(() => toastError('Like failed'));
     if (likeTimer.current) clearTimeout(likeTimer.current);
     likeTimer.current = setTimeout(closeMenu, LIKE_CLOSE_DELAY_MS);
   };
 
   const feedback = () => {
     closeMenu();
-    if (feedbackStatus.dislike_image) {
-      withdrawDislikeImage().catch((error: unknown) =>
-        logWarning('Taking the media dislike back failed:', error),
-      );
+    // A picture's dislike is kept in the message's one dislike mark.
+    if (feedbackStatus.dislike) {
+      sendDislike('dislike_image').catch(() => toastError('Feedback failed'));
     } else {
       changeDrawer('chat_feedback_media');
     }
@@ -188,8 +190,8 @@ export function AppChatBackgroundImageFeedback() {
       <MediaMenu
         visible={menuOpen}
         ownPicture={ownPicture}
-        liked={feedbackStatus.like_image}
-        disliked={feedbackStatus.dislike_image}
+        liked={!!feedbackStatus.like_image}
+        disliked={!!feedbackStatus.dislike}
         downloading={downloading}
         regenerating={regenerating}
         onClose={closeMenu}

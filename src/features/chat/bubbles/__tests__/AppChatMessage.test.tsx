@@ -1,5 +1,7 @@
+import { ok } from '@test/service';
 import { it } from '@test/settled';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { shownToasts } from '@test/toast';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import type { CharacterRecord } from '@/api/records';
@@ -14,6 +16,8 @@ import {
   signIn,
 } from '../../__tests__/harness';
 import { AppChatMessage, type AppChatMessageProps, needsTimeLine } from '../AppChatMessage';
+
+jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 const character = {
   character_id: CHAT_ID,
@@ -157,6 +161,42 @@ describe('reply controls', () => {
     });
     renderBubble({ message: message(4, 'character'), isNewest: true });
     expect(screen.queryByTestId('chat.message.4.retell')).toBeNull();
+  });
+});
+
+describe('like and dislike of the newest reply', () => {
+  const checked = (testID: string) =>
+    screen.getByTestId(testID).props.accessibilityState.checked as boolean;
+
+  it('puts a refused like back and says so', async () => {
+    const { service, requestsTo } = fakeChatService();
+    service.overrides['message/feedback'] = () => ({ body: { code: 3, msg: 'no', data: null } });
+    renderBubble({ message: message(4, 'character'), isNewest: true });
+    fireEvent.press(screen.getByTestId('chat.message.4.like'));
+    expect(checked('chat.message.4.like')).toBe(true);
+    await waitFor(() => expect(shownToasts()).toEqual(['Like failed']));
+    expect(checked('chat.message.4.like')).toBe(false);
+    expect(requestsTo('message/feedback')).toHaveLength(1);
+  });
+
+  it('opens the dislike page for a reply not disliked, and takes a dislike back', async () => {
+    const { service, requestsTo } = fakeChatService();
+    let disliked = false;
+    service.overrides['message/feedback_status'] = () => ok({ dislike: disliked });
+    const { view } = renderBubble({ message: message(4, 'character'), isNewest: true });
+    await waitFor(() => expect(requestsTo('message/feedback_status')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('chat.message.4.dislike'));
+    expect(store().getState()).toMatchObject({ drawerType: 'chat_feedback', drawerOpen: true });
+    view.unmount();
+
+    disliked = true;
+    act(() => store().getState().setDrawerOpen(false));
+    renderBubble({ message: message(4, 'character'), isNewest: true });
+    await waitFor(() => expect(checked('chat.message.4.dislike')).toBe(true));
+    fireEvent.press(screen.getByTestId('chat.message.4.dislike'));
+    await waitFor(() => expect(requestsTo('message/feedback')).toHaveLength(1));
+    expect(requestsTo('message/feedback')[0].body).toMatchObject({ status: false, content: '' });
+    expect(store().getState().drawerOpen).toBe(false);
   });
 });
 

@@ -224,10 +224,10 @@ describe('like, feedback and report', () => {
     expect(screen.queryByTestId('chat.media.menu')).toBeNull();
   });
 
-  it('takes a picture dislike back, and otherwise opens the media feedback page', async () => {
+  it('takes a picture dislike (the message dislike mark) back, and otherwise opens the media feedback page', async () => {
     let disliked = true;
     const requestsTo = service({
-      'message/story/feedback_status': () => ok({ dislike_image: disliked }),
+      'message/story/feedback_status': () => ok({ dislike: disliked }),
     });
     renderLayer(picture, true);
     openMenu();
