@@ -1,6 +1,7 @@
 import type { DeviceInfo, DeviceInfoReport } from './deviceInfo.types';
 
-const unknown: DeviceInfoReport = {
+/** A report in which the device told nothing. */
+export const unknownDeviceReport: DeviceInfoReport = {
   uniqueId: null,
   deviceId: null,
   brand: null,
@@ -34,7 +35,7 @@ let next: Partial<DeviceInfoReport> | Error = {};
 export const deviceInfo: DeviceInfo = {
   async gather() {
     if (next instanceof Error) throw next;
-    return { ...unknown, ...next };
+    return { ...unknownDeviceReport, ...next };
   },
 };
 

@@ -9,7 +9,7 @@ import DeviceInfoPage from '@/features/debug/DeviceInfoPage';
 import { previewOnly } from '@/features/debug/previewOnly';
 import { isArmed, mayPull, pullDistance, restingPull } from '@/features/debug/pullToRefresh';
 import { openablePaths } from '@/features/shell/routeTable';
-import { memoryDeviceInfo } from '@/platform/deviceInfo.memory';
+import { memoryDeviceInfo, unknownDeviceReport } from '@/platform/deviceInfo.memory';
 import { useSessionStore } from '@/stores/sessionStore';
 import * as build from '@/utils/build';
 
@@ -41,7 +41,7 @@ describe('developer pages', () => {
 
   it('list the device report, showing what the device did not tell as unavailable', () => {
     const lines = deviceInfoSections({
-      ...emptyReport,
+      ...unknownDeviceReport,
       batteryLevel: 0.456,
       totalMemory: 8_589_934_592,
       isCharging: true,
@@ -70,34 +70,6 @@ describe('developer pages', () => {
     expect(await screen.findByText('Error getting device info: no access')).toBeTruthy();
   });
 });
-
-const emptyReport = {
-  uniqueId: null,
-  deviceId: null,
-  brand: null,
-  model: null,
-  systemName: null,
-  systemVersion: null,
-  appVersion: null,
-  buildNumber: null,
-  manufacturer: null,
-  deviceType: null,
-  isTablet: null,
-  isEmulator: null,
-  firstInstallTime: null,
-  lastUpdateTime: null,
-  totalMemory: null,
-  usedMemory: null,
-  freeDiskStorage: null,
-  totalDiskCapacity: null,
-  batteryLevel: null,
-  isCharging: null,
-  ipAddress: null,
-  macAddress: null,
-  locationEnabled: null,
-  airplaneMode: null,
-  deviceName: null,
-};
 
 describe('session flags', () => {
   it('clear every flag and the search filters back to their start values', () => {
