@@ -65,6 +65,11 @@ const submit = () => fireEvent(screen.getByTestId('search.bar.input'), 'submitEd
 const cardName = (index: number) => screen.getByTestId(`search.card.${index}.name`);
 const endOfList = () => fireEvent(screen.getByTestId('search.characters'), 'onEndReached');
 const settle = () => act(async () => undefined);
+// Lets the list's batched drawing of newly arrived rows finish inside act.
+const pause = (ms = 100) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -74,6 +79,9 @@ beforeEach(() => {
     useSessionStore.setState({ searchFilterState: { tag_id: [], gender: 'All' } });
   });
 });
+
+// The lists and the suggestions keep drawing for a moment after the last check.
+afterEach(() => pause());
 
 describe('search screen', () => {
   it('searches a submitted term once, after the debounce, with no tags and no gender', async () => {
@@ -238,11 +246,12 @@ describe('search screen', () => {
     act(() => {
       useConfigStore.getState().setTags([{ id: 4, tag: 'Romance' }]);
     });
-    renderWithProviders(<SearchScreen />);
     serve({ vell: { total: 1, pages: [[hit(1)]] } });
+    renderWithProviders(<SearchScreen />);
     type('vell');
     submit();
     await waitFor(() => expect(cardName(0)).toBeTruthy());
+    await pause();
     fireEvent.press(screen.getByTestId('search.filter.open'));
     fireEvent.press(screen.getByTestId('search.filter.tag.4'));
     fireEvent.press(screen.getByTestId('search.filter.gender.Male'));
@@ -294,6 +303,7 @@ describe('search screen', () => {
     expect(screen.queryByTestId('search.tabs')).toBeNull();
     expect(screen.queryByTestId('search.characters')).toBeNull();
     expect(useSessionStore.getState().searchFilterState).toEqual({ tag_id: [], gender: 'All' });
+    await waitFor(() => expect(screen.getByTestId('search.suggest.1')).toHaveTextContent('Vell'));
   });
 
   it('opens the own profile tab for one’s own row and the user profile for another', async () => {
