@@ -110,3 +110,24 @@ test('search finds a character by name and a creator by user name, and opens the
   await expect(page.getByTestId('chat.header.character')).toContainText('Hana Mori');
   expect(errors).toEqual([]);
 });
+
+test('a pull down at the top of the feed asks for its pages again', async ({ page }) => {
+  await signInByEmail(page);
+  // A fresh start, so no sign-in drawer slides over the list while the finger moves.
+  await page.goto('/');
+  await expect(cardName(page, 0)).toBeVisible();
+  const before = (await sentTo('character_for_you/list')).length;
+  // A finger pulls the list down from the top, as on a phone.
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 320; y <= 560; y += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await expect(page.getByTestId('kit.refresh.indicator')).toBeVisible();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => (await sentTo('character_for_you/list')).length).toBe(before + 1);
+  // The indicator stays half a second after the pages came back, then goes.
+  await expect(page.getByTestId('kit.refresh.indicator')).toHaveCount(0);
+  await expect(cardName(page, 0)).toBeVisible();
+});
