@@ -128,7 +128,7 @@ export function Home() {
         removeClippedSubviews
         // Small batches keep each frame's work short while a fast swipe brings new rows.
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={30}
         windowSize={5}
         contentContainerStyle={{ paddingBottom: insets.bottom + 50 }}
