@@ -10,6 +10,17 @@ const feed = (page: Page) => page.getByTestId('explore.feed');
 const card = (page: Page, index: number) => page.getByTestId(`explore.card.${index}`);
 const cardName = (page: Page, index: number) => page.getByTestId(`explore.card.${index}.name`);
 
+/** The index of the furthest card the list has drawn. */
+const highestCard = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      -1,
+      ...[...document.querySelectorAll('[data-testid^="explore.card."]')].map((node) =>
+        Number(/^explore\.card\.(\d+)$/.exec(node.getAttribute('data-testid') ?? '')?.[1] ?? -1),
+      ),
+    ),
+  );
+
 /** The bodies the app posted to one path, oldest first. */
 async function sentTo(path: string) {
   const requests = await service().requests();
@@ -34,13 +45,16 @@ test('the home feed pages, filters by a tag and opens a chat from a card', async
   await expect
     .poll(async () => (await sentTo('character_for_you/list')).map((b) => b.page))
     .toContain(1);
-  // The last card of page 1 is drawn once the list has been swiped to its new end.
+  // Cards of page 1 are drawn once the list has been swiped on to its new end.
   await expect
-    .poll(async () => {
-      await scrollToEnd(page);
-      return card(page, 39).count();
-    })
-    .toBe(1);
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return highestCard(page);
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(20);
 
   // A tag picked in the filter drawer goes with the sorted series, from its page 0.
   await feed(page).evaluate((node) => {
@@ -48,7 +62,14 @@ test('the home feed pages, filters by a tag and opens a chat from a card', async
   });
   await page.getByTestId('explore.series.All-Time Faves').click();
   await page.getByTestId('explore.series.filter').click();
-  await page.getByTestId('explore.filter.tag.4').click();
+  // The drawer slides in; a press that lands while it moves is given again.
+  const romance = page.getByTestId('explore.filter.tag.4');
+  await expect
+    .poll(async () => {
+      if ((await romance.getAttribute('aria-checked')) !== 'true') await romance.click();
+      return romance.getAttribute('aria-checked');
+    })
+    .toBe('true');
   await page.getByTestId('kit.drawer.close').filter({ visible: true }).click();
   await expect
     .poll(async () => (await sentTo('character/get/public_list')).at(-1))

@@ -19,8 +19,8 @@ export function FilterChip({ label, chosen, onPress, testID }: ChipProps) {
       style={[chipStyles.chip, chosen && chipStyles.chosen]}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      role="checkbox"
+      aria-checked={chosen}
     >
       <Text style={chipStyles.text}>{label}</Text>
     </Pressable>
