@@ -49,6 +49,37 @@ test('the chosen interface language is saved to the account and kept after a rel
   await page.screenshot({ path: test.info().outputPath('language.png') });
 });
 
+async function expectTabBar(page: Page, labels: string[]) {
+  for (const name of labels) {
+    await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+  }
+}
+
+const ENGLISH_TABS = ['Screen', 'Explore', 'Create', 'Chats', 'Profile'];
+
+test('a chosen interface language redraws the tab bar at once and after a reload', async ({
+  page,
+}) => {
+  await signInByEmail(page);
+  await page.goto('/profile');
+  await expectTabBar(page, ENGLISH_TABS);
+
+  await page.getByTestId('profile.settings').click();
+  await page.getByTestId('settings.row.language').click();
+  await page.getByTestId('settings.language.de').click();
+  await page.getByText('Done').click();
+  await expect(page.getByTestId('settings.language')).toHaveCount(0);
+  await page.goBack();
+  const german = ['Bildschirm', 'Entdecken', 'Erstellen', 'Chats', 'Profil'];
+  await expectTabBar(page, german);
+  await expect(page.getByRole('tab', { name: 'Explore', exact: true })).toHaveCount(0);
+
+  await page.reload();
+  await expectTabBar(page, german);
+  await expect(page.getByRole('tab', { name: 'Explore', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('tabs-de.png') });
+});
+
 test('logging out leaves nothing of the account for the next one who signs in', async ({
   page,
 }) => {

@@ -1,0 +1,92 @@
+import i18n, { changeLanguage } from '@/i18n';
+import en from '@/i18n/locales/en';
+import { englishKeys } from '@/i18n/locales/keys';
+
+type Dictionary = Record<string, string>;
+
+// Each dictionary with the keys it leaves to English and the placeholders it leaves out.
+const dictionaries: {
+  code: string;
+  load: () => Promise<{ default: Dictionary }>;
+  lacks: string[];
+  dropsPlaceholders?: string[];
+}[] = [
+  {
+    code: 'de',
+    load: () => import('@/i18n/locales/de'),
+    lacks: ['Turn off the background sound of the video here.'],
+  },
+];
+
+const englishText = (key: string) => en[key] ?? key;
+const placeholders = (text: string) => [...text.matchAll(/{{(\w+)}}/g)].map((m) => m[1]).sort();
+
+afterEach(() => changeLanguage('en'));
+
+describe.each(dictionaries)('the $code dictionary', ({ load, lacks, dropsPlaceholders = [] }) => {
+  let dictionary: Dictionary;
+  beforeAll(async () => {
+    dictionary = (await load()).default;
+  });
+
+  it('holds every English key but the ones it leaves to English, and nothing else', () => {
+    const expected = englishKeys.filter((key) => !lacks.includes(key));
+    expect(Object.keys(dictionary).sort()).toEqual([...expected].sort());
+  });
+
+  it('has no empty text', () => {
+    expect(Object.keys(dictionary).filter((key) => !dictionary[key].trim())).toEqual([]);
+  });
+
+  it('keeps the placeholders of each English text under their names', () => {
+    const differing = Object.keys(dictionary)
+      .filter((key) => !dropsPlaceholders.includes(key))
+      .filter((key) => {
+        const want = placeholders(englishText(key));
+        return placeholders(dictionary[key]).join() !== want.join();
+      });
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('lookup in a translated language', () => {
+  it.each([
+    ['de', 'Explore', 'Entdecken'],
+    ['de', ',', ','],
+    ['de', '.', '.'],
+    ['de', 'Report Character', 'Diesen Charakter melden'],
+    ['de', 'Did not get the code', 'Den Code nicht erhalten?'],
+    // A key its dictionary lacks, and one that no dictionary holds, show as in English.
+    [
+      'de',
+      'Turn off the background sound of the video here.',
+      'Turn off the background sound of the video here.',
+    ],
+    ['de', 'OK', 'OK'],
+    ['de', '18-24', '18-24'],
+  ])('%s shows %j as %j', async (code, key, text) => {
+    await changeLanguage(code);
+    expect(i18n.t(key)).toBe(text);
+  });
+
+  it('puts a value where the translation places it, unchanged', async () => {
+    await changeLanguage('de');
+    expect(
+      i18n.t('Permanently delete the chat with characterName', { characterName: '<i>{{x}}</i>' }),
+    ).toBe('Den Chat mit <i>{{x}}</i> dauerhaft löschen.');
+  });
+
+  it('shows English until the chosen language has loaded, then draws again in it', async () => {
+    // A fresh start, so that no earlier test has loaded the dictionary already.
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('@/i18n');
+      const switches: string[] = [];
+      fresh.default.on('languageChanged', (code: string) => switches.push(code));
+      const loaded = fresh.changeLanguage('de');
+      expect(fresh.default.t('Profile')).toBe('Profile');
+      await loaded;
+      expect(fresh.default.t('Profile')).toBe('Profil');
+      expect(switches).toEqual(['de', 'de']);
+    });
+  });
+});
