@@ -39,6 +39,8 @@ export function createState() {
     characterMemory: {},
     /** Message feedback marks by "<user id>|<kind>|<chat id>|<msg id>". */
     feedback: {},
+    /** Pictures sent to the create API's upload: {user_id, scene, filename}. */
+    imageUploads: [],
     /** Saved memories. */
     plots: [],
     /** The last memory id given out. */

@@ -99,6 +99,14 @@ function setCopy(state, userId, characterId, fields) {
   return copy;
 }
 
+// A chat that never had a role card starts with the user's default one, if any.
+function takeDefault(state, userId, characterId) {
+  const card = cardsOf(state, userId).find((c) => c.make_default);
+  if (!card) return null;
+  const { user_id: _user, make_default: _default, ...fields } = card;
+  return setCopy(state, userId, characterId, fields);
+}
+
 const sameCard = (a, b) => CARD_FIELDS.every((field) => a[field] === b[field]);
 
 export default {
@@ -255,8 +263,9 @@ export default {
     auth: true,
     handle: ({ body, state, userId }) => {
       requireCharacter(state, body.character_id);
-      const copy = copyOf(state, userId, body.character_id);
-      if (!copy) {
+      const copy =
+        copyOf(state, userId, body.character_id) ?? takeDefault(state, userId, body.character_id);
+      if (!copy?.nickname) {
         return {
           profile_card_id: '',
           nickname: '',
@@ -329,9 +338,8 @@ export default {
   'character_memory/remove_user_profile': {
     auth: true,
     handle: ({ body, state, userId }) => {
-      state.social.role_copies = state.social.role_copies.filter(
-        (c) => !(c.user_id === userId && c.character_id === body.character_id),
-      );
+      // An empty copy, so the default card does not come back to this chat.
+      setCopy(state, userId, body.character_id, { profile_card_id: '', nickname: '' });
       return { removed: true };
     },
   },

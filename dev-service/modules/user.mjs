@@ -1,4 +1,5 @@
 import { ServiceError } from '../errors.mjs';
+import { multipartParts } from '../shared.mjs';
 
 // The signed-in account, public profiles, profile pictures, language and push tokens.
 
@@ -16,24 +17,6 @@ function publicRecord(state, user, viewerId) {
       (f) => f.follower_id === viewerId && f.followee_id === user.user_id,
     ),
   };
-}
-
-// Reads the part names and file names of a multipart body; the bytes themselves are not kept.
-function multipartParts(body, headers) {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(headers['content-type'] ?? ''));
-  if (!boundary || !Buffer.isBuffer(body)) return [];
-  const text = body.toString('latin1');
-  return text
-    .split(`--${boundary[1] ?? boundary[2]}`)
-    .map((part) => ({
-      name: /name="([^"]*)"/i.exec(part)?.[1],
-      filename: /filename="([^"]*)"/i.exec(part)?.[1],
-      type: /content-type:\s*([^\r\n]+)/i.exec(part)?.[1]?.trim(),
-      size: Math.max(0, part.length - part.indexOf('\r\n\r\n') - 6),
-      // Text fields keep their value (read back as UTF-8); file bytes are not kept.
-      value: Buffer.from(part.slice(part.indexOf('\r\n\r\n') + 4, -2), 'latin1').toString('utf8'),
-    }))
-    .filter((part) => part.name);
 }
 
 function upload(field, store) {

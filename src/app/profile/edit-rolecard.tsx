@@ -1,2 +1,1 @@
-export { EditRoleCard as default } from '@/features/shell/placeholders';
-export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
+export { EditRoleCard as default } from '@/features/roleCards/EditRoleCard';

@@ -14,9 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlotItemRecord } from '@/api/plot';
 import type { CharacterRecord, RoleCardRecord, StoryRecord, UserRecord } from '@/api/records';
-import { RoleCardTile } from '@/features/chat/roleCard/RoleCardTile';
-import { EDIT_ROLE_CARD_PATH } from '@/features/chat/roleCard/RoleCardTile';
-import { useRoleCard } from '@/features/chat/roleCard/useRoleCard';
+import { EDIT_ROLE_CARD_PATH, RoleCard, useRoleCard } from '@/features/roleCards';
 import { UserProfileGems } from '@/features/wallet/UserProfileGems';
 import {
   ProfileCardIcon,
@@ -223,7 +221,7 @@ export function CharacterGrid({
     if (shownTab === ProfileTab.Stories && !storyIsValidating) loadMoreStory();
     else if (shownTab === ProfileTab.Memories && !memoIsValidating && !isLoadedAllMemory)
       loadMoreMemory();
-    else if (shownTab === ProfileTab.RoleCards) loadMoreRoleCard();
+    else if (shownTab === ProfileTab.RoleCards) void loadMoreRoleCard();
     else if (shownTab === ProfileTab.Favorites) void loadMoreFavorites();
     else if (shownTab === ProfileTab.Likes) void loadMoreLike();
   };
@@ -244,7 +242,7 @@ export function CharacterGrid({
     if (group === 'roleCards') {
       return (
         <View style={styles.roleCard}>
-          <RoleCardTile card={item as RoleCardRecord} closeModal={() => undefined} />
+          <RoleCard character={item as RoleCardRecord} testID={`profile.roleCard.${index}`} />
         </View>
       );
     }

@@ -15,7 +15,6 @@ export const AvatarPage = placeholder('AvatarPage');
 export const ChatScreen = placeholder('ChatScreen');
 export const CreateWebview = placeholder('CreateWebview');
 export const CropImagePage = placeholder('CropImagePage');
-export const EditRoleCard = placeholder('EditRoleCard');
 export const EditVoicePage = placeholder('EditVoicePage');
 export const GeneratePage = placeholder('GeneratePage');
 export const Letter = placeholder('Letter');

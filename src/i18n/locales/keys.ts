@@ -617,4 +617,6 @@ export const untranslatedKeys: readonly string[] = [
   'Nothing here yet',
   'Unable to follow deleted user',
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.',
+  'Please enter a valid age.',
+  'Upload failed',
 ];

@@ -2,11 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RoleCardRecord } from '@/api/records';
+import { RoleCard } from '@/features/roleCards';
 import { CreateIconPlus, NoRoleCardIcon, QuestionIcon } from '@/icons';
 import { PlovyButton, PlovyModal } from '@/kit';
 import { ScaledSheet } from '@/utils/scale';
-
-import { RoleCardTile } from './RoleCardTile';
 
 export type RoleCardDialogKind = 'change' | 'remove' | 'update' | null;
 
@@ -21,6 +20,7 @@ export interface RoleCardTopProps {
   characterId: string;
   needUpdate: boolean;
   roleCardRedDot: boolean;
+  setRoleCardRedDot?: (value: boolean) => void;
 }
 
 /** The head of the picker: the card in use (or its empty frame) and the "Change" row. */
@@ -35,19 +35,23 @@ export function RoleCardTop({
   characterId,
   needUpdate,
   roleCardRedDot,
+  setRoleCardRedDot,
 }: RoleCardTopProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.top}>
       {inUse ? (
-        <RoleCardTile
-          card={inUse}
+        <RoleCard
+          character={inUse}
           inUserRoleCard
           closeModal={onClose}
           characterId={characterId}
           needUpdate={needUpdate}
           roleCardRedDot={roleCardRedDot}
-          onUpdate={onUpdate}
+          setRoleCardRedDot={setRoleCardRedDot}
+          setUpdateRoleCardModalOpen={(open) => open && onUpdate()}
+          selected
+          testID="chat.roleCard.card.inUse"
         />
       ) : (
         <View style={styles.emptyFrame} testID="chat.roleCard.none">

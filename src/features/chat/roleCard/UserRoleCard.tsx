@@ -12,6 +12,7 @@ import {
   updateToLatestProfile,
   useUserRoleCardCopy,
 } from '@/api/social';
+import { EDIT_ROLE_CARD_PATH, RoleCard, useRoleCard } from '@/features/roleCards';
 import { CloseIcon, NoRoleCardIcon } from '@/icons';
 import { PlovyDrawer } from '@/kit';
 import { ScaledSheet } from '@/utils/scale';
@@ -25,8 +26,6 @@ import {
   RoleCardFooter,
   RoleCardTop,
 } from './RoleCardParts';
-import { EDIT_ROLE_CARD_PATH, RoleCardTile } from './RoleCardTile';
-import { useRoleCard } from './useRoleCard';
 
 export interface UserRoleCardProps {
   open: boolean;
@@ -146,6 +145,7 @@ export function UserRoleCard({
       characterId={characterId}
       needUpdate={needUpdate}
       roleCardRedDot={roleCardRedDot}
+      setRoleCardRedDot={setRoleCardRedDot}
     />
   );
 
@@ -177,14 +177,21 @@ export function UserRoleCard({
           }
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           renderItem={({ item }) => (
-            <RoleCardTile
-              card={item}
-              closeModal={onClose}
-              selected={chosen === item.profile_card_id}
-              needUpdate={needUpdate}
-              roleCardRedDot={roleCardRedDot}
+            <Pressable
+              testID={`chat.roleCard.card.${item.profile_card_id}`}
+              accessibilityState={{ selected: chosen === item.profile_card_id }}
               onPress={() => setChosen(item.profile_card_id)}
-            />
+            >
+              <RoleCard
+                character={item}
+                closeModal={onClose}
+                selected={chosen === item.profile_card_id}
+                needUpdate={needUpdate}
+                roleCardRedDot={roleCardRedDot}
+                setRoleCardRedDot={setRoleCardRedDot}
+                testID={`chat.roleCard.card.${item.profile_card_id}.tile`}
+              />
+            </Pressable>
           )}
           onEndReached={loadMoreRoleCard}
           contentContainerStyle={{ paddingBottom: insets.bottom + 150 }}

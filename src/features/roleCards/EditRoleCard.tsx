@@ -1,0 +1,495 @@
+import { Image } from 'expo-image';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { uploadImage } from '@/api/create';
+import { logError } from '@/api/logFailure';
+import type { CharacterRoleCardRequest, ProfileCardRequest } from '@/api/records';
+import {
+  addUserRoleCard,
+  editUserRoleCard,
+  setProfileCard,
+  useProfileCard,
+  useUserRoleCardCopy,
+} from '@/api/social';
+import { PlovyInput } from '@/features/auth/PlovyInput';
+import { showErrorToast } from '@/features/chat/toast';
+import { failureMessage } from '@/features/profile/useProfile';
+import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
+import { PlovyCheckBox } from '@/kit';
+import { AppBackground } from '@/kit/theme';
+import { imagePicker } from '@/platform/imagePicker';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
+import { ScaledSheet } from '@/utils/scale';
+
+import {
+  ageError,
+  EMPTY_FORM,
+  formFromRecord,
+  isFormComplete,
+  requestOf,
+  type RoleCardForm,
+  saveCaseOf,
+} from './roleCardForm';
+import { useRoleCard } from './useRoleCard';
+
+const PRIMARY = '#9C4844';
+
+const GENDERS = [
+  { value: 'male', label: 'Male' },
+  { value: 'female', label: 'Female' },
+  { value: 'other', label: 'Non-binary' },
+] as const;
+
+type TextField = 'nickname' | 'like' | 'dislike' | 'description' | 'label';
+
+const TEXT_FIELDS: {
+  field: TextField;
+  label: string;
+  limit: number;
+  placeholder: string;
+  multiline?: boolean;
+  required?: boolean;
+}[] = [
+  {
+    field: 'nickname',
+    label: 'Name',
+    limit: 50,
+    placeholder: 'Your name in the story.',
+    required: true,
+  },
+  {
+    field: 'like',
+    label: 'Like',
+    limit: 100,
+    placeholder: 'Share what you like.',
+    multiline: true,
+  },
+  {
+    field: 'dislike',
+    label: 'Dislike',
+    limit: 100,
+    placeholder: 'Share what you dislike.',
+    multiline: true,
+  },
+  {
+    field: 'description',
+    label: 'Description',
+    limit: 10000,
+    placeholder: 'Tell us more about yourself.',
+    multiline: true,
+  },
+  {
+    field: 'label',
+    label: 'Label',
+    limit: 50,
+    placeholder: 'My role label (e.g. Lover, Enemy, Guardian)',
+  },
+];
+
+// The form's limits count UTF-16 code units, as the text field's own limit does.
+const counter = (text: string, limit: number) => `${text.length}/${limit.toLocaleString('en-US')}`;
+
+/** The role-card editor: a new card, a card of the center, or a chat's copy of one. */
+export function EditRoleCard() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{
+    profile_card_id?: string;
+    character_id?: string;
+    addRoleCard?: string;
+  }>();
+  const saveCase = useMemo(
+    () => saveCaseOf(params),
+    [params.profile_card_id, params.character_id, params.addRoleCard], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const isEdit = saveCase.kind === 'card' || (saveCase.kind === 'copy' && !saveCase.add);
+  const { roleCardMutate } = useRoleCard();
+  const card = useProfileCard(saveCase.kind === 'card' ? saveCase.profileCardId : '');
+  const copy = useUserRoleCardCopy(
+    saveCase.kind === 'copy' ? saveCase.characterId : '',
+    saveCase.kind === 'copy' && !saveCase.add,
+  );
+  const loaded = saveCase.kind === 'card' ? card : saveCase.kind === 'copy' ? copy : null;
+  const record = loaded?.data;
+
+  // The form, picture included, belongs to this visit: each opening starts empty.
+  const [form, setForm] = useState<RoleCardForm>(EMPTY_FORM);
+  const [saving, setSaving] = useState(false);
+  const [uploading, setUploading] = useState(false);
+
+  useEffect(() => {
+    if (record) setForm(formFromRecord(record));
+  }, [record]);
+
+  const set = <K extends keyof RoleCardForm>(field: K, value: RoleCardForm[K]) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const complete = isFormComplete(form);
+  const ageLine = ageError(form.age);
+
+  const handleAvatarUpload = async () => {
+    try {
+      const [picture] = await imagePicker.pickImages({
+        allowsEditing: true,
+        aspect: [138, 200],
+        quality: 0.9,
+        mimeTypes: ['image/jpeg', 'image/png', 'image/webp'],
+      });
+      if (!picture) return;
+      setUploading(true);
+      const uploaded = await uploadImage(picture.uri, 'role_card', picture);
+      setForm((current) => ({ ...current, role_pic: uploaded.key, role_pic_url: uploaded.url }));
+    } catch (error) {
+      logError('role card picture upload failed:', error);
+      showErrorToast(failureMessage(error, t('Upload failed')));
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const removePicture = () =>
+    setForm((current) => ({ ...current, role_pic: '', role_pic_url: '' }));
+
+  const handleConfirm = async () => {
+    if (!complete || saving) return;
+    setSaving(true);
+    const body = requestOf(form, saveCase);
+    try {
+      if (saveCase.kind === 'copy') {
+        const send = saveCase.add ? addUserRoleCard : editUserRoleCard;
+        await send(body as CharacterRoleCardRequest);
+      } else {
+        await setProfileCard(body as ProfileCardRequest);
+      }
+    } catch (error) {
+      // The page stays with what was typed, so the user can try again.
+      logError('role card save failed:', error);
+      showErrorToast(failureMessage(error, t('Save failed')));
+      setSaving(false);
+      return;
+    }
+    await roleCardMutate();
+    if (isEdit) await loaded?.mutate();
+    setSaving(false);
+    router.back();
+  };
+
+  return (
+    <AppBackground>
+      <Pressable
+        style={[styles.header, { paddingTop: insets.top + 8 }]}
+        onPress={() => router.back()}
+        testID="roleCardEditor.back"
+      >
+        <View style={styles.back}>
+          <NavIconBack size={24} />
+        </View>
+        <Text style={styles.title}>{t(isEdit ? 'Edit Role Card' : 'Add Role Card')}</Text>
+        <View style={styles.back} />
+      </Pressable>
+      <KeyboardAvoidingView behavior="padding" style={styles.flex}>
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.pictureBox} testID="roleCardEditor.picture">
+            {form.role_pic_url ? (
+              <>
+                <Image
+                  source={{ uri: form.role_pic_url }}
+                  style={styles.picture}
+                  contentFit="cover"
+                  testID="roleCardEditor.picture.image"
+                />
+                <View style={styles.pictureButtons}>
+                  <Pressable
+                    style={styles.round}
+                    onPress={() => void handleAvatarUpload()}
+                    testID="roleCardEditor.picture.edit"
+                  >
+                    <CreateIconEdit size={16} />
+                  </Pressable>
+                  <Pressable
+                    style={styles.round}
+                    onPress={removePicture}
+                    testID="roleCardEditor.picture.delete"
+                  >
+                    <CreateDeleteIcon size={16} />
+                  </Pressable>
+                </View>
+              </>
+            ) : (
+              <Pressable
+                style={styles.upload}
+                onPress={() => void handleAvatarUpload()}
+                testID="roleCardEditor.picture.upload"
+              >
+                <LiveImageIcon size={24} />
+                <Text style={styles.uploadText}>{t('Upload Avatar')}</Text>
+              </Pressable>
+            )}
+            {uploading ? (
+              <View style={styles.uploading}>
+                <ActivityIndicator color="white" />
+              </View>
+            ) : null}
+          </View>
+
+          {TEXT_FIELDS.slice(0, 1).map((spec) => (
+            <TextRow key={spec.field} spec={spec} value={form[spec.field]} onChange={set} />
+          ))}
+
+          <FieldLabel label={t('Gender')} required />
+          <View style={styles.genders}>
+            {GENDERS.map((gender) => (
+              <Pressable
+                key={gender.value}
+                style={[styles.gender, form.gender === gender.value && styles.genderChosen]}
+                onPress={() => set('gender', gender.value)}
+                accessibilityState={{ selected: form.gender === gender.value }}
+                testID={`roleCardEditor.gender.${gender.value}`}
+              >
+                <Text style={styles.genderText}>{t(gender.label)}</Text>
+              </Pressable>
+            ))}
+          </View>
+
+          <FieldLabel label={t('Age')} required />
+          <PlovyInput
+            value={form.age}
+            onChangeText={(text) => set('age', text)}
+            keyboardType="numeric"
+            maxLength={100}
+            errorText={ageLine ? t(ageLine) : ''}
+            style={styles.input}
+            testID="roleCardEditor.age"
+          />
+
+          {TEXT_FIELDS.slice(1).map((spec) => (
+            <TextRow key={spec.field} spec={spec} value={form[spec.field]} onChange={set} />
+          ))}
+
+          <Text style={styles.tip}>
+            {t(
+              isEdit
+                ? 'Editing your role card will not affect existing conversations automatically. You can choose whether to load the new profile to keep the previous one when you reopen your conversations.'
+                : 'Characters will remember your role information to create better conversations with you.',
+            )}
+          </Text>
+          {saveCase.kind === 'copy' ? (
+            <Pressable
+              style={styles.checkRow}
+              onPress={() => set('update_profile_card', !form.update_profile_card)}
+              testID="roleCardEditor.check"
+            >
+              <PlovyCheckBox checked={form.update_profile_card} testID="roleCardEditor.check.box" />
+              <Text style={styles.checkText}>
+                {t(
+                  'Update the original role card in the role card center. (You can choose whether to apply it to other conversations later.)',
+                )}
+              </Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              style={styles.checkRow}
+              onPress={() => set('make_default', !form.make_default)}
+              testID="roleCardEditor.check"
+            >
+              <PlovyCheckBox checked={form.make_default} testID="roleCardEditor.check.box" />
+              <Text style={styles.checkText}>{t('Set as the default for new chats.')}</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+          <Pressable
+            style={[styles.confirm, !complete && styles.confirmDim]}
+            onPress={() => void handleConfirm()}
+            accessibilityState={{ disabled: !complete }}
+            testID="roleCardEditor.confirm"
+          >
+            <Text style={styles.confirmText}>{t('Confirm')}</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+      {saving ? (
+        <View style={styles.overlay} testID="roleCardEditor.saving">
+          <View style={styles.spinnerBox}>
+            <Loading size={50} />
+          </View>
+        </View>
+      ) : null}
+    </AppBackground>
+  );
+}
+
+function FieldLabel({
+  label,
+  required,
+  count,
+}: {
+  label: string;
+  required?: boolean;
+  count?: string;
+}) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.label}>
+        {label}
+        {required ? <Text style={styles.required}>*</Text> : null}
+      </Text>
+      {count ? <Text style={styles.count}>{count}</Text> : null}
+    </View>
+  );
+}
+
+function TextRow({
+  spec,
+  value,
+  onChange,
+}: {
+  spec: (typeof TEXT_FIELDS)[number];
+  value: string;
+  onChange: (field: TextField, value: string) => void;
+}) {
+  const { t } = useTranslation();
+  const Field = spec.multiline ? PlovyInput : TextInput;
+  return (
+    <>
+      <FieldLabel
+        label={t(spec.label)}
+        required={spec.required}
+        count={counter(value, spec.limit)}
+      />
+      <Field
+        value={value}
+        onChangeText={(text: string) => onChange(spec.field, text)}
+        maxLength={spec.limit}
+        placeholder={t(spec.placeholder)}
+        placeholderTextColor="rgba(255,255,255,0.3)"
+        multiline={spec.multiline}
+        textAlignVertical={spec.multiline ? 'top' : 'center'}
+        style={[styles.input, spec.multiline && styles.multiline]}
+        testID={`roleCardEditor.${spec.field}`}
+      />
+    </>
+  );
+}
+
+const styles = ScaledSheet.create({
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '12@s',
+    paddingBottom: '8@s',
+  },
+  back: { width: '32@s' },
+  title: { color: 'white', fontSize: '17@s', fontWeight: '600' },
+  form: { paddingHorizontal: '16@s', paddingBottom: '24@s', gap: '8@s' },
+  pictureBox: {
+    alignSelf: 'center',
+    width: '138@s',
+    height: '200@s',
+    borderRadius: '12@s',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(255,255,255,0.35)',
+    overflow: 'hidden',
+    marginVertical: '8@s',
+  },
+  picture: { width: '100%', height: '100%' },
+  pictureButtons: { position: 'absolute', right: '6@s', bottom: '6@s', gap: '6@s' },
+  round: {
+    width: '28@s',
+    height: '28@s',
+    borderRadius: '14@s',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  upload: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@s' },
+  uploadText: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s' },
+  uploading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  labelRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: '8@s',
+  },
+  label: { color: 'white', fontSize: '14@s', fontWeight: '600' },
+  required: { color: PRIMARY },
+  count: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s' },
+  input: {
+    color: 'white',
+    fontSize: '14@s',
+    minHeight: '44@s',
+    paddingHorizontal: '12@s',
+    borderRadius: '10@s',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
+  multiline: { height: '100@s', paddingTop: '10@s' },
+  genders: { flexDirection: 'row', gap: '8@s' },
+  gender: {
+    flex: 1,
+    height: '40@s',
+    borderRadius: '10@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  genderChosen: { backgroundColor: PRIMARY },
+  genderText: { color: 'white', fontSize: '14@s' },
+  tip: {
+    color: 'rgba(255,255,255,0.5)',
+    fontSize: '12@s',
+    textAlign: 'center',
+    marginTop: '12@s',
+  },
+  checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: '8@s', marginTop: '8@s' },
+  checkText: { flex: 1, color: 'rgba(255,255,255,0.8)', fontSize: '13@s' },
+  footer: { paddingHorizontal: '16@s', paddingTop: '8@s' },
+  confirm: {
+    height: '48@s',
+    borderRadius: '24@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PRIMARY,
+  },
+  confirmDim: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  confirmText: { color: 'white', fontSize: '16@s', fontWeight: '600' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  spinnerBox: {
+    width: '150@s',
+    height: '150@s',
+    borderRadius: '16@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+});

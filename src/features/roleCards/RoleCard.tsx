@@ -1,0 +1,328 @@
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { type ComponentType, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '@/api/logFailure';
+import { deleteProfileCard, setDefaultProfileCard } from '@/api/social';
+import defaultAvatar from '@/assets/images/default-avatar.png';
+import { showErrorToast } from '@/features/chat/toast';
+import { failureMessage } from '@/features/profile/useProfile';
+import {
+  ChatMoreIcon,
+  ClearDefaultIcon,
+  CreateDeleteIcon,
+  CreateIconEdit,
+  type IconProps,
+  RefreshIcon,
+  SetDefaultIcon,
+} from '@/icons';
+import { PlovyModal } from '@/kit';
+import { ScaledSheet } from '@/utils/scale';
+
+import { genderLabel, type RoleCardTileRecord } from './roleCardText';
+import { useCloseModalAsync } from './useCloseModalAsync';
+import { useRoleCard } from './useRoleCard';
+
+export const EDIT_ROLE_CARD_PATH = '/profile/edit-rolecard';
+
+export interface RoleCardProps {
+  character: RoleCardTileRecord;
+  /** Called before the tile opens the editor. */
+  closeModal?: () => void;
+  /** The chat's card in use: edit and refresh buttons instead of the menu. */
+  inUserRoleCard?: boolean;
+  selected?: boolean;
+  /** The chat's copy differs from its card in the role-card center. */
+  needUpdate?: boolean;
+  setUpdateRoleCardModalOpen?: (open: boolean) => void;
+  roleCardRedDot?: boolean;
+  setRoleCardRedDot?: (value: boolean) => void;
+  characterId?: string;
+  testID?: string;
+}
+
+interface MenuEntry {
+  key: string;
+  label: string;
+  Icon: ComponentType<IconProps>;
+  action: () => void;
+}
+
+/** One role card: a tile of the role-card center with its menu, or a chat's card in use. */
+export function RoleCard({
+  character,
+  closeModal,
+  inUserRoleCard = false,
+  selected = false,
+  needUpdate = false,
+  setUpdateRoleCardModalOpen,
+  roleCardRedDot = false,
+  setRoleCardRedDot,
+  characterId,
+  testID = `roleCard.${character.profile_card_id}`,
+}: RoleCardProps) {
+  const { t } = useTranslation();
+  const { mututeDefaultRoleCard, roleCardMutate } = useRoleCard();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [anchor, setAnchor] = useState({ top: 0, right: 0 });
+  const moreRef = useRef<View>(null);
+  const { closeAsync, handleOnDismiss } = useCloseModalAsync(setMenuOpen, menuOpen);
+
+  const gender = genderLabel(character.gender);
+  const isDefault = character.make_default === true;
+
+  const edit = () => {
+    closeModal?.();
+    if (needUpdate) setRoleCardRedDot?.(false);
+    router.push({
+      pathname: EDIT_ROLE_CARD_PATH,
+      params: inUserRoleCard
+        ? { character_id: characterId ?? '' }
+        : { profile_card_id: character.profile_card_id },
+    } as never);
+  };
+
+  // A refused change says why, and the list is read again so it shows the service's state.
+  const refused = (error: unknown, fallback: string) => {
+    logError('role card change failed:', error);
+    showErrorToast(failureMessage(error, t(fallback)));
+    void roleCardMutate();
+  };
+
+  const handleSetDefault = async () => {
+    try {
+      await setDefaultProfileCard({
+        profile_card_id: character.profile_card_id,
+        make_default: !isDefault,
+      });
+    } catch (error) {
+      refused(error, 'Save failed');
+      return;
+    }
+    if (needUpdate) setRoleCardRedDot?.(false);
+    await mututeDefaultRoleCard(character.profile_card_id);
+  };
+
+  const handleDelete = async () => {
+    setDeleteOpen(false);
+    try {
+      await deleteProfileCard({ profile_card_id: character.profile_card_id });
+    } catch (error) {
+      refused(error, 'Delete failed');
+      return;
+    }
+    if (needUpdate) setRoleCardRedDot?.(false);
+    await roleCardMutate();
+  };
+
+  const openMenu = () => {
+    moreRef.current?.measureInWindow((x, y, width, height) =>
+      setAnchor({ top: y + height + 6, right: x + width }),
+    );
+    setMenuOpen(true);
+  };
+
+  const entries: MenuEntry[] = [
+    { key: 'edit', label: t('Edit'), Icon: CreateIconEdit, action: edit },
+    {
+      key: 'default',
+      label: t(isDefault ? 'Clear Default' : 'Default'),
+      Icon: isDefault ? ClearDefaultIcon : SetDefaultIcon,
+      action: () => void handleSetDefault(),
+    },
+    {
+      key: 'delete',
+      label: t('Delete'),
+      Icon: CreateDeleteIcon,
+      action: () => setDeleteOpen(true),
+    },
+  ];
+
+  // Each entry acts once the menu has gone.
+  const choose = (entry: MenuEntry) => () => void closeAsync().then(entry.action);
+
+  return (
+    <View style={[styles.tile, selected && styles.selected]} testID={testID}>
+      {character.role_pic_url ? (
+        <Image
+          source={{ uri: character.role_pic_url }}
+          style={StyleSheet.absoluteFill}
+          blurRadius={10}
+          contentFit="cover"
+        />
+      ) : null}
+      <BlurView intensity={75} tint="dark" style={StyleSheet.absoluteFill} />
+      <View style={styles.veil} />
+      <View style={styles.pictureBox}>
+        <Image
+          source={character.role_pic_url ? { uri: character.role_pic_url } : defaultAvatar}
+          style={styles.picture}
+          contentFit="cover"
+        />
+        {isDefault ? (
+          <Text style={[styles.tag, styles.defaultTag]} testID={`${testID}.default`}>
+            {t('Default')}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {character.nickname}
+        </Text>
+        {gender ? (
+          <Text style={styles.line} testID={`${testID}.gender`}>
+            {`${t('Gender')} : ${t(gender)}`}
+          </Text>
+        ) : null}
+        <Text style={styles.line}>{`${t('Age')} : ${character.age}`}</Text>
+        <Text style={styles.line} numberOfLines={1} testID={`${testID}.label`}>
+          {`${t('Label')} : ${character.label || t('None')}`}
+        </Text>
+      </View>
+      {inUserRoleCard ? (
+        <>
+          <View style={styles.column}>
+            <Pressable style={styles.round} hitSlop={6} onPress={edit} testID={`${testID}.edit`}>
+              <CreateIconEdit size={16} />
+            </Pressable>
+            {needUpdate ? (
+              <Pressable
+                hitSlop={6}
+                onPress={() => {
+                  setUpdateRoleCardModalOpen?.(true);
+                  setRoleCardRedDot?.(true);
+                }}
+                testID={`${testID}.update`}
+              >
+                <RefreshIcon size={26} />
+                {roleCardRedDot ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
+              </Pressable>
+            ) : (
+              <View style={styles.round} />
+            )}
+          </View>
+          <Text style={[styles.tag, styles.inUse]}>{t('In Use')}</Text>
+        </>
+      ) : (
+        <View ref={moreRef} collapsable={false} style={styles.moreAnchor}>
+          <Pressable style={styles.round} hitSlop={8} onPress={openMenu} testID={`${testID}.more`}>
+            <ChatMoreIcon size={16} />
+          </Pressable>
+        </View>
+      )}
+      <Modal
+        transparent
+        visible={menuOpen}
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => setMenuOpen(false)}
+        onDismiss={handleOnDismiss}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenuOpen(false)}
+          testID={`${testID}.menu.backdrop`}
+        />
+        <View
+          style={[styles.menu, { top: anchor.top, left: Math.max(8, anchor.right - 160) }]}
+          testID={`${testID}.menu`}
+        >
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.key}
+              style={styles.menuEntry}
+              onPress={choose(entry)}
+              testID={`${testID}.menu.${entry.key}`}
+            >
+              <entry.Icon size={16} />
+              <Text style={styles.menuText}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+      <PlovyModal
+        open={deleteOpen}
+        title=""
+        content={t(
+          'Are you sure you would like to delete this role card? Deleting it will not affect existing conversations.',
+        )}
+        cancelBtnText={t('Cancel')}
+        okBtnText={t('Delete')}
+        onCancel={() => setDeleteOpen(false)}
+        onClose={() => setDeleteOpen(false)}
+        onConfirm={() => void handleDelete()}
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  tile: {
+    height: '122@s',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '12@s',
+    paddingHorizontal: '8@s',
+    borderRadius: '12@s',
+    overflow: 'hidden',
+    backgroundColor: '#221A1E',
+  },
+  selected: { borderWidth: 1, borderColor: 'rgba(138, 94, 102, 0.8)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(51, 23, 22, 0.8)' },
+  pictureBox: { width: '86@s', height: '106@s' },
+  picture: { width: '86@s', height: '106@s', borderRadius: '10@s' },
+  texts: { flex: 1, gap: '5@s' },
+  name: { color: 'white', fontSize: '16@s', fontWeight: '600' },
+  line: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
+  tag: {
+    color: 'white',
+    fontSize: '10@s',
+    paddingHorizontal: '6@s',
+    paddingVertical: '2@s',
+    borderRadius: '6@s',
+    backgroundColor: '#9C4844',
+    overflow: 'hidden',
+  },
+  defaultTag: { position: 'absolute', top: '4@s', left: '4@s' },
+  inUse: { position: 'absolute', right: 0, bottom: 0, borderRadius: 0, borderTopLeftRadius: '8@s' },
+  column: { alignSelf: 'flex-start', paddingTop: '10@s', gap: '8@s' },
+  moreAnchor: { alignSelf: 'flex-start', paddingTop: '10@s' },
+  round: {
+    width: '26@s',
+    height: '26@s',
+    borderRadius: '13@s',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: '7@s',
+    height: '7@s',
+    borderRadius: '4@s',
+    backgroundColor: '#FF4D4F',
+  },
+  menu: {
+    position: 'absolute',
+    width: '160@s',
+    paddingVertical: '4@s',
+    borderRadius: '12@s',
+    backgroundColor: '#2E2426',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+  },
+  menuEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '10@s',
+    paddingHorizontal: '14@s',
+    paddingVertical: '11@s',
+  },
+  menuText: { color: 'white', fontSize: '14@s' },
+});
