@@ -1,1 +1,2 @@
 export { EditRoleCard as default } from '@/features/roleCards/EditRoleCard';
+export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
