@@ -2,7 +2,15 @@ import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uploadImage } from '@/api/create';
@@ -234,7 +242,7 @@ export function EditRoleCard() {
               </Pressable>
             )}
             {uploading ? (
-              <View style={styles.uploading}>
+              <View style={styles.overlay}>
                 <ActivityIndicator color="white" />
               </View>
             ) : null}
@@ -415,16 +423,6 @@ const styles = ScaledSheet.create({
   },
   upload: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@s' },
   uploadText: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s' },
-  uploading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   labelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -474,12 +472,9 @@ const styles = ScaledSheet.create({
   },
   confirmDim: { backgroundColor: 'rgba(255,255,255,0.1)' },
   confirmText: { color: 'white', fontSize: '16@s', fontWeight: '600' },
+  // The upload's veil over the picture box and the saving veil over the page.
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
