@@ -14,6 +14,8 @@ const seeds = {
   conversations: fixture('messages'),
   social: fixture('social'),
   tags: fixture('tags'),
+  // System letters for everyone and personal letters for one user each.
+  letters: fixture('letters'),
   // App feedback the settings sent, as the service received it.
   appFeedback: [],
   // Reports of characters, stories, replies and chat pictures, as the service received them.
@@ -45,8 +47,10 @@ export function createState() {
     plots: [],
     /** The last memory id given out. */
     nextPlotId: 0,
-    /** User ids with letters not yet read. */
-    unreadLetters: [],
+    /** Letters read, as "<user id>|<system or personal>|<letter id>". */
+    letterReads: [],
+    /** A count that rises with every chat turn, ordering chatted lists within one second. */
+    chattedClock: 0,
     /** Device ids that have signed in. */
     loginDevices: [],
     /** Users created by a first sign-in, as a count. */

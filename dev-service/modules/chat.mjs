@@ -218,44 +218,6 @@ function edit(state, userId, kind, id, body) {
   return { ...message };
 }
 
-function chattedItem(state, conversation) {
-  const messages = conversation.messages;
-  const last = messages[messages.length - 1];
-  const base = {
-    item_id: conversation.id,
-    item_type: conversation.kind === 'story' ? 'story' : 'character',
-    character_id: conversation.kind === 'story' ? '' : conversation.id,
-    story_id: conversation.kind === 'story' ? conversation.id : '',
-    last_message_content: last?.content ?? '',
-    latest_time: last?.timestamp ?? 0,
-    message_num: String(messages.length),
-    is_push_message: !!conversation.push_message,
-    is_push_message_viewed: !!conversation.push_message?.viewed_at,
-  };
-  if (conversation.kind === 'story') {
-    const story = findStory(state, conversation.id);
-    return {
-      ...base,
-      item_name: story?.title ?? '',
-      image_url: story?.image_url ?? '',
-      animated_image_url: story?.animated_image_url ?? '',
-      face_url: story?.image_url ?? '',
-      greeting: story?.opening_remarks ?? '',
-      nsfw: !!story?.nsfw,
-    };
-  }
-  const character = findCharacter(state, conversation.id);
-  return {
-    ...base,
-    item_name: character?.nickname ?? '',
-    image_url: character?.image_url ?? '',
-    animated_image_url: character?.animated_image_url ?? '',
-    face_url: character?.face_url ?? '',
-    greeting: character?.greeting ?? '',
-    nsfw: !!character?.nsfw,
-  };
-}
-
 const ids = (body, kind) => (kind === 'story' ? body.story_id : body.character_id);
 
 /** The character route and its "chat/story/" twin. */
@@ -324,49 +286,6 @@ export default {
       return Array.from({ length: Math.max(0, Number(body.size) || 2) }, (_, i) =>
         pick(ideas, h + i),
       );
-    },
-  },
-  'user/chatted/list': {
-    auth: true,
-    handle: ({ body, state, userId }) => {
-      const size = Math.max(1, Number(body.size) || 100);
-      const page = Math.max(0, Number(body.page) || 0);
-      return state.conversations
-        .filter((c) => c.user_id === userId && c.messages.length)
-        .map((c) => chattedItem(state, c))
-        .sort((a, b) => b.latest_time - a.latest_time)
-        .slice(page * size, page * size + size);
-    },
-  },
-  'user/chatted/character/delete': {
-    auth: true,
-    handle: ({ body, state, userId }) => {
-      state.conversations = state.conversations.filter(
-        (c) => !(c.user_id === userId && c.kind === 'character' && c.id === body.character_id),
-      );
-      return { deleted: true };
-    },
-  },
-  'user/chatted/story/delete': {
-    auth: true,
-    handle: ({ body, state, userId }) => {
-      state.conversations = state.conversations.filter(
-        (c) => !(c.user_id === userId && c.kind === 'story' && c.id === body.story_id),
-      );
-      return { deleted: true };
-    },
-  },
-  'user/chatted/update_push_message_view_time': {
-    auth: true,
-    handle: ({ body, state, userId }) => {
-      const conversation = find(state, userId, 'character', body.character_id);
-      if (
-        conversation?.push_message &&
-        (!body.message_id || conversation.push_message.message_id === body.message_id)
-      ) {
-        conversation.push_message.viewed_at = now();
-      }
-      return { viewed: true };
     },
   },
 };

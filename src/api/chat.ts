@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import * as v from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
@@ -203,15 +205,55 @@ export const getUserChattedListKey = (params: ChattedListParams, userId: string)
     { userId },
   );
 
-/** The signed-in user's chatted characters and stories, page by page. */
-export function useUserChattedList(language_code: string) {
+/** A mount of another reader within this time of the last fetch uses the cached pages. */
+export const CHATTED_REFETCH_GAP_MS = 300_000;
+
+const chattedListOptions = {
+  revalidateOnFocus: false,
+  dedupingInterval: CHATTED_REFETCH_GAP_MS,
+  keepPreviousData: true,
+  persistSize: true,
+};
+
+/**
+ * The signed-in user's chatted characters and stories, page by page, in the interface
+ * language. The tab bar, the chat and the Chats tab all read this one entry.
+ */
+export function useUserChattedList() {
+  const { i18n } = useTranslation();
   const userId = useUserStore((state) => state.user?.user_id);
-  return usePagedList(
+  const list = usePagedList(
     userId
-      ? getUserChattedListKey({ size: CHATTED_PAGE_SIZE, language_code }, String(userId))
+      ? getUserChattedListKey(
+          { size: CHATTED_PAGE_SIZE, language_code: i18n.language },
+          String(userId),
+        )
       : null,
     getUserChattedList,
+    chattedListOptions,
   );
+  const { data, error, isValidating, size, setSize } = list;
+  const loadMore = useCallback(() => {
+    if (isValidating || error) return;
+    const last = data?.[size - 1];
+    if (!last || last.length < CHATTED_PAGE_SIZE) return;
+    void setSize(size + 1);
+  }, [data, error, isValidating, size, setSize]);
+  return { ...list, loadMore };
+}
+
+/** The loaded pages joined in order, each item once, at its first place. */
+export function mergeChattedPages(pages: ChattedItemRecord[][] | undefined): ChattedItemRecord[] {
+  const seen = new Set<string>();
+  const merged: ChattedItemRecord[] = [];
+  for (const page of pages ?? []) {
+    for (const item of page ?? []) {
+      if (seen.has(item.item_id)) continue;
+      seen.add(item.item_id);
+      merged.push(item);
+    }
+  }
+  return merged;
 }
 
 export const deleteUserChattedCharacter = (character_id: string) =>

@@ -50,6 +50,21 @@ export function historyPageKey(
   return [path, userId, chatId, cursor, pageIndex, languageCode];
 }
 
+/**
+ * Selects the cached history pages of one conversation of the user, character or story, from
+ * a cache key in any form; for the data cache's global refresh.
+ */
+export function conversationHistoryFilter(userId: string, chatId: string) {
+  return (key: unknown) => {
+    const text = typeof key === 'string' ? key : JSON.stringify(key);
+    if (typeof text !== 'string') return false;
+    const onHistory = text.includes(CHAT_HISTORY_PATH) || text.includes(STORY_HISTORY_PATH);
+    return (
+      onHistory && text.includes(JSON.stringify(userId)) && text.includes(JSON.stringify(chatId))
+    );
+  };
+}
+
 /** True when no page older than the loaded ones exists. */
 export function isHistoryComplete(pages: HistoryPageRecord[] | undefined): boolean {
   if (!pages?.length) return false;

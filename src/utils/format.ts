@@ -103,6 +103,15 @@ export function formatTimestampToAMPMTime(seconds: number, locale = 'en-US'): st
   return normaliseSpaces(`${time} · ${day}`);
 }
 
+/** A chatted row's last activity, as 3:07 PM · Mar 5, in English whatever the interface says. */
+export function formatChatRowTime(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  const month = date.toLocaleDateString('en-US', { month: 'short' });
+  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'} · ${month} ${date.getDate()}`;
+}
+
 /** An English phrase of the time since then, as 5 minutes ago. */
 export function formatTimestampToTimeAgo(milliseconds: number): string {
   const seconds = Math.round((Date.now() - milliseconds) / 1000);

@@ -23,7 +23,7 @@ it('fetches each page by posting its key request, and stops after a short page',
     const { page } = body as { page: number };
     return ok(page === 0 ? entries(100) : entries(99, 100));
   });
-  const { result } = renderHook(() => useUserChattedList('en'), { wrapper });
+  const { result } = renderHook(() => useUserChattedList(), { wrapper });
   await waitFor(() => expect(result.current.data).toHaveLength(1));
   await act(async () => {
     await result.current.setSize(2);
@@ -42,7 +42,7 @@ it('fetches each page by posting its key request, and stops after a short page',
 it('fetches nothing while nobody is signed in', async () => {
   useUserStore.setState({ user: null });
   const sent = mockService(() => ok([]));
-  const { result } = renderHook(() => useUserChattedList('en'), { wrapper });
+  const { result } = renderHook(() => useUserChattedList(), { wrapper });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });

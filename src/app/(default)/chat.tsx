@@ -1,2 +1,2 @@
-export { ChatScreen as default } from '@/features/shell/placeholders';
+export { default } from '@/features/chats/ChatScreen';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { LetterDetail as default } from '@/features/shell/placeholders';
+export { default } from '@/features/letters/LetterDetail';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { Letter as default } from '@/features/shell/placeholders';
+export { default } from '@/features/letters/Letter';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,5 +1,4 @@
 import { useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -29,8 +28,7 @@ export function useChatWindow() {
   const store = useChatInfoStore();
   const history = useChatHistory();
   const { mutate: mutateWallet } = useUserWallet();
-  const { i18n } = useTranslation();
-  const { mutate: mutateChatted } = useUserChattedList(i18n.language);
+  const { mutate: mutateChatted } = useUserChattedList();
   const { character, characterStats, creator } = useCharacterData();
   const committing = useCommitState((state) => state.committing[characterId] === true);
 

@@ -92,10 +92,9 @@ function TabBarBackground() {
 
 /** The Chats tab's dot: unread letters, or a pushed message the user has not seen. */
 export function useChatsUnreadDot() {
-  const { i18n } = useTranslation();
   const user = useUserStore((state) => state.user);
   const letters = useLetterReadStatus();
-  const chatted = useUserChattedList(i18n.language);
+  const chatted = useUserChattedList();
   const { mutate: mutateLetters } = letters;
   const { mutate: mutateChatted } = chatted;
 

@@ -12,13 +12,10 @@ function placeholder(name: string) {
 }
 
 export const AvatarPage = placeholder('AvatarPage');
-export const ChatScreen = placeholder('ChatScreen');
 export const CreateWebview = placeholder('CreateWebview');
 export const CropImagePage = placeholder('CropImagePage');
 export const EditVoicePage = placeholder('EditVoicePage');
 export const GeneratePage = placeholder('GeneratePage');
-export const Letter = placeholder('Letter');
-export const LetterDetail = placeholder('LetterDetail');
 export const MomentsScreen = placeholder('MomentsScreen');
 export const PlotDetailPage = placeholder('PlotDetailPage');
 export const ProfileDetailPage = placeholder('ProfileDetailPage');

@@ -5,6 +5,7 @@ import {
   diffInMinutes,
   formatChatGridTime,
   formatChatMapTime,
+  formatChatRowTime,
   formatChatTime,
   formatLargeNumber,
   formatLetterTime,
@@ -147,6 +148,15 @@ describe('times', () => {
     expect(formatLetterTime(new Date(2025, 5, 15, 9, 5).getTime())).toBe('09:05');
     expect(formatLetterTime(new Date(2025, 0, 2).getTime())).toBe('01/02');
     expect(formatLetterTime(new Date(2024, 0, 2).getTime())).toBe('2024/01/02');
+  });
+
+  it.each([
+    [new Date(2025, 2, 5, 15, 7), '3:07 PM · Mar 5'],
+    [new Date(2025, 2, 5, 0, 5), '12:05 AM · Mar 5'],
+    [new Date(2025, 2, 5, 12, 0), '12:00 PM · Mar 5'],
+    [new Date(2024, 11, 31, 9, 30), '9:30 AM · Dec 31'],
+  ])('writes the chatted row time of %p as %p, in English in any language', (date, text) => {
+    expect(formatChatRowTime(date.getTime() / 1000)).toBe(text);
   });
 
   it('writes an AM/PM time with its date', () => {

@@ -2,7 +2,6 @@ import { mockService, ok } from '@test/service';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { Letter } from '@/features/shell/placeholders';
 import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 import RootLayout from '@/features/shell/RootLayout';
 import { pushNotifications as devicePush } from '@/platform/pushNotifications';
@@ -11,6 +10,8 @@ import { useUserStore } from '@/stores/userStore';
 
 // Any screen serves as the first one; the root layout is what these tests look at.
 const Explore = () => <PlaceholderScreen name="Explore" />;
+// A stand-in for the letters screen: only the arrival on its path matters here.
+const Letter = () => <PlaceholderScreen name="Letter" />;
 
 // jest runs the recording binding in place of the device one.
 const pushNotifications = devicePush as typeof recordingPush;

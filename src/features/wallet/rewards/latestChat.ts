@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useTranslation } from 'react-i18next';
 
 import { useUserChattedList } from '@/api/chat';
 import { useChatNavigation } from '@/features/chat/navigation';
@@ -11,8 +10,7 @@ export const EXPLORE_PATH = '/';
  * no chat at all, has no way in: `open` then returns false.
  */
 export function useLatestChat() {
-  const { i18n } = useTranslation();
-  const { data } = useUserChattedList(i18n.language);
+  const { data } = useUserChattedList();
   const { toChatPage } = useChatNavigation();
   const entry = data?.[0]?.[0];
   const canOpen = entry !== undefined && entry.item_type !== 'story';
