@@ -9,8 +9,6 @@ const WREN = '1009';
 
 const service = devServicePerTest();
 
-test.use({ hasTouch: true, isMobile: true });
-
 /** Talks to a character through the service, as the chat's send does. */
 async function chatWith(page: Page, characterId: string, content: string) {
   const token = await service().mintToken(OREN);

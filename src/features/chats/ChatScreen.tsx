@@ -10,10 +10,10 @@ import {
   mergeChattedPages,
   useUserChattedList,
 } from '@/api/chat';
+import { conversationHistoryFilter } from '@/api/chatHistory';
 import { ApiResponseError } from '@/api/errors';
 import { useLetterReadStatus } from '@/api/letters';
 import { showErrorToast } from '@/features/chat/toast';
-import { conversationHistoryFilter } from '@/api/chatHistory';
 import { ChatBackground, ChattedIconGrid, ChattedIconList, Loading } from '@/icons';
 import { PlovyAvatar, PlovyBottomSheet, PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
 import { ChatPageType, useConfigStore } from '@/stores/configStore';
