@@ -1,2 +1,2 @@
-export { Scroll as default } from '@/features/shell/placeholders';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
+export { Scroll as default } from '@/features/verticalFeed/Scroll';

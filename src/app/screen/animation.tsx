@@ -1,2 +1,2 @@
-export { TapAnimationWithLine as default } from '@/features/shell/placeholders';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
+export { TapAnimationWithLine as default } from '@/features/verticalFeed/TapAnimationWithLine';

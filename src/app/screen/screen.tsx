@@ -1,2 +1,2 @@
-export { Screen as default } from '@/features/shell/placeholders';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
+export { Screen as default } from '@/features/verticalFeed/Screen';

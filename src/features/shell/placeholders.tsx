@@ -19,12 +19,9 @@ export const GeneratePage = placeholder('GeneratePage');
 export const MomentsScreen = placeholder('MomentsScreen');
 export const PlotDetailPage = placeholder('PlotDetailPage');
 export const ProfileDetailPage = placeholder('ProfileDetailPage');
-export const Screen = placeholder('Screen');
-export const Scroll = placeholder('Scroll');
 export const StoryCharacter = placeholder('StoryCharacter');
 export const StoryPage = placeholder('StoryPage');
 export const StoryUser = placeholder('StoryUser');
-export const TapAnimationWithLine = placeholder('TapAnimationWithLine');
 
 /** The stack of the modal screens. */
 export function ModalLayout() {

@@ -1,0 +1,368 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused, usePathname } from 'expo-router';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { getCharacterFeedList } from '@/api/character';
+import { sendLog } from '@/api/log';
+import { logError } from '@/api/logFailure';
+import type { CharacterFeedPage, FeedItemRecord } from '@/api/records';
+import {
+  AudioPlayer,
+  getAppAudioContext,
+  getAudioPlayer,
+  setAppAudioContext,
+  setAudioPlayer,
+} from '@/features/chat/voice';
+import { PlovyLoading } from '@/kit/PlovyLoading';
+import { AppBackground } from '@/kit/theme/AppBackground';
+import { type StoredFeedItem, useConfigStore } from '@/stores/configStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useUserStore } from '@/stores/userStore';
+import { s } from '@/utils/scale';
+
+import { FeedPager } from './FeedPager';
+import type { FeedPagerHandle } from './FeedPager.types';
+import {
+  AUTOPLAY_DELAY_MS,
+  batchNumber,
+  entryId,
+  feedRequest,
+  type FeedState,
+  FETCH_WATCHDOG_MS,
+  filterChanged,
+  guestGateOpen,
+  type LoadedFilter,
+  mergeAnswer,
+  REMEMBER_DELAY_MS,
+  rememberedPages,
+  shouldSkipFetch,
+} from './feedState';
+import { pageVoiceId, Screen, type ScreenHandle } from './Screen';
+import { TapAnimationWithLine } from './TapAnimationWithLine';
+
+// Remembered entries come from the device: one without a character would break its page.
+const usableEntries = (stored: StoredFeedItem[]) =>
+  (stored as unknown as FeedItemRecord[]).filter((entry) => !!entryId(entry));
+
+/** Loads the greeting of the page and its neighbours ahead, so a settled page speaks at once. */
+function prefetchAround(list: FeedItemRecord[], index: number) {
+  for (const entry of list.slice(Math.max(0, index - 1), index + 2)) {
+    const url = entry.character.default_greet_voice_url;
+    const id = pageVoiceId(entry.character.character_id);
+    if (!url || getAudioPlayer(id)) continue;
+    const player = new AudioPlayer();
+    player
+      .loadSource(url)
+      .then(() => setAudioPlayer(id, player))
+      // The page loads the voice itself when it plays.
+      .catch(() => undefined);
+  }
+}
+
+async function stopAppAudio() {
+  const current = getAppAudioContext();
+  if (!current) return;
+  try {
+    const status = await current.getStatus();
+    if (status.isLoaded && status.isPlaying) await current.stop();
+    setAppAudioContext(null);
+  } catch (error) {
+    logError('stop av err', error);
+  }
+}
+
+/** The vertical feed tab: one character per full-screen page, batch after batch. */
+export function Scroll() {
+  const { i18n } = useTranslation();
+  const pathname = usePathname();
+  const focused = useIsFocused();
+  const { height: windowHeight } = useWindowDimensions();
+  const gender = useConfigStore((state) => state.gender);
+  const nsfw = useConfigStore((state) => state.nsfw);
+  const showScrollModal = useConfigStore((state) => state.showScrollModal);
+  const user = useUserStore((state) => state.user);
+  const signedIn = !!user;
+  const language = i18n.language;
+
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const feed = useRef<FeedState | null>(null);
+  // The pages remembered from the last visit come first; an empty memory is an empty list.
+  feed.current ??= {
+    list: usableEntries(useConfigStore.getState().lastScreen),
+    currentIndex: 0,
+    furthestIndex: 0,
+    restartPending: false,
+  };
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshingState] = useState(false);
+  const [retry, setRetry] = useState(false);
+  const [pageHeight, setPageHeight] = useState(windowHeight);
+
+  const live = useRef({ signedIn, filter: { gender, nsfw, language } as LoadedFilter, refreshing });
+  live.current.signedIn = signedIn;
+  live.current.filter = { gender, nsfw, language };
+  const loaded = useRef<LoadedFilter>({ gender, nsfw, language });
+  const endLoading = useRef(false);
+  const notYetScrolled = useRef(true);
+  const lastOffset = useRef(0);
+  const handles = useRef(new Map<string, ScreenHandle>());
+  const refCallbacks = useRef(new Map<string, (handle: ScreenHandle) => void>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const pager = useRef<FeedPagerHandle>(null);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const setRefreshing = useCallback((on: boolean) => {
+    live.current.refreshing = on;
+    setRefreshingState(on);
+  }, []);
+
+  const merge = useCallback(
+    (answer: CharacterFeedPage) => {
+      const state = feed.current!;
+      if (!guestGateOpen(state.currentIndex, live.current.signedIn)) return;
+      if (!answer?.list) return;
+      const replace = live.current.refreshing || filterChanged(live.current.filter, loaded.current);
+      if (replace) {
+        setRefreshing(false);
+        loaded.current = { ...live.current.filter };
+      }
+      const result = mergeAnswer(state, answer, replace);
+      feed.current = result.state;
+      if (result.kind === 'restart') pager.current?.scrollToTop(false);
+      else setRefreshing(false);
+      if (result.prefetch) prefetchAround(result.state.list ?? [], result.state.currentIndex);
+      redraw();
+    },
+    [setRefreshing],
+  );
+
+  const fetchBatch = useCallback(async () => {
+    if (shouldSkipFetch(feed.current!, live.current.refreshing, endLoading.current)) return;
+    let succeeded = false;
+    later(FETCH_WATCHDOG_MS, () => {
+      setLoading(false);
+      if (!succeeded) setRetry(true);
+    });
+    try {
+      const answer = await getCharacterFeedList(feedRequest(live.current.filter, loaded.current));
+      succeeded = true;
+      merge(answer);
+    } catch {
+      // A failed batch shows nothing at once: the watchdog offers the retry when nothing shows.
+    } finally {
+      setLoading(false);
+    }
+  }, [later, merge]);
+
+  const state = feed.current;
+  const list = state.list ?? [];
+  const batch = batchNumber(state.furthestIndex, signedIn);
+  const gateOpen = guestGateOpen(state.currentIndex, signedIn);
+
+  useEffect(() => {
+    if (gateOpen) void fetchBatch();
+    // A new batch, a refresh starting or ending, or the gate moving asks for more.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [batch, refreshing, gateOpen]);
+
+  // A filter first set from nothing describes the list already loaded: no reload for it.
+  useEffect(() => {
+    if (!loaded.current.gender) loaded.current.gender = gender;
+  }, [gender]);
+  useEffect(() => {
+    if (!loaded.current.nsfw) loaded.current.nsfw = nsfw;
+  }, [nsfw]);
+
+  const openSignIn = () => useSessionStore.getState().setLoginModalOpen(true);
+
+  const onRefresh = useCallback(async () => {
+    notYetScrolled.current = false;
+    if (!live.current.signedIn) {
+      useSessionStore.getState().setLoginModalOpen(true);
+      return;
+    }
+    // The fetch decides whether to run before the refresh counts as under way.
+    const direct = fetchBatch();
+    setRefreshing(true);
+    await direct;
+  }, [fetchBatch, setRefreshing]);
+
+  useEffect(() => {
+    if (!focused) {
+      void stopAppAudio();
+      return;
+    }
+    if (!filterChanged(live.current.filter, loaded.current)) return;
+    void onRefresh();
+    loaded.current = { ...live.current.filter };
+    pager.current?.scrollToTop(true);
+    // Only the tab's focus moving acts here; the filters are read as they stand then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
+  const onPageSettled = (index: number) => {
+    const current = feed.current!;
+    const shown = current.list ?? [];
+    void sendLog({
+      name: 'Screen',
+      event: 'Character_exposure',
+      source: pathname,
+      additionalData: { userId: user?.user_id, characterId: entryId(shown[index]) },
+    });
+    const previous = entryId(shown[current.currentIndex]);
+    if (current.currentIndex !== index) handles.current.get(previous)?.stopVoice();
+    feed.current = {
+      ...current,
+      currentIndex: index,
+      furthestIndex: Math.max(current.furthestIndex, index),
+    };
+    redraw();
+    const entry = shown[index];
+    if (!entry) return;
+    prefetchAround(shown, index);
+    later(REMEMBER_DELAY_MS, () =>
+      useConfigStore
+        .getState()
+        .setLastScreen(rememberedPages(shown, index) as unknown as StoredFeedItem[]),
+    );
+    later(AUTOPLAY_DELAY_MS, () => {
+      if (!notYetScrolled.current) handles.current.get(entryId(entry))?.playVoice();
+    });
+  };
+
+  const hideHint = () => {
+    if (useConfigStore.getState().showScrollModal)
+      useConfigStore.getState().setShowScrollModal(false);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const current = feed.current!;
+    if (!current.list) return;
+    notYetScrolled.current = false;
+    hideHint();
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    const count = current.list.length;
+    if (
+      count > 0 &&
+      current.currentIndex === count - 1 &&
+      offset + layoutMeasurement.height >= pageHeight * count &&
+      offset > lastOffset.current &&
+      !live.current.signedIn
+    ) {
+      openSignIn();
+    }
+    lastOffset.current = offset;
+  };
+
+  const onEndReached = async () => {
+    if (!list.length || endLoading.current) return;
+    if (!live.current.signedIn) {
+      openSignIn();
+      return;
+    }
+    endLoading.current = true;
+    setLoading(true);
+    await fetchBatch();
+    endLoading.current = false;
+    setLoading(false);
+  };
+
+  const onRetry = () => {
+    setLoading(true);
+    setRetry(false);
+    void fetchBatch();
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setPageHeight(measured);
+  };
+
+  const refFor = (id: string) => {
+    let callback = refCallbacks.current.get(id);
+    if (!callback) {
+      callback = (handle) => handles.current.set(id, handle);
+      refCallbacks.current.set(id, callback);
+    }
+    return callback;
+  };
+
+  const currentId = entryId(list[state.currentIndex]) || entryId(list[0]);
+  const renderPage = (item: FeedItemRecord, index: number) => (
+    <Screen
+      character={item}
+      currentId={currentId}
+      index={index}
+      currentIndex={state.currentIndex}
+      height={pageHeight}
+      style={index === list.length - 1 ? styles.lastPage : undefined}
+      onRef={refFor(entryId(item))}
+    />
+  );
+
+  return (
+    <AppBackground safeArea={false}>
+      <View style={styles.fill} onLayout={onLayout} testID="screen.feed">
+        <FeedPager
+          ref={pager}
+          data={list}
+          keyOf={entryId}
+          renderPage={renderPage}
+          pageHeight={pageHeight}
+          onPageSettled={onPageSettled}
+          onEndReached={() => void onEndReached()}
+          onScroll={onScroll}
+          onScrollBeginDrag={hideHint}
+          onMomentumScrollEnd={(event) => {
+            lastOffset.current = event.nativeEvent.contentOffset.y;
+          }}
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          testID="screen.feed.list"
+        />
+        {showScrollModal && !loading ? <TapAnimationWithLine /> : null}
+        {retry && !list.length ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.retry]}
+            onPress={onRetry}
+            testID="screen.feed.retry"
+            accessibilityRole="button"
+          >
+            <MaterialCommunityIcons name="refresh" size={60} color="white" />
+          </Pressable>
+        ) : null}
+      </View>
+      <PlovyLoading loading={loading} />
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  lastPage: { paddingBottom: s(50) },
+  retry: { alignItems: 'center', justifyContent: 'center' },
+});
+
+export default Scroll;
