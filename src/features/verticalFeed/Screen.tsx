@@ -361,3 +361,10 @@ const styles = ScaledSheet.create({
   },
   barText: { color: 'white', fontSize: '14@s' },
 });
+
+/** The page as its own route: opened without a character it has nothing to draw. */
+export function ScreenRoute(props: Partial<ScreenProps>) {
+  const { character, ...rest } = props;
+  if (!character?.character) return null;
+  return <Screen currentId="" index={0} currentIndex={0} {...rest} character={character} />;
+}
