@@ -16,7 +16,6 @@ import {
   startService,
   takeLongTasks,
   watchLongTasks,
-  WEB,
 } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 1);
