@@ -13,6 +13,7 @@ type Dictionary = { default: Record<string, string> };
 // carries English only. Both Chinese codes read the one Traditional Chinese dictionary.
 const DICTIONARIES: Record<string, () => Promise<Dictionary>> = {
   de: () => import('./locales/de'),
+  ja: () => import('./locales/ja'),
 };
 
 const pending = new Map<string, Promise<boolean>>();

@@ -16,6 +16,7 @@ const dictionaries: {
     load: () => import('@/i18n/locales/de'),
     lacks: ['Turn off the background sound of the video here.'],
   },
+  { code: 'ja', load: () => import('@/i18n/locales/ja'), lacks: [] },
 ];
 
 const englishText = (key: string) => en[key] ?? key;
@@ -64,6 +65,14 @@ describe('lookup in a translated language', () => {
     ],
     ['de', 'OK', 'OK'],
     ['de', '18-24', '18-24'],
+    ['ja', ',', '、'],
+    ['ja', '.', '。'],
+    ['ja', 'Report Character', 'このキャラクターを報告'],
+    ['ja', 'Did not get the code', 'コードを受け取らなかった？'],
+    ['ja', 'NonBinary', '非二元'],
+    ['ja', 'Non-binary', 'ノンバイナリー'],
+    ['ja', 'OK', 'OK'],
+    ['ja', 'Try Our Best Models', 'Try Our Best Models'],
   ])('%s shows %j as %j', async (code, key, text) => {
     await changeLanguage(code);
     expect(i18n.t(key)).toBe(text);
@@ -74,6 +83,29 @@ describe('lookup in a translated language', () => {
     expect(
       i18n.t('Permanently delete the chat with characterName', { characterName: '<i>{{x}}</i>' }),
     ).toBe('Den Chat mit <i>{{x}}</i> dauerhaft löschen.');
+  });
+
+  it.each([
+    ['ja', 'Shared successfully, +{{amount}} gems', { amount: 15 }, 'シェア成功、+15ジェム'],
+    [
+      'ja',
+      'Permanently delete the chat with characterName',
+      { characterName: 'A&<b>' },
+      'A&<b>とのチャットを永久に削除しますか？',
+    ],
+  ])('%s fills %j with %j as %j', async (code, key, values, text) => {
+    await changeLanguage(code);
+    expect(i18n.t(key, values)).toBe(text);
+  });
+
+  it.each(['ja'])('%s keeps the speaker markers of the example dialogue', async (code) => {
+    await changeLanguage(code);
+    const lines = i18n.t('Example Dialogue', { char: '{{char}}', user: '{{user}}' }).split('\n');
+    expect(lines.map((line) => line.trim().split(':')[0])).toEqual([
+      '{{char}}',
+      '{{user}}',
+      '{{char}}',
+    ]);
   });
 
   it('shows English until the chosen language has loaded, then draws again in it', async () => {
