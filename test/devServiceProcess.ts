@@ -80,5 +80,5 @@ export function startDevService(userId: string) {
     );
   });
 
-  return { control };
+  return { control, origin: () => origin };
 }

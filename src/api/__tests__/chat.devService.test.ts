@@ -1,10 +1,7 @@
 // Runs the chat API against the dev service itself: real routes, real state, real replies.
-import { type ChildProcess, spawn } from 'node:child_process';
 import http from 'node:http';
-import net from 'node:net';
-import path from 'node:path';
 
-import { mockService, type Reply } from '@test/service';
+import { startDevService } from '@test/devServiceProcess';
 
 import { getCharacterPublic } from '@/api/character';
 import {
@@ -15,46 +12,15 @@ import {
   sendStoryMessage,
   storyHistory,
 } from '@/api/chat';
-import { BASE_API_URL } from '@/api/client';
 import { ApiResponseError, responseCode } from '@/api/errors';
 import { saveChatMediaSetting } from '@/api/media';
 import { getUserWallet } from '@/api/wallet';
-import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
-import { useTokenStore } from '@/stores/tokenStore';
+import { useSessionStore } from '@/stores/sessionStore';
 
 jest.setTimeout(20_000);
 
 const NEWCOMER = '1760000000000000002';
-let service: ChildProcess;
-let origin: string;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function post(url: string, headers: Record<string, string>, body: unknown): Promise<Reply> {
-  const payload = body === undefined ? '' : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method: 'POST', headers: { ...headers, 'content-type': 'application/json' } },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-        response.on('end', () => resolve({ status: response.statusCode, body: JSON.parse(text) }));
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
-}
+const service = startDevService(NEWCOMER);
 
 function getFile(url: string): Promise<{ type?: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
@@ -69,43 +35,6 @@ function getFile(url: string): Promise<{ type?: string; bytes: Buffer }> {
       .on('error', reject);
   });
 }
-
-async function waitForService() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      await post(`${origin}/__control/reset`, {}, {});
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  throw new Error('dev service did not start');
-}
-
-beforeAll(async () => {
-  const port = await freePort();
-  origin = `http://127.0.0.1:${port}`;
-  service = spawn(process.execPath, [path.join(__dirname, '../../../dev-service/server.mjs')], {
-    env: { ...process.env, DEV_SERVICE_PORT: String(port) },
-    stdio: 'ignore',
-  });
-  await waitForService();
-});
-
-afterAll(() => {
-  service.kill();
-});
-
-beforeEach(async () => {
-  useSessionStore.setState(sessionDefaults);
-  await post(`${origin}/__control/reset`, {}, {});
-  const minted = await post(`${origin}/__control/token`, {}, { user_id: NEWCOMER });
-  useTokenStore.setState({ token: (minted.body as { token: string }).token });
-  // The app's clients go to the dev service instead of the configured host.
-  mockService(({ url, headers, body }) =>
-    post(url.replace(BASE_API_URL, `${origin}/api/v1`), headers, body),
-  );
-});
 
 it('sends a message and gets a reply that the history then holds', async () => {
   const before = await chatHistory('1001', 0, 20, 'en');
@@ -176,7 +105,7 @@ it('runs the wallet down until the service answers code 5 and the gems notice op
 it("serves a character's pictures from its own origin, as small pictures", async () => {
   const { character } = await getCharacterPublic('1001', false, 'en');
   for (const url of [character.face_url, character.image_url]) {
-    expect(url?.startsWith(`${origin}/media/`)).toBe(true);
+    expect(url?.startsWith(`${service.origin()}/media/`)).toBe(true);
     const { type, bytes } = await getFile(String(url));
     expect(type).toMatch(/^image\//);
     expect(bytes.length).toBeGreaterThan(0);
