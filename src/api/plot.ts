@@ -2,10 +2,11 @@ import * as v from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 
-import { AuthClient } from './client';
-import { endsOnShortPage, pageKeyBuilder, usePagedList } from './pageKey';
+import { AuthClient, PublicClient } from './client';
+import { endsOnShortField, endsOnShortPage, pageKeyBuilder, usePagedList } from './pageKey';
 import { postData, requirePayload } from './payload';
 import type { CharacterRecord, ChatMessageRecord, CreatorRecord } from './records';
+import { ChatMessageListSchema } from './recordSchemas';
 import {
   checkAnswer,
   lenientList,
@@ -46,7 +47,9 @@ const plotSchema = wireRecord({
   is_public: looseBoolean(),
   nsfw: looseBoolean(),
   review_stage: looseString(),
-  updated_at: looseNumber(),
+  updated_at: v.optional(looseNumber()),
+  // A memory without a list of messages is told apart from one with an empty list.
+  messages: v.optional(v.fallback(v.nullable(ChatMessageListSchema), null)),
 });
 
 export interface PlotRecord {
@@ -58,12 +61,15 @@ export interface PlotRecord {
   nsfw: boolean;
   /** "un_reviewed", "pass" or "failed". */
   review_stage: string;
-  updated_at: number;
+  /** Unix seconds; absent when the service sent none. */
+  updated_at?: number;
+  /** The saved messages in conversation order; null or absent when the service sent none. */
+  messages?: ChatMessageRecord[] | null;
   [field: string]: unknown;
 }
 
 const plotPageSchema = wireRecord({
-  plots: lenientList(plotSchema, 'memory'),
+  plots: v.optional(lenientList(plotSchema, 'memory')),
   // Maps from id to record; a map that is not an object reads as empty.
   characters: v.fallback(wireRecord({}), {}),
   creators: v.fallback(wireRecord({}), {}),
@@ -89,21 +95,104 @@ const pick = (map: Record<string, unknown>, id: string) => {
   return entry && typeof entry === 'object' && !Array.isArray(entry) ? entry : {};
 };
 
-/** The signed-in user's memories, one page. */
-export async function getSelfPlotList(
-  req: SelfPlotListParams & { page: number },
-): Promise<PlotItemRecord[]> {
-  const data = requirePayload(
-    await postData<unknown>(AuthClient, 'plot/list/self', req),
-    'No plot data',
-  );
-  const page = checkAnswer(plotPageSchema, data, 'plot/list/self');
-  return page.plots.map((plot) => ({
+type PlotPage = v.InferOutput<typeof plotPageSchema>;
+
+// Each plot of the page with the character and creator it names, and the page's total.
+const pageItems = (page: PlotPage): PlotItemRecord[] =>
+  (page.plots ?? []).map((plot) => ({
     plot: plot as PlotRecord,
     character: pick(page.characters, plot.character_id),
     creator: pick(page.creators, plot.creator_id),
     total: page.total,
   }));
+
+async function postPlotPage(client: typeof AuthClient, path: string, req: object) {
+  const data = requirePayload(await postData<unknown>(client, path, req), 'No plot data');
+  return checkAnswer(plotPageSchema, data, path);
+}
+
+/** The signed-in user's memories, one page; a page whose total is 0 holds none. */
+export async function getSelfPlotList(
+  req: SelfPlotListParams & { page: number },
+): Promise<PlotItemRecord[]> {
+  const page = await postPlotPage(AuthClient, 'plot/list/self', req);
+  return page.total ? pageItems(page) : [];
+}
+
+export interface CreatorPlotListParams {
+  creator_id: string;
+  size: number;
+  nsfw: boolean;
+  is_reverse: boolean;
+}
+
+/** The parameters of a creator's memories list. */
+export const creatorPlotListParams = (creatorId?: string): CreatorPlotListParams => ({
+  creator_id: creatorId ?? '',
+  size: 20,
+  nsfw: false,
+  is_reverse: false,
+});
+
+/** A creator's public memories, one page. */
+export async function getCreatorPlotList(
+  req: CreatorPlotListParams & { page: number },
+): Promise<PlotItemRecord[]> {
+  return pageItems(await postPlotPage(PublicClient, 'plot/list/creator', req));
+}
+
+export const getCreatorPlotListKey = (params: CreatorPlotListParams) =>
+  pageKeyBuilder<PlotItemRecord[], CreatorPlotListParams>(
+    '/plot/list/creator',
+    params,
+    endsOnShortPage,
+  );
+
+/** A creator's memories; nothing without a creator. */
+export function useCreatorPlotList(params: CreatorPlotListParams | null) {
+  return usePagedList(params ? getCreatorPlotListKey(params) : null, getCreatorPlotList, {
+    keepPreviousData: true,
+  });
+}
+
+/** A character's public memories, one page, as the service sends it. */
+export async function getCharacterPlotList<P extends { size?: number }>(req: P & { page: number }) {
+  return postPlotPage(PublicClient, 'plot/list/character', req);
+}
+
+export const getCharacterPlotListKey = <P extends { size?: number }>(params: P) =>
+  pageKeyBuilder<PlotPage, P>('/plot/list/character', params, endsOnShortField('plots'));
+
+const onePlotSchema = v.nullish(plotSchema);
+
+/** One memory with its messages, or null when the service has none of that id. */
+export async function getPlot(plot_id: string, nsfw: boolean): Promise<PlotRecord | null> {
+  const data = await postData<unknown>(PublicClient, 'plot/get', { plot_id, nsfw });
+  if (!data) return null;
+  return (checkAnswer(onePlotSchema, data, 'plot/get') as PlotRecord | null) ?? null;
+}
+
+/** One memory read as its signed-in owner; a missing one is a failure. */
+export async function getPlotByUser(plot_id: string, nsfw: boolean): Promise<PlotRecord> {
+  const data = requirePayload(
+    await postData<unknown>(AuthClient, 'plot/get', { plot_id, nsfw }),
+    'No plot data',
+  );
+  return checkAnswer(plotSchema, data, 'plot/get') as PlotRecord;
+}
+
+/** The wait before a slice of a memory's messages shows, so a long memory unrolls gently. */
+export const PLOT_SLICE_DELAY_MS = 500;
+
+/** A slice of the messages a memory already holds, given after a short wait. */
+export function getPlotMessages(
+  messages: readonly ChatMessageRecord[],
+  offset: number,
+  count: number,
+): Promise<ChatMessageRecord[]> {
+  return new Promise((resolve) =>
+    setTimeout(() => resolve(messages.slice(offset, offset + count)), PLOT_SLICE_DELAY_MS),
+  );
 }
 
 /** Keyed by the signed-in user, so the next account never sees these memories. */

@@ -1,2 +1,2 @@
-export { PlotDetailPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/memories/PlotDetailPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -14,6 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlotItemRecord } from '@/api/plot';
 import type { CharacterRecord, RoleCardRecord, StoryRecord, UserRecord } from '@/api/records';
+import { useMemoryActions } from '@/features/memories/MemoryDialogs';
+import { PlotItem } from '@/features/memories/PlotItem';
+import { useProfileMemories } from '@/features/memories/useProfileMemories';
 import { EDIT_ROLE_CARD_PATH, RoleCard, useRoleCard } from '@/features/roleCards';
 import { UserProfileGems } from '@/features/wallet/UserProfileGems';
 import {
@@ -35,17 +38,10 @@ import { s, ScaledSheet } from '@/utils/scale';
 import { CharacterGridEmpty } from './CharacterGridEmpty';
 import { CharacterGridItem } from './CharacterGridItem';
 import { FollowInfo } from './FollowInfo';
-import { useMemoryActions } from './MemoryDialogs';
-import { PlotItem } from './PlotItem';
 import { ProfileHeader } from './ProfileHeader';
 import { StoryGridItem } from './StoryGridItem';
 import { useProfile } from './useProfile';
-import {
-  useProfileFavorites,
-  useProfileLiked,
-  useProfileMemories,
-  useProfileStoryList,
-} from './useProfileLists';
+import { useProfileFavorites, useProfileLiked, useProfileStoryList } from './useProfileLists';
 
 /** The grid's tabs, in their order; the value is the selected-tab index. */
 export const ProfileTab = {
@@ -148,7 +144,7 @@ export function CharacterGrid({
   const { roleCardList, roleCardMutate, loadMoreRoleCard } = useRoleCard(isSelf);
   const { storyList, storyIsValidating, storyMutate, loadMoreStory } = useProfileStoryList(isSelf);
   const { memoryDataList, memoIsValidating, memoMutate, loadMoreMemory, isLoadedAllMemory } =
-    useProfileMemories(isSelf);
+    useProfileMemories(undefined, isSelf);
   // A pushed profile stands above the tab layout, whose host would draw behind it.
   const memory = useMemoryActions(memoMutate, userId ? PortalProfilePage : PortalTabLayout);
 

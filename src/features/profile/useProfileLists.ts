@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 
-import { type PlotItemRecord, useSelfPlotList } from '@/api/plot';
 import type { CharacterRecord, StoryRecord } from '@/api/records';
 import {
   type ReverseListParams,
@@ -61,41 +60,6 @@ export function useProfileLiked(enabled = true) {
     likeIsValidating: pages.isValidating,
     likeMutate: pages.mutate,
     loadMoreLike: pages.loadMore,
-  };
-}
-
-export const MEMORY_REFRESH_MS = 30_000;
-const SELF_MEMORIES = { size: 20, review_stage: 'all' };
-
-/**
- * The signed-in user's memories, re-read every 30 s while shown. Read only where the profile
- * is the viewer's own: anywhere else the signed-in read would ask a visitor to sign in.
- */
-export function useProfileMemories(enabled = true) {
-  const { data, size, setSize, isValidating, isLoading, mutate } = useSelfPlotList(
-    enabled ? SELF_MEMORIES : null,
-    MEMORY_REFRESH_MS,
-  );
-  const memoryDataList = useMemo(
-    () =>
-      uniqueByKey(
-        (data ?? []).flat().map((entry) => ({ ...entry, plot_id: entry.plot.plot_id })),
-        'plot_id',
-      ) as (PlotItemRecord & { plot_id: string })[],
-    [data],
-  );
-  const total = data?.[0]?.[0]?.total ?? 0;
-  const isLoadedAllMemory = !data?.[0]?.length || memoryDataList.length >= total;
-  const loadMoreMemory = useCallback(() => {
-    if (isLoadedAllMemory || isValidating || isLoading) return;
-    void setSize(size + 1);
-  }, [isLoadedAllMemory, isValidating, isLoading, setSize, size]);
-  return {
-    memoryDataList,
-    memoIsValidating: isValidating,
-    memoMutate: useCallback(() => mutate(), [mutate]),
-    loadMoreMemory,
-    isLoadedAllMemory,
   };
 }
 

@@ -42,8 +42,7 @@ import {
 } from './chatBarLayout';
 import { watchKeyboard } from './keyboardEvents';
 
-/** The free space the chat's lists leave below their newest row for the bar. */
-export const CHAT_BAR_HEIGHT = s(78);
+export { CHAT_BAR_HEIGHT } from './chatBarLayout';
 
 const HIT_SLOP = 10;
 

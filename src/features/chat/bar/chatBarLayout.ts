@@ -1,3 +1,8 @@
+import { s } from '@/utils/scale';
+
+/** The free space the chat's lists leave below their newest row for the bar. */
+export const CHAT_BAR_HEIGHT = s(78);
+
 export type ChatBarLayout = 'single' | 'multiline' | 'maxHeight';
 
 /**

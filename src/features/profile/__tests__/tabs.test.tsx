@@ -2,7 +2,7 @@ import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
 import { it } from '@test/settled';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PortalHost } from '@/kit/portal';
 import { systemAlert } from '@/platform/systemAlert';
@@ -131,6 +131,82 @@ describe('the memories tab', () => {
       review_stage: 'all',
       page: 0,
     });
+  });
+});
+
+describe('the memory dialogs and menu', () => {
+  const openEdit = async () => {
+    fireEvent.press(screen.getByTestId('profile.memory.0.more'));
+    fireEvent.press(screen.getByTestId('profile.memory.menu.edit'));
+    return screen.findByTestId('profile.memory.editDialog.title');
+  };
+
+  it('reopens the edit dialog with the memory as saved, not the cancelled edits', async () => {
+    fakeProfileService({ 'plot/list/self': memories(memory('p1')) });
+    renderOwnProfile();
+    await openMemories();
+    fireEvent.changeText(await openEdit(), 'Half typed');
+    fireEvent.press(screen.getByTestId('profile.memory.editDialog.public'));
+    fireEvent.press(screen.getByTestId('kit.modal.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('profile.memory.editDialog')).toBeNull());
+    expect(await openEdit()).toHaveProp('value', 'Memory p1');
+    expect(screen.getByTestId('profile.memory.editDialog.public')).toHaveProp(
+      'accessibilityState',
+      {
+        checked: true,
+      },
+    );
+  });
+
+  it('keeps and sends a title of 100 characters, as the chat saves them', async () => {
+    const long = 'x'.repeat(100);
+    const service = fakeProfileService({
+      'plot/list/self': memories(memory('p1', { title: long })),
+      'plot/update': ok({ updated: true }),
+    });
+    renderOwnProfile();
+    await openMemories();
+    const title = await openEdit();
+    expect(title).toHaveProp('value', long);
+    expect(title).toHaveProp('maxLength', 100);
+    fireEvent.press(screen.getByTestId('kit.modal.ok'));
+    await waitFor(() => expect(service.bodiesOf('plot/update')).toHaveLength(1));
+    expect(service.bodiesOf('plot/update')[0]).toMatchObject({ title: long });
+  });
+
+  it('opens the memory at the first tap after its menu was closed', async () => {
+    fakeProfileService({ 'plot/list/self': memories(memory('p1')) });
+    renderOwnProfile();
+    await openMemories();
+    fireEvent.press(screen.getByTestId('profile.memory.0.more'));
+    fireEvent.press(screen.getByTestId('profile.memory.menu.cancel'));
+    fireEvent.press(screen.getByTestId('profile.memory.0'));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/chat/memory',
+      params: { characterId: '1001', plotId: 'p1' },
+    });
+  });
+
+  it('while a save runs, neither closing nor a second save does anything', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    const service = fakeProfileService({
+      'plot/list/self': memories(memory('p1')),
+      'plot/update': (() => new Promise((resolve) => (answer = resolve))) as never,
+    });
+    renderOwnProfile();
+    await openMemories();
+    await openEdit();
+    fireEvent.press(screen.getByTestId('kit.modal.ok'));
+    await waitFor(() => expect(service.bodiesOf('plot/update')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('kit.modal.ok'));
+    fireEvent.press(screen.getByTestId('kit.modal.cancel'));
+    fireEvent.press(screen.getByTestId('kit.modal.close'));
+    expect(screen.getByTestId('profile.memory.editDialog')).toBeOnTheScreen();
+    expect(service.bodiesOf('plot/update')).toHaveLength(1);
+    await act(async () => {
+      answer(ok({ updated: true }));
+    });
+    await waitFor(() => expect(screen.queryByTestId('profile.memory.editDialog')).toBeNull());
   });
 });
 

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { deletePlot, type PlotItemRecord, updatePlot } from '@/api/plot';
+import { deletePlot, type PlotItemRecord, type PlotRecord, updatePlot } from '@/api/plot';
+import type { CharacterRecord } from '@/api/records';
 import { showErrorToast } from '@/features/chat/toast';
+import { ReviewStage } from '@/features/profile/profileText';
+import { failureMessage } from '@/features/profile/useProfile';
 import { PlovyDrawer, PlovyModal, PlovySwitch } from '@/kit';
 import { systemAlert } from '@/platform/systemAlert';
 import { PortalTabLayout } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';
-
-import { ReviewStage } from './profileText';
-import { failureMessage } from './useProfile';
 
 /** The service keeps memory titles up to this many characters. */
 export const MEMORY_TITLE_MAX_LENGTH = 100;
@@ -51,7 +51,7 @@ export function useMemoryActions(memoMutate: () => Promise<unknown>, portal = Po
   const saveEdit = async (title: string, isPublic: boolean, nsfw: boolean) => {
     if (!title || editBusy || deleteBusy) return;
     const plotId = target?.plot.plot_id;
-    if (!plotId || !target?.character.character_id) return;
+    if (!plotId) return;
     setEditBusy(true);
     try {
       await updatePlot(plotId, title, isPublic, nsfw);
@@ -130,30 +130,18 @@ export function useMemoryActions(memoMutate: () => Promise<unknown>, portal = Po
             </Pressable>
           </View>
         </PlovyDrawer>
-        <MemoryEditDialog
+        <ShareConfirmModal
           open={editOpen}
-          entry={target}
+          plot={target?.plot ?? null}
+          character={target?.character}
           loading={editBusy}
-          onClose={() => {
-            if (!editBusy) setEditOpen(false);
-          }}
+          onClose={() => setEditOpen(false)}
           onConfirm={(title, isPublic, nsfw) => void saveEdit(title, isPublic, nsfw)}
         />
-        <PlovyModal
+        <DeleteConfirmModal
           open={deleteOpen}
-          title="Delete"
-          content={t(
-            'Once deleted, it cannot be recovered and if it is public, other users cannot see it anymore. Are you sure?',
-          )}
-          cancelBtnText={t('Cancel')}
-          okBtnText={t('Delete')}
           loading={deleteBusy}
-          onCancel={() => {
-            if (!deleteBusy) setDeleteOpen(false);
-          }}
-          onClose={() => {
-            if (!deleteBusy) setDeleteOpen(false);
-          }}
+          onClose={() => setDeleteOpen(false)}
           onConfirm={() => void confirmDelete()}
         />
       </>
@@ -161,54 +149,77 @@ export function useMemoryActions(memoMutate: () => Promise<unknown>, portal = Po
   };
 }
 
-interface MemoryEditDialogProps {
+export interface ShareConfirmModalProps {
   open: boolean;
-  entry: PlotItemRecord | null;
+  /** The memory being edited; its values seed the fields at every opening. */
+  plot: PlotRecord | null;
+  character?: Partial<CharacterRecord>;
   loading: boolean;
   onClose: () => void;
   onConfirm: (title: string, isPublic: boolean, nsfw: boolean) => void;
 }
 
-/** Title, visibility and rating of one memory; each opening starts from the memory as saved. */
-function MemoryEditDialog({ open, entry, loading, onClose, onConfirm }: MemoryEditDialogProps) {
+/** Closing waits while the owner's call runs, so the dialog never goes mid-save. */
+const closeUnlessBusy = (loading: boolean, onClose: () => void) => () => {
+  if (!loading) onClose();
+};
+
+/**
+ * The "Edit Memory" dialog: title, visibility and rating of one memory. Each opening starts
+ * from the memory as saved, so a cancelled edit never comes back.
+ */
+export function ShareConfirmModal({
+  open,
+  plot,
+  loading,
+  onClose,
+  onConfirm,
+}: ShareConfirmModalProps) {
   const { t } = useTranslation();
   const [title, setTitle] = useState('');
   const [isPublic, setIsPublic] = useState(true);
   const [nsfw, setNsfw] = useState(false);
+  const close = closeUnlessBusy(loading, onClose);
 
   useEffect(() => {
-    if (!open || !entry) return;
-    setTitle(entry.plot.title ?? '');
-    setIsPublic(entry.plot.is_public ?? true);
-    setNsfw(entry.plot.nsfw ?? false);
-  }, [open, entry]);
+    if (!open || !plot) return;
+    setTitle(plot.title ?? '');
+    setIsPublic(plot.is_public ?? true);
+    setNsfw(plot.nsfw ?? false);
+  }, [open, plot]);
 
   return (
     <PlovyModal
       open={open}
       title="Edit Memory"
       loading={loading}
+      hideCloseButton={false}
       okBtnText={t('Save')}
       cancelBtnText={t('Cancel')}
-      onCancel={onClose}
-      onClose={onClose}
+      onCancel={close}
+      onClose={close}
       onConfirm={() => {
         const trimmed = title.trim();
-        if (trimmed) onConfirm(trimmed, isPublic, nsfw);
+        if (trimmed && !loading) onConfirm(trimmed, isPublic, nsfw);
       }}
       content={
         <View style={styles.form} testID="profile.memory.editDialog">
+          <Text style={styles.label}>{t('Title')}</Text>
           <TextInput
             style={styles.input}
             value={title}
             onChangeText={setTitle}
             maxLength={MEMORY_TITLE_MAX_LENGTH}
             editable={!loading}
+            placeholder={t('Enter memory title')}
             placeholderTextColor="rgba(255,255,255,0.4)"
             testID="profile.memory.editDialog.title"
           />
           <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>{t('Public')}</Text>
+            <View style={styles.switchText}>
+              <Text style={styles.switchLabel}>{t('Public')}</Text>
+              <Text style={styles.switchHint}>{t('Make this memory visible to others')}</Text>
+            </View>
             <PlovySwitch
               value={isPublic}
               onChange={setIsPublic}
@@ -216,11 +227,46 @@ function MemoryEditDialog({ open, entry, loading, onClose, onConfirm }: MemoryEd
             />
           </View>
           <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>{t('Limitless')}</Text>
+            <View style={styles.switchText}>
+              <Text style={styles.switchLabel}>18+</Text>
+              <Text style={styles.switchHint}>{t('Mark as adult content')}</Text>
+            </View>
             <PlovySwitch value={nsfw} onChange={setNsfw} testID="profile.memory.editDialog.nsfw" />
           </View>
         </View>
       }
+    />
+  );
+}
+
+export interface DeleteConfirmModalProps {
+  open: boolean;
+  loading: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+/** The confirmation before a memory is deleted. */
+export function DeleteConfirmModal({ open, loading, onClose, onConfirm }: DeleteConfirmModalProps) {
+  const { t } = useTranslation();
+  const close = closeUnlessBusy(loading, onClose);
+  return (
+    <PlovyModal
+      open={open}
+      title="Delete"
+      hideCloseButton={false}
+      content={t(
+        'Once deleted, it cannot be recovered and if it is public, other users cannot see it anymore. Are you sure?',
+      )}
+      cancelBtnText={t('Cancel')}
+      okBtnText={t('Delete')}
+      okBtnStyle={styles.destructive}
+      loading={loading}
+      onCancel={close}
+      onClose={close}
+      onConfirm={() => {
+        if (!loading) onConfirm();
+      }}
     />
   );
 }
@@ -239,6 +285,15 @@ const styles = ScaledSheet.create({
     color: '#FFFFFF',
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchLabel: { color: 'rgba(255,255,255,0.8)', fontSize: '14@s' },
+  label: { color: 'rgba(255,255,255,0.8)', fontSize: '13@s' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: '10@s',
+  },
+  switchText: { flex: 1, gap: '2@s' },
+  switchLabel: { color: '#FFFFFF', fontSize: '14@s' },
+  switchHint: { color: 'rgba(255,255,255,0.5)', fontSize: '11@s' },
+  destructive: { color: '#FF4D4F' },
 });
