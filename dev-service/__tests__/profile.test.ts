@@ -3,7 +3,7 @@ import { runSteps } from './runSteps';
 const MIRA = '1727000000000000001';
 const NEWCOMER = '1760000000000000002';
 
-const run = (steps: string) => runSteps(['social', 'user', 'feedback', 'character'], steps);
+const run = (steps: string) => runSteps(['social', 'user', 'feedback', 'plot', 'character'], steps);
 
 describe('the dev service keeps profiles consistent', () => {
   it('a follow and an unfollow move both users counts and the follower list', () => {
