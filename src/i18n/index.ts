@@ -14,6 +14,7 @@ type Dictionary = { default: Record<string, string> };
 const DICTIONARIES: Record<string, () => Promise<Dictionary>> = {
   de: () => import('./locales/de'),
   ja: () => import('./locales/ja'),
+  ko: () => import('./locales/ko'),
 };
 
 const pending = new Map<string, Promise<boolean>>();

@@ -17,6 +17,7 @@ const dictionaries: {
     lacks: ['Turn off the background sound of the video here.'],
   },
   { code: 'ja', load: () => import('@/i18n/locales/ja'), lacks: [] },
+  { code: 'ko', load: () => import('@/i18n/locales/ko'), lacks: [] },
 ];
 
 const englishText = (key: string) => en[key] ?? key;
@@ -73,6 +74,17 @@ describe('lookup in a translated language', () => {
     ['ja', 'Non-binary', 'ノンバイナリー'],
     ['ja', 'OK', 'OK'],
     ['ja', 'Try Our Best Models', 'Try Our Best Models'],
+    ['ko', ',', ','],
+    ['ko', '.', '.'],
+    ['ko', 'Report Character', '이 캐릭터 신고'],
+    ['ko', 'Did not get the code', '코드를 받지 못했나요?'],
+    ['ko', 'NonBinary', '비이진'],
+    ['ko', 'Gems', '젬(보석)'],
+    [
+      'ko',
+      'Create your first Role Card and earn gems.',
+      'Create your first Role Card and earn gems.',
+    ],
   ])('%s shows %j as %j', async (code, key, text) => {
     await changeLanguage(code);
     expect(i18n.t(key)).toBe(text);
@@ -93,12 +105,19 @@ describe('lookup in a translated language', () => {
       { characterName: 'A&<b>' },
       'A&<b>とのチャットを永久に削除しますか？',
     ],
+    ['ko', 'Shared successfully, +{{amount}} gems', { amount: 15 }, '공유 성공, +15보석'],
+    [
+      'ko',
+      'Permanently delete the chat with characterName',
+      { characterName: 'A&<b>' },
+      'A&<b>와(과)의 채팅을 영구적으로 삭제합니다.',
+    ],
   ])('%s fills %j with %j as %j', async (code, key, values, text) => {
     await changeLanguage(code);
     expect(i18n.t(key, values)).toBe(text);
   });
 
-  it.each(['ja'])('%s keeps the speaker markers of the example dialogue', async (code) => {
+  it.each(['ja', 'ko'])('%s keeps the speaker markers of the example dialogue', async (code) => {
     await changeLanguage(code);
     const lines = i18n.t('Example Dialogue', { char: '{{char}}', user: '{{user}}' }).split('\n');
     expect(lines.map((line) => line.trim().split(':')[0])).toEqual([
