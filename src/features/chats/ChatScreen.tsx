@@ -101,11 +101,7 @@ function DeleteSheet({ onDeleted }: { onDeleted: (itemId: string) => void }) {
       onClose={() => useChattedStore.getState().setDeleteModalShow(false)}
       content={
         <View style={styles.sheetContent} testID="chats.delete">
-          <PlovyAvatar
-            showIcon={false}
-            source={item?.face_url || item?.image_url || undefined}
-            customStyle={styles.sheetAvatar}
-          />
+          <PlovyAvatar showIcon={false} source={item?.face_url || item?.image_url || undefined} />
           <Text style={styles.sheetText} testID="chats.delete.text">
             {t('Permanently delete the chat with characterName', {
               characterName: item?.item_name ?? '',
@@ -205,7 +201,6 @@ const styles = ScaledSheet.create({
   switchButton: { paddingHorizontal: '6@s', paddingVertical: '5@s' },
   gridButton: { padding: 3 },
   sheetContent: { alignItems: 'center', paddingTop: '24@s', paddingHorizontal: '16@s' },
-  sheetAvatar: { width: '56@s', height: '56@s', borderRadius: '28@s' },
   sheetText: {
     marginTop: '12@s',
     marginBottom: '20@s',
