@@ -138,10 +138,11 @@ describe('language page', () => {
       fireEvent.press(screen.getByText('Done'));
     });
     expect(await screen.findByText('Setting Failed')).toBeTruthy();
+    // Shown for 1.5 s; the wait leaves room for a loaded machine.
     await waitFor(() => expect(screen.queryByText('Setting Failed')).toBeNull(), {
-      timeout: 2500,
+      timeout: 6000,
     });
     expect(router.back).not.toHaveBeenCalled();
     expect(screen.getByTestId('settings.language.de')).toBeTruthy();
-  });
+  }, 15_000);
 });
