@@ -14,6 +14,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@/platform/imageCache', () => jest.requireActual('@/platform/imageCache.memory'));
 jest.mock('@/platform/imageCodec', () => jest.requireActual('@/platform/imageCodec.memory'));
 jest.mock('@/platform/imageFiles', () => jest.requireActual('@/platform/imageFiles.memory'));
+jest.mock('@/platform/watermark', () => jest.requireActual('@/platform/watermark.memory'));
 // The photo library gives whatever a test scripted, and cancels when nothing is left.
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker.memory'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo.memory'));

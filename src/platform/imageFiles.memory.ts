@@ -26,6 +26,9 @@ export function createMemoryImageFiles(fetchBase64: (url: string) => Promise<str
     download: async (url, to) => {
       files.set(key(to), await fetchBase64(url));
     },
+    remove: async (path) => {
+      files.delete(key(path));
+    },
     info: async (path) => {
       const stored = files.get(key(path));
       return stored === undefined

@@ -21,6 +21,10 @@ export const imageFiles: ImageFiles = {
   download: async (url, to) => {
     await File.downloadFileAsync(url, new File(toUri(to)), { idempotent: true });
   },
+  remove: async (path) => {
+    const file = new File(toUri(path));
+    if (file.exists) file.delete();
+  },
   info: async (path) => {
     try {
       const info = new File(toUri(path)).info();

@@ -8,6 +8,8 @@ export interface ImageFiles {
   writeBase64(path: string, base64: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
   download(url: string, to: string): Promise<void>;
+  /** Deletes the file; a missing one is no failure. */
+  remove(path: string): Promise<void>;
   /** Size and change time, or null when the file can't be read. */
   info(path: string): Promise<{ size: number; modificationTime: number | null } | null>;
   requestLibraryPermission(): Promise<boolean>;

@@ -230,13 +230,13 @@ export function getPalette(
 
 // A name taken from a URL can't be trusted with the file system: no query or fragment, and
 // nothing but safe file-name characters.
-function safeFileName(uri: string): string | null {
+export function safeFileName(uri: string): string | null {
   const name = getFileNameFromPath(uri.replace(/[?#].*$/, ''));
   const cleaned = (name ?? '').replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   return cleaned && /[A-Za-z0-9]/.test(cleaned) ? cleaned : null;
 }
 
-const isRemote = (uri: string) => /^https?:\/\//i.test(uri);
+export const isRemote = (uri: string) => /^https?:\/\//i.test(uri);
 
 /** Downloads a remote picture into the cache directory and gives its path. */
 export async function preloadImage(url: string): Promise<string> {
@@ -245,57 +245,4 @@ export async function preloadImage(url: string): Promise<string> {
   const path = `${imageFiles.cacheDirectory}/${Date.now()}_${safeFileName(url) ?? 'image'}`;
   await imageFiles.download(url, path);
   return path;
-}
-
-/** Saves a remote or local picture to the photo library. */
-export async function saveImageToStorage(uri: string): Promise<void> {
-  if (!(await imageFiles.requestLibraryPermission())) throw new Error('Permission denied');
-  // Without a name nothing could be saved, and the caller must not tell the user it was.
-  const name = safeFileName(uri);
-  if (!name) throw new Error('Failed to save image');
-  const path = `${imageFiles.cacheDirectory}/${Date.now()}_${name.includes('.') ? name : `${name}.jpg`}`;
-  if (isRemote(uri)) await imageFiles.download(uri, path);
-  else await imageFiles.copy(uri, path);
-  await imageFiles.saveToLibrary(path);
-}
-
-/** The bytes of a base64 data URL, typed by its media type. */
-export function dataURLToBlob(dataUrl: string): Blob {
-  const [header, base64 = ''] = dataUrl.split(',');
-  const type = /^data:([^;]+);base64$/.exec(header)?.[1] ?? '';
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes], { type });
-}
-
-export async function getImageSizeNew(url: string): Promise<{ width: number; height: number }> {
-  try {
-    return await queryImageSize(await getImagePath(url));
-  } catch {
-    throw new Error('Failed to get image size');
-  }
-}
-
-/** The largest centred square of a picture. */
-export function getInitialCroppedArea(width: number, height: number): PixelRect {
-  const side = Math.min(width, height);
-  return {
-    x: Math.trunc((width - side) / 2),
-    y: Math.trunc((height - side) / 2),
-    width: side,
-    height: side,
-  };
-}
-
-export function getLocalFileDetails(path: string) {
-  return imageFiles.info(path);
-}
-
-export function imageExists(name: string): Promise<boolean> {
-  return imageFiles.exists(getFilePath(name));
-}
-
-export function getLocalImgUrl(_url: string): string {
-  return '';
 }

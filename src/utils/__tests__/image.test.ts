@@ -13,7 +13,6 @@ import {
   getPalette,
   preloadImage,
   readImageData,
-  saveImageToStorage,
   transformImage,
   transformImageAuto,
 } from '@/utils/image';
@@ -121,39 +120,6 @@ describe('pixels and palette', () => {
   it('fails when the picture is white everywhere', async () => {
     const { data, width, height } = await readImageData(makePng(10, 10, () => [255, 255, 255]));
     expect(() => getPalette(data, height, width)).toThrow('获取颜色失败');
-  });
-});
-
-describe('saveImageToStorage', () => {
-  it('names a dotless file .jpg, strips the query and saves the copy', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(77);
-    const download = jest.spyOn(imageFiles, 'download').mockResolvedValue();
-    await saveImageToStorage('https://img.plovy.ai/pics/sunset?token=abc');
-    expect(download).toHaveBeenCalledWith(
-      'https://img.plovy.ai/pics/sunset?token=abc',
-      '/cache/77_sunset.jpg',
-    );
-    expect(files.library).toEqual(['/cache/77_sunset.jpg']);
-  });
-
-  it('keeps a URL from choosing the path', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1);
-    files.files.set('/in/..%2F..%2Fa', 'AAAA');
-    await saveImageToStorage('file:///in/..%2F..%2Fa');
-    expect(files.library).toEqual(['/cache/1__2F.._2Fa']);
-  });
-
-  it('fails rather than pretend when there is no file name', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(saveImageToStorage('https://img.plovy.ai/')).rejects.toThrow(
-      'Failed to save image',
-    );
-    expect(files.library).toHaveLength(0);
-  });
-
-  it('fails without the photo-library permission', async () => {
-    jest.spyOn(imageFiles, 'requestLibraryPermission').mockResolvedValue(false);
-    await expect(saveImageToStorage('https://x/a.png')).rejects.toThrow('Permission denied');
   });
 });
 

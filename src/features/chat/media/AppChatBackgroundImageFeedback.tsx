@@ -8,6 +8,7 @@ import { NSFW_REFUSED_CODE, responseCode } from '@/api/errors';
 import { logWarning } from '@/api/logFailure';
 import { chatMediaGenImage, chatMediaGenVideo, getVideoDownloadUrl } from '@/api/media';
 import { useChatLikeOrFeedback } from '@/features/feedback/useChatLikeOrFeedback';
+import { saveMediaToStorage } from '@/features/share/saveMedia';
 import { MAX_DEFAULT_IMAGE_IDS, useConfigStore } from '@/stores/configStore';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -17,7 +18,6 @@ import { toastError, toastSuccess } from '../toast';
 import { useChatInfo } from '../useChatInfo';
 import { showGeneratedMedia } from './chatMedia';
 import { MediaMenu } from './MediaMenu';
-import { saveMediaToStorage } from './saveMedia';
 
 export const LONG_PRESS_MS = 200;
 /** The like shows its new mark for this long before the menu closes. */
@@ -90,7 +90,7 @@ export function AppChatBackgroundImageFeedback() {
         if (!address) throw new Error('No download address');
         await saveMediaToStorage(address, 'video');
       } else {
-        await saveMediaToStorage(media.url, 'image');
+        await saveMediaToStorage(media.url, 'image', true);
       }
       toastSuccess('Downloaded successfully');
     } catch (error) {

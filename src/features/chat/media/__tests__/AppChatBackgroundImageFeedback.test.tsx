@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { ChatMediaRecord } from '@/api/records';
+import { makePng } from '@/platform/imageCodec.memory';
 import { imageFiles } from '@/platform/imageFiles';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { configDefaults, useConfigStore } from '@/stores/configStore';
@@ -66,7 +67,10 @@ beforeEach(() => {
   files.library.length = 0;
   jest.spyOn(files, 'requestLibraryPermission').mockResolvedValue(true);
   jest.spyOn(files, 'download').mockImplementation(async (_url, to) => {
-    await files.writeBase64(to, 'AAAA');
+    await files.writeBase64(
+      to,
+      makePng(40, 30, () => [10, 20, 30]),
+    );
   });
   (router.push as jest.Mock).mockClear();
 });
@@ -113,7 +117,7 @@ describe('the menu', () => {
 });
 
 describe('download', () => {
-  it('saves the generated picture, even in the own-picture view, and says so only once it is saved', async () => {
+  it('saves the generated picture with the wordmark, even in the own-picture view, and says so only once it is saved', async () => {
     service();
     useConfigStore.setState({ defaultImageList: [CHAT_ID] });
     renderLayer();
@@ -121,7 +125,7 @@ describe('download', () => {
     fireEvent.press(screen.getByTestId('chat.media.menu.download'));
     await waitFor(() => expect(toasts()).toContain('Downloaded successfully'));
     expect(files.download).toHaveBeenCalledWith(picture.url, expect.stringMatching(/pic\.png$/));
-    expect(files.library).toHaveLength(1);
+    expect(files.library).toEqual([expect.stringMatching(/watermarked_\d+_\d+_pic\.png$/)]);
   });
 
   it.each([

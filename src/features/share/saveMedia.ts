@@ -1,0 +1,101 @@
+import { getLogoAISvgString } from '@/kit/logo/svgString';
+import type { PixelRect } from '@/platform/imageCodec.types';
+import { imageFiles } from '@/platform/imageFiles';
+import { watermarkPainter } from '@/platform/watermark';
+import { getFilePath, isRemote, safeFileName } from '@/utils/image';
+
+export { preloadImage } from '@/utils/image';
+
+export type MediaKind = 'image' | 'video';
+
+/** The AI wordmark's drawing size. */
+const MARK_WIDTH = 90;
+const MARK_HEIGHT = 32;
+
+/**
+ * Where the wordmark goes on a picture W × H: a quarter of the width, between 60 and 150;
+ * a margin of 2.5 % of the width, between 12 and 25, from the right and bottom edges.
+ */
+export function watermarkPlacement(width: number, height: number): PixelRect {
+  const logoWidth = Math.max(60, Math.min(150, 0.25 * width));
+  const logoHeight = MARK_HEIGHT * (logoWidth / MARK_WIDTH);
+  const margin = Math.max(12, Math.min(25, 0.025 * width));
+  return {
+    x: width - logoWidth - margin,
+    y: height - logoHeight - margin,
+    width: logoWidth,
+    height: logoHeight,
+  };
+}
+
+const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** Marks a local picture with the wordmark at the bottom right; gives the marked file's path. */
+export async function addWatermarkToImage(
+  path: string,
+  svg: string = getLogoAISvgString(0.8),
+): Promise<string> {
+  try {
+    const png = await watermarkPainter.stamp(
+      await imageFiles.readBase64(path),
+      svg,
+      watermarkPlacement,
+    );
+    const target = getFilePath(`watermarked_${Date.now()}_${fileNameOf(path) || 'image.jpg'}`);
+    await imageFiles.writeBase64(target, png);
+    return target;
+  } catch (error) {
+    console.warn('Adding the watermark failed:', error);
+    throw error;
+  }
+}
+
+/** Whether this platform can draw the default watermark. */
+export async function testWatermarkFunction(): Promise<boolean> {
+  const probe =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  try {
+    await watermarkPainter.stamp(probe, getLogoAISvgString(0.8), watermarkPlacement);
+    return true;
+  } catch (error) {
+    console.warn('The watermark cannot be drawn here:', error);
+    return false;
+  }
+}
+
+/**
+ * Saves a picture or video (a remote address or a local file) to the photo library, through a
+ * staged copy in the cache directory; a picture can carry the wordmark. A refused permission
+ * fails with "Permission denied" before anything is fetched.
+ */
+export async function saveMediaToStorage(
+  uri: string,
+  kind: MediaKind,
+  watermark = false,
+): Promise<void> {
+  if (!(await imageFiles.requestLibraryPermission())) throw new Error('Permission denied');
+  const extension = kind === 'video' ? '.mp4' : '.jpg';
+  // A name taken from an address never chooses where the file goes: only safe characters.
+  let name =
+    safeFileName(uri) ?? `${kind === 'video' ? 'video' : 'image'}_${Date.now()}${extension}`;
+  if (!name.includes('.')) name += extension;
+  const staged = `${imageFiles.cacheDirectory}/${Date.now()}_${name}`;
+  let toSave = staged;
+  try {
+    if (isRemote(uri)) await imageFiles.download(uri, staged);
+    else await imageFiles.copy(uri, staged);
+    if (watermark && kind === 'image') {
+      toSave = await addWatermarkToImage(staged);
+      await imageFiles.remove(staged);
+    }
+    await imageFiles.saveToLibrary(toSave);
+  } catch (error) {
+    console.warn('Saving to the photo library failed:', error);
+    throw error;
+  }
+  try {
+    await imageFiles.remove(toSave);
+  } catch (error) {
+    console.warn('The saved copy could not be removed:', error);
+  }
+}
