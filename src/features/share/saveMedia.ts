@@ -1,3 +1,4 @@
+import { logWarning } from '@/api/logFailure';
 import { getLogoAISvgString } from '@/kit/logo/svgString';
 import type { PixelRect } from '@/platform/imageCodec.types';
 import { imageFiles } from '@/platform/imageFiles';
@@ -45,7 +46,7 @@ export async function addWatermarkToImage(
     await imageFiles.writeBase64(target, png);
     return target;
   } catch (error) {
-    console.warn('Adding the watermark failed:', error);
+    logWarning('Adding the watermark failed:', error);
     throw error;
   }
 }
@@ -58,7 +59,7 @@ export async function testWatermarkFunction(): Promise<boolean> {
     await watermarkPainter.stamp(probe, getLogoAISvgString(0.8), watermarkPlacement);
     return true;
   } catch (error) {
-    console.warn('The watermark cannot be drawn here:', error);
+    logWarning('The watermark cannot be drawn here:', error);
     return false;
   }
 }
@@ -90,12 +91,12 @@ export async function saveMediaToStorage(
     }
     await imageFiles.saveToLibrary(toSave);
   } catch (error) {
-    console.warn('Saving to the photo library failed:', error);
+    logWarning('Saving to the photo library failed:', error);
     throw error;
   }
   try {
     await imageFiles.remove(toSave);
   } catch (error) {
-    console.warn('The saved copy could not be removed:', error);
+    logWarning('The saved copy could not be removed:', error);
   }
 }
