@@ -91,6 +91,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       plovy_facebook:
         env.PLOVY_FACEBOOK_URL ?? `http://127.0.0.1:${devServicePort}/social/facebook`,
     },
+    // Where a shared character goes: each social app's own link (opening the app) and its web
+    // page; Twitter's app link takes the post path and Twitter's and Facebook's web hosts take
+    // their post forms.
+    SHARE_LINKS: {
+      discord_app: env.PLOVY_SHARE_DISCORD_APP ?? 'discord://',
+      discord_web: env.PLOVY_SHARE_DISCORD_WEB ?? 'https://discord.com',
+      instagram_app: env.PLOVY_SHARE_INSTAGRAM_APP ?? 'instagram://app',
+      instagram_web: env.PLOVY_SHARE_INSTAGRAM_WEB ?? 'https://www.instagram.com',
+      tiktok_app: env.PLOVY_SHARE_TIKTOK_APP ?? 'snssdk1233://',
+      tiktok_web: env.PLOVY_SHARE_TIKTOK_WEB ?? 'https://www.tiktok.com',
+      twitter_app: env.PLOVY_SHARE_TWITTER_APP ?? 'twitter://post',
+      twitter_web: env.PLOVY_SHARE_TWITTER_WEB ?? 'https://twitter.com',
+      facebook_app: env.PLOVY_SHARE_FACEBOOK_APP ?? 'fb://',
+      facebook_web: env.PLOVY_SHARE_FACEBOOK_WEB ?? 'https://www.facebook.com',
+    },
     // The maker's rights notice at the foot of the About page; {{year}} is the current year.
     RIGHTS_NOTICE: env.PLOVY_RIGHTS_NOTICE ?? '© {{year}} Plovy. All rights reserved.',
   },

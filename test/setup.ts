@@ -15,6 +15,7 @@ jest.mock('@/platform/imageCache', () => jest.requireActual('@/platform/imageCac
 jest.mock('@/platform/imageCodec', () => jest.requireActual('@/platform/imageCodec.memory'));
 jest.mock('@/platform/imageFiles', () => jest.requireActual('@/platform/imageFiles.memory'));
 jest.mock('@/platform/watermark', () => jest.requireActual('@/platform/watermark.memory'));
+jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/viewCapture.memory'));
 // The photo library gives whatever a test scripted, and cancels when nothing is left.
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker.memory'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo.memory'));

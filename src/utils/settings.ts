@@ -25,6 +25,7 @@ export interface BuildSettings {
   PLAY_LEGAL_SITE: string;
   LEGAL_SITE: string;
   SOCIAL_LINKS: Record<SocialLinkName, string>;
+  SHARE_LINKS: Record<ShareLinkName, string>;
   RIGHTS_NOTICE: string;
 }
 
@@ -36,6 +37,32 @@ export type SocialLinkName =
   | 'plovy_tiktok'
   | 'plovy_youtube'
   | 'plovy_facebook';
+
+/** Where a shared character link goes: each app's own link and its web page or post form. */
+export type ShareLinkName =
+  | 'discord_app'
+  | 'discord_web'
+  | 'instagram_app'
+  | 'instagram_web'
+  | 'tiktok_app'
+  | 'tiktok_web'
+  | 'twitter_app'
+  | 'twitter_web'
+  | 'facebook_app'
+  | 'facebook_web';
+
+const defaultShareLinks: Record<ShareLinkName, string> = {
+  discord_app: 'discord://',
+  discord_web: 'https://discord.com',
+  instagram_app: 'instagram://app',
+  instagram_web: 'https://www.instagram.com',
+  tiktok_app: 'snssdk1233://',
+  tiktok_web: 'https://www.tiktok.com',
+  twitter_app: 'twitter://post',
+  twitter_web: 'https://twitter.com',
+  facebook_app: 'fb://',
+  facebook_web: 'https://www.facebook.com',
+};
 
 const devSocialPage = (name: string) => `http://127.0.0.1:8787/social/${name}`;
 const defaultSocialLinks: Record<SocialLinkName, string> = {
@@ -73,5 +100,6 @@ export const buildSettings: BuildSettings = {
   PLAY_LEGAL_SITE: (extra.PLAY_LEGAL_SITE ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   LEGAL_SITE: (extra.LEGAL_SITE ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   SOCIAL_LINKS: { ...defaultSocialLinks, ...extra.SOCIAL_LINKS },
+  SHARE_LINKS: { ...defaultShareLinks, ...extra.SHARE_LINKS },
   RIGHTS_NOTICE: extra.RIGHTS_NOTICE ?? '© {{year}} Plovy. All rights reserved.',
 };

@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -13,6 +13,11 @@ import cardDefault from '@/assets/images/card_default.png';
 import { useChatNavigation } from '@/features/chat/navigation';
 import { showErrorToast } from '@/features/chat/toast';
 import {
+  CharacterShareCard,
+  type CharacterShareCardHandle,
+} from '@/features/share/CharacterShareCard';
+import { ShareDrawer } from '@/features/share/ShareDrawer';
+import {
   CardIconMessage,
   ChatMoreIcon,
   CloseIcon,
@@ -21,6 +26,7 @@ import {
   ProfileFailedIcon,
   ProfileLockIcon,
   ProfilePendingIcon,
+  ShareIcon,
 } from '@/icons';
 import { PlovyModal } from '@/kit';
 import { useConfigStore } from '@/stores/configStore';
@@ -84,6 +90,18 @@ export function CharacterGridItem({
   const pathname = usePathname();
   const showAdult = useConfigStore((state) => state.nsfw);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const [isCopied, setIsCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cardRef = useRef<CharacterShareCardHandle>(null);
+  // Only a reviewed, public character has a page others can open.
+  const shareable = character.review_stage === ReviewStage.Pass && character.is_public === true;
+
+  const onCopyLink = () => {
+    setIsCopied(true);
+    if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => setIsCopied(false), 2000);
+  };
 
   const picture = transformImage(
     character.animated_image_url || character.image_url,
@@ -155,6 +173,19 @@ export function CharacterGridItem({
       {isSelf ? (
         menuOpen ? (
           <View style={styles.menu} testID={`${testID}.menu`}>
+            {shareable ? (
+              <Pressable
+                style={styles.menuButton}
+                onPress={() => {
+                  setMenuOpen?.(false);
+                  setShareOpen(true);
+                }}
+                accessibilityLabel={t('Share')}
+                testID={`${testID}.menu.share`}
+              >
+                <ShareIcon size={16} />
+              </Pressable>
+            ) : null}
             <Pressable
               style={styles.menuButton}
               onPress={() => setDeleteOpen(true)}
@@ -180,6 +211,27 @@ export function CharacterGridItem({
             <ChatMoreIcon size={16} />
           </Pressable>
         )
+      ) : null}
+      {shareable ? (
+        <>
+          <CharacterShareCard
+            ref={cardRef}
+            characterImage={character.image_url ?? ''}
+            characterName={character.nickname}
+            characterId={character.character_id}
+            avatarUrl={character.face_url ?? ''}
+            visible={shareOpen}
+            onClose={() => setShareOpen(false)}
+            isCopied={isCopied}
+          />
+          <ShareDrawer
+            characterId={character.character_id}
+            open={shareOpen}
+            onClose={() => setShareOpen(false)}
+            onSaveImage={() => void cardRef.current?.downloadImage()}
+            onCopyLink={onCopyLink}
+          />
+        </>
       ) : null}
       <PlovyModal
         open={deleteOpen}
