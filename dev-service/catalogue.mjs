@@ -101,7 +101,7 @@ export function catalogueCharacters(count = CATALOGUE_SIZE) {
       default_greet_voice_url: '',
       badges: index % 17 === 0 ? ['verified_social_star'] : [],
       creator_id: catalogueCreators[index % catalogueCreators.length].user_id,
-      review_stage: 'approved',
+      review_stage: 'pass',
       is_public: true,
       conversation_style: 1,
       tags: [1 + (index % 4), ...(index % 3 === 0 ? [3] : [])].filter(

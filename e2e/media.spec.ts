@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, type Page, test } from '@playwright/test';
+import UPNG from 'upng-js';
 
 import { devServicePerTest, signInByEmail } from './session';
 
@@ -109,8 +112,27 @@ test('the media page: its long-press menu saves the picture, and the share sheet
   await page.screenshot({ path: test.info().outputPath('media-menu.png') });
   const download = page.waitForEvent('download');
   await page.getByTestId('chat.media.menu.download').click();
-  await download;
+  const saved = await download;
   await expect(page.getByText('Downloaded successfully')).toBeVisible();
+  // The saved picture carries the wordmark in its bottom-right corner: a 300-wide picture gets
+  // a logo 75 wide, 12 from the edges.
+  const png = UPNG.decode(readFileSync(await saved.path()).buffer as ArrayBuffer);
+  const rgba = new Uint8Array(UPNG.toRGBA8(png)[0]);
+  const brightIn = (x0: number, y0: number, w: number, h: number) => {
+    let count = 0;
+    for (let y = y0; y < y0 + h; y += 1) {
+      for (let x = x0; x < x0 + w; x += 1) {
+        const at = (y * png.width + x) * 4;
+        if (rgba[at] > 200 && rgba[at + 1] > 200 && rgba[at + 2] > 200) count += 1;
+      }
+    }
+    return count;
+  };
+  expect(png.width).toBe(300);
+  const [logoW, logoH, margin] = [75, Math.round((32 * 75) / 90), 12];
+  const corner = brightIn(png.width - margin - logoW, png.height - margin - logoH, logoW, logoH);
+  expect(corner).toBeGreaterThan(150);
+  expect(brightIn(0, 0, logoW, logoH)).toBeLessThan(corner / 10);
 
   await page.getByTestId('chat.mediaPage.share').click();
   await expect(page.getByTestId('chat.share.reward')).toContainText('+5');

@@ -176,10 +176,7 @@ export function CharacterGridItem({
             {shareable ? (
               <Pressable
                 style={styles.menuButton}
-                onPress={() => {
-                  setMenuOpen?.(false);
-                  setShareOpen(true);
-                }}
+                onPress={() => setShareOpen(true)}
                 accessibilityLabel={t('Share')}
                 testID={`${testID}.menu.share`}
               >

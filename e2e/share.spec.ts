@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test } from '@playwright/test';
+import UPNG from 'upng-js';
+
+import { devServicePerTest, signInByEmail } from './session';
+
+// Mira's own characters have passed review and are public.
+const MIRA = 'mira@plovy.dev';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const service = devServicePerTest();
+
+test('sharing a character: its link copied, its card saved as a picture', async ({ page }) => {
+  await signInByEmail(page, MIRA);
+  await page.goto('/profile');
+  const tile = page.getByTestId('profile.tile.0');
+  await expect(tile).toBeVisible();
+  await page.getByTestId('profile.tile.0.more').tap();
+  await page.getByTestId('profile.tile.0.menu.share').tap();
+  const card = page.getByTestId('share.card');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('share.drawer')).toBeVisible();
+  // 844 points high: the channels in one row, then Save and Copy Link.
+  await expect(page.getByTestId('share.drawer.row.1')).toContainText('Copy Link');
+  await expect(page.getByTestId('share.card.qr').locator('svg')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('share-card.png') });
+
+  await page.getByTestId('share.drawer.copy').tap();
+  await expect(page.getByTestId('share.drawer.copy')).toContainText('Copied!');
+  await expect(page.getByTestId('share.card.copied')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/\/chat\/\d+$/);
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('share.drawer.save').tap();
+  const saved = await download;
+  await expect(page.getByTestId('share.card.saved')).toBeVisible();
+  const png = UPNG.decode(readFileSync(await saved.path()).buffer as ArrayBuffer);
+  // The whole card at the screen's pixel ratio: 330 points wide, 460 high.
+  expect(png.width / png.height).toBeCloseTo(330 / 460, 2);
+
+  const shares = (await service().requests()).filter((r) => r.path === 'user/share/character');
+  expect(shares.length).toBe(2);
+  await page.getByTestId('share.drawer.above').tap({ position: { x: 20, y: 20 } });
+  await expect(card).toHaveCount(0);
+});
