@@ -2,7 +2,7 @@
 // host; answers carry them as addresses under this service's /media/, which draws each one as a
 // small picture in the owner's colour with its initials.
 
-const MEDIA_HOST = /https:\/\/media\.plovy\.ai\/([^"\s]+?\.(?:png|jpe?g|webp|gif))/g;
+const MEDIA_HOST = /https:\/\/media\.plovy\.ai\/([^"\s]+?\.(?:png|jpe?g|webp|gif|webm))/g;
 export const MEDIA_PREFIX = '/media/';
 
 /** The answer with every media-host picture moved to `origin`; other addresses stay. */

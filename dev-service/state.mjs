@@ -16,6 +16,8 @@ const seeds = {
   tags: fixture('tags'),
   // System letters for everyone and personal letters for one user each.
   letters: fixture('letters'),
+  // Pictures and videos of chats made before this run, a few for one user's chat.
+  materials: fixture('moments'),
   // App feedback the settings sent, as the service received it.
   appFeedback: [],
   // Reports of characters, stories, replies and chat pictures, as the service received them.
@@ -61,8 +63,8 @@ export function createState() {
     missingCodeReports: [],
     /** The automatic generation switches by user id. */
     mediaSettings: {},
-    /** Generated pictures and videos of the chats. */
-    materials: [],
+    /** The moments each user collected: "<user id>|<material id>" to the time, in ms. */
+    momentCollects: {},
     /** Automatic picture and video tasks started by replies. */
     mediaTasks: [],
     /** Today's rewarded shares by user id. */

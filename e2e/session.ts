@@ -48,3 +48,16 @@ export async function signInByEmail(page: Page, email = UNLIMITED_USER) {
   // The session token is sealed and written on its own; a reload before that signs out.
   await expect.poll(sealedToken).not.toEqual(before);
 }
+
+/** Opens a chat and taps away the first-run notices that take turns over it. */
+export async function openChat(page: Page, characterId: string) {
+  await page.goto(`/chat/detail?characterId=${characterId}`);
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+  for (const veil of ['chat.header.soundHint.overlay', 'chat.liveStudioGuide.veil']) {
+    const overlay = page.getByTestId(veil);
+    if (await overlay.isVisible().catch(() => false)) {
+      await overlay.click({ position: { x: 20, y: 120 } });
+      await expect(overlay).toHaveCount(0);
+    }
+  }
+}

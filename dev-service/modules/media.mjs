@@ -54,6 +54,7 @@ function charge(state, userId, gems, code) {
 function makeMaterial(state, userId, chatId, sequence, contentType) {
   const material = {
     material_id: `mat-${state.materials.length + 1}`,
+    created_at: Math.floor(Date.now() / 1000),
     user_id: userId,
     chat_id: chatId,
     sequence: String(sequence),

@@ -1,2 +1,2 @@
-export { MomentsScreen as default } from '@/features/shell/placeholders';
+export { MomentsScreen as default } from '@/features/moments/MomentsScreen';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

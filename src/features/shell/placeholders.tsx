@@ -16,7 +16,6 @@ export const CreateWebview = placeholder('CreateWebview');
 export const CropImagePage = placeholder('CropImagePage');
 export const EditVoicePage = placeholder('EditVoicePage');
 export const GeneratePage = placeholder('GeneratePage');
-export const MomentsScreen = placeholder('MomentsScreen');
 export const ProfileDetailPage = placeholder('ProfileDetailPage');
 export const StoryCharacter = placeholder('StoryCharacter');
 export const StoryPage = placeholder('StoryPage');
