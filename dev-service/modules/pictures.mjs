@@ -11,6 +11,9 @@ export default {
     handle: ({ state, path }) =>
       path.endsWith('.webm')
         ? { contentType: 'video/webm', body: VIDEO }
-        : { contentType: 'image/svg+xml', body: drawPicture(state, path.slice(MEDIA_PREFIX.length)) },
+        : {
+            contentType: 'image/svg+xml',
+            body: drawPicture(state, path.slice(MEDIA_PREFIX.length)),
+          },
   },
 };
