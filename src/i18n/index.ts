@@ -15,6 +15,7 @@ const DICTIONARIES: Record<string, () => Promise<Dictionary>> = {
   de: () => import('./locales/de'),
   ja: () => import('./locales/ja'),
   ko: () => import('./locales/ko'),
+  ru: () => import('./locales/ru'),
 };
 
 const pending = new Map<string, Promise<boolean>>();

@@ -18,6 +18,11 @@ const dictionaries: {
   },
   { code: 'ja', load: () => import('@/i18n/locales/ja'), lacks: [] },
   { code: 'ko', load: () => import('@/i18n/locales/ko'), lacks: [] },
+  {
+    code: 'ru',
+    load: () => import('@/i18n/locales/ru'),
+    lacks: ['Turn off the background sound of the video here.'],
+  },
 ];
 
 const englishText = (key: string) => en[key] ?? key;
@@ -85,6 +90,14 @@ describe('lookup in a translated language', () => {
       'Create your first Role Card and earn gems.',
       'Create your first Role Card and earn gems.',
     ],
+    ['ru', 'Report Character', 'Пожаловаться на этого персонажа'],
+    ['ru', 'Did not get the code', 'Не получили код?'],
+    ['ru', ',', ','],
+    [
+      'ru',
+      'Turn off the background sound of the video here.',
+      'Turn off the background sound of the video here.',
+    ],
   ])('%s shows %j as %j', async (code, key, text) => {
     await changeLanguage(code);
     expect(i18n.t(key)).toBe(text);
@@ -112,20 +125,35 @@ describe('lookup in a translated language', () => {
       { characterName: 'A&<b>' },
       'A&<b>와(과)의 채팅을 영구적으로 삭제합니다.',
     ],
+    [
+      'ru',
+      'Shared successfully, +{{amount}} gems',
+      { amount: 3 },
+      'Успешно поделились, +3 самоцветов',
+    ],
+    [
+      'ru',
+      'Permanently delete the chat with characterName',
+      { characterName: 'A&<b>' },
+      'Навсегда удалить чат с A&<b>',
+    ],
   ])('%s fills %j with %j as %j', async (code, key, values, text) => {
     await changeLanguage(code);
     expect(i18n.t(key, values)).toBe(text);
   });
 
-  it.each(['ja', 'ko'])('%s keeps the speaker markers of the example dialogue', async (code) => {
-    await changeLanguage(code);
-    const lines = i18n.t('Example Dialogue', { char: '{{char}}', user: '{{user}}' }).split('\n');
-    expect(lines.map((line) => line.trim().split(':')[0])).toEqual([
-      '{{char}}',
-      '{{user}}',
-      '{{char}}',
-    ]);
-  });
+  it.each(['ja', 'ko', 'ru'])(
+    '%s keeps the speaker markers of the example dialogue',
+    async (code) => {
+      await changeLanguage(code);
+      const lines = i18n.t('Example Dialogue', { char: '{{char}}', user: '{{user}}' }).split('\n');
+      expect(lines.map((line) => line.trim().split(':')[0])).toEqual([
+        '{{char}}',
+        '{{user}}',
+        '{{char}}',
+      ]);
+    },
+  );
 
   it('shows English until the chosen language has loaded, then draws again in it', async () => {
     // A fresh start, so that no earlier test has loaded the dictionary already.
