@@ -568,3 +568,53 @@ export function usePopularTags() {
     (await getPopularTags()).map((entry) => entry.Member).filter(Boolean),
   );
 }
+
+/** The key of a creator's first few characters, as the profile drawer shows them. */
+export const creatorCharactersKey = (creator_id: string, nsfw: boolean, size = 3) => ({
+  endpoint: '/character/list/creator',
+  creator_id,
+  size,
+  nsfw,
+  page: 0,
+});
+
+/** A creator's first few characters; nothing without a creator. */
+export function useCreatorCharacters(creatorId: string | undefined, nsfw: boolean) {
+  return useSWR(
+    creatorId ? creatorCharactersKey(creatorId, nsfw) : null,
+    ({ endpoint: _, ...req }) => getCreatorCharacterList(req),
+  );
+}
+
+export const storyRelationKey = (character_id: string) => ({
+  endpoint: 'character/story/relation',
+  character_id,
+});
+
+/** The stories a character takes part in; nothing without a character. */
+export function useStoryRelation(characterId: string | null) {
+  return useSWR(characterId ? storyRelationKey(characterId) : null, ({ character_id }) =>
+    getStoryRelation(character_id),
+  );
+}
+
+/** The key of a character's public page as the profile drawer reads its counts. */
+export const characterCountsKey = (
+  character_id: string,
+  nsfw: boolean,
+  language_code: string,
+  user_id: string,
+) => ({
+  endpoint: '/character/get/public',
+  req: { character_id, nsfw, language_code },
+  user_id,
+});
+
+/** A character's like and follower counts; read for a signed-in user only. */
+export function useCharacterCounts(characterId: string | null, nsfw: boolean, language: string) {
+  const userId = useUserStore((state) => state.user?.user_id);
+  return useSWR(
+    characterId && userId ? characterCountsKey(characterId, nsfw, language, String(userId)) : null,
+    ({ req }) => getCharacterPublic(req.character_id, req.nsfw, req.language_code),
+  );
+}

@@ -100,6 +100,25 @@ export async function likeEchoApi({ character_id }: CharacterRef) {
   });
 }
 
+/**
+ * The key of whether the signed-in user likes and follows a character. The answer is the
+ * user's own, so the key names the user and the next account never sees it.
+ */
+export const characterStatsKey = (id: string, userId: string) => ({
+  endpoint: '/user/character_stats',
+  id,
+  userId,
+});
+
+/** The signed-in user's like and follow of a character; nothing signed out. */
+export function useCharacterStats(characterId: string | null) {
+  const userId = useUserStore((state) => state.user?.user_id);
+  return useSWR(
+    characterId && userId ? characterStatsKey(characterId, String(userId)) : null,
+    ({ id }) => likeEchoApi({ character_id: id }),
+  );
+}
+
 /** Toggles following the user; the follow list shows this message after "Follow failed: ". */
 export async function handleFollowUserApi({ user_id }: { user_id: string }) {
   return postRequired(AuthClient, 'user/follow/user', ToggleStatusSchema, 'No follow data', {

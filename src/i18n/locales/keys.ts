@@ -597,6 +597,7 @@ export const untranslatedKeys: readonly string[] = [
   'Name should be less than 50 characters',
   'Follow failed: ',
   'Like failed',
+  'Follow failed',
   'Feedback failed',
   'Setting Failed',
   'Vote',

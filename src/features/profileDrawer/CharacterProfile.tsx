@@ -1,0 +1,383 @@
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { initializeTags, useCreatorCharacters, useStoryRelation } from '@/api/character';
+import { useCharacterCounts } from '@/api/character';
+import { useCharacterStats } from '@/api/social';
+import { MessageRenderer } from '@/features/chat/render/MessageRenderer';
+import { useCharacterData } from '@/features/chat/useCharacterData';
+import { shouldShowVoiceTag, validateVoiceParam, voiceId } from '@/features/chat/voice/voiceId';
+import { VoiceTagButton } from '@/features/chat/voice/VoiceTagButton';
+import {
+  ArrowIcon,
+  ChatIconFavorite,
+  ChatIconLike,
+  ChatIconSocialstar,
+  GenderIconFemale,
+  GenderIconMale,
+  GenderIconNonBinary,
+  ProfileIconStar,
+} from '@/icons';
+import { PlovyCell } from '@/kit';
+import { useConfigStore } from '@/stores/configStore';
+import { useUserStore } from '@/stores/userStore';
+import { formatNumber } from '@/utils/format';
+import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
+import { getGreetingVoiceText, replaceCharIntroductionPlaceHolders } from '@/utils/message';
+import { ScaledSheet } from '@/utils/scale';
+import { maskTextWithPlatform } from '@/utils/text';
+
+import { CreatorAvatar } from './CreatorAvatar';
+import { useLikeOrFollow } from './useLikeOrFollow';
+
+export interface CharacterProfileProps {
+  characterIdCurrent: string;
+  setCharacterIdCurrent: (id: string) => void;
+  isStoryCurrent: boolean;
+  setIsStoryCurrent: (isStory: boolean) => void;
+}
+
+const picture = (entry: { animated_image_url?: string; image_url?: string }) =>
+  transformImage(
+    entry.animated_image_url || entry.image_url || '',
+    DEFAULT_CHARACTER_LIST_IMAGE_WIDTH,
+  );
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <ProfileIconStar />
+      <Text style={styles.headingText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The character's (or story's) profile in the chat drawer. */
+export function CharacterProfile({
+  characterIdCurrent,
+  setCharacterIdCurrent,
+  isStoryCurrent,
+  setIsStoryCurrent,
+}: CharacterProfileProps) {
+  const { t, i18n } = useTranslation();
+  const language = i18n.language || 'en';
+  const user = useUserStore((state) => state.user);
+  const nsfw = useConfigStore((state) => state.nsfw);
+  const tags = useConfigStore((state) => state.tags);
+  const tagMap = useConfigStore((state) => state.tagMap);
+  const { character, characterStats, creator, characterList } = useCharacterData(
+    characterIdCurrent,
+    isStoryCurrent,
+  );
+  const creatorId = character?.creator_id;
+  const { data: creatorPage } = useCreatorCharacters(creatorId, nsfw);
+  const { data: relation } = useStoryRelation(isStoryCurrent ? null : characterIdCurrent);
+  const { data: stats } = useCharacterStats(isStoryCurrent ? null : characterIdCurrent);
+  const { data: counts } = useCharacterCounts(
+    isStoryCurrent ? null : characterIdCurrent,
+    nsfw,
+    language,
+  );
+  const { handleLike, handleFollowRole } = useLikeOrFollow();
+
+  useEffect(() => {
+    if (!tags.length) void initializeTags();
+  }, [tags.length]);
+
+  const handleToProfile = () => {
+    if (user && String(user.user_id) === String(creatorId ?? '')) {
+      router.navigate('/(default)/profile' as never);
+    } else {
+      router.push({
+        pathname: '/profile/user-profile',
+        params: { userId: creatorId ?? '' },
+      } as never);
+    }
+  };
+
+  const name = character?.nickname ?? '';
+  const filled = (text: string | undefined) =>
+    maskTextWithPlatform(
+      replaceCharIntroductionPlaceHolders(
+        text ?? '',
+        name,
+        character?.is_translated ? language : 'en',
+      ) ?? '',
+    );
+  const gender = character?.gender;
+  const GenderIcon =
+    gender === 'male'
+      ? GenderIconMale
+      : gender === 'female'
+        ? GenderIconFemale
+        : GenderIconNonBinary;
+  const genderColor = gender === 'male' ? '#3888FF' : gender === 'female' ? '#E14DD2' : undefined;
+  const shownTags = (character?.tag_ids ?? []).filter((id) => tagMap[id] !== undefined);
+  const stories = relation?.story_list ?? [];
+
+  const creatorRow = (
+    <View style={styles.creatorRow}>
+      <CreatorAvatar src={creator?.avatar_url} size={36} uid={creatorId} />
+      <View style={styles.creatorText}>
+        <Text style={styles.creatorName} numberOfLines={1} testID="chat.drawer.profile.creator">
+          {creator ? `${creator.is_deleted ? '' : '@ '}${creator.nickname ?? ''}` : ''}
+        </Text>
+        <Text style={styles.creatorLabel}>{t('Creator')}</Text>
+      </View>
+    </View>
+  );
+
+  const counters = (
+    <View style={[styles.box, styles.counters]}>
+      <View style={styles.counter}>
+        <Text style={styles.count}>
+          {formatNumber(Number(characterStats?.total_messages ?? 0))}
+        </Text>
+        <Text style={styles.countLabel}>{t('Interactions')}</Text>
+      </View>
+      <View style={styles.counter}>
+        <Text style={styles.count}>
+          {formatNumber(Number(characterStats?.connection_count ?? 0))}
+        </Text>
+        <Text style={styles.countLabel}>{t('Connectors')}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="chat.drawer.profile">
+      <View style={styles.header}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1} testID="chat.drawer.profile.name">
+            {maskTextWithPlatform(name)}
+          </Text>
+          {character?.badges?.includes('verified_social_star') ? <ChatIconSocialstar /> : null}
+          {character &&
+          !isStoryCurrent &&
+          validateVoiceParam(character.voice_param) &&
+          shouldShowVoiceTag(character.is_translated, language) ? (
+            <VoiceTagButton
+              id={voiceId('character', character.character_id)}
+              text={getGreetingVoiceText(character.greeting ?? '', name, user)}
+              voiceParam={character.voice_param}
+            />
+          ) : null}
+        </View>
+        <View style={styles.tags}>
+          {isStoryCurrent || !character ? null : (
+            <View style={styles.chip} testID="chat.drawer.profile.gender">
+              <GenderIcon fill={genderColor} stroke={genderColor} />
+            </View>
+          )}
+          {shownTags.map((id) => (
+            <View key={id} style={styles.chip}>
+              <Text style={styles.chipText}>{tagMap[id]}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      {isStoryCurrent ? (
+        <View style={styles.pair}>
+          <Pressable style={[styles.box, styles.half]} onPress={handleToProfile}>
+            {creatorRow}
+          </Pressable>
+          {counters}
+        </View>
+      ) : (
+        <View style={styles.pair}>
+          {counters}
+          <View style={[styles.box, styles.counters]}>
+            <Pressable
+              style={styles.counter}
+              onPress={() => void handleLike(characterIdCurrent)}
+              accessibilityState={{ checked: !!stats?.is_liked }}
+              testID="chat.drawer.profile.like"
+            >
+              <ChatIconLike
+                strokeOpacity={1}
+                fill={stats?.is_liked ? 'white' : 'transparent'}
+                stroke={stats?.is_liked ? undefined : 'white'}
+              />
+              <Text style={styles.countLabel} testID="chat.drawer.profile.likes">
+                {`${formatNumber(counts?.stats?.like_counts ?? 0)} ${t('Likes')}`}
+              </Text>
+            </Pressable>
+            <Pressable
+              style={styles.counter}
+              onPress={() => void handleFollowRole(characterIdCurrent)}
+              accessibilityState={{ checked: !!stats?.is_followed }}
+              testID="chat.drawer.profile.follow"
+            >
+              <ChatIconFavorite
+                fill={stats?.is_followed ? 'white' : 'transparent'}
+                stroke={stats?.is_followed ? undefined : 'white'}
+              />
+              <Text style={styles.countLabel} testID="chat.drawer.profile.favorites">
+                {`${formatNumber(counts?.stats?.fans_count ?? 0)} ${t('Favorites')}`}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+
+      {isStoryCurrent ? (
+        <View style={styles.box}>
+          <Heading text={t('Character List')} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {characterList.map((member, index) => (
+              <Pressable
+                key={member.character_id}
+                style={styles.member}
+                onPress={() => {
+                  setIsStoryCurrent(false);
+                  setCharacterIdCurrent(member.character_id);
+                }}
+                testID={`chat.drawer.profile.member.${index}`}
+              >
+                <Image source={{ uri: picture(member) }} contentFit="cover" style={styles.thumb} />
+                <Text style={styles.memberName} numberOfLines={1}>
+                  {member.nickname}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : (
+        <Pressable
+          style={[styles.box, styles.creatorBox]}
+          onPress={handleToProfile}
+          testID="chat.drawer.profile.toCreator"
+        >
+          {creatorRow}
+          <View style={styles.thumbs}>
+            {(creatorPage?.characters ?? []).map((entry) => (
+              <Image
+                key={entry.character_id}
+                source={{ uri: picture(entry) }}
+                contentFit="contain"
+                style={[styles.thumb, styles.stacked]}
+              />
+            ))}
+          </View>
+          <ArrowIcon dir="right" size={16} />
+        </Pressable>
+      )}
+
+      {isStoryCurrent ? (
+        <View style={styles.box}>
+          <Heading text={t('Multi-character Introduction')} />
+          <Text style={styles.body}>{maskTextWithPlatform(character?.introduction ?? '')}</Text>
+        </View>
+      ) : (
+        <PlovyCell.Group>
+          <View style={styles.cell}>
+            <Heading text={t('Tagline')} />
+            <Text style={styles.body}>{maskTextWithPlatform(character?.introduction ?? '')}</Text>
+          </View>
+          <View style={styles.cell}>
+            <Heading text={t('Greeting')} />
+            <MessageRenderer
+              text={filled(character?.greeting)}
+              sequence="-"
+              normalStyle={styles.normal}
+              highlightStyle={styles.highlight}
+            />
+          </View>
+          {character?.public_background ? (
+            <View style={styles.cell} testID="chat.drawer.profile.personality">
+              <Heading text={t('Personality')} />
+              <Text style={styles.body}>{filled(character.public_background)}</Text>
+            </View>
+          ) : null}
+          {stories.length ? (
+            <View style={styles.cell} testID="chat.drawer.profile.stories">
+              <Heading text={`${t('Stories')} (${relation?.story_total ?? 0})`} />
+              {stories.map((story) => (
+                <View key={story.story_id} style={styles.story}>
+                  <Image
+                    source={{ uri: story.image_url }}
+                    contentFit="cover"
+                    style={styles.storyImage}
+                  />
+                  <View style={styles.storyText}>
+                    <Text style={styles.storyTitle} numberOfLines={1}>
+                      {maskTextWithPlatform(story.title)}
+                    </Text>
+                    <MessageRenderer
+                      text={maskTextWithPlatform(story.summary ?? '')}
+                      sequence="-"
+                      normalStyle={styles.normal}
+                      highlightStyle={styles.highlight}
+                    />
+                  </View>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </PlovyCell.Group>
+      )}
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  // The drawer's header picture shows in the space above.
+  page: { paddingTop: '200@s', paddingHorizontal: '16@s', paddingBottom: '24@s', gap: '10@s' },
+  header: { alignItems: 'center', gap: '8@s' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: '6@s', maxWidth: '100%' },
+  name: { flexShrink: 1, color: '#FFFFFF', fontSize: '18@s', fontWeight: '600' },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: '6@s',
+    maxWidth: '90%',
+  },
+  chip: {
+    height: '24@s',
+    paddingHorizontal: '8@s',
+    borderRadius: '4@s',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: '11@s', color: 'rgba(255,255,255,0.7)' },
+  pair: { flexDirection: 'row', gap: '10@s' },
+  box: {
+    borderRadius: '12@s',
+    padding: '12@s',
+    backgroundColor: 'rgba(255,255,255,0.05)',
+    gap: '8@s',
+  },
+  half: { flex: 1, justifyContent: 'center' },
+  counters: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  counter: { alignItems: 'center', gap: '4@s' },
+  count: { color: '#FFFFFF', fontSize: '16@s', fontWeight: '600' },
+  countLabel: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
+  creatorBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  creatorRow: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 1 },
+  creatorText: { flexShrink: 1 },
+  creatorName: { color: '#FFFFFF', fontSize: '14@s' },
+  creatorLabel: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
+  thumbs: { flexDirection: 'row', marginLeft: 'auto', paddingLeft: '12@s' },
+  thumb: { width: '36@s', height: '58@s', borderRadius: '8@s' },
+  stacked: { marginLeft: '-12@s' },
+  member: { width: '100@s', alignItems: 'center', gap: '4@s' },
+  memberName: { color: '#FFFFFF', fontSize: '12@s', maxWidth: '90@s' },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
+  headingText: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
+  cell: { padding: '12@s', gap: '6@s' },
+  body: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s' },
+  normal: { color: 'rgba(255, 255, 255, 0.6)', fontSize: '13@s' },
+  highlight: { color: '#FFFFFF', fontSize: '13@s' },
+  story: { flexDirection: 'row', gap: '10@s', maxHeight: 100, overflow: 'hidden' },
+  storyImage: { width: '100@s', height: '150@s', borderRadius: '10@s' },
+  storyText: { flex: 1, gap: '4@s' },
+  storyTitle: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
+});
