@@ -13,8 +13,12 @@ type Dictionary = { default: Record<string, string> };
 // carries English only. Both Chinese codes read the one Traditional Chinese dictionary.
 const DICTIONARIES: Record<string, () => Promise<Dictionary>> = {
   de: () => import('./locales/de'),
+  es: () => import('./locales/es'),
+  fr: () => import('./locales/fr'),
+  it: () => import('./locales/it'),
   ja: () => import('./locales/ja'),
   ko: () => import('./locales/ko'),
+  pt: () => import('./locales/pt'),
   ru: () => import('./locales/ru'),
 };
 

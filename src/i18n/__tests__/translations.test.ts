@@ -23,6 +23,24 @@ const dictionaries: {
     load: () => import('@/i18n/locales/ru'),
     lacks: ['Turn off the background sound of the video here.'],
   },
+  { code: 'es', load: () => import('@/i18n/locales/es'), lacks: [] },
+  { code: 'fr', load: () => import('@/i18n/locales/fr'), lacks: [] },
+  {
+    code: 'it',
+    load: () => import('@/i18n/locales/it'),
+    lacks: [
+      'Tips',
+      'It is not allowed to edit the plot of the pending state',
+      'Turn off the background sound of the video here.',
+    ],
+  },
+  {
+    code: 'pt',
+    load: () => import('@/i18n/locales/pt'),
+    lacks: ['Turn off the background sound of the video here.'],
+    // The reset warning names no character in Portuguese.
+    dropsPlaceholders: ["Character will forget the conversations with you once it's reset"],
+  },
 ];
 
 const englishText = (key: string) => en[key] ?? key;
@@ -98,18 +116,26 @@ describe('lookup in a translated language', () => {
       'Turn off the background sound of the video here.',
       'Turn off the background sound of the video here.',
     ],
+    ['es', ',', ','],
+    ['es', 'Retell', 'Retell'],
+    [
+      'es',
+      'Out of gems! Please acquire more to continue.',
+      'Out of gems! Please acquire more to continue.',
+    ],
+    ['es', 'Login', 'Iniciar sesión'],
+    ['fr', 'Did not get the code', "Vous n'avez pas reçu le code ?"],
+    ['fr', 'NonBinary', 'Non binaire'],
+    ['it', 'Tips', 'Tips'],
+    ['it', 'Sensitve Content', 'Contenuto sensibile'],
+    ['pt', 'Report Character', 'Denunciar este personagem'],
+    ['pt', '.', '.'],
   ])('%s shows %j as %j', async (code, key, text) => {
     await changeLanguage(code);
     expect(i18n.t(key)).toBe(text);
   });
 
-  it('puts a value where the translation places it, unchanged', async () => {
-    await changeLanguage('de');
-    expect(
-      i18n.t('Permanently delete the chat with characterName', { characterName: '<i>{{x}}</i>' }),
-    ).toBe('Den Chat mit <i>{{x}}</i> dauerhaft löschen.');
-  });
-
+  const markup = '<i>{{x}}</i>';
   it.each([
     ['ja', 'Shared successfully, +{{amount}} gems', { amount: 15 }, 'シェア成功、+15ジェム'],
     [
@@ -137,12 +163,37 @@ describe('lookup in a translated language', () => {
       { characterName: 'A&<b>' },
       'Навсегда удалить чат с A&<b>',
     ],
+    [
+      'de',
+      'Permanently delete the chat with characterName',
+      { characterName: markup },
+      'Den Chat mit <i>{{x}}</i> dauerhaft löschen.',
+    ],
+    [
+      'fr',
+      "Character will forget the conversations with you once it's reset",
+      { character: markup },
+      'Après avoir été réinitialisé, le <i>{{x}}</i> oubliera les conversations avec vous.',
+    ],
+    [
+      'it',
+      "Character will forget the conversations with you once it's reset",
+      { character: markup },
+      '<i>{{x}}</i> dimenticherà le conversazioni che avete avuto, se lo reimposti.',
+    ],
+    // The Portuguese warning leaves the name out.
+    [
+      'pt',
+      "Character will forget the conversations with you once it's reset",
+      { character: markup },
+      'O personagem esquecerá as conversas com você assim que for redefinido',
+    ],
   ])('%s fills %j with %j as %j', async (code, key, values, text) => {
     await changeLanguage(code);
     expect(i18n.t(key, values)).toBe(text);
   });
 
-  it.each(['ja', 'ko', 'ru'])(
+  it.each(['fr', 'ja', 'ko', 'ru'])(
     '%s keeps the speaker markers of the example dialogue',
     async (code) => {
       await changeLanguage(code);
