@@ -4,8 +4,9 @@ import { type NativeScrollEvent, ScrollView, Text, View } from 'react-native';
 import type { ChatMessageRecord, CreatorRecord, FeedItemRecord } from '@/api/records';
 import { CHAT_BAR_HEIGHT } from '@/features/chat/bar/chatBarLayout';
 import { MessageRenderer } from '@/features/chat/render/MessageRenderer';
-import { PlovyAvatar } from '@/kit';
 import { ScaledSheet } from '@/utils/scale';
+
+import { RoundPicture } from './RoundPicture';
 
 /** How close to the end, in points, counts as having reached it. */
 const END_THRESHOLD = 20;
@@ -59,14 +60,7 @@ export function PlotChatList({
             style={[styles.row, fromCharacter ? styles.rowLeft : styles.rowRight]}
             testID={`memory.message.${index}`}
           >
-            {fromCharacter ? (
-              <PlovyAvatar
-                source={face}
-                showIcon={false}
-                loading={false}
-                customStyle={styles.avatar}
-              />
-            ) : null}
+            {fromCharacter ? <RoundPicture uri={face} style={styles.avatar} /> : null}
             <View
               style={[styles.bubble, fromCharacter ? styles.characterBubble : styles.userBubble]}
             >
@@ -78,12 +72,7 @@ export function PlotChatList({
               />
             </View>
             {fromCharacter ? null : (
-              <PlovyAvatar
-                source={creator?.avatar_url}
-                showIcon={false}
-                loading={false}
-                customStyle={styles.avatar}
-              />
+              <RoundPicture uri={creator?.avatar_url} style={styles.avatar} />
             )}
           </View>
         );

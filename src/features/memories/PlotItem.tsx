@@ -16,10 +16,11 @@ import {
   ProfilePassedIcon,
   ProfilePendingIcon,
 } from '@/icons';
-import { PlovyAvatar } from '@/kit';
 import { useConfigStore } from '@/stores/configStore';
 import { formatTimestampToAMPMTime } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
+
+import { RoundPicture } from './RoundPicture';
 
 export const MEMORY_PATH = '/chat/memory';
 
@@ -117,19 +118,9 @@ export function PlotItem({
           {plot.updated_at ? ` | ${formatTimestampToAMPMTime(Number(plot.updated_at))}` : ''}
         </Text>
         <View style={styles.avatars}>
-          <PlovyAvatar
-            source={character.face_url}
-            showIcon={false}
-            loading={false}
-            customStyle={styles.avatar}
-          />
+          <RoundPicture uri={character.face_url} style={styles.avatar} />
           <MemoryAndIcon />
-          <PlovyAvatar
-            source={creator.avatar_url}
-            showIcon={false}
-            loading={false}
-            customStyle={styles.avatar}
-          />
+          <RoundPicture uri={creator.avatar_url} style={styles.avatar} />
         </View>
       </View>
       {self ? (

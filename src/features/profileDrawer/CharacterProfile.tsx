@@ -361,7 +361,8 @@ const styles = ScaledSheet.create({
   count: { color: '#FFFFFF', fontSize: '16@s', fontWeight: '600' },
   countLabel: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
   creatorBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  creatorRow: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 1 },
+  // Room for the early-user wings, which reach past the avatar's circle.
+  creatorRow: { flexDirection: 'row', alignItems: 'center', gap: '16@s', flexShrink: 1 },
   creatorText: { flexShrink: 1 },
   creatorName: { color: '#FFFFFF', fontSize: '14@s' },
   creatorLabel: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },

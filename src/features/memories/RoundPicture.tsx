@@ -1,0 +1,19 @@
+import type { ImageStyle } from 'expo-image';
+import { Image } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+import defaultAvatar from '@/assets/images/default-avatar.png';
+
+/** A small round face of a memory's character or creator; the default picture without one. */
+export function RoundPicture({ uri, style }: { uri?: string; style: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={uri ? { uri } : defaultAvatar}
+      placeholder={defaultAvatar}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy="disk"
+      style={style}
+    />
+  );
+}
