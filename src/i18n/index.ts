@@ -20,6 +20,8 @@ const DICTIONARIES: Record<string, () => Promise<Dictionary>> = {
   ko: () => import('./locales/ko'),
   pt: () => import('./locales/pt'),
   ru: () => import('./locales/ru'),
+  zh: () => import('./locales/zh'),
+  zh_tw: () => import('./locales/zh'),
 };
 
 const pending = new Map<string, Promise<boolean>>();

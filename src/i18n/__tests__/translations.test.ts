@@ -41,6 +41,7 @@ const dictionaries: {
     // The reset warning names no character in Portuguese.
     dropsPlaceholders: ["Character will forget the conversations with you once it's reset"],
   },
+  { code: 'zh', load: () => import('@/i18n/locales/zh'), lacks: [] },
 ];
 
 const englishText = (key: string) => en[key] ?? key;
@@ -130,6 +131,17 @@ describe('lookup in a translated language', () => {
     ['it', 'Sensitve Content', 'Contenuto sensibile'],
     ['pt', 'Report Character', 'Denunciar este personagem'],
     ['pt', '.', '.'],
+    ['zh', ',', '，'],
+    ['zh', '.', '。'],
+    ['zh', 'Report Character', '報告角色'],
+    ['zh', 'Report this Character', '報告此角色'],
+    ['zh', 'Did not get the code', '沒有收到驗證碼？'],
+    ['zh', 'NonBinary', '非二元性別'],
+    ['zh', 'Not now', '暫不'],
+    ['zh', 'Not Now', '現在不要'],
+    ['zh', ' or WebP', ' or WebP'],
+    ['zh_tw', 'Gems', '寶石'],
+    ['zh_tw', 'Sensitve Content', '敏感內容'],
   ])('%s shows %j as %j', async (code, key, text) => {
     await changeLanguage(code);
     expect(i18n.t(key)).toBe(text);
@@ -188,12 +200,19 @@ describe('lookup in a translated language', () => {
       { character: markup },
       'O personagem esquecerá as conversas com você assim que for redefinido',
     ],
+    ['zh', 'Shared successfully, +{{amount}} gems', { amount: 15 }, '分享成功，+15寶石'],
+    [
+      'zh_tw',
+      'Permanently delete the chat with characterName',
+      { characterName: 'A&<b>' },
+      '永久刪除與A&<b>的聊天',
+    ],
   ])('%s fills %j with %j as %j', async (code, key, values, text) => {
     await changeLanguage(code);
     expect(i18n.t(key, values)).toBe(text);
   });
 
-  it.each(['fr', 'ja', 'ko', 'ru'])(
+  it.each(['fr', 'ja', 'ko', 'ru', 'zh'])(
     '%s keeps the speaker markers of the example dialogue',
     async (code) => {
       await changeLanguage(code);
@@ -205,6 +224,17 @@ describe('lookup in a translated language', () => {
       ]);
     },
   );
+
+  it('shows the one Chinese dictionary under both Chinese codes', async () => {
+    const { default: zh } = await import('@/i18n/locales/zh');
+    const under = async (code: string) => {
+      await changeLanguage(code);
+      return Object.keys(zh).map((key) => i18n.t(key));
+    };
+    const traditional = await under('zh_tw');
+    expect(await under('zh')).toEqual(traditional);
+    expect(traditional).toContain('寶石');
+  });
 
   it('shows English until the chosen language has loaded, then draws again in it', async () => {
     // A fresh start, so that no earlier test has loaded the dictionary already.
