@@ -108,10 +108,13 @@ test('a saved memory opens on its page 20 messages first, and shows as a card on
     content:
       i % 2 ? `My line ${i + 1}` : `*smiles* "Reply number ${i + 1}, a longer line that wraps."`,
   }));
-  await request.post(`http://127.0.0.1:${process.env.DEV_SERVICE_PORT}/api/v1/plot/create`, {
-    headers: { token },
-    data: { character_id: '1001', title: 'On the sky dock at dawn', messages, is_public: true },
-  });
+  await request.post(
+    `http://127.0.0.1:${process.env.DEV_SERVICE_PORT ?? 8787}/api/v1/plot/create`,
+    {
+      headers: { token },
+      data: { character_id: '1001', title: 'On the sky dock at dawn', messages, is_public: true },
+    },
+  );
   await signInByEmail(page, 'mira@plovy.dev');
   await page.goto('/chat/memory?characterId=1001&plotId=plot-1');
   await expect(page.getByTestId('memory.title')).toBeVisible();
