@@ -5,6 +5,7 @@ import { PlovyCarousel } from '@/kit/carousel/PlovyCarousel';
 import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
 import { PlovyExpandableMultiText } from '@/kit/expandable/PlovyExpandableMultiText';
 import { PlovyExpandableText } from '@/kit/expandable/PlovyExpandableText';
+import { ListEmpty, ListFooter } from '@/kit/ListFooter';
 import { PlovyAppIcon } from '@/kit/logo/PlovyAppIcon';
 import { PlovyModal } from '@/kit/modal/PlovyModal';
 import { PlovyAvatar } from '@/kit/PlovyAvatar';
@@ -17,6 +18,7 @@ import { PlovyFullColumnHeader } from '@/kit/PlovyFullColumnHeader';
 import { PlovyHeader } from '@/kit/PlovyHeader';
 import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
 import { PlovyHeaderLayout } from '@/kit/PlovyHeaderLayout';
+import { PlovyInput } from '@/kit/PlovyInput';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { PlovyPlaceholder } from '@/kit/PlovyPlaceholder';
 import { PlovyShadowView } from '@/kit/PlovyShadowView';
@@ -25,6 +27,8 @@ import { PlovySlider } from '@/kit/slider/PlovySlider';
 import { PlovyToast } from '@/kit/toast/PlovyToast';
 
 const ownModules = {
+  ListEmpty,
+  ListFooter,
   PlovyAppIcon,
   PlovyAutoHeightDrawer,
   PlovyAvatar,
@@ -42,6 +46,7 @@ const ownModules = {
   PlovyHeader,
   PlovyHeaderButton,
   PlovyHeaderLayout,
+  PlovyInput,
   PlovyLoading,
   PlovyModal,
   PlovyPlaceholder,
@@ -52,7 +57,7 @@ const ownModules = {
 };
 
 describe('kit index', () => {
-  it('exports the 24 components and nothing else', () => {
+  it('exports the 27 components and nothing else', () => {
     expect(Object.keys(kit).sort()).toEqual(Object.keys(ownModules).sort());
   });
 

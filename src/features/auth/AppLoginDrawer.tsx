@@ -12,6 +12,7 @@ import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
 import { PlovyAppIcon } from '@/kit/logo';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { useTheme } from '@/kit/theme';
+import { showErrorToast } from '@/kit/toast';
 import { attribution } from '@/platform/attribution';
 import { crashReporter } from '@/platform/crashReporter';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -22,7 +23,7 @@ import { buildSettings } from '@/utils/settings';
 import { EmailCode } from './EmailCode';
 import { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './records';
 import { SignInChoices, SignInTerms } from './SignInParts';
-import { showErrorToast, SIGN_IN_TOAST_TOP_OFFSET } from './toast';
+import { SIGN_IN_TOAST_TOP_OFFSET } from './signInToast';
 import { useEmail } from './useEmail';
 import { usePasswordLogin } from './usePasswordLogin';
 import { useUserAction } from './useUserAction';
@@ -90,10 +91,9 @@ export function AppLoginDrawer({ openLoginDrawer, onConfirm }: AppLoginDrawerPro
   const showLoginError = (error: unknown) => {
     const message = error instanceof Error ? error.message : '';
     if (message === USER_CANCEL_MESSAGE) return;
-    showErrorToast(
-      message ? `${t('Login Error')}: ${message}` : `${t('Login Error')}.`,
-      SIGN_IN_TOAST_TOP_OFFSET,
-    );
+    showErrorToast(message ? `${t('Login Error')}: ${message}` : `${t('Login Error')}.`, {
+      topOffset: SIGN_IN_TOAST_TOP_OFFSET,
+    });
   };
 
   const finishSignIn = (isNewUser: boolean) => {
@@ -159,7 +159,7 @@ export function AppLoginDrawer({ openLoginDrawer, onConfirm }: AppLoginDrawerPro
     } catch (error) {
       // A refusal by the service says why; a failed transport leaves the entry as it was.
       if (error instanceof ApiResponseError)
-        showErrorToast(error.message, SIGN_IN_TOAST_TOP_OFFSET);
+        showErrorToast(error.message, { topOffset: SIGN_IN_TOAST_TOP_OFFSET });
       else logWarning('Sending the e-mail code failed:', error);
     } finally {
       setLoading(false);

@@ -7,14 +7,14 @@ import { updateUserProfile, updateUserRegisterProfile } from '@/api/user';
 import { getCheckInvitationCode, useClaimNewUserInvitation, useUserWallet } from '@/api/wallet';
 import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { PlovyInput } from '@/kit/PlovyInput';
+import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { AgeRange, UserGender } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';
 
-import { PlovyInput } from './PlovyInput';
 import { updateUserInfo } from './session';
-import { showErrorToast } from './toast';
 
 const DRAWER_HEIGHT = 596;
 const SELECTED_CHIP_COLOR = '#C75D4C';

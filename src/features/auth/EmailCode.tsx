@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { PlovyButton } from '@/kit/PlovyButton';
+import { PlovyInput } from '@/kit/PlovyInput';
 import { ScaledSheet } from '@/utils/scale';
 
-import { PlovyInput } from './PlovyInput';
 import type { EmailLoginArgs, LoginMethod } from './records';
 import { useEmail } from './useEmail';
 

@@ -4,11 +4,11 @@ import { Text, type TextInput, View } from 'react-native';
 
 import { AppleIcon, GoogleIcon } from '@/icons';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { PlovyInput } from '@/kit/PlovyInput';
 import { ScaledSheet } from '@/utils/scale';
 import { buildSettings } from '@/utils/settings';
 
 import { handleLink } from './legalLinks';
-import { PlovyInput } from './PlovyInput';
 
 export interface SignInChoicesProps {
   /** The hidden user-name and password fields stand in for the e-mail field. */

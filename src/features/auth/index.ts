@@ -9,7 +9,6 @@ export {
   signInWithGoogle,
   signOut,
 } from './identitySignIn';
-export { PlovyInput, styles as plovyInputStyles } from './PlovyInput';
 export { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './records';
 export { useEmail } from './useEmail';
 export { usePasswordLogin } from './usePasswordLogin';

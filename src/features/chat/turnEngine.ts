@@ -12,6 +12,7 @@ import {
 import { logError } from '@/api/logFailure';
 import type { TurnReplyRecord } from '@/api/records';
 import i18n from '@/i18n';
+import { showErrorToast } from '@/kit/toast';
 import type {
   ChatInfoState,
   ChatInfoStore,
@@ -25,7 +26,6 @@ import { makeId } from '@/utils/text';
 
 import { chatMediaHandover } from './chatMediaHandover';
 import { isCommitting } from './commitState';
-import { showErrorToast } from './toast';
 import {
   editMsgFromCache,
   type HistoryMutate,

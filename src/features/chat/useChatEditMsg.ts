@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { editMessage, editStoryMessage } from '@/api/chat';
 import { logError } from '@/api/logFailure';
+import { toastError, toastSuccess } from '@/kit/toast';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { isMessage, patchChatEditMessage } from '@/utils/message';
 
 import { useChatContext } from './ChatContext';
-import { toastError, toastSuccess } from './toast';
 import { type HistoryMutate, recordEdit } from './turnCache';
 import { useChatHistory } from './useChatHistory';
 import { useChatInfoStore } from './useChatInfo';

@@ -7,7 +7,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { sendLog } from '@/api/log';
 import type { ChattedItemRecord } from '@/api/records';
 import cardDefault from '@/assets/images/card_default.png';
-import { useChatNavigation } from '@/features/chat/navigation';
+import { useChatNavigation } from '@/features/chat';
 import { CardIconMessage } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
 import { useConfigStore } from '@/stores/configStore';

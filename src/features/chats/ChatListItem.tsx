@@ -11,7 +11,7 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 import { updatePushMessageViewed } from '@/api/chat';
 import { sendLog } from '@/api/log';
 import type { ChattedItemRecord } from '@/api/records';
-import { useChatNavigation } from '@/features/chat/navigation';
+import { useChatNavigation } from '@/features/chat';
 import { useUserStore } from '@/stores/userStore';
 import { formatChatRowTime } from '@/utils/format';
 import { transformImage } from '@/utils/image';

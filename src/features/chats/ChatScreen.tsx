@@ -13,9 +13,9 @@ import {
 import { conversationHistoryFilter } from '@/api/chatHistory';
 import { ApiResponseError } from '@/api/errors';
 import { useLetterReadStatus } from '@/api/letters';
-import { showErrorToast } from '@/features/chat/toast';
 import { ChatBackground, ChattedIconGrid, ChattedIconList, Loading } from '@/icons';
 import { PlovyAvatar, PlovyBottomSheet, PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
+import { showErrorToast } from '@/kit/toast';
 import { ChatPageType, useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { s, ScaledSheet } from '@/utils/scale';

@@ -1,5 +1,5 @@
 import type { ChattedItemRecord } from '@/api/records';
-import type { ToChatPageParams } from '@/features/chat/navigation';
+import type { ToChatPageParams } from '@/features/chat';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 
 export const isStoryItem = (item: ChattedItemRecord) => item.item_type === 'story';

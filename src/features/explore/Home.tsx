@@ -4,15 +4,15 @@ import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FeedEntry, feedEntryId, type FeedStory } from '@/api/character';
+import { feedSource, FOR_YOU_SERIES, STORY_SERIES } from '@/api/feed';
 import { hapticsImpactMedium } from '@/kit/haptics';
+import { ListEmpty, ListFooter } from '@/kit/ListFooter';
 import { PlovyRefreshControl } from '@/kit/refresh';
 import { type SelectedTags, useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { HomeSeriesKey } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
-import { FeedEmpty, FeedFooter } from './FeedFooter';
-import { feedSource, FOR_YOU_SERIES, STORY_SERIES } from './feedRequest';
 import { gridRowLayout } from './gridLayout';
 import { HomeCard } from './HomeCard';
 import { HomeHeader } from './HomeHeader';
@@ -112,11 +112,11 @@ export function Home() {
         }
         ListEmptyComponent={
           feed.isLoading ? null : (
-            <FeedEmpty failed={feed.failed} onRetry={feed.retry} testID="explore.feed" />
+            <ListEmpty failed={feed.failed} onRetry={feed.retry} testID="explore.feed" />
           )
         }
         ListFooterComponent={
-          <FeedFooter
+          <ListFooter
             loading={feed.isValidating}
             onRetry={feed.pageMissing ? feed.retry : undefined}
             testID="explore.feed"

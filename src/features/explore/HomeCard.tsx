@@ -6,7 +6,7 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import type { FeedEntry } from '@/api/character';
 import { sendLog } from '@/api/log';
 import type { FeedItemRecord } from '@/api/records';
-import { useChatNavigation } from '@/features/chat/navigation';
+import { useChatNavigation } from '@/features/chat';
 import { shouldShowVoiceTag, validateVoiceParam, voiceId } from '@/features/chat/voice';
 import { VoiceTagButton } from '@/features/chat/voice/VoiceTagButton';
 import { ChatIconSocialstar } from '@/icons';

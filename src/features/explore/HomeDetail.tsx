@@ -4,13 +4,13 @@ import { FlatList, type ListRenderItem, useWindowDimensions, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeedEntry } from '@/api/character';
+import { detailSorting, publicListSource } from '@/api/feed';
+import { ListEmpty, ListFooter } from '@/kit/ListFooter';
 import { PlovyRefreshControl } from '@/kit/refresh';
 import { AppBackground } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { s, ScaledSheet } from '@/utils/scale';
 
-import { FeedEmpty, FeedFooter } from './FeedFooter';
-import { detailSorting, publicListSource } from './feedRequest';
 import { gridRowLayout } from './gridLayout';
 import { HomeCard } from './HomeCard';
 import { HomeDetailHeader } from './HomeDetailHeader';
@@ -86,12 +86,12 @@ export function HomeDetail() {
             contentContainerStyle={{ paddingTop: headerHeight }}
             ListEmptyComponent={
               feed.isLoading ? null : (
-                <FeedEmpty failed={feed.failed} onRetry={feed.retry} testID="explore.detail" />
+                <ListEmpty failed={feed.failed} onRetry={feed.retry} testID="explore.detail" />
               )
             }
             ListFooterComponent={
               <View style={{ paddingBottom: insets.bottom }}>
-                <FeedFooter
+                <ListFooter
                   loading={feed.isValidating}
                   onRetry={feed.pageMissing ? feed.retry : undefined}
                   testID="explore.detail"

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import type { FeedStory } from '@/api/character';
-import { useChatNavigation } from '@/features/chat/navigation';
+import { useChatNavigation } from '@/features/chat';
 import { maskTextWithPlatform } from '@/utils/text';
 
 import { CardFrame, cardText } from './CardFrame';

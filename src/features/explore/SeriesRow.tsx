@@ -2,12 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isSortedSeries, SERIES_KEYS } from '@/api/feed';
 import { HomeIconFilter } from '@/icons';
 import { KitMaskedView } from '@/kit/mask';
 import type { HomeSeriesKey } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
-
-import { isSortedSeries, SERIES_KEYS } from './feedRequest';
 
 const FADE = ['black', 'black', 'transparent'] as const;
 export const SERIES_ROW_HEIGHT = s(46);

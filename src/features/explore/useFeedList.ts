@@ -1,9 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { hasMorePages, mergeFeedPages } from '@/api/character';
+import { FEED_PAGE_SIZE, type FeedPage, type FeedSource } from '@/api/feed';
 import { usePagedList } from '@/api/pageKey';
-
-import { FEED_PAGE_SIZE, type FeedPage, type FeedSource } from './feedRequest';
 
 const noPage = () => Promise.resolve([] as FeedPage);
 

@@ -8,11 +8,11 @@ import {
   ChatFeedbackVoiceOptions,
 } from '@/api/chat';
 import { useChatContext } from '@/features/chat/ChatContext';
-import { toastError } from '@/features/chat/toast';
 import { useChatInfo } from '@/features/chat/useChatInfo';
 import { useLastMsgCache } from '@/features/chat/useLastMsgCache';
 import { msgVoiceId } from '@/features/chat/voice/voiceId';
 import { PlovyButton, PlovyCheckBox } from '@/kit';
+import { toastError } from '@/kit/toast';
 import { useCacheStore } from '@/stores/cacheStore';
 import { useUserStore } from '@/stores/userStore';
 import { darken } from '@/utils/color';

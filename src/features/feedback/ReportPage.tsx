@@ -7,8 +7,8 @@ import { addUserReport, type UserReportRecord } from '@/api/feedback';
 import { logError } from '@/api/logFailure';
 import { SettingScreen } from '@/features/chat/settings/SettingPageFrame';
 import { usePage } from '@/features/chat/settings/usePage';
-import { toastError, toastSuccess } from '@/features/chat/toast';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { toastError, toastSuccess } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
 import { reasonsOf, reportRecord } from './reportContent';

@@ -4,10 +4,10 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { deletePlot, type PlotItemRecord, type PlotRecord, updatePlot } from '@/api/plot';
 import type { CharacterRecord } from '@/api/records';
-import { showErrorToast } from '@/features/chat/toast';
 import { ReviewStage } from '@/features/profile/profileText';
 import { failureMessage } from '@/features/profile/useProfile';
 import { PlovyDrawer, PlovyModal, PlovySwitch } from '@/kit';
+import { showErrorToast } from '@/kit/toast';
 import { systemAlert } from '@/platform/systemAlert';
 import { PortalTabLayout } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { MomentRecord } from '@/api/moments';
-import { FeedFooter } from '@/features/explore/FeedFooter';
+import { ListFooter } from '@/kit/ListFooter';
 
 import { MomentCard } from './MomentCard';
 
@@ -73,7 +73,7 @@ export function MomentsList({
       <Text style={styles.footerText}>{t('Loading...')}</Text>
     </View>
   ) : onRetryMore ? (
-    <FeedFooter loading={false} onRetry={onRetryMore} testID="moments.grid" />
+    <ListFooter loading={false} onRetry={onRetryMore} testID="moments.grid" />
   ) : null;
 
   return (

@@ -10,7 +10,7 @@ import {
   type MomentRecord,
   toggleMomentCollect,
 } from '@/api/moments';
-import { useChatNavigation } from '@/features/chat/navigation';
+import { useChatNavigation } from '@/features/chat';
 import { PlovyHeader } from '@/kit/PlovyHeader';
 import { AppBackground } from '@/kit/theme/AppBackground';
 

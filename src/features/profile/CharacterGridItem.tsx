@@ -10,8 +10,7 @@ import { deleteCharacter } from '@/api/character';
 import { sendLog } from '@/api/log';
 import type { CharacterRecord } from '@/api/records';
 import cardDefault from '@/assets/images/card_default.png';
-import { useChatNavigation } from '@/features/chat/navigation';
-import { showErrorToast } from '@/features/chat/toast';
+import { useChatNavigation } from '@/features/chat';
 import {
   CharacterShareCard,
   type CharacterShareCardHandle,
@@ -29,6 +28,7 @@ import {
   ShareIcon,
 } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatNumber } from '@/utils/format';

@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { updateUserProfile } from '@/api/user';
-import { PlovyInput } from '@/features/auth/PlovyInput';
 import { updateUserInfo } from '@/features/auth/updateUserInfo';
 import { usePage } from '@/features/chat/settings/usePage';
-import { showErrorToast } from '@/features/chat/toast';
 import i18n from '@/i18n';
 import { CloseIcon } from '@/icons';
 import { PlovyCheckBox, PlovyHeader } from '@/kit';
+import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground } from '@/kit/theme';
+import { showErrorToast } from '@/kit/toast';
 import { type UserRecord, useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 

@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import type { StoryRecord } from '@/api/records';
 import cardDefault from '@/assets/images/card_default.png';
-import { useChatNavigation } from '@/features/chat/navigation';
+import { useChatNavigation } from '@/features/chat';
 import { PlovyBlurView } from '@/kit';
 import { useConfigStore } from '@/stores/configStore';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';

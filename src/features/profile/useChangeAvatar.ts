@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { logError } from '@/api/logFailure';
 import { updateUserProfile, uploadUserAvatarFile } from '@/api/user';
 import { updateUserInfo } from '@/features/auth/updateUserInfo';
-import { showErrorToast } from '@/features/chat/toast';
 import i18n from '@/i18n';
+import { showErrorToast } from '@/kit/toast';
 import { imagePicker } from '@/platform/imagePicker';
 import { useUserStore } from '@/stores/userStore';
 

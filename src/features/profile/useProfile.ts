@@ -11,8 +11,8 @@ import { logError } from '@/api/logFailure';
 import type { CharacterRecord } from '@/api/records';
 import { handleFollowUserApi, useFollowerInfo } from '@/api/social';
 import { usePublicUserInfo } from '@/api/user';
-import { showErrorToast } from '@/features/chat/toast';
 import i18n from '@/i18n';
+import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 

@@ -5,8 +5,8 @@ import { characterCountsKey } from '@/api/character';
 import { logError } from '@/api/logFailure';
 import type { FeedItemRecord } from '@/api/records';
 import { characterStatsKey, setCharacterLike, setFollowRole } from '@/api/social';
-import { toastError } from '@/features/chat/toast';
 import { useProfileFavorites, useProfileLiked } from '@/features/profile/useProfileLists';
+import { toastError } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 

@@ -23,12 +23,12 @@ import {
   useProfileCard,
   useUserRoleCardCopy,
 } from '@/api/social';
-import { PlovyInput } from '@/features/auth/PlovyInput';
-import { showErrorToast } from '@/features/chat/toast';
 import { failureMessage } from '@/features/profile/useProfile';
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
+import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground } from '@/kit/theme';
+import { showErrorToast } from '@/kit/toast';
 import { imagePicker } from '@/platform/imagePicker';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';

@@ -8,7 +8,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '@/api/logFailure';
 import { deleteProfileCard, setDefaultProfileCard } from '@/api/social';
 import defaultAvatar from '@/assets/images/default-avatar.png';
-import { showErrorToast } from '@/features/chat/toast';
 import { failureMessage } from '@/features/profile/useProfile';
 import {
   ChatMoreIcon,
@@ -20,6 +19,7 @@ import {
   SetDefaultIcon,
 } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { showErrorToast } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
 import { genderLabel, type RoleCardTileRecord } from './roleCardText';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCharacterSearch, getCreatorSearch } from '@/api/character';
 import { sendLog } from '@/api/log';
 import type { CharacterRecord, CreatorSearchHit } from '@/api/records';
-import { toastError } from '@/features/chat/toast';
+import { toastError } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import {
   defaultSearchFilterState,

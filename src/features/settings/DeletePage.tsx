@@ -5,9 +5,9 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useDeleteUser } from '@/api/user';
 import { useUserAction } from '@/features/auth';
-import { toastError } from '@/features/chat/toast';
 import { PlovyButton, PlovyHeader, PlovyModal } from '@/kit';
 import { AppBackground } from '@/kit/theme';
+import { toastError } from '@/kit/toast';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
 

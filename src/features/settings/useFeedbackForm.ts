@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addUserFeedback, type UserFeedbackType } from '@/api/feedback';
 import { logWarning } from '@/api/logFailure';
-import { showSuccessToast, toastError } from '@/features/chat/toast';
 import i18n from '@/i18n';
+import { showSuccessToast, toastError } from '@/kit/toast';
 import { imagePicker } from '@/platform/imagePicker';
 import { systemAlert } from '@/platform/systemAlert';
 

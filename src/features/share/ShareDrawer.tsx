@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showSuccessToast } from '@/features/chat/toast';
 import { CloseIcon, type IconProps, LinkIcon, ShareDownloadIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { showSuccessToast } from '@/kit/toast';
 
 import { callShareAPI, characterLink, handleShareMedia, SHARE_CHANNELS } from './shareLinks';
 

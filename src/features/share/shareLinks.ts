@@ -3,7 +3,6 @@ import { mutate } from 'swr';
 
 import { logWarning } from '@/api/logFailure';
 import { shareCharacter, shareCharacterKey } from '@/api/social';
-import { showErrorToast } from '@/features/chat/toast';
 import {
   type IconProps,
   ShareDiscordIcon,
@@ -13,6 +12,7 @@ import {
   ShareTwitterIcon,
 } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { showErrorToast } from '@/kit/toast';
 import { externalLinks } from '@/platform/externalLinks';
 import { buildSettings } from '@/utils/settings';
 

@@ -9,8 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { initializeTags } from '@/api/character';
 import { useUserChattedList } from '@/api/chat';
+import { preloadHomeFeed } from '@/api/feed';
 import { useLetterReadStatus } from '@/api/letters';
-import { preloadHomeFeed } from '@/features/explore/feedRequest';
 import { HomeFilterDrawer } from '@/features/explore/HomeFilterDrawer';
 import {
   TabIconChat,

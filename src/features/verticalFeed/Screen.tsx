@@ -19,7 +19,7 @@ import {
 
 import { sendLog } from '@/api/log';
 import type { FeedItemRecord } from '@/api/records';
-import { useChatNavigation } from '@/features/chat/navigation';
+import { useChatNavigation } from '@/features/chat';
 import { shouldShowVoiceTag, voiceId } from '@/features/chat/voice';
 import { deleteVoicePlayer } from '@/features/chat/voice/playback';
 import { VoiceTagButton, type VoiceTagButtonHandle } from '@/features/chat/voice/VoiceTagButton';

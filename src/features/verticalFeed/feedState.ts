@@ -1,6 +1,6 @@
 import type { CharacterFeedRequest } from '@/api/character';
+import { feedGender } from '@/api/feed';
 import type { CharacterFeedPage, FeedItemRecord } from '@/api/records';
-import { feedGender } from '@/features/explore/feedRequest';
 
 export const FEED_BATCH_SIZE = 10;
 /** A signed-out user sees this many pages before answers stop counting. */

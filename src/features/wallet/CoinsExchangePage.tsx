@@ -6,9 +6,9 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 
 import { logError } from '@/api/logFailure';
 import { exchangeCoinToGem, useCoinLogs, useUserWallet } from '@/api/wallet';
-import { showErrorToast, showSuccessToast } from '@/features/chat/toast';
 import { CalculatorIcon, DetailsIcon, NavIconBack, ProfileIconGems } from '@/icons';
 import { AppBackground } from '@/kit/theme';
+import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { cryptoHelper } from '@/platform/crypto';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';

@@ -15,6 +15,7 @@ import {
   SendAnotherMsgIcon,
 } from '@/icons';
 import { PlovyExpandableMultiText } from '@/kit';
+import { toastError } from '@/kit/toast';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { hexToRgba } from '@/utils/color';
@@ -35,7 +36,6 @@ import { useChatDrawer } from '../drawers/useChatDrawer';
 import { InspirationPanel, InspirationToggle } from '../inspiration/InspirationControls';
 import type { ChatRow } from '../list/rows';
 import { MessageRenderer, MessageRendererSingle } from '../render/MessageRenderer';
-import { toastError } from '../toast';
 import { isMutatingChatWindow } from '../turnEngine';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';

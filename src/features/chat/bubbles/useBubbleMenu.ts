@@ -2,8 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
 
+import { showSuccessToast } from '@/kit/toast';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { isMessage } from '@/utils/message';
 
@@ -88,7 +88,7 @@ export function useBubbleMenu({
       case 'copy': {
         const text = alternativesShown && alternative ? alternative.content : record.content;
         void Clipboard.setStringAsync(text ?? '').then(() =>
-          Toast.show({ type: 'success', text2: t('Copied to clipboard'), topOffset: 200 }),
+          showSuccessToast(t('Copied to clipboard'), { topOffset: 200 }),
         );
         return;
       }

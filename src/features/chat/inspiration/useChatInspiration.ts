@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import { genInspiration } from '@/api/chat';
 import { logError } from '@/api/logFailure';
+import { toastError } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 
-import { toastError } from '../toast';
 import { isMutatingChatWindow } from '../turnEngine';
 import { useCharacterData } from '../useCharacterData';
 import { useChatHistory } from '../useChatHistory';

@@ -9,6 +9,7 @@ import {
 } from '@/api/errors';
 import { logWarning } from '@/api/logFailure';
 import { chatMediaGenImage, chatMediaGenVideo, saveChatMediaSetting } from '@/api/media';
+import { toastError, toastSuccess } from '@/kit/toast';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -17,7 +18,6 @@ import { useUserStore } from '@/stores/userStore';
 import { useChatContext } from '../ChatContext';
 import { IMAGE_TIP, showGeneratedMedia, VIDEO_TIP } from '../media/chatMedia';
 import { useRefreshMediaSetting } from '../media/useRefreshMediaSetting';
-import { toastError, toastSuccess } from '../toast';
 
 export const NSFW_REFUSED = 'NSFW content cannot be generated. You were not charged.';
 export const IMAGE_FAILED = 'Image generation failed. You were not charged.';

@@ -2,19 +2,18 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { NSFW_REFUSED_CODE, responseCode } from '@/api/errors';
 import { logWarning } from '@/api/logFailure';
 import { chatMediaGenImage, chatMediaGenVideo, getVideoDownloadUrl } from '@/api/media';
 import { useChatLikeOrFeedback } from '@/features/feedback/useChatLikeOrFeedback';
 import { saveMediaToStorage } from '@/features/share/saveMedia';
+import { showSuccessToast, toastError, toastSuccess } from '@/kit/toast';
 import { MAX_DEFAULT_IMAGE_IDS, useConfigStore } from '@/stores/configStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatContext } from '../ChatContext';
 import { useChatDrawer } from '../drawers/useChatDrawer';
-import { toastError, toastSuccess } from '../toast';
 import { useChatInfo } from '../useChatInfo';
 import { showGeneratedMedia } from './chatMedia';
 import { MediaMenu } from './MediaMenu';
@@ -114,13 +113,10 @@ export function AppChatBackgroundImageFeedback() {
     setRegenerating(true);
     closeMenu();
     const isVideo = media.content_type === 'video';
-    Toast.show({
-      type: 'success',
-      text2: t(
-        isVideo ? 'Regenerating video, please wait...' : 'Regenerating image, please wait...',
-      ),
-      visibilityTime: REGENERATING_TOAST_MS,
-    });
+    showSuccessToast(
+      t(isVideo ? 'Regenerating video, please wait...' : 'Regenerating image, please wait...'),
+      { visibilityTime: REGENERATING_TOAST_MS },
+    );
     try {
       if (isVideo) {
         const answer = await chatMediaGenVideo(characterId);

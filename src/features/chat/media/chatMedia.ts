@@ -7,13 +7,13 @@ import { getAutoImgRes, getAutoVideoRes, getLastChatMedia } from '@/api/media';
 import type { ChatMediaRecord } from '@/api/records';
 import { userWalletKey } from '@/api/wallet';
 import i18n from '@/i18n';
+import { showSuccessToast } from '@/kit/toast';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { chatMediaHandover, setChatMediaHandover } from '../chatMediaHandover';
-import { showSuccessToast } from '../toast';
 import { useRefreshMediaSetting } from './useRefreshMediaSetting';
 
 export const IMAGE_TIP =

@@ -10,13 +10,13 @@ import { logError } from '@/api/logFailure';
 import { getChatMediaSetting, saveChatMediaSetting } from '@/api/media';
 import { PlovyCell, PlovyModal, PlovySwitch } from '@/kit';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { showErrorToast, toastError } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatContext } from '../ChatContext';
-import { showErrorToast, toastError } from '../toast';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 import { useChatWindow } from '../useChatWindow';

@@ -5,13 +5,13 @@ import { ScrollView } from 'react-native';
 import type { SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { showSuccessToast, toastError } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
 import { ChatContext } from '../ChatContext';
-import { showSuccessToast, toastError } from '../toast';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';

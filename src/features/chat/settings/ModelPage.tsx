@@ -7,12 +7,12 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { showSuccessToast, toastError } from '@/kit/toast';
 import { ContextLength, getChatInfoStore } from '@/stores/chatInfoStore';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatContext } from '../ChatContext';
-import { showSuccessToast, toastError } from '../toast';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';

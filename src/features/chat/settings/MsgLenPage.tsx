@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyHeader, PlovySlider } from '@/kit';
+import { showSuccessToast, toastError } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatContext } from '../ChatContext';
-import { showSuccessToast, toastError } from '../toast';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';

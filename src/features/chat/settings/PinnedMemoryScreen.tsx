@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { getPinnedMemory, PIN_MEMORY_MAX_LENGTH, updatePinnedMemory } from '@/api/characterMemory';
 import { logError, logWarning } from '@/api/logFailure';
 import { SimpleBackIcon } from '@/icons';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -88,24 +88,12 @@ export default function PinnedMemoryScreen() {
     setSaving(true);
     try {
       await updatePinnedMemory({ character_id: characterId, pin_memory_content: text.trim() });
-      Toast.show({
-        type: 'success',
-        position: 'top',
-        visibilityTime: 2000,
-        text1: t('Success') || 'Success',
-        text2: t('Pinned memory saved successfully') || 'Pinned memory saved successfully',
-      });
+      showSuccessToast(t('Pinned memory saved successfully'), { visibilityTime: 2000 });
       router.back();
     } catch (error) {
       logError('Failed to save pinned memory:', error);
-      Toast.show({
-        type: 'error',
-        position: 'top',
+      showErrorToast(t('Failed to save pinned memory. Please try again.'), {
         visibilityTime: 3000,
-        text1: t('Error') || 'Error',
-        text2:
-          t('Failed to save pinned memory. Please try again.') ||
-          'Failed to save pinned memory. Please try again.',
       });
     } finally {
       setSaving(false);

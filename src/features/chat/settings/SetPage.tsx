@@ -6,10 +6,10 @@ import { Pressable, Text, View } from 'react-native';
 import type { SettingPageParams } from '@/api/chatSetting';
 import type { ChatModelRecord } from '@/api/records';
 import { PlovyHeader, PlovySlider } from '@/kit';
+import { showSuccessToast, toastError } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 import { safeParse } from '@/utils/text';
 
-import { showSuccessToast, toastError } from '../toast';
 import { useChatInfo } from '../useChatInfo';
 import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
 import { SettingNotLoaded } from './SettingPageFrame';

@@ -15,12 +15,12 @@ import {
 } from '@/api/chatSetting';
 import { logError } from '@/api/logFailure';
 import type { ChatModelRecord, ConversationStyleRecord } from '@/api/records';
+import { toastError } from '@/kit/toast';
 import { type ChatInfoStore, type ChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
 import { useUserStore } from '@/stores/userStore';
 import { replaceCharGreetingPlaceHolders } from '@/utils/message';
 
 import { useChatContext } from '../ChatContext';
-import { toastError } from '../toast';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 

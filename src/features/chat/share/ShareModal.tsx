@@ -18,10 +18,10 @@ import { claimMaterialShareReward } from '@/api/media';
 import type { ChatMediaRecord } from '@/api/records';
 import i18n from '@/i18n';
 import { Logo, ProfileIconGems } from '@/icons';
+import { showSuccessToast } from '@/kit/toast';
 import { imageFiles } from '@/platform/imageFiles';
 import { ScaledSheet } from '@/utils/scale';
 
-import { showSuccessToast } from '../toast';
 import { SHARE_PLATFORMS, shareMessage, type SharePlatform } from './platforms';
 import { shareRewardAmount } from './shareReward';
 import { useShareRewardState } from './useShareRewardState';

@@ -4,11 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { logError } from '@/api/logFailure';
 import { ChatIconTranslate, Loading } from '@/icons';
+import { toastError } from '@/kit/toast';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatContext } from '../ChatContext';
-import { toastError } from '../toast';
 import { useChatInfo } from '../useChatInfo';
 import {
   pollTranslation,

@@ -7,8 +7,7 @@ import {
   translateCharacter,
   translateStory,
 } from '@/api/user';
-
-import { toastError, toastSuccess } from '../toast';
+import { toastError, toastSuccess } from '@/kit/toast';
 
 export const TRANSLATION_POLL_INTERVAL_MS = 3000;
 /** Unfinished answers after which polling gives up. */

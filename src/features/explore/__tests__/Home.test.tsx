@@ -1,3 +1,4 @@
+import { entries, feedEntry, feedRequests, feedService, storyEntry } from '@test/feedFixtures';
 import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { mockService, ok } from '@test/service';
@@ -9,7 +10,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { Home } from '../Home';
-import { entries, feedEntry, feedRequests, feedService, storyEntry } from './fixtures';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));

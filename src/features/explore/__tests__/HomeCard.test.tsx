@@ -1,10 +1,10 @@
+import { feedEntry } from '@test/feedFixtures';
 import { renderWithProviders } from '@test/render';
 import { act, screen } from '@testing-library/react-native';
 
 import i18n from '@/i18n';
 
 import { HomeCard } from '../HomeCard';
-import { feedEntry } from './fixtures';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 

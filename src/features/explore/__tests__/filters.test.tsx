@@ -1,3 +1,4 @@
+import { feedService } from '@test/feedFixtures';
 import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { mockService } from '@test/service';
@@ -10,7 +11,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { HomeDetailHeader } from '../HomeDetailHeader';
 import { HomeFilterDrawer } from '../HomeFilterDrawer';
 import { HomeHeader } from '../HomeHeader';
-import { feedService } from './fixtures';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 

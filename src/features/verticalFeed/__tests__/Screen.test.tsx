@@ -1,9 +1,9 @@
+import { feedEntry } from '@test/feedFixtures';
 import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeedItemRecord } from '@/api/records';
-import { feedEntry } from '@/features/explore/__tests__/fixtures';
 import i18n from '@/i18n';
 import { useUserStore } from '@/stores/userStore';
 

@@ -1,9 +1,9 @@
+import { entries, feedRequests, pathOf } from '@test/feedFixtures';
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { mockService, ok } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { entries, feedRequests, pathOf } from '@/features/explore/__tests__/fixtures';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';

@@ -1,5 +1,6 @@
+import { feedEntry } from '@test/feedFixtures';
+
 import type { FeedItemRecord } from '@/api/records';
-import { feedEntry } from '@/features/explore/__tests__/fixtures';
 
 import {
   feedRequest,

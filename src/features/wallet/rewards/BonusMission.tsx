@@ -12,7 +12,7 @@ import {
   useGemActivityInfo,
   useUserWallet,
 } from '@/api/wallet';
-import { showErrorToast } from '@/features/chat/toast';
+import { showErrorToast } from '@/kit/toast';
 import { externalLinks } from '@/platform/externalLinks';
 import { useUserStore } from '@/stores/userStore';
 import { now } from '@/utils/clock';

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { useInvitationDetail } from '@/api/wallet';
-import { showSuccessToast } from '@/features/chat/toast';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { showSuccessToast } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
 import { cardStyles, RewardLabel } from '../MissionCard';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { BonusClaimStateRecord } from '@/api/records';
 import { useUserClaim, useUserStatus, useUserWallet } from '@/api/wallet';
-import { showErrorToast } from '@/features/chat/toast';
+import { showErrorToast } from '@/kit/toast';
 
 import { DailyRewardModal } from '../DailyRewardModal';
 import { MissionCard } from '../MissionCard';

@@ -9,9 +9,9 @@ import {
   useSubscribeState,
   useUserWallet,
 } from '@/api/wallet';
-import { showErrorToast } from '@/features/chat/toast';
 import { CoinIcon } from '@/icons';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { showErrorToast } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 import { now } from '@/utils/clock';
 import { ScaledSheet } from '@/utils/scale';

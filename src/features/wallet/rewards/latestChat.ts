@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { useUserChattedList } from '@/api/chat';
-import { useChatNavigation } from '@/features/chat/navigation';
+import { useChatNavigation } from '@/features/chat';
 
 export const EXPLORE_PATH = '/';
 

@@ -1,4 +1,4 @@
-import { showErrorToast } from '@/features/chat/toast';
+import { showErrorToast } from '@/kit/toast';
 
 /** A failed claim's toast: its own message, else the section's fallback text. */
 export function toastClaimFailure(error: unknown, fallback: string) {

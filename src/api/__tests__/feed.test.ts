@@ -1,7 +1,8 @@
+import { feedEntry, storyEntry } from '@test/feedFixtures';
+
 import { mergeFeedPages } from '@/api/character';
 
-import { feedGender, feedSource, publicListSource } from '../feedRequest';
-import { feedEntry, storyEntry } from './fixtures';
+import { feedGender, feedSource, publicListSource } from '../feed';
 
 const filter = { gender: '', nsfw: false, tags: [4, 2], language: 'en' };
 const full = Array.from({ length: 20 }, (_, i) => i);

@@ -4,15 +4,15 @@ import { Pressable, Text, View } from 'react-native';
 import { Loading } from '@/kit/loaders';
 import { ScaledSheet } from '@/utils/scale';
 
-export interface FeedFooterProps {
+export interface ListFooterProps {
   loading: boolean;
   /** A further page failed: what was loaded stays, and this asks for the page again. */
   onRetry?: () => void;
   testID: string;
 }
 
-/** Under a feed grid: the spinner while a page loads, or a retry after a page failed. */
-export function FeedFooter({ loading, onRetry, testID }: FeedFooterProps) {
+/** Under a list: the spinner while a page loads, or a retry after a page failed. */
+export function ListFooter({ loading, onRetry, testID }: ListFooterProps) {
   const { t } = useTranslation();
   if (loading) {
     return (
@@ -29,14 +29,14 @@ export function FeedFooter({ loading, onRetry, testID }: FeedFooterProps) {
   );
 }
 
-export interface FeedStateProps {
+export interface ListEmptyProps {
   failed: boolean;
   onRetry: () => void;
   testID: string;
 }
 
-/** What a feed shows with no entries: its error with a retry, or that it is empty. */
-export function FeedEmpty({ failed, onRetry, testID }: FeedStateProps) {
+/** What a list shows with no entries: its error with a retry, or that it is empty. */
+export function ListEmpty({ failed, onRetry, testID }: ListEmptyProps) {
   const { t } = useTranslation();
   if (failed) {
     return (
