@@ -17,6 +17,8 @@ export interface PlovyButtonProps {
   /** Shows the spinner and ignores presses. */
   loading?: boolean;
   disabled?: boolean;
+  /** Runs for a press while `disabled`, so the screen can say what is missing. */
+  onDisabledPress?: () => void;
   type?: 'primary' | 'secondary';
   /** Fill of a "primary" button. */
   primaryColor?: string;
@@ -36,6 +38,7 @@ export function PlovyButton({
   onPress,
   loading = false,
   disabled = false,
+  onDisabledPress,
   type = 'primary',
   primaryColor = DEFAULT_PRIMARY_COLOR,
   block = false,
@@ -52,6 +55,7 @@ export function PlovyButton({
       accessibilityState={{ disabled: inactive, busy: loading }}
       onPress={(event) => {
         if (!inactive) onPress?.(event);
+        else if (disabled && !loading) onDisabledPress?.();
       }}
       // Later entries win: a caller's style can undo the disabled look, and block beats a width.
       style={[

@@ -1,16 +1,7 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { UserFeedbackType } from '@/api/feedback';
 import {
@@ -20,7 +11,7 @@ import {
   SettingsIconSelected,
   SettingsUploadIconClose,
 } from '@/icons';
-import { PlovyButton, PlovyHeader } from '@/kit';
+import { KeyboardDismissArea, PlovyButton, PlovyHeader } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
@@ -47,7 +38,7 @@ export default function Feedback() {
     <AppBackground>
       <PlovyHeader title={t('Feedback')} />
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.flex}>
           <ScrollView
             ref={scroll}
             contentContainerStyle={styles.content}
@@ -118,12 +109,13 @@ export default function Feedback() {
               block
               text={t('Submit')}
               disabled={!form.canSubmit}
+              onDisabledPress={form.explainMissing}
               onPress={() => void form.handleSubmit()}
               style={styles.submit}
               testID="settings.feedback.submit"
             />
           </ScrollView>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
       <Modal visible={form.submitting} transparent animationType="fade">
         <View style={styles.sending} testID="settings.feedback.sending">

@@ -91,6 +91,12 @@ export function useFeedbackForm() {
 
   const canSubmit = type !== '' && content.trim() !== '' && !submitting && !sent;
 
+  // "Submit" stays disabled until the form is complete; a press on it says what is missing.
+  const explainMissing = useCallback(() => {
+    if (type === '') toastError('Please choose a feedback type');
+    else if (content.trim() === '') toastError('Please write your feedback');
+  }, [content, type]);
+
   return {
     type,
     setType,
@@ -102,5 +108,6 @@ export function useFeedbackForm() {
     handleSubmit,
     submitting,
     canSubmit,
+    explainMissing,
   };
 }

@@ -549,6 +549,8 @@ const es: Record<string, string> = {
     'Solo se han agregado las primeras {{maxImages}} imágenes',
   'You can only upload up to {{maxImages}} images': 'Solo puede subir hasta {{maxImages}} imágenes',
   'Submission Failed': 'Error en el envío',
+  'Please write your feedback': 'Escribe tu comentario',
+  'Please choose a feedback type': 'Elige un tipo de comentario',
   'Submission Successful': 'Envío exitoso',
   'Ask a Question': 'Hacer una pregunta',
   'Found something broken or not working': 'Encontró algo dañado o que no funciona',

@@ -464,6 +464,8 @@ export const englishKeys: readonly string[] = [
   'Only the first {{maxImages}} images have been added',
   'You can only upload up to {{maxImages}} images',
   'Submission Failed',
+  'Please write your feedback',
+  'Please choose a feedback type',
   'Submission Successful',
   'Ask a Question',
   'Found something broken or not working',

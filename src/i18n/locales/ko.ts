@@ -538,6 +538,8 @@ const ko: Record<string, string> = {
     '첫 번째 {{maxImages}} 이미지만 추가되었습니다',
   'You can only upload up to {{maxImages}} images': '{{maxImages}} 이미지까지 업로드할 수 있습니다',
   'Submission Failed': '제출 실패',
+  'Please write your feedback': '피드백을 입력해 주세요',
+  'Please choose a feedback type': '피드백 유형을 선택해 주세요',
   'Submission Successful': '제출 성공',
   'Ask a Question': '질문하기',
   'Found something broken or not working': '오류가 있거나 정상적으로 작동하지 않나요?',

@@ -1,17 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { TFunction } from 'i18next';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PlovyButton } from '@/kit';
+import { KeyboardDismissArea, PlovyButton } from '@/kit';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CheckItem } from './CheckItem';
@@ -55,7 +46,7 @@ export function ShareConfirmModal({
   const color = primaryColor || '#000';
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={Keyboard.dismiss} testID="chat.memories.dialog">
+      <KeyboardDismissArea style={styles.veil} testID="chat.memories.dialog">
         <KeyboardAvoidingView behavior="padding" style={styles.center}>
           <View style={styles.box}>
             <LinearGradient
@@ -138,7 +129,7 @@ export function ShareConfirmModal({
             </View>
           </View>
         </KeyboardAvoidingView>
-      </Pressable>
+      </KeyboardDismissArea>
     </Modal>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { NavbarBackIcon } from '@/icons/chat';
+import { KeyboardDismissArea } from '@/kit';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -84,7 +85,7 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
   return (
     <ModalFrame visible onClose={close} left={left} right={right} testID="chat.messageEdit">
       <KeyboardAvoidingView behavior="padding" style={styles.body}>
-        <Pressable style={styles.tapArea} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea style={styles.tapArea}>
           <ScrollView
             indicatorStyle="white"
             contentContainerStyle={styles.scrollContent}
@@ -107,7 +108,7 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
               autoCapitalize="none"
             />
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
     </ModalFrame>
   );
