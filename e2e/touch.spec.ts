@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { touchSwipe } from './gestures';
 import { devServicePerTest, openChat, signInByEmail } from './session';
 
 // What a finger on a phone meets: fields in dialogs, long-press menus, Back, swipes.
@@ -46,4 +47,45 @@ test('fields in the Save Memories dialog and on the Feedback page keep their foc
   await expect(page.getByText('Please write your feedback')).toBeVisible();
   await tapAndType(page, 'settings.feedback.text', 'The map view is empty');
   await shot(page, 'feedback');
+});
+
+test.describe('Back on a page opened by its link goes to the tab the page belongs to', () => {
+  const pages = [
+    ['/profile/user-balance', 'wallet.balance.back', 'Profile'],
+    ['/moments', 'kit.header.back', 'Chats'],
+    ['/settings/page', 'kit.header.back', 'Profile'],
+    ['/settings/language', 'kit.header.back', 'Profile'],
+    ['/search/page', 'search.bar.back', 'Explore'],
+  ] as const;
+  for (const [path, back, tab] of pages) {
+    test(path, async ({ page }) => {
+      await signInByEmail(page);
+      await page.goto(path);
+      await page.reload();
+      await page.getByTestId(back).tap();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+});
+
+test('a right-to-left swipe in the chat stays in the app', async ({ page }) => {
+  await signInByEmail(page);
+  await openChat(page, CHARACTER);
+  // A page ahead in the history: a swipe that reached the browser would go forward to it.
+  await page.goto('/settings/page');
+  await page.goBack();
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+  const url = page.url();
+  for (const element of ['html', 'body']) {
+    expect(
+      await page.evaluate(
+        (tag) => getComputedStyle(document.querySelector(tag)!).overscrollBehaviorX,
+        element,
+      ),
+    ).toBe('none');
+  }
+  await touchSwipe(page.getByTestId('chat.window'), 0.9, 0.1);
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(url);
+  await expect(page.getByTestId('chat.window')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
@@ -8,6 +8,7 @@ import { logError } from '@/api/logFailure';
 import { SettingScreen } from '@/features/chat/settings/SettingPageFrame';
 import { usePage } from '@/features/chat/settings/usePage';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { toastError, toastSuccess } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -30,7 +31,7 @@ const titleOf = (type: string, isStory: string) =>
 /** Reports a character, a story, a reply or the chat's picture with one reason. */
 export default function ReportPage() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<ReportParams>();
   const type = params.type || 'character';
   const isStory = params.isStory ?? 'false';
@@ -54,7 +55,7 @@ export default function ReportPage() {
       return;
     }
     toastSuccess('Report submitted successfully');
-    router.back();
+    goBack();
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({ onSave, buttonText: 'Submit' });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { getPlot, type PlotRecord } from '@/api/plot';
 import type { FeedItemRecord } from '@/api/records';
 import { getPublicUserInfo, type PublicUserRecord } from '@/api/user';
 import { ArrowIcon } from '@/icons';
+import { useGoBack } from '@/kit/navigation';
 import { formatTimestampToTimeAgo } from '@/utils/format';
 import { transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -62,7 +63,7 @@ function usePlotDetail(plotId: string, characterId: string, language: string) {
 /** A saved memory, read-only, over its character's picture; its messages unroll 20 at a time. */
 export default function PlotDetailPage() {
   const { t, i18n } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ characterId?: string; plotId?: string }>();
   const { memory, character, creator, loading } = usePlotDetail(
@@ -108,7 +109,7 @@ export default function PlotDetailPage() {
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Pressable
           style={styles.back}
-          onPress={() => router.back()}
+          onPress={goBack}
           hitSlop={8}
           accessibilityRole="button"
           testID="memory.back"

@@ -7,6 +7,7 @@ import { logError } from '@/api/logFailure';
 import profileBackground from '@/assets/images/profile-bg.png';
 import { DiscordIcon, IconMore, NavIconBack, SettingIcon } from '@/icons';
 import { PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { PortalHost } from '@/kit/portal';
 import { AppBackground } from '@/kit/theme';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -26,6 +27,7 @@ export const FOLLOW_US_PATH = '/settings/follow-us';
 /** One user's profile: the own one without an id (or with the own id), another's otherwise. */
 export function UserProfile({ userId }: { userId?: string }) {
   const router = useRouter();
+  const goBack = useGoBack();
   const { publicUser, characterData, isLoading, isSelf } = useProfile(userId);
   const { userProfileOpen, setUserProfileOpen } = useSessionStore(
     useShallow((state) => ({
@@ -51,7 +53,7 @@ export function UserProfile({ userId }: { userId?: string }) {
         <View style={styles.headerRow}>
           <View style={styles.group}>
             {userId ? (
-              <PlovyHeaderButton onPress={() => router.back()} testID="profile.back" shadow={false}>
+              <PlovyHeaderButton onPress={goBack} testID="profile.back" shadow={false}>
                 <NavIconBack size={35} />
               </PlovyHeaderButton>
             ) : null}

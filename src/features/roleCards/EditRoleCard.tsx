@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -26,6 +26,7 @@ import {
 import { failureMessage } from '@/features/profile/useProfile';
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
@@ -105,6 +106,7 @@ const counter = (text: string, limit: number) => `${text.length}/${limit.toLocal
 export function EditRoleCard() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<{
     profile_card_id?: string;
     character_id?: string;
@@ -183,14 +185,14 @@ export function EditRoleCard() {
     await roleCardMutate();
     if (isEdit) await loaded?.mutate();
     setSaving(false);
-    router.back();
+    goBack();
   };
 
   return (
     <AppBackground>
       <Pressable
         style={[styles.header, { paddingTop: insets.top + 8 }]}
-        onPress={() => router.back()}
+        onPress={goBack}
         testID="roleCardEditor.back"
       >
         <View style={styles.back}>

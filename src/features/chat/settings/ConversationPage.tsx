@@ -1,10 +1,11 @@
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
@@ -42,7 +43,7 @@ function ConversationStyles({
   characterId: string;
 }) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const pathname = usePathname();
   const { character } = useCharacterData(characterId);
   const { conversationStyleList, settingsLoaded } = useChatInfo(
@@ -81,7 +82,7 @@ function ConversationStyles({
       });
     }
     writeChatSettings(characterId, next);
-    router.back();
+    goBack();
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({

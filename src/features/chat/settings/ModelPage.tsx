@@ -1,4 +1,4 @@
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { ContextLength, getChatInfoStore } from '@/stores/chatInfoStore';
 import { useUserStore } from '@/stores/userStore';
@@ -69,7 +70,7 @@ function ModelChooser({
   isStory: boolean;
 }) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const pathname = usePathname();
   const primaryColor = params.primaryColor ?? '';
   const { modelList, settings, settingsLoaded } = useChatInfo(
@@ -182,7 +183,7 @@ function ModelChooser({
         temperatureRange: String(model.temperature_range ?? ''),
         contextLength: memory,
       });
-    router.back();
+    goBack();
   };
 
   const canSave = !!chosenModel && settingsLoaded && !saving;

@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyHeader, PlovySlider } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -36,7 +37,7 @@ export function MsgLenPageContent({
   characterId: string;
 }) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { minReplyLength, maxReplyLength } = useChatSetting();
   const { character } = useCharacterData(characterId);
   const { trigger } = useUserChatSetting(characterId, false);
@@ -54,7 +55,7 @@ export function MsgLenPageContent({
     showSuccessToast(t('Save successfully'));
     void trigger();
     writeChatSettings(characterId, next);
-    router.back();
+    goBack();
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { SettingPageParams } from '@/api/chatSetting';
 import type { ChatModelRecord } from '@/api/records';
 import { PlovyHeader, PlovySlider } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 import { safeParse } from '@/utils/text';
@@ -59,7 +60,7 @@ export function SetPage({
   children,
 }: SetPageProps) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<Partial<SettingPageParams>>();
   const characterId = params.characterId ?? '';
   const isStory = params.isStory === 'true';
@@ -83,7 +84,7 @@ export function SetPage({
     showSuccessToast(t('Save successfully'));
     writeChatSettings(characterId, next);
     void trigger();
-    router.back();
+    goBack();
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({
