@@ -17,7 +17,7 @@ import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
-import { paramNumber } from './settingParams';
+import { paramNumber, useLoadedSettingParams } from './settingParams';
 import { useUserChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
@@ -36,12 +36,13 @@ export default function ConversationPage() {
 }
 
 function ConversationStyles({
-  params,
+  params: route,
   characterId,
 }: {
   params: Partial<SettingPageParams>;
   characterId: string;
 }) {
+  const params = useLoadedSettingParams(route, characterId);
   const { t } = useTranslation();
   const goBack = useGoBack();
   const pathname = usePathname();

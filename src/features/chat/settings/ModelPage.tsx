@@ -26,6 +26,7 @@ import {
   messagePrice,
   modelsForMemory,
   paramNumber,
+  useLoadedSettingParams,
 } from './settingParams';
 import { TabBorderContainer } from './TabBorderContainer';
 import { useUserChatSetting } from './useChatSetting';
@@ -61,7 +62,7 @@ export default function ModelPage() {
 }
 
 function ModelChooser({
-  params,
+  params: route,
   characterId,
   isStory,
 }: {
@@ -72,6 +73,7 @@ function ModelChooser({
   const { t } = useTranslation();
   const goBack = useGoBack();
   const pathname = usePathname();
+  const params = useLoadedSettingParams(route, characterId);
   const primaryColor = params.primaryColor ?? '';
   const { modelList, settings, settingsLoaded } = useChatInfo(
     (state) => ({
@@ -83,11 +85,14 @@ function ModelChooser({
   );
   const { character } = useCharacterData(characterId);
   const { trigger } = useUserChatSetting(characterId, isStory);
-  const [chosenMemory, setChosenMemory] = useState<number | undefined>(settings.contextLength);
+  // Until the user picks, the choice is the chat's own (which may load while the page is open).
+  const [pickedMemory, setChosenMemory] = useState<number | undefined>();
+  const chosenMemory = pickedMemory ?? settings.contextLength;
   const [shownMemory, setShownMemory] = useState<number>(
     settings.contextLength || ContextLength['8K'],
   );
-  const [chosenModel, setChosenModel] = useState<string | undefined>(params.chatModel);
+  const [pickedModel, setChosenModel] = useState<string | undefined>();
+  const chosenModel = pickedModel ?? (params.chatModel || undefined);
   const [infoOpen, setInfoOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const preselected = useRef(false);

@@ -13,7 +13,7 @@ import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
-import { paramNumber } from './settingParams';
+import { paramNumber, useLoadedSettingParams } from './settingParams';
 import { useChatSetting, useUserChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
@@ -30,12 +30,13 @@ export default function MsgLenPage() {
 }
 
 export function MsgLenPageContent({
-  params,
+  params: route,
   characterId,
 }: {
   params: Partial<SettingPageParams>;
   characterId: string;
 }) {
+  const params = useLoadedSettingParams(route, characterId);
   const { t } = useTranslation();
   const goBack = useGoBack();
   const { minReplyLength, maxReplyLength } = useChatSetting();

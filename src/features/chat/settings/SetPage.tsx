@@ -14,7 +14,7 @@ import { safeParse } from '@/utils/text';
 import { useChatInfo } from '../useChatInfo';
 import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
 import { SettingNotLoaded } from './SettingPageFrame';
-import { paramNumber } from './settingParams';
+import { paramNumber, useLoadedSettingParams } from './settingParams';
 import { useUserChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
@@ -61,8 +61,9 @@ export function SetPage({
 }: SetPageProps) {
   const { t } = useTranslation();
   const goBack = useGoBack();
-  const params = useLocalSearchParams<Partial<SettingPageParams>>();
-  const characterId = params.characterId ?? '';
+  const route = useLocalSearchParams<Partial<SettingPageParams>>();
+  const characterId = route.characterId ?? '';
+  const params = useLoadedSettingParams(route, characterId);
   const isStory = params.isStory === 'true';
   const { trigger } = useUserChatSetting(characterId, isStory);
   const loaded = useChatInfo((state) => state.settingsLoaded, characterId);
@@ -93,6 +94,10 @@ export function SetPage({
     canSave: savable && loaded,
   });
 
+  // A value below the range (the temperature -1) means none is chosen: the model's default
+  // applies until the user moves the slider.
+  const unset = value !== undefined && value < minVal;
+
   const reset = () => {
     const next = resetValue(params.stableModelsData, params.chatModel, type);
     if (next !== undefined) setValue(next);
@@ -109,10 +114,15 @@ export function SetPage({
             <Text style={styles.reset}>{t('Reset')}</Text>
           </Pressable>
           <Text style={styles.value} testID="setting.value">
-            {String(value ?? '')}
+            {unset ? t('Default') : String(value ?? '')}
           </Text>
         </View>
-        <PlovySlider min={minVal} max={maxVal} value={value ?? minVal} onValueChange={setValue} />
+        <PlovySlider
+          min={minVal}
+          max={maxVal}
+          value={unset ? minVal : (value ?? minVal)}
+          onValueChange={setValue}
+        />
         <View style={styles.ends}>
           <Text style={styles.end}>{t(minText)}</Text>
           <Text style={styles.end}>{t(maxText)}</Text>
