@@ -152,7 +152,8 @@ describe('model chooser', () => {
   it("refuses to save a model the list doesn't hold", async () => {
     const fake = setUp();
     routeState.params = { ...baseParams, chatModel: 'gone' };
-    getChatInfoStore(CHAT_ID).getState().setSettings({ chatModel: 'gone' });
+    const chat = getChatInfoStore(CHAT_ID).getState();
+    chat.setSettings({ ...chat.settings, chatModel: 'gone' });
     renderWithProviders(<ModelPage />);
     await act(async () => {
       fireEvent.press(screen.getByText('Done'));
@@ -289,7 +290,8 @@ describe('slider pages', () => {
 
   it('shows an unset temperature as the default, and a drag from it saves the dragged value', async () => {
     const fake = setUp();
-    getChatInfoStore(CHAT_ID).getState().setSettings({ temperature: -1 });
+    const chat = getChatInfoStore(CHAT_ID).getState();
+    chat.setSettings({ ...chat.settings, temperature: -1 });
     routeState.params = { ...baseParams, temperature: '-1' };
     renderWithProviders(<TempPage />);
     expect(screen.getByTestId('setting.value')).toHaveTextContent('Default');
