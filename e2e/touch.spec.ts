@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { touchSwipe } from './gestures';
-import { devServicePerTest, openChat, signInByEmail } from './session';
+import { devServicePerTest, openChat, signInByEmail, UNLIMITED_USER } from './session';
 
 // What a finger on a phone meets: fields in dialogs, long-press menus, Back, swipes.
 const service = devServicePerTest();
@@ -21,6 +21,26 @@ async function tapAndType(page: Page, testId: string, text: string) {
   await expect(field).toBeFocused();
   await expect(field).toHaveValue(text);
 }
+
+test('the sign-in e-mail field keeps every key of fast typing; the code field asks for digits', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const email = page.getByTestId('signin.email.input');
+  await expect(email).toBeVisible();
+  await page.waitForTimeout(600);
+  await email.tap();
+  await page.keyboard.type('quick.brown.fox@plovy.dev', { delay: 0 });
+  await expect(email).toHaveValue('quick.brown.fox@plovy.dev');
+  await email.fill('');
+  await email.tap();
+  await page.keyboard.type(UNLIMITED_USER, { delay: 0 });
+  await page.getByTestId('signin.email.login').tap();
+  const code = page.getByTestId('signin.code.input');
+  await expect(code).toHaveAttribute('inputmode', 'numeric');
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await shot(page, 'sign-in-code');
+});
 
 test('fields in the Save Memories dialog and on the Feedback page keep their focus', async ({
   page,

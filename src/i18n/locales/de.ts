@@ -550,6 +550,7 @@ const de: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     'Du kannst nur bis zu {{maxImages}} Bilder hochladen',
   'Submission Failed': 'Senden fehlgeschlagen',
+  'Valid invitation code': 'Gültiger Einladungscode',
   'Please write your feedback': 'Bitte schreibe dein Feedback',
   'Please choose a feedback type': 'Bitte wähle eine Art von Feedback',
   'Submission Successful': 'Erfolgreich gesendet',

@@ -549,6 +549,7 @@ const es: Record<string, string> = {
     'Solo se han agregado las primeras {{maxImages}} imágenes',
   'You can only upload up to {{maxImages}} images': 'Solo puede subir hasta {{maxImages}} imágenes',
   'Submission Failed': 'Error en el envío',
+  'Valid invitation code': 'Código de invitación válido',
   'Please write your feedback': 'Escribe tu comentario',
   'Please choose a feedback type': 'Elige un tipo de comentario',
   'Submission Successful': 'Envío exitoso',

@@ -544,6 +544,7 @@ const it: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     'Puoi caricare al massimo {{maxImages}} immagini',
   'Submission Failed': 'Invio non riuscito',
+  'Valid invitation code': 'Codice di invito valido',
   'Please write your feedback': 'Scrivi il tuo feedback',
   'Please choose a feedback type': 'Scegli un tipo di feedback',
   'Submission Successful': 'Invio riuscito',

@@ -464,6 +464,7 @@ export const englishKeys: readonly string[] = [
   'Only the first {{maxImages}} images have been added',
   'You can only upload up to {{maxImages}} images',
   'Submission Failed',
+  'Valid invitation code',
   'Please write your feedback',
   'Please choose a feedback type',
   'Submission Successful',

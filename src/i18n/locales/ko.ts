@@ -538,6 +538,7 @@ const ko: Record<string, string> = {
     '첫 번째 {{maxImages}} 이미지만 추가되었습니다',
   'You can only upload up to {{maxImages}} images': '{{maxImages}} 이미지까지 업로드할 수 있습니다',
   'Submission Failed': '제출 실패',
+  'Valid invitation code': '유효한 초대 코드입니다',
   'Please write your feedback': '피드백을 입력해 주세요',
   'Please choose a feedback type': '피드백 유형을 선택해 주세요',
   'Submission Successful': '제출 성공',

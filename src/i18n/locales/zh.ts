@@ -519,6 +519,7 @@ const zh: Record<string, string> = {
   'Only the first {{maxImages}} images have been added': '只有前{{maxImages}}張圖片被添加',
   'You can only upload up to {{maxImages}} images': '您只能上傳最多{{maxImages}}張圖片',
   'Submission Failed': '提交失敗',
+  'Valid invitation code': '邀請碼有效',
   'Please write your feedback': '請填寫回饋內容',
   'Please choose a feedback type': '請選擇回饋類型',
   'Submission Successful': '提交成功',
