@@ -3,7 +3,6 @@ export { PlovyAutoHeightDrawer, PlovyBottomSheet } from './bottomSheet';
 export { PlovyCarousel } from './carousel';
 export { PlovyDrawer } from './drawer';
 export { PlovyExpandableMultiText, PlovyExpandableText } from './expandable';
-export { KeyboardDismissArea } from './keyboard';
 export { ListEmpty, ListFooter } from './ListFooter';
 export { PlovyAppIcon } from './logo';
 export { PlovyModal } from './modal';

@@ -11,7 +11,8 @@ import {
   SettingsIconSelected,
   SettingsUploadIconClose,
 } from '@/icons';
-import { KeyboardDismissArea, PlovyButton, PlovyHeader } from '@/kit';
+import { PlovyButton, PlovyHeader } from '@/kit';
+import { KeyboardDismissArea } from '@/kit/keyboard';
 import { AppBackground } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { TFunction } from 'i18next';
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KeyboardDismissArea, PlovyButton } from '@/kit';
+import { PlovyButton } from '@/kit';
+import { KeyboardDismissArea } from '@/kit/keyboard';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CheckItem } from './CheckItem';

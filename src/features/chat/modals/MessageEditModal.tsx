@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { NavbarBackIcon } from '@/icons/chat';
-import { KeyboardDismissArea } from '@/kit';
+import { KeyboardDismissArea } from '@/kit/keyboard';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { ScaledSheet } from '@/utils/scale';
