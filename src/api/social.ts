@@ -51,26 +51,30 @@ const CharacterUserStatsSchema = shapeOf<CharacterUserStatsRecord>()(
 );
 
 // A conversation's copy of a role card may be empty: every text reads as "" when missing.
-const RoleCardSchema = shapeOf<RoleCardRecord>()(
-  wireRecord({
-    profile_card_id: looseString(),
-    nickname: looseString(),
-    gender: looseString(),
-    age: looseNumber(),
-    user_like: looseString(),
-    user_dislike: looseString(),
-    describe: looseString(),
-    label: looseString(),
-    role_pic: looseString(),
-    role_pic_url: maybe(v.string()),
-    dialog_style: lenientList(v.unknown(), 'dialogue line'),
-    make_default: maybe(v.boolean()),
-    need_update: maybe(v.boolean()),
-  }),
+const roleCardEntries = {
+  profile_card_id: looseString(),
+  nickname: looseString(),
+  gender: looseString(),
+  age: looseNumber(),
+  user_like: looseString(),
+  user_dislike: looseString(),
+  describe: looseString(),
+  label: looseString(),
+  role_pic: looseString(),
+  role_pic_url: maybe(v.string()),
+  dialog_style: lenientList(v.unknown(), 'dialogue line'),
+  make_default: maybe(v.boolean()),
+  need_update: maybe(v.boolean()),
+};
+const RoleCardSchema = shapeOf<RoleCardRecord>()(wireRecord(roleCardEntries));
+
+// A listed card without its own id would post an empty id for Default and Delete: dropped.
+const ListedRoleCardSchema = shapeOf<RoleCardRecord>()(
+  wireRecord({ ...roleCardEntries, profile_card_id: wireId() }),
 );
 
 const ProfileCardPageSchema = shapeOf<ProfileCardPage>()(
-  wireRecord({ list: lenientList(RoleCardSchema, 'role card'), total: looseNumber() }),
+  wireRecord({ list: lenientList(ListedRoleCardSchema, 'role card'), total: looseNumber() }),
 );
 
 const SelfStoryPageSchema = shapeOf<SelfStoryPage>()(

@@ -1,9 +1,16 @@
 import { jwtExpiringIn, mockService, ok, wireMessage } from '@test/service';
 
-import { getCharacterPublic, getCharacterTags, getStoryPublic } from '@/api/character';
+import {
+  getCharacterPublic,
+  getCharacterTags,
+  getChatModels,
+  getStoryPublic,
+} from '@/api/character';
 import { chatHistory, getUserChattedList, sendMessage } from '@/api/chat';
+import { getChatSetting } from '@/api/chatSetting';
 import { getMessageFeedbackList } from '@/api/feedback';
 import { getSupportedLanguages } from '@/api/language';
+import { getSystemMessageList, getUserMessageList } from '@/api/letters';
 import { loginEmail } from '@/api/login';
 import { getLastChatMedia } from '@/api/media';
 import { AnswerShapeError } from '@/api/schema';
@@ -120,5 +127,61 @@ describe('an answer whose data has the wrong type', () => {
     ]);
     expect(console.warn).toHaveBeenCalledTimes(1);
     expect(String(jest.mocked(console.warn).mock.calls[0])).not.toContain('no sequence');
+  });
+});
+
+describe('a listed item without an id of its own', () => {
+  const letterPage = (list: unknown[]) => ({ list, total: list.length });
+  const letterRequest = { tab: 'System', page: 0, platform: 'apk' } as never;
+  // Each list with one good item and the same item whose id is missing, empty or unreadable.
+  const lists: [
+    string,
+    string,
+    () => Promise<unknown>,
+    (items: unknown[]) => unknown,
+    (value: unknown) => unknown,
+  ][] = [
+    [
+      'system letters',
+      'message_id',
+      () => getSystemMessageList(letterRequest),
+      letterPage,
+      itemsOf,
+    ],
+    [
+      'personal letters',
+      'message_id',
+      () => getUserMessageList(letterRequest),
+      letterPage,
+      itemsOf,
+    ],
+    [
+      'role cards',
+      'profile_card_id',
+      () => getProfileCardList({ page: 0, size: 20 }),
+      (list) => ({ list, total: list.length }),
+      itemsOf,
+    ],
+    ['chat models', 'text_model_id', () => getChatModels('0', 'en'), (list) => list, itemsOf],
+    [
+      "a setting's chat models",
+      'text_model_id',
+      () => getChatSetting({ character_id: '1001' }),
+      (chat_models) => ({ chat_models }),
+      (value) => (value as { chat_models: unknown }).chat_models,
+    ],
+  ];
+
+  it.each(lists)('is dropped from the %s', async (_name, idField, call, wrap, items) => {
+    const good = { [idField]: 'kept', title: 'A', name: 'A', nickname: 'A' };
+    const withoutId = [
+      { ...good, [idField]: undefined },
+      { ...good, [idField]: '' },
+      { ...good, [idField]: '   ' },
+      { ...good, [idField]: { id: 1 } },
+    ];
+    mockService(() => ok(wrap([good, ...withoutId])));
+    const kept = items(await call()) as Record<string, unknown>[];
+    expect(kept.map((item) => item[idField])).toEqual(['kept']);
   });
 });
