@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
 
 import i18n from '@/i18n';
+import { isServiceMediaAddress } from '@/utils/mediaAddress';
 
 import { isEmptyPayload, postData } from './payload';
 
@@ -58,6 +59,9 @@ export const wireId = () =>
     ]),
     v.transform((value) => String(value)),
   );
+
+/** The address of a picture or video the service sent; never one of the app's own files. */
+export const mediaAddress = () => v.pipe(v.string(), v.check(isServiceMediaAddress));
 
 /** An optional field: missing, null or of a type the app can't read all count as absent. */
 export function maybe<TSchema extends v.GenericSchema>(schema: TSchema) {
