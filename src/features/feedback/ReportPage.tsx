@@ -1,14 +1,15 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { addUserReport, type UserReportRecord } from '@/api/feedback';
 import { logError } from '@/api/logFailure';
+import { openChatPage } from '@/features/chat';
 import { SettingScreen } from '@/features/chat/settings/SettingPageFrame';
 import { usePage } from '@/features/chat/settings/usePage';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
-import { useGoBack } from '@/kit/navigation';
 import { toastError, toastSuccess } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -31,11 +32,13 @@ const titleOf = (type: string, isStory: string) =>
 /** Reports a character, a story, a reply or the chat's picture with one reason. */
 export default function ReportPage() {
   const { t } = useTranslation();
-  const goBack = useGoBack();
+  const router = useRouter();
   const params = useLocalSearchParams<ReportParams>();
   const type = params.type || 'character';
   const isStory = params.isStory ?? 'false';
   const reasons = reasonsOf(type);
+  // A sent report is never sent again, whatever happens to the page afterwards.
+  const [sent, setSent] = useState(false);
 
   const onSave = async (reasonId: number) => {
     const reason = reasons.find((entry) => entry.id === reasonId);
@@ -54,11 +57,28 @@ export default function ReportPage() {
       toastError('Failed to submit report');
       return;
     }
+    setSent(true);
     toastSuccess('Report submitted successfully');
-    goBack();
+    leave();
   };
 
-  const { value, setValue, headerRightSave } = usePage<number>({ onSave, buttonText: 'Submit' });
+  // Opened by its address or a notification there is no screen to go back to: the report
+  // leaves for its chat, or the chats tab.
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else if (params.characterId) {
+      void openChatPage(
+        { push: (href) => router.replace(href) },
+        { characterId: params.characterId, isStory, primaryColor: params.primaryColor },
+      );
+    } else router.replace('/chat');
+  };
+
+  const { value, setValue, headerRightSave } = usePage<number>({
+    onSave,
+    buttonText: 'Submit',
+    canSave: !sent,
+  });
 
   return (
     <SettingScreen color={params.primaryColor}>
