@@ -13,5 +13,6 @@ export interface ImageFiles {
   /** Size and change time, or null when the file can't be read. */
   info(path: string): Promise<{ size: number; modificationTime: number | null } | null>;
   requestLibraryPermission(): Promise<boolean>;
-  saveToLibrary(path: string): Promise<void>;
+  /** Adds the file to the photo library, moved into the named album when one is given. */
+  saveToLibrary(path: string, album?: string): Promise<void>;
 }
