@@ -14,7 +14,7 @@ const service = devServicePerTest();
 const backgroundPicture = (page: Page) =>
   page.evaluate(() => {
     const pictures = [...document.querySelectorAll('img')].map((img) => img.src);
-    return pictures.find((src) => src.startsWith('data:image/svg+xml')) ?? '';
+    return pictures.find((src) => src.includes('/media/materials/')) ?? '';
   });
 
 test('automatic pictures: turned on in the media drawer, a reply brings its picture as the background', async ({
