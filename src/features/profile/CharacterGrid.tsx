@@ -1,5 +1,12 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -119,6 +126,8 @@ export interface CharacterGridProps {
   isSelf: boolean;
   user: (UserRecord & { is_followed?: boolean }) | undefined;
   userId?: string;
+  /** Told whether the list has scrolled away from its top, so a bar over it can take a fill. */
+  onScrolledChange?: (scrolled: boolean) => void;
 }
 
 /** The scrolling body of a profile: header, counters, the tabs and the selected tab's list. */
@@ -128,11 +137,13 @@ export function CharacterGrid({
   isSelf,
   user,
   userId,
+  onScrolledChange,
 }: CharacterGridProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const scrolledAway = useRef(false);
   const [tab, setTab] = useState<ProfileTab>(ProfileTab.Characters);
   const [refreshing, setRefreshing] = useState(false);
   const [menuId, setMenuId] = useState<string | null>(null);
@@ -358,6 +369,13 @@ export function CharacterGrid({
           keyExtractor={entryKey}
           renderItem={renderItem}
           ListHeaderComponent={header}
+          onScroll={(event) => {
+            const scrolled = event.nativeEvent.contentOffset.y > SCROLLED_OFFSET;
+            if (scrolled === scrolledAway.current) return;
+            scrolledAway.current = scrolled;
+            onScrolledChange?.(scrolled);
+          }}
+          scrollEventThrottle={16}
           ListEmptyComponent={
             <CharacterGridEmpty
               isDeleted={isDeleted}
@@ -407,6 +425,9 @@ export function CharacterGrid({
     </>
   );
 }
+
+/** How far the list scrolls before the bar over it takes its fill. */
+const SCROLLED_OFFSET = 8;
 
 function RowGap() {
   return <View style={styles.rowGap} />;

@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -36,6 +37,7 @@ export function UserProfile({ userId }: { userId?: string }) {
     })),
   );
   const isDeleted = publicUser?.is_deleted === true;
+  const [scrolled, setScrolled] = useState(false);
 
   return (
     <View style={[styles.page, isDeleted && styles.deleted]} testID="profile.page">
@@ -48,8 +50,10 @@ export function UserProfile({ userId }: { userId?: string }) {
         user={publicUser}
         isSelf={isSelf}
         userId={userId}
+        onScrolledChange={setScrolled}
       />
-      <PlovyFullColumnHeader safeArea style={styles.strip}>
+      {/* Over a scrolled page the bar takes a fill, so the page never shows through its buttons. */}
+      <PlovyFullColumnHeader safeArea style={[styles.strip, scrolled && styles.stripFilled]}>
         <View style={styles.headerRow}>
           <View style={styles.group}>
             {userId ? (
@@ -126,6 +130,7 @@ const styles = ScaledSheet.create({
   page: { flex: 1 },
   deleted: { backgroundColor: '#000' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  stripFilled: { backgroundColor: 'rgba(18, 16, 22, 0.96)' },
   headerRow: {
     height: '50@s',
     flexDirection: 'row',

@@ -143,7 +143,8 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     borderWidth: '1@s',
     borderColor: 'rgba(255,255,255,0.4)',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // Opaque under the gradient's half-clear middle: the chat never shows through the text.
+    backgroundColor: '#5A5B56',
     overflow: 'hidden',
   },
   heading: {
