@@ -81,6 +81,8 @@ const styles = ScaledSheet.create({
     height: '44@s',
     borderRadius: '999@s',
     gap: '8@s',
+    // A pill as wide as its label still keeps the label inside its rounded ends.
+    paddingHorizontal: '16@s',
     backgroundColor: 'rgba(255, 255, 255, 0.05)',
   },
   disabled: {

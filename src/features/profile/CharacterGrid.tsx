@@ -334,6 +334,17 @@ export function CharacterGrid({
           <View style={styles.subCell} />
         </View>
       ) : null}
+      {/* In the flow above the cards: floating, it covered the first card and the empty text. */}
+      {isSelf && shownTab === ProfileTab.RoleCards ? (
+        <View style={styles.addRow}>
+          <PlovyButton
+            testID="profile.roleCards.add"
+            text={t('Add Role Card')}
+            onPress={() => router.push(EDIT_ROLE_CARD_PATH as never)}
+            style={styles.addButton}
+          />
+        </View>
+      ) : null}
     </View>
   );
 
@@ -408,19 +419,6 @@ export function CharacterGrid({
           }
         />
       </Pressable>
-      {isSelf && shownTab === ProfileTab.RoleCards ? (
-        <View
-          pointerEvents="box-none"
-          style={[styles.floating, { bottom: insets.bottom + 80 + s(14) }]}
-        >
-          <PlovyButton
-            testID="profile.roleCards.add"
-            text={t('Add Role Card')}
-            onPress={() => router.push(EDIT_ROLE_CARD_PATH as never)}
-            style={styles.addButton}
-          />
-        </View>
-      ) : null}
       {isSelf ? memory.overlays : null}
     </>
   );
@@ -453,7 +451,7 @@ const styles = ScaledSheet.create({
   rowGap: { height: '1@s' },
   roleCard: { paddingHorizontal: '12@s', paddingVertical: '5@s' },
   footerText: { color: 'rgba(255,255,255,0.5)', textAlign: 'center', paddingVertical: '12@s' },
-  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  addRow: { alignItems: 'center', paddingTop: '4@s', paddingBottom: '12@s' },
   addButton: { paddingHorizontal: '28@s' },
   placeholder: { marginTop: '20@s', paddingHorizontal: '1@s' },
   placeholderTitle: {

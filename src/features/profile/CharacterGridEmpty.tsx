@@ -35,7 +35,7 @@ export function CharacterGridEmpty(props: CharacterGridEmptyProps) {
   if (props.isNoRoleCard && !props.isDeleted) {
     return (
       <View style={styles.roleCards} testID="profile.empty">
-        <NoRoleCardIcon />
+        <NoRoleCardIcon size={64} />
         <Text style={styles.roleCardText}>{t('No Role Cards Yet')}</Text>
       </View>
     );
@@ -55,11 +55,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '24@s',
   },
   text: { color: 'rgba(255,255,255,0.5)', fontSize: '14@s', textAlign: 'center' },
-  roleCards: {
-    height: '300@s',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingBottom: '60@s',
-  },
+  // Right under the Add Role Card button, so it stays above the tab bar.
+  roleCards: { alignItems: 'center', paddingVertical: '12@s' },
   roleCardText: { color: '#7F6B6E', fontSize: '14@s', marginTop: '12@s' },
 });

@@ -77,7 +77,9 @@ export function MsgLenPageContent({
       <View style={styles.panel} testID="setting.msgLen">
         <View style={styles.top}>
           <Text style={styles.label}>{t('Max Reply Message Length (words)')}</Text>
-          <Text style={styles.value} testID="setting.value">{`${value ?? ''} ${t('Words')}`}</Text>
+          <Text style={styles.value} numberOfLines={1} testID="setting.value">
+            {`${value ?? ''} ${t('Words')}`}
+          </Text>
         </View>
         <PlovySlider
           min={minReplyLength}
@@ -104,7 +106,8 @@ const styles = ScaledSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
   label: { flexShrink: 1, color: '#FFFFFF', fontSize: '14@s' },
-  value: { color: '#FFFFFF', fontSize: '14@s' },
+  // Never wraps: "100 Words" is one value.
+  value: { flexShrink: 0, color: '#FFFFFF', fontSize: '14@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   end: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
 });
