@@ -117,7 +117,8 @@ export default function PlotDetailPage() {
           <ArrowIcon dir="left" size={20} />
         </Pressable>
       </View>
-      <LinearGradient colors={['rgba(20,20,24,0.55)', 'rgba(20,20,24,0.85)']} style={styles.panel}>
+      {/* Opaque: the character's picture never shows through the memory's text. */}
+      <LinearGradient colors={['rgb(31, 30, 36)', 'rgb(20, 20, 24)']} style={styles.panel}>
         <View style={styles.titleBar}>
           <View style={styles.titleText}>
             <Text style={styles.title} numberOfLines={1} testID="memory.title">

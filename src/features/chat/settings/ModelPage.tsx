@@ -300,7 +300,14 @@ const styles = ScaledSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(255,255,255,0.5)',
   },
-  modelTitle: { flexDirection: 'row', alignItems: 'center', gap: '6@s', flexShrink: 1 },
+  // Badges move under a long name (a 32k label makes it longer) instead of cutting it.
+  modelTitle: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: '6@s',
+    flexShrink: 1,
+  },
   modelName: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600', flexShrink: 1 },
   badge: {
     flexShrink: 0,
