@@ -15,7 +15,7 @@ import { PlovyButton, PlovyHeader } from '@/kit';
 import { KeyboardDismissArea } from '@/kit/keyboard';
 import { AppBackground } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { ScaledSheet } from '@/utils/scale';
+import { s, ScaledSheet } from '@/utils/scale';
 
 import { FEEDBACK_MAX_IMAGES, FEEDBACK_MAX_LENGTH, useFeedbackForm } from './useFeedbackForm';
 
@@ -101,7 +101,8 @@ export default function Feedback() {
                   onPress={() => void form.handleImagePick()}
                   testID="settings.feedback.addImage"
                 >
-                  <SettingsIconImage />
+                  {/* Small enough that the mark and its label sit centred in the tile. */}
+                  <SettingsIconImage size={s(44)} />
                   <Text style={styles.addText}>{t('Upload Image')}</Text>
                 </Pressable>
               ) : null}
