@@ -56,6 +56,13 @@ const storesTakeApiTypes = {
   message: 'A store imports only types from src/api (the api modules import the stores).',
 };
 
+// The platform bindings are the bottom layer: utils builds on them (image files, the
+// edition), so they take what they need of the build's settings as arguments.
+const platformBelowUtils = {
+  group: ['@/utils', '@/utils/*', '../utils/*'],
+  message: 'src/platform never imports src/utils (utils imports the platform bindings).',
+};
+
 // A feature shows other features one face, its index.ts: `@/features/<other>` is fine,
 // `@/features/<other>/<file>` is not, nor a relative path that climbs out of the feature (the
 // deeper a file lies, the more `../` that takes). Tests keep to it too: shared harnesses and
@@ -109,6 +116,15 @@ export default defineConfig([
     files: lowerLayers.map((folder) => `src/${folder}/**`),
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noUpwardImport] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [noUpwardImport, platformBelowUtils] },
+      ],
     },
   },
   {

@@ -2,11 +2,11 @@ import { jwtExpiringIn, mockService, ok, wireMessage } from '@test/service';
 
 import { getCharacterPublic, getCharacterTags, getStoryPublic } from '@/api/character';
 import { chatHistory, getUserChattedList, sendMessage } from '@/api/chat';
+import { AnswerShapeError } from '@/api/errors';
 import { getMessageFeedbackList } from '@/api/feedback';
 import { getSupportedLanguages } from '@/api/language';
 import { loginEmail } from '@/api/login';
 import { getLastChatMedia } from '@/api/media';
-import { AnswerShapeError } from '@/api/schema';
 import { getProfileCardList, setCharacterLike } from '@/api/social';
 import { getNewToken } from '@/api/token';
 import { getUser } from '@/api/user';

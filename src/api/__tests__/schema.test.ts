@@ -1,13 +1,7 @@
 import * as v from 'valibot';
 
-import {
-  AnswerShapeError,
-  checkAnswer,
-  lenientList,
-  looseNumber,
-  looseString,
-  wireRecord,
-} from '../schema';
+import { AnswerShapeError } from '../errors';
+import { checkAnswer, lenientList, looseNumber, looseString, wireRecord } from '../schema';
 
 const Item = wireRecord({ id: looseString(), count: looseNumber() });
 

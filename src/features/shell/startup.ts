@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { configureGoogleSignIn } from '@/features/auth';
 import { crashReporter } from '@/platform/crashReporter';
+import { buildSettings } from '@/utils/settings';
 
 import { configureForegroundNotifications } from './notifications';
 import { setupDefaultStyle } from './setupDefaultStyle';
@@ -13,7 +14,7 @@ import { setupDefaultStyle } from './setupDefaultStyle';
 // notifications, the default text style, and last the splash screen held until the app is
 // drawn.
 configureGoogleSignIn();
-crashReporter.init();
+crashReporter.init(buildSettings.SENTRY_DSN);
 configureForegroundNotifications();
 setupDefaultStyle();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
