@@ -188,9 +188,6 @@ export const getCharacterListPublicKey = (params: CharacterListPublicParams) =>
     endsOnShortPage,
   );
 
-export const useCharacterListPublic = (params: CharacterListPublicParams) =>
-  usePagedList(getCharacterListPublicKey(params), getCharacterListPublic);
-
 export interface CharacterForYouParams {
   size: number;
   gender?: string;
@@ -219,9 +216,6 @@ export const getCharacterForYouListKey = (params: CharacterForYouParams) =>
     params,
     endsOnShortPage,
   );
-
-export const useCharacterForYouList = (params: CharacterForYouParams) =>
-  usePagedList(getCharacterForYouListKey(params), getCharacterForYouList);
 
 export interface StoryListParams {
   size: number;
@@ -322,8 +316,6 @@ export function useCreatorCharacterList(params: CreatorCharacterListParams | nul
     { keepPreviousData: true },
   );
 }
-
-export const deleteCharacterKey = `${BASE_API_URL}/character/delete`;
 
 /** Deletes one of the signed-in user's characters. */
 export async function deleteCharacter(character_id: string): Promise<void> {
