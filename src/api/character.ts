@@ -381,6 +381,7 @@ export async function initializeTags() {
     if (useConfigStore.getState().nsfw !== nsfw) return;
     useConfigStore.getState().setTags(tags.map(toTagRecord));
   } catch (error) {
+    // The product's own log line, in Chinese as it has always written it; kept as it stands.
     logError('获取标签失败:', error);
   }
 }

@@ -10,7 +10,7 @@ import { BASE_API_URL } from '@/utils/build';
 import { buildSettings } from '@/utils/settings';
 import { getUserAvatar } from '@/utils/text';
 
-import { type EmailLoginArgs, USER_CANCEL_MESSAGE } from './records';
+import { type EmailLoginArgs, USER_CANCEL_MESSAGE } from './loginRecords';
 
 /** Configures the Google sign-in; the app calls it once, at start-up. */
 export function configureGoogleSignIn() {

@@ -13,7 +13,7 @@ export {
   signInWithGoogle,
   signOut,
 } from './identitySignIn';
-export { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './records';
+export { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './loginRecords';
 export { updateUserInfo } from './updateUserInfo';
 export { useEmail } from './useEmail';
 export { usePasswordLogin } from './usePasswordLogin';

@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { NSFW_REFUSED_CODE, responseCode } from '@/api/errors';
 import { logWarning } from '@/api/logFailure';
 import { chatMediaGenImage, chatMediaGenVideo, getVideoDownloadUrl } from '@/api/media';
-import { useChatLikeOrFeedback } from '@/features/feedback';
+import { useChatLikeOrFeedback } from '@/features/messageFeedback';
 import { saveMediaToStorage } from '@/features/share';
 import { showSuccessToast, toastError, toastSuccess } from '@/kit/toast';
 import { MAX_DEFAULT_IMAGE_IDS, useConfigStore } from '@/stores/configStore';
