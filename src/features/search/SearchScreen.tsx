@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +14,7 @@ import type { FeedEntry } from '@/api/character';
 import type { CharacterRecord, CreatorSearchHit } from '@/api/records';
 import { gridRowLayout } from '@/features/explore/gridLayout';
 import { HomeCard } from '@/features/explore/HomeCard';
+import { FilterListIcon } from '@/icons';
 import { PlovyAvatar, PlovyButton } from '@/kit';
 import { Loading } from '@/kit/loaders';
 import { AppBackground } from '@/kit/theme';
@@ -150,9 +150,11 @@ export function SearchScreen() {
               <Pressable
                 onPress={() => setFilterOpen(true)}
                 hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={t('Filter')}
                 testID="search.filter.open"
               >
-                <MaterialIcons name="filter-list" size={24} color="white" />
+                <FilterListIcon size={24} />
               </Pressable>
             ) : null}
           </View>

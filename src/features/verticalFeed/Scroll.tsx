@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, usePathname } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +22,7 @@ import {
   setAppAudioContext,
   setAudioPlayer,
 } from '@/features/chat/voice';
+import { RefreshIcon } from '@/icons';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { AppBackground } from '@/kit/theme/AppBackground';
 import { type StoredFeedItem, useConfigStore } from '@/stores/configStore';
@@ -83,7 +83,7 @@ async function stopAppAudio() {
 
 /** The vertical feed tab: one character per full-screen page, batch after batch. */
 export function Scroll() {
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const pathname = usePathname();
   const focused = useIsFocused();
   const { height: windowHeight } = useWindowDimensions();
@@ -349,8 +349,9 @@ export function Scroll() {
             onPress={onRetry}
             testID="screen.feed.retry"
             accessibilityRole="button"
+            accessibilityLabel={t('Retry')}
           >
-            <MaterialCommunityIcons name="refresh" size={60} color="white" />
+            <RefreshIcon size={60} color="white" />
           </Pressable>
         ) : null}
       </View>
