@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { PlovyButton, PlovyHeader } from '@/kit';
+import { Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ScaledSheet } from '@/utils/scale';
@@ -39,7 +40,7 @@ function DeviceInfoPage() {
         />
         {busy ? (
           <View style={styles.busy}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <Loader size="large" color="#FFFFFF" />
             <Text style={styles.value}>Getting device info...</Text>
           </View>
         ) : null}

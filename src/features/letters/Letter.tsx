@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import {
   type LetterRecord,
@@ -12,6 +12,7 @@ import {
 } from '@/api/letters';
 import emptyLetter from '@/assets/images/empty-letter.png';
 import { Loading } from '@/icons';
+import { EmptyState } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -108,10 +109,14 @@ export default function Letter() {
         ListFooterComponentStyle={styles.footer}
         ListEmptyComponent={
           active.isLoading ? null : (
-            <View testID="letters.empty" style={styles.empty}>
-              <Image source={emptyLetter} style={styles.emptyPicture} />
-              <Text style={styles.emptyText}>{t("You Don't Have Any Notifications")}</Text>
-            </View>
+            <EmptyState
+              imageSource={emptyLetter}
+              imageStyle={styles.emptyPicture}
+              text={t("You Don't Have Any Notifications")}
+              style={styles.empty}
+              textStyle={styles.emptyText}
+              testID="letters.empty"
+            />
           )
         }
       />

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
 
 import { NoRoleCardIcon } from '@/icons';
+import { EmptyState } from '@/kit/states';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface CharacterGridEmptyProps {
@@ -34,16 +34,22 @@ export function CharacterGridEmpty(props: CharacterGridEmptyProps) {
   const { t } = useTranslation();
   if (props.isNoRoleCard && !props.isDeleted) {
     return (
-      <View style={styles.roleCards} testID="profile.empty">
-        <NoRoleCardIcon />
-        <Text style={styles.roleCardText}>{t('No Role Cards Yet')}</Text>
-      </View>
+      <EmptyState
+        icon={<NoRoleCardIcon />}
+        text={t('No Role Cards Yet')}
+        style={styles.roleCards}
+        textStyle={styles.roleCardText}
+        testID="profile.empty"
+      />
     );
   }
   return (
-    <View style={styles.area} testID="profile.empty">
-      <Text style={styles.text}>{t(emptyText(props))}</Text>
-    </View>
+    <EmptyState
+      text={t(emptyText(props))}
+      style={styles.area}
+      textStyle={styles.text}
+      testID="profile.empty"
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import { FollowType, handleFollowUserApi, useUserFollowerList } from '@/api/soci
 import defaultAvatar from '@/assets/images/default-avatar.png';
 import { AvatarFrameSmall, FollowIcon, Loading } from '@/icons';
 import { PlovyButton, PlovyHeader } from '@/kit';
+import { EmptyState } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
@@ -187,9 +188,11 @@ export function Follow() {
         ListFooterComponent={list.isLoading ? <Loading /> : null}
         ListEmptyComponent={
           list.isLoading ? null : (
-            <Text style={styles.empty} testID="follow.empty">
-              {t(tab === 'followers' ? 'No Followers' : 'No Following')}
-            </Text>
+            <EmptyState
+              text={t(tab === 'followers' ? 'No Followers' : 'No Following')}
+              textStyle={styles.empty}
+              testID="follow.empty"
+            />
           )
         }
       />

@@ -2,15 +2,7 @@ import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uploadImage } from '@/api/create';
@@ -27,6 +19,7 @@ import { failureMessage } from '@/features/profile/useProfile';
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';
+import { Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { imagePicker } from '@/platform/imagePicker';
@@ -243,7 +236,7 @@ export function EditRoleCard() {
             )}
             {uploading ? (
               <View style={styles.overlay}>
-                <ActivityIndicator color="white" />
+                <Loader color="white" />
               </View>
             ) : null}
           </View>

@@ -17,6 +17,7 @@ import { HomeCard } from '@/features/explore/HomeCard';
 import { FilterListIcon } from '@/icons';
 import { PlovyAvatar, PlovyButton } from '@/kit';
 import { Loading } from '@/kit/loaders';
+import { EmptyState } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -119,8 +120,6 @@ export function SearchScreen() {
   );
 
   const quiet = !gated && !loading;
-  const noResults = <Text style={styles.emptyText}>{t('No results')}</Text>;
-
   return (
     <AppBackground>
       <View style={styles.screen} testID="search.screen">
@@ -191,15 +190,18 @@ export function SearchScreen() {
             onEndReachedThreshold={0.5}
             ListEmptyComponent={
               quiet ? (
-                <View style={styles.empty} testID="search.characters.empty">
-                  {noResults}
-                  <PlovyButton
-                    text={t('Create Now')}
-                    onPress={() => router.push('/create/profileDetail')}
-                    style={styles.createButton}
-                    testID="search.characters.create"
-                  />
-                </View>
+                <EmptyState
+                  text={t('No results')}
+                  textStyle={styles.emptyText}
+                  button={{
+                    text: t('Create Now'),
+                    onPress: () => router.push('/create/profileDetail'),
+                    style: styles.createButton,
+                    testID: 'search.characters.create',
+                  }}
+                  style={styles.empty}
+                  testID="search.characters.empty"
+                />
               ) : null
             }
             contentContainerStyle={styles.listContent}
@@ -215,9 +217,12 @@ export function SearchScreen() {
             onEndReachedThreshold={0.5}
             ListEmptyComponent={
               quiet ? (
-                <View style={styles.empty} testID="search.creators.empty">
-                  {noResults}
-                </View>
+                <EmptyState
+                  text={t('No results')}
+                  textStyle={styles.emptyText}
+                  style={styles.empty}
+                  testID="search.creators.empty"
+                />
               ) : null
             }
             contentContainerStyle={styles.listContent}

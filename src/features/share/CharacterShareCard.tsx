@@ -1,20 +1,13 @@
 import { Image } from 'expo-image';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { logWarning } from '@/api/logFailure';
 import { GlyphCheckCircle, Logo, WarningIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { Loader } from '@/kit/states';
 import { viewCapture } from '@/platform/viewCapture';
 import { transformImage } from '@/utils/image';
 
@@ -185,11 +178,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
             </View>
           </View>
           {saving
-            ? veil(
-                <ActivityIndicator size="large" color="white" />,
-                t('Saving image...'),
-                'share.card.saving',
-              )
+            ? veil(<Loader size="large" color="white" />, t('Saving image...'), 'share.card.saving')
             : notice === 'saved'
               ? veil(
                   <GlyphCheckCircle size={40} />,

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -17,6 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CoinLogRecord } from '@/api/records';
 import { CloseIcon } from '@/icons';
+import { ListFooter } from '@/kit/ListFooter';
+import { EmptyState, Loader } from '@/kit/states';
 import { useHardwareBack } from '@/platform/hardwareBack';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -92,17 +93,15 @@ export function CoinStatementSheet({
     }
   };
 
-  const footer = () => {
-    if (loadingMore) return <ActivityIndicator color="#FFFFFF" style={styles.more} />;
-    if (failedMore) {
-      return (
-        <Pressable onPress={onRetry} style={styles.more} testID="wallet.statement.retry">
-          <Text style={styles.retry}>{t('Load failed, please try again')}</Text>
-        </Pressable>
-      );
-    }
-    return null;
-  };
+  const footer = (
+    <ListFooter
+      loading={loadingMore}
+      onRetry={failedMore ? onRetry : undefined}
+      retryText={t('Load failed, please try again')}
+      textStyle={styles.retry}
+      testID="wallet.statement"
+    />
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} testID="wallet.statement">
@@ -130,11 +129,7 @@ export function CoinStatementSheet({
           </Pressable>
         </View>
         {loading ? (
-          <ActivityIndicator
-            color="#FFFFFF"
-            style={styles.empty}
-            testID="wallet.statement.loading"
-          />
+          <Loader color="#FFFFFF" style={styles.empty} testID="wallet.statement.loading" />
         ) : (
           <FlatList
             data={entries}
@@ -145,9 +140,11 @@ export function CoinStatementSheet({
             onScroll={onScroll}
             scrollEventThrottle={400}
             ListEmptyComponent={
-              <Text style={styles.emptyText} testID="wallet.statement.empty">
-                {t('No coin records yet')}
-              </Text>
+              <EmptyState
+                text={t('No coin records yet')}
+                textStyle={styles.emptyText}
+                testID="wallet.statement.empty"
+              />
             }
             ListFooterComponent={footer}
             testID="wallet.statement.list"
@@ -210,7 +207,6 @@ const styles = ScaledSheet.create({
     fontSize: '14@s',
     color: 'rgba(255,255,255,0.5)',
   },
-  more: { paddingVertical: '12@s', alignItems: 'center' },
   retry: { fontSize: '14@s', color: 'rgba(255,255,255,0.7)' },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   Text,
@@ -26,7 +27,7 @@ export interface EmptyStateProps {
   /** The translated text that says what is missing. */
   text?: string;
   /** A picture above the text; drawn as decoration, the text carries the meaning. */
-  imageSource?: ImageSource | number;
+  imageSource?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   /** A drawn mark above the text, in place of a picture. */
   icon?: ReactNode;
@@ -54,7 +55,7 @@ export function EmptyState({
     <View style={[styles.block, style]} testID={testID}>
       {imageSource !== undefined ? (
         <Image
-          source={imageSource}
+          source={imageSource as ImageProps['source']}
           style={[styles.picture, imageStyle]}
           contentFit="contain"
           accessible={false}

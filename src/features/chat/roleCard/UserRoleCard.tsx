@@ -15,6 +15,7 @@ import {
 import { EDIT_ROLE_CARD_PATH, RoleCard, useRoleCard } from '@/features/roleCards';
 import { CloseIcon, NoRoleCardIcon } from '@/icons';
 import { PlovyDrawer } from '@/kit';
+import { EmptyState } from '@/kit/states';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatHistory } from '../useChatHistory';
@@ -170,10 +171,13 @@ export function UserRoleCard({
           keyExtractor={(card) => card.profile_card_id}
           ListHeaderComponent={top}
           ListEmptyComponent={
-            <View style={styles.empty} testID="chat.roleCard.empty">
-              <NoRoleCardIcon size={96} />
-              <Text style={styles.muted}>{t('No Role Cards Yet')}</Text>
-            </View>
+            <EmptyState
+              icon={<NoRoleCardIcon size={96} />}
+              text={t('No Role Cards Yet')}
+              style={styles.empty}
+              textStyle={styles.muted}
+              testID="chat.roleCard.empty"
+            />
           }
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           renderItem={({ item }) => (
