@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export const CHOSEN_CHIP = '#9C4844';
@@ -42,7 +43,7 @@ export const chipStyles = ScaledSheet.create({
     paddingHorizontal: '14@s',
     paddingVertical: '8@s',
     borderRadius: '18@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
   chosen: { backgroundColor: CHOSEN_CHIP },
   text: { color: 'white', fontSize: '13@s' },

@@ -13,7 +13,7 @@ import {
 import emptyLetter from '@/assets/images/empty-letter.png';
 import { Loading } from '@/icons';
 import { EmptyState } from '@/kit/states';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { LetterHeader } from './LetterHeader';
@@ -132,7 +132,7 @@ const styles = ScaledSheet.create({
   tabs: { flexDirection: 'row', marginBottom: '12@s' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: '10@s' },
   tabLabel: { fontSize: '15@s', color: 'white' },
-  inactive: { color: 'rgba(255,255,255,0.5)' },
+  inactive: { color: colors.textMuted },
   underline: {
     marginTop: '6@s',
     width: '16@s',
@@ -155,5 +155,5 @@ const styles = ScaledSheet.create({
   footer: { alignItems: 'center', paddingVertical: '12@s' },
   empty: { alignItems: 'center', paddingTop: '120@s' },
   emptyPicture: { width: '150@s', height: '90@s' },
-  emptyText: { marginTop: '12@s', fontSize: '13@s', color: 'rgba(255,255,255,0.5)' },
+  emptyText: { marginTop: '12@s', fontSize: '13@s', color: colors.textMuted },
 });

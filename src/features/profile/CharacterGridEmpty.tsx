@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { NoRoleCardIcon } from '@/icons';
 import { EmptyState } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface CharacterGridEmptyProps {
@@ -60,7 +61,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     paddingHorizontal: '24@s',
   },
-  text: { color: 'rgba(255,255,255,0.5)', fontSize: '14@s', textAlign: 'center' },
+  text: { color: colors.textMuted, fontSize: '14@s', textAlign: 'center' },
   roleCards: {
     height: '300@s',
     alignItems: 'center',

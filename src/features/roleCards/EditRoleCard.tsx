@@ -20,7 +20,7 @@ import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack }
 import { PlovyCheckBox } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { Loader } from '@/kit/states';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { imagePicker } from '@/platform/imagePicker';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
@@ -415,7 +415,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
   },
   upload: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@s' },
-  uploadText: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s' },
+  uploadText: { color: colors.textSecondary, fontSize: '13@s' },
   labelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -443,12 +443,12 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
   genderChosen: { backgroundColor: PRIMARY },
   genderText: { color: 'white', fontSize: '14@s' },
   tip: {
-    color: 'rgba(255,255,255,0.5)',
+    color: colors.textMuted,
     fontSize: '12@s',
     textAlign: 'center',
     marginTop: '12@s',
@@ -463,14 +463,14 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     backgroundColor: PRIMARY,
   },
-  confirmDim: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  confirmDim: { backgroundColor: colors.fillRaised },
   confirmText: { color: 'white', fontSize: '16@s', fontWeight: '600' },
   // The upload's veil over the picture box and the saving veil over the page.
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
   spinnerBox: {
     width: '150@s',
@@ -478,6 +478,6 @@ const styles = ScaledSheet.create({
     borderRadius: '16@s',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimStrong,
   },
 });

@@ -19,6 +19,7 @@ import {
   SetDefaultIcon,
 } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -277,14 +278,14 @@ const styles = ScaledSheet.create({
   picture: { width: '86@s', height: '106@s', borderRadius: '10@s' },
   texts: { flex: 1, gap: '5@s' },
   name: { color: 'white', fontSize: '16@s', fontWeight: '600' },
-  line: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
+  line: { color: colors.textSecondary, fontSize: '12@s' },
   tag: {
     color: 'white',
     fontSize: '10@s',
     paddingHorizontal: '6@s',
     paddingVertical: '2@s',
     borderRadius: '6@s',
-    backgroundColor: '#9C4844',
+    backgroundColor: colors.primary,
     overflow: 'hidden',
   },
   defaultTag: { position: 'absolute', top: '4@s', left: '4@s' },
@@ -315,7 +316,7 @@ const styles = ScaledSheet.create({
     borderRadius: '12@s',
     backgroundColor: '#2E2426',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
+    borderColor: colors.fillRaised,
   },
   menuEntry: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { CloseIcon, NavBackOutlinedMobileIcon, SearchIcon } from '@/icons';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 /** The keyboard comes up a moment after the screen, once its slide-in has settled. */
@@ -78,7 +79,7 @@ const styles = ScaledSheet.create({
     gap: '6@s',
     paddingHorizontal: '12@s',
     borderRadius: '18@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
   // The field's pill already shows where typing goes; no second focus ring inside it.
   input: {

@@ -18,7 +18,7 @@ import { FilterListIcon } from '@/icons';
 import { PlovyAvatar, PlovyButton } from '@/kit';
 import { Loading } from '@/kit/loaders';
 import { EmptyState } from '@/kit/states';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
@@ -252,7 +252,7 @@ const styles = ScaledSheet.create({
     height: '40@s',
   },
   tab: { alignItems: 'center', justifyContent: 'center', height: '40@s' },
-  tabText: { color: 'rgba(255,255,255,0.7)', fontSize: '15@s', fontWeight: '600' },
+  tabText: { color: colors.textSecondary, fontSize: '15@s', fontWeight: '600' },
   tabTextActive: { color: 'white' },
   underline: {
     position: 'absolute',
@@ -276,7 +276,7 @@ const styles = ScaledSheet.create({
   card: { marginBottom: '1@s' },
   listContent: { paddingBottom: '40@s' },
   empty: { alignItems: 'center', paddingTop: '60@s', gap: '16@s' },
-  emptyText: { color: 'rgba(255,255,255,0.6)', fontSize: '14@s' },
+  emptyText: { color: colors.textDim, fontSize: '14@s' },
   createButton: { paddingHorizontal: '24@s' },
   creator: {
     flexDirection: 'row',
@@ -288,5 +288,5 @@ const styles = ScaledSheet.create({
   avatar: { width: '44@s', height: '44@s', borderRadius: '22@s', borderWidth: 0 },
   creatorText: { flex: 1, minWidth: 0 },
   creatorName: { color: 'white', fontSize: '15@s', fontWeight: '600' },
-  creatorId: { marginTop: '2@s', color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
+  creatorId: { marginTop: '2@s', color: colors.textMuted, fontSize: '12@s' },
 });

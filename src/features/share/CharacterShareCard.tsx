@@ -8,6 +8,7 @@ import { logWarning } from '@/api/logFailure';
 import { GlyphCheckCircle, Logo, WarningIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
 import { Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { viewCapture } from '@/platform/viewCapture';
 import { transformImage } from '@/utils/image';
 
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: colors.text },
   pictureArea: { height: PICTURE_HEIGHT, overflow: 'hidden' },
   frame: {
     position: 'absolute',
@@ -236,14 +237,14 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: colors.textMuted,
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   texts: { flex: 1, gap: 2 },
-  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  name: { color: colors.text, fontSize: 15, fontWeight: '700' },
   line: { color: 'rgba(255,255,255,0.85)', fontSize: 11 },
   bold: { fontWeight: '700' },
-  qrPlate: { padding: QR_PLATE_MARGIN, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  qrPlate: { padding: QR_PLATE_MARGIN, borderRadius: 4, backgroundColor: colors.text },
   veil: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -251,5 +252,5 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
-  veilText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: 20 },
+  veilText: { color: colors.text, fontSize: 15, textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -18,6 +18,7 @@ import type { CoinLogRecord } from '@/api/records';
 import { CloseIcon } from '@/icons';
 import { ListFooter } from '@/kit/ListFooter';
 import { EmptyState, Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { useHardwareBack } from '@/platform/hardwareBack';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -195,19 +196,19 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '16@s',
     paddingVertical: '12@s',
     borderBottomWidth: '0.5@s',
-    borderBottomColor: 'rgba(255,255,255,0.1)',
+    borderBottomColor: colors.fillRaised,
   },
   headerSide: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', fontSize: '16@s', fontWeight: '500', color: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center', fontSize: '16@s', fontWeight: '500', color: colors.text },
   rows: { paddingBottom: '20@s' },
   empty: { marginVertical: '40@s' },
   emptyText: {
     marginVertical: '40@s',
     textAlign: 'center',
     fontSize: '14@s',
-    color: 'rgba(255,255,255,0.5)',
+    color: colors.textMuted,
   },
-  retry: { fontSize: '14@s', color: 'rgba(255,255,255,0.7)' },
+  retry: { fontSize: '14@s', color: colors.textSecondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -215,8 +216,8 @@ const styles = ScaledSheet.create({
     paddingVertical: '12@s',
   },
   rowTexts: { flex: 1, gap: '4@s' },
-  type: { fontSize: '14@s', color: '#FFFFFF' },
-  time: { fontSize: '12@s', color: 'rgba(255,255,255,0.5)' },
+  type: { fontSize: '14@s', color: colors.text },
+  time: { fontSize: '12@s', color: colors.textMuted },
   rowAmount: { minWidth: '60@s', alignItems: 'flex-end', gap: '4@s' },
   amount: { fontSize: '14@s', fontWeight: '500' },
 });

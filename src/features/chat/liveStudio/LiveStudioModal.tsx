@@ -8,6 +8,7 @@ import { Loading } from '@/icons';
 import { ChatLiveImgIcon, ChatLiveMomentIcon, ChatLiveVideoIcon } from '@/icons/chat';
 import { PlovyAutoHeightDrawer, PlovyModal, PlovySwitch } from '@/kit';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
@@ -217,7 +218,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'space-between',
   },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
-  rowTitle: { color: '#FFFFFF', fontSize: '15@s' },
+  rowTitle: { color: colors.text, fontSize: '15@s' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.15)' },
-  chevron: { color: '#FFFFFF', fontSize: '24@s', lineHeight: '26@s' },
+  chevron: { color: colors.text, fontSize: '24@s', lineHeight: '26@s' },
 });

@@ -16,6 +16,7 @@ import { EDIT_ROLE_CARD_PATH, RoleCard, useRoleCard } from '@/features/roleCards
 import { CloseIcon, NoRoleCardIcon } from '@/icons';
 import { PlovyDrawer } from '@/kit';
 import { EmptyState } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatHistory } from '../useChatHistory';
@@ -245,7 +246,7 @@ export function UserRoleCard({
 
 const styles = ScaledSheet.create({
   body: { flex: 1, paddingHorizontal: '16@s' },
-  muted: { color: 'rgba(255,255,255,0.6)', fontSize: '13@s' },
+  muted: { color: colors.textDim, fontSize: '13@s' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
   empty: { alignItems: 'center', gap: '8@s', paddingTop: '24@s' },
   gap: { height: '10@s' },

@@ -10,6 +10,7 @@ import { logError } from '@/api/logFailure';
 import { getChatMediaSetting, saveChatMediaSetting } from '@/api/media';
 import { PlovyCell, PlovyModal, PlovySwitch } from '@/kit';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { colors } from '@/kit/theme';
 import { showErrorToast, toastError } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -298,6 +299,6 @@ export function ChatSetting({ onClose }: ChatSettingProps) {
 
 const styles = ScaledSheet.create({
   content: { padding: '16@s', paddingBottom: '32@s' },
-  title: { color: '#FFFFFF', fontSize: '17@s', fontWeight: '700', marginBottom: '12@s' },
-  group: { marginBottom: '12@s', backgroundColor: 'rgba(255,255,255,0.08)' },
+  title: { color: colors.text, fontSize: '17@s', fontWeight: '700', marginBottom: '12@s' },
+  group: { marginBottom: '12@s', backgroundColor: colors.line },
 });

@@ -7,6 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { colors } from '@/kit/theme';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { ContextLength, getChatInfoStore } from '@/stores/chatInfoStore';
 import { useUserStore } from '@/stores/userStore';
@@ -281,24 +282,24 @@ function ModelChooser({
 
 const styles = ScaledSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  title: { color: '#FFFFFF', fontSize: '17@s', fontWeight: '600' },
-  done: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  title: { color: colors.text, fontSize: '17@s', fontWeight: '600' },
+  done: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
   doneInactive: { color: 'rgba(255,255,255,0.3)' },
   content: { padding: '16@s', gap: '10@s' },
-  memoryLabel: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
+  memoryLabel: { color: colors.text, fontSize: '14@s', fontWeight: '600' },
   hint: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '11@s',
     paddingBottom: '8@s',
     marginBottom: '4@s',
     borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(255,255,255,0.5)',
+    borderBottomColor: colors.textMuted,
   },
   modelTitle: { flexDirection: 'row', alignItems: 'center', gap: '6@s', flexShrink: 1 },
-  modelName: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600', flexShrink: 1 },
+  modelName: { color: colors.text, fontSize: '14@s', fontWeight: '600', flexShrink: 1 },
   badge: {
     flexShrink: 0,
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '10@s',
     paddingHorizontal: '6@s',
     paddingVertical: '2@s',
@@ -313,5 +314,5 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     backgroundColor: 'rgba(20,20,20,0.95)',
   },
-  popoverText: { color: '#FFFFFF', fontSize: '12@s', lineHeight: '18@s' },
+  popoverText: { color: colors.text, fontSize: '12@s', lineHeight: '18@s' },
 });

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyHeader, PlovySlider } from '@/kit';
+import { colors } from '@/kit/theme';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -98,11 +99,11 @@ const styles = ScaledSheet.create({
     padding: '16@s',
     gap: '12@s',
     borderRadius: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
-  label: { flexShrink: 1, color: '#FFFFFF', fontSize: '14@s' },
-  value: { color: '#FFFFFF', fontSize: '14@s' },
+  label: { flexShrink: 1, color: colors.text, fontSize: '14@s' },
+  value: { color: colors.text, fontSize: '14@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  end: { color: colors.textDim, fontSize: '12@s' },
 });

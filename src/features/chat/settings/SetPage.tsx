@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { SettingPageParams } from '@/api/chatSetting';
 import type { ChatModelRecord } from '@/api/records';
 import { PlovyHeader, PlovySlider } from '@/kit';
+import { colors } from '@/kit/theme';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 import { safeParse } from '@/utils/text';
@@ -128,12 +129,12 @@ const styles = ScaledSheet.create({
     padding: '16@s',
     gap: '12@s',
     borderRadius: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
-  title: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
-  reset: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s', textDecorationLine: 'underline' },
-  value: { marginLeft: 'auto', color: '#FFFFFF', fontSize: '15@s' },
+  title: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
+  reset: { color: colors.textSecondary, fontSize: '13@s', textDecorationLine: 'underline' },
+  value: { marginLeft: 'auto', color: colors.text, fontSize: '15@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  end: { color: colors.textDim, fontSize: '12@s' },
 });
