@@ -19,12 +19,12 @@ import {
   SetDefaultIcon,
 } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { useCloseModalAsync } from '@/kit/modal';
 import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
 import { genderLabel, type RoleCardTileRecord } from './roleCardText';
-import { useCloseModalAsync } from './useCloseModalAsync';
 import { useRoleCard } from './useRoleCard';
 
 export const EDIT_ROLE_CARD_PATH = '/profile/edit-rolecard';
