@@ -32,6 +32,15 @@ jest.mock('expo-router/_ctx', () => ({
     .default(require('node:path').join(__dirname, '..', 'src', 'app')),
 }));
 
+// Screens render without the router, and toasts draw nothing: every navigation and every
+// toast is a recorded jest.fn (test/router.ts, test/toast.ts), reset before each test. A test
+// of the real router or toast host opts out with jest.unmock('expo-router') or
+// jest.unmock('react-native-toast-message') at its top.
+import './router';
+import './toast';
+jest.mock('expo-router', () => require('./router').routerDouble);
+jest.mock('react-native-toast-message', () => require('./toast').toastDouble);
+
 // Gesture handlers without their native module; tests drive them with its jest-utils.
 import 'react-native-gesture-handler/jestSetup';
 

@@ -12,9 +12,6 @@ import { EditGender, EditName } from '../EditPages';
 import { EditProfileDrawer } from '../EditProfileDrawer';
 import { failed, fakeProfileService, ME, resetProfileState, toastTexts } from './harness';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 const done = () => screen.getByTestId('page.save');

@@ -6,9 +6,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Follow } from '../Follow';
 import { failed, fakeProfileService, ME, OTHER_ID, resetProfileState, toastTexts } from './harness';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 const row = (user_id: string, extra: Record<string, unknown> = {}) => ({

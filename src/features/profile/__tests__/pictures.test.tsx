@@ -9,9 +9,6 @@ import { useUserStore } from '@/stores/userStore';
 import { ProfileHeader } from '../ProfileHeader';
 import { failed, fakeProfileService, ME, resetProfileState, toastTexts } from './harness';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 function renderOwnHeader() {

@@ -8,8 +8,6 @@ import { dataCacheConfig } from '@/api/dataCache';
 import { mergeCharacterPages, useProfile } from '../useProfile';
 import { character, fakeProfileService, ME, OTHER_ID, resetProfileState } from './harness';
 
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 const wrapper = ({ children }: { children: ReactNode }) => (

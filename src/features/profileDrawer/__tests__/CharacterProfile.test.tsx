@@ -15,9 +15,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 
 import { CharacterProfile } from '../CharacterProfile';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 const CREATOR = '1727000000000000009';
 
 const character = (extra: Record<string, unknown> = {}) => ({

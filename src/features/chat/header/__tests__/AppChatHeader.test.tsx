@@ -17,8 +17,6 @@ import {
 import { AppChatHeader, modelLabel } from '../AppChatHeader';
 import { placeTooltip } from '../tooltipPlacement';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const store = () => getChatInfoStore(CHAT_ID);
 
 beforeEach(() => {
