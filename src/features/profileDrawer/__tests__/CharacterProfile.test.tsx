@@ -1,5 +1,6 @@
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
+import { it } from '@test/settled';
 import { shownToasts } from '@test/toast';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
