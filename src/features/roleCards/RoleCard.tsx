@@ -22,6 +22,7 @@ import { PlovyModal } from '@/kit';
 import { useCloseModalAsync } from '@/kit/modal';
 import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
+import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
 import { genderLabel, type RoleCardTileRecord } from './roleCardText';
@@ -179,7 +180,7 @@ export function RoleCard({
             {`${t('Gender')} : ${t(gender)}`}
           </Text>
         ) : null}
-        <Text style={styles.line}>{`${t('Age')} : ${character.age}`}</Text>
+        <Text style={styles.line}>{`${t('Age')} : ${formatFigure(character.age)}`}</Text>
         <Text style={styles.line} numberOfLines={1} testID={`${testID}.label`}>
           {`${t('Label')} : ${character.label || t('None')}`}
         </Text>

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { PlovyButton } from '@/kit/PlovyButton';
 import { colors } from '@/kit/theme';
+import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
 import { cardStyles, RewardLabel } from '../MissionCard';
@@ -37,7 +38,7 @@ export function ShareTaskCard({
     <View style={cardStyles.card} testID={testID}>
       <View style={cardStyles.texts}>
         <Text style={cardStyles.title} testID={`${testID}.title`}>
-          {`${t(title)} (${completed}/${limit})`}
+          {`${t(title)} (${formatFigure(completed)}/${formatFigure(limit)})`}
         </Text>
         <Text style={cardStyles.description}>{t(description)}</Text>
       </View>
