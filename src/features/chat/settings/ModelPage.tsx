@@ -1,21 +1,22 @@
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
+import type { SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
 import { colors } from '@/kit/theme';
-import { showSuccessToast, toastError } from '@/kit/toast';
-import { ContextLength, getChatInfoStore } from '@/stores/chatInfoStore';
+import { toastError } from '@/kit/toast';
+import { ContextLength } from '@/stores/chatInfoStore';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
+import { useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
 import {
   chooserColours,
@@ -28,7 +29,6 @@ import {
   paramNumber,
 } from './settingParams';
 import { TabBorderContainer } from './TabBorderContainer';
-import { useUserChatSetting } from './useChatSetting';
 
 type ModelPageParams = Partial<SettingPageParams> & { isFromCreateBonus?: string };
 
@@ -70,7 +70,6 @@ function ModelChooser({
   isStory: boolean;
 }) {
   const { t } = useTranslation();
-  const router = useRouter();
   const pathname = usePathname();
   const primaryColor = params.primaryColor ?? '';
   const { modelList, settings, settingsLoaded } = useChatInfo(
@@ -82,7 +81,7 @@ function ModelChooser({
     characterId,
   );
   const { character } = useCharacterData(characterId);
-  const { trigger } = useUserChatSetting(characterId, isStory);
+  const save = useSaveChatSettings(characterId, isStory);
   const [chosenMemory, setChosenMemory] = useState<number | undefined>(settings.contextLength);
   const [shownMemory, setShownMemory] = useState<number>(
     settings.contextLength || ContextLength['8K'],
@@ -132,58 +131,33 @@ function ModelChooser({
     const temperature = modelChanged ? Number(model.temperature) : settings.temperature;
     const memory = chosenMemory ?? settings.contextLength;
     setSaving(true);
-    try {
-      if (isStory) {
-        await postStoryChatSetting({
-          story_id: characterId,
-          text_model_id: chosenModel,
-          temperature,
-          context_length: memory,
-        });
-      } else {
-        await postChatSetting({
-          character_id: characterId,
-          conversation_style: paramNumber(params.conversationStyle),
-          message_length: paramNumber(params.msgLen),
-          text_model_id: chosenModel,
-          temperature,
-          context_length: memory,
-        });
-      }
-    } catch {
-      toastError('Save failed');
-      setSaving(false);
-      return;
-    }
-    setSaving(false);
-    showSuccessToast(t('Save successfully'));
-    void trigger();
-    if (modelChanged) {
-      void sendLog({
-        name: 'ChatSetting',
-        event: 'save_setting',
-        source: pathname,
-        additionalData: {
-          userId: useUserStore.getState().user?.user_id,
-          characterId,
-          conversation_style: params.conversationStyle,
-          text_model_id: chosenModel,
-          old_conversation_style: params.conversationStyle,
-          old_text_model_id: params.chatModel,
-        },
-      });
-    }
-    getChatInfoStore(characterId)
-      .getState()
-      .setSettings({
+    await save(
+      {
         msgLen: paramNumber(params.msgLen),
         conversationStyle: paramNumber(params.conversationStyle),
         chatModel: chosenModel,
         temperature,
         temperatureRange: String(model.temperature_range ?? ''),
         contextLength: memory,
-      });
-    router.back();
+      },
+      () => {
+        if (!modelChanged) return;
+        void sendLog({
+          name: 'ChatSetting',
+          event: 'save_setting',
+          source: pathname,
+          additionalData: {
+            userId: useUserStore.getState().user?.user_id,
+            characterId,
+            conversation_style: params.conversationStyle,
+            text_model_id: chosenModel,
+            old_conversation_style: params.conversationStyle,
+            old_text_model_id: params.chatModel,
+          },
+        });
+      },
+    );
+    setSaving(false);
   };
 
   const canSave = !!chosenModel && settingsLoaded && !saving;
