@@ -16,13 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CoinLogRecord } from '@/api/records';
 import { CloseIcon } from '@/icons';
+import { CoinIcon } from '@/icons';
 import { ListFooter } from '@/kit/ListFooter';
 import { EmptyState, Loader } from '@/kit/states';
 import { colors } from '@/kit/theme';
 import { useHardwareBack } from '@/platform/hardwareBack';
 import { ScaledSheet } from '@/utils/scale';
-
-import { CoinIcon } from './CoinIcon';
 
 const TRANSACTION_TYPE_NAMES: Record<number, string> = {
   1: 'Creator Income',

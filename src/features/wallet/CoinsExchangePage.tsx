@@ -7,6 +7,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { logError } from '@/api/logFailure';
 import { exchangeCoinToGem, useCoinLogs, useUserWallet } from '@/api/wallet';
 import { CalculatorIcon, DetailsIcon, NavIconBack, ProfileIconGems } from '@/icons';
+import { CoinIcon } from '@/icons';
 import { Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
@@ -15,7 +16,6 @@ import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
 
 import { exchangedCoins, isValidCoinAmount } from './coinAmount';
-import { CoinIcon } from './CoinIcon';
 import { CoinStatementSheet } from './CoinStatementSheet';
 import { DailyRewardModal } from './DailyRewardModal';
 import { useSingleFlight } from './useSingleFlight';
