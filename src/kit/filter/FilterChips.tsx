@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/kit/theme';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
-export const CHOSEN_CHIP = '#9C4844';
+export const CHOSEN_CHIP = colors.primary;
 
 export interface ChipProps {
   label: string;
@@ -37,7 +37,7 @@ export function ChipRows({ children }: { children: ReactNode }) {
 export const toggleId = (ids: readonly number[], id: number) =>
   ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id];
 
-export const chipStyles = ScaledSheet.create({
+const chipStyles = ScaledSheet.create({
   rows: { flexDirection: 'row', flexWrap: 'wrap', gap: '10@s' },
   chip: {
     paddingHorizontal: '14@s',
