@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logWarning } from '@/api/logFailure';
+import { useRefreshMediaSetting } from '@/api/media';
 import { Loading } from '@/icons';
 import { ChatLiveImgIcon, ChatLiveMomentIcon, ChatLiveVideoIcon } from '@/icons/chat';
 import { PlovyAutoHeightDrawer, PlovyModal, PlovySwitch } from '@/kit';
@@ -14,7 +15,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { useRefreshMediaSetting } from '../media/useRefreshMediaSetting';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { FirstRunTooltip } from './FirstRunTooltip';
