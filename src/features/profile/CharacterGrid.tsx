@@ -122,14 +122,13 @@ export interface CharacterGridProps {
   userId?: string;
 }
 
-/** The scrolling body of a profile: header, counters, the tabs and the selected tab's list. */
-export function CharacterGrid({
+/** The data and handlers of CharacterGrid; the component below draws them. */
+function useCharacterGrid({
   characterData,
-  isLoading,
   isSelf,
   user,
   userId,
-}: CharacterGridProps) {
+}: Pick<CharacterGridProps, 'characterData' | 'isSelf' | 'user' | 'userId'>) {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -326,6 +325,56 @@ export function CharacterGrid({
       ) : null}
     </View>
   );
+
+  return {
+    router,
+    insets,
+    refreshing,
+    menuId,
+    setMenuId,
+    memoIsValidating,
+    memory,
+    isDeleted,
+    tileWidth,
+    refresh,
+    shownTab,
+    entries,
+    group,
+    columns,
+    onEndReached,
+    renderItem,
+    header,
+  };
+}
+
+/** The scrolling body of a profile: header, counters, the tabs and the selected tab's list. */
+export function CharacterGrid({
+  characterData,
+  isLoading,
+  isSelf,
+  user,
+  userId,
+}: CharacterGridProps) {
+  const { t } = useTranslation();
+  const {
+    router,
+    insets,
+    refreshing,
+    menuId,
+    setMenuId,
+    memoIsValidating,
+    memory,
+    isDeleted,
+    tileWidth,
+    refresh,
+    shownTab,
+    entries,
+    group,
+    columns,
+    onEndReached,
+    renderItem,
+    header,
+  } = useCharacterGrid({ characterData, isSelf, user, userId });
 
   if (isLoading && !isDeleted) {
     return (

@@ -56,13 +56,11 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-/** The character's (or story's) profile in the chat drawer. */
-export function CharacterProfile({
+/** The data and handlers of CharacterProfile; the component below draws them. */
+function useCharacterProfile({
   characterIdCurrent,
-  setCharacterIdCurrent,
   isStoryCurrent,
-  setIsStoryCurrent,
-}: CharacterProfileProps) {
+}: Pick<CharacterProfileProps, 'characterIdCurrent' | 'isStoryCurrent'>) {
   const { t, i18n } = useTranslation();
   const language = i18n.language || 'en';
   const user = useUserStore((state) => state.user);
@@ -147,6 +145,61 @@ export function CharacterProfile({
       </View>
     </View>
   );
+
+  return {
+    language,
+    user,
+    tagMap,
+    character,
+    characterList,
+    creatorPage,
+    relation,
+    stats,
+    counts,
+    handleLike,
+    handleFollowRole,
+    handleToProfile,
+    name,
+    filled,
+    GenderIcon,
+    genderColor,
+    shownTags,
+    stories,
+    creatorRow,
+    counters,
+  };
+}
+
+/** The character's (or story's) profile in the chat drawer. */
+export function CharacterProfile({
+  characterIdCurrent,
+  setCharacterIdCurrent,
+  isStoryCurrent,
+  setIsStoryCurrent,
+}: CharacterProfileProps) {
+  const { t } = useTranslation();
+  const {
+    language,
+    user,
+    tagMap,
+    character,
+    characterList,
+    creatorPage,
+    relation,
+    stats,
+    counts,
+    handleLike,
+    handleFollowRole,
+    handleToProfile,
+    name,
+    filled,
+    GenderIcon,
+    genderColor,
+    shownTags,
+    stories,
+    creatorRow,
+    counters,
+  } = useCharacterProfile({ characterIdCurrent, isStoryCurrent });
 
   return (
     <View style={styles.page} testID="chat.drawer.profile">

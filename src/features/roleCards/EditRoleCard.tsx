@@ -94,8 +94,8 @@ const TEXT_FIELDS: {
 // The form's limits count UTF-16 code units, as the text field's own limit does.
 const counter = (text: string, limit: number) => `${text.length}/${limit.toLocaleString('en-US')}`;
 
-/** The role-card editor: a new card, a card of the center, or a chat's copy of one. */
-export function EditRoleCard() {
+/** The data and handlers of EditRoleCard; the component below draws them. */
+function useEditRoleCard() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{
@@ -178,6 +178,40 @@ export function EditRoleCard() {
     setSaving(false);
     router.back();
   };
+
+  return {
+    insets,
+    saveCase,
+    isEdit,
+    form,
+    saving,
+    uploading,
+    set,
+    complete,
+    ageLine,
+    handleAvatarUpload,
+    removePicture,
+    handleConfirm,
+  };
+}
+
+/** The role-card editor: a new card, a card of the center, or a chat's copy of one. */
+export function EditRoleCard() {
+  const { t } = useTranslation();
+  const {
+    insets,
+    saveCase,
+    isEdit,
+    form,
+    saving,
+    uploading,
+    set,
+    complete,
+    ageLine,
+    handleAvatarUpload,
+    removePicture,
+    handleConfirm,
+  } = useEditRoleCard();
 
   return (
     <AppBackground>

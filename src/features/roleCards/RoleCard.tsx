@@ -53,19 +53,18 @@ interface MenuEntry {
   action: () => void;
 }
 
-/** One role card: a tile of the role-card center with its menu, or a chat's card in use. */
-export function RoleCard({
+/** The data and handlers of RoleCard; the component below draws them. */
+function useRoleCardMenu({
   character,
   closeModal,
   inUserRoleCard = false,
-  selected = false,
   needUpdate = false,
-  setUpdateRoleCardModalOpen,
-  roleCardRedDot = false,
   setRoleCardRedDot,
   characterId,
-  testID = `roleCard.${character.profile_card_id}`,
-}: RoleCardProps) {
+}: Pick<
+  RoleCardProps,
+  'character' | 'closeModal' | 'inUserRoleCard' | 'needUpdate' | 'setRoleCardRedDot' | 'characterId'
+>) {
   const { t } = useTranslation();
   const { mututeDefaultRoleCard, roleCardMutate } = useRoleCard();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -146,6 +145,62 @@ export function RoleCard({
 
   // Each entry acts once the menu has gone.
   const choose = (entry: MenuEntry) => () => void closeAsync().then(entry.action);
+
+  return {
+    menuOpen,
+    setMenuOpen,
+    deleteOpen,
+    setDeleteOpen,
+    anchor,
+    moreRef,
+    handleOnDismiss,
+    gender,
+    isDefault,
+    edit,
+    handleDelete,
+    openMenu,
+    entries,
+    choose,
+  };
+}
+
+/** One role card: a tile of the role-card center with its menu, or a chat's card in use. */
+export function RoleCard({
+  character,
+  closeModal,
+  inUserRoleCard = false,
+  selected = false,
+  needUpdate = false,
+  setUpdateRoleCardModalOpen,
+  roleCardRedDot = false,
+  setRoleCardRedDot,
+  characterId,
+  testID = `roleCard.${character.profile_card_id}`,
+}: RoleCardProps) {
+  const { t } = useTranslation();
+  const {
+    menuOpen,
+    setMenuOpen,
+    deleteOpen,
+    setDeleteOpen,
+    anchor,
+    moreRef,
+    handleOnDismiss,
+    gender,
+    isDefault,
+    edit,
+    handleDelete,
+    openMenu,
+    entries,
+    choose,
+  } = useRoleCardMenu({
+    character,
+    closeModal,
+    inUserRoleCard,
+    needUpdate,
+    setRoleCardRedDot,
+    characterId,
+  });
 
   return (
     <View style={[styles.tile, selected && styles.selected]} testID={testID}>

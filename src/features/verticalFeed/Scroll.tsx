@@ -81,9 +81,9 @@ async function stopAppAudio() {
   }
 }
 
-/** The vertical feed tab: one character per full-screen page, batch after batch. */
-export function Scroll() {
-  const { i18n, t } = useTranslation();
+/** The data and handlers of Scroll; the component below draws them. */
+function useScrollFeed() {
+  const { i18n } = useTranslation();
   const pathname = usePathname();
   const focused = useIsFocused();
   const { height: windowHeight } = useWindowDimensions();
@@ -321,6 +321,48 @@ export function Scroll() {
       onRef={refFor(entryId(item))}
     />
   );
+
+  return {
+    showScrollModal,
+    loading,
+    refreshing,
+    retry,
+    pageHeight,
+    lastOffset,
+    pager,
+    list,
+    onRefresh,
+    onPageSettled,
+    hideHint,
+    onScroll,
+    onEndReached,
+    onRetry,
+    onLayout,
+    renderPage,
+  };
+}
+
+/** The vertical feed tab: one character per full-screen page, batch after batch. */
+export function Scroll() {
+  const { t } = useTranslation();
+  const {
+    showScrollModal,
+    loading,
+    refreshing,
+    retry,
+    pageHeight,
+    lastOffset,
+    pager,
+    list,
+    onRefresh,
+    onPageSettled,
+    hideHint,
+    onScroll,
+    onEndReached,
+    onRetry,
+    onLayout,
+    renderPage,
+  } = useScrollFeed();
 
   return (
     <AppBackground safeArea={false}>

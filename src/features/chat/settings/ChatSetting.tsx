@@ -38,8 +38,8 @@ const PAGE_OF_ROW = {
   msgLen: '/chat/set-msg-len',
 } as const;
 
-/** The chat drawer's settings page: the chat's settings, its switches and its actions. */
-export function ChatSetting({ onClose }: ChatSettingProps) {
+/** The data and handlers of ChatSetting; the component below draws them. */
+function useChatSettingScreen({ onClose }: ChatSettingProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const { characterId, isStory } = useChatContext();
@@ -181,6 +181,56 @@ export function ChatSetting({ onClose }: ChatSettingProps) {
     conversationStyleData.find((style) => style.id === settings.conversationStyle)?.name ?? '';
   const showCharacterRows = !isStory;
   const showSignedInRows = signedIn && !isStory;
+
+  return {
+    isStory,
+    store,
+    settings,
+    primaryColor,
+    resetModalOpen,
+    autoAudioEnabled,
+    character,
+    isResetting,
+    videoSoundEnabled,
+    setVideoSoundEnabled,
+    noticeOpen,
+    setNoticeOpen,
+    handleItemPress,
+    toggleAutoAudio,
+    acceptNotice,
+    onResetOC,
+    handleSaveMemories,
+    styleName,
+    showCharacterRows,
+    showSignedInRows,
+  };
+}
+
+/** The chat drawer's settings page: the chat's settings, its switches and its actions. */
+export function ChatSetting({ onClose }: ChatSettingProps) {
+  const { t } = useTranslation();
+  const {
+    isStory,
+    store,
+    settings,
+    primaryColor,
+    resetModalOpen,
+    autoAudioEnabled,
+    character,
+    isResetting,
+    videoSoundEnabled,
+    setVideoSoundEnabled,
+    noticeOpen,
+    setNoticeOpen,
+    handleItemPress,
+    toggleAutoAudio,
+    acceptNotice,
+    onResetOC,
+    handleSaveMemories,
+    styleName,
+    showCharacterRows,
+    showSignedInRows,
+  } = useChatSettingScreen({ onClose });
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="chat.drawer.setting">
