@@ -6,7 +6,7 @@ import { PlovyInput } from '@/kit/PlovyInput';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
-import type { EmailLoginArgs, LoginMethod } from './records';
+import type { EmailLoginArgs, LoginMethod } from './loginRecords';
 import { useEmail } from './useEmail';
 
 export const EMAIL_CODE_LENGTH = 6;

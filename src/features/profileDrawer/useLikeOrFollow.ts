@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { logError } from '@/api/logFailure';
 import { setCharacterLike, setFollowRole, useWriteCharacterMark } from '@/api/social';
-import { useProfileFavorites, useProfileLiked } from '@/features/profile/useProfileLists';
+import { useProfileFavorites, useProfileLiked } from '@/features/profile';
 import { toastError } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 

@@ -21,7 +21,7 @@ import {
   getAudioPlayer,
   setAppAudioContext,
   setAudioPlayer,
-} from '@/features/chat/voice';
+} from '@/features/chat';
 import { RefreshIcon } from '@/icons';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { AppBackground } from '@/kit/theme/AppBackground';
