@@ -11,6 +11,7 @@ import {
   ReportSpamIcon,
 } from '@/icons';
 import { useMenuPresses } from '@/kit/menu';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 const LIKED_COLOR = '#FF7272';
@@ -184,5 +185,5 @@ const styles = ScaledSheet.create({
     gap: '6@s',
   },
   disabled: { opacity: 0.4 },
-  entryLabel: { color: '#FFFFFF', fontSize: '12@s' },
+  entryLabel: { color: colors.text, fontSize: '12@s' },
 });

@@ -5,8 +5,6 @@ import { ScrollView } from 'react-native';
 import type { SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
-import { useGoBack } from '@/kit/navigation';
-import { showSuccessToast, toastError } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
@@ -15,10 +13,9 @@ import { maskTextWithPlatform } from '@/utils/text';
 import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
-import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
+import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
 import { paramNumber, useLoadedSettingParams } from './settingParams';
-import { useUserChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
 // Two styles the Play edition doesn't offer.
@@ -42,9 +39,8 @@ function ConversationStyles({
   params: Partial<SettingPageParams>;
   characterId: string;
 }) {
-  const params = useLoadedSettingParams(route, characterId);
   const { t } = useTranslation();
-  const goBack = useGoBack();
+  const params = useLoadedSettingParams(route, characterId);
   const pathname = usePathname();
   const { character } = useCharacterData(characterId);
   const { conversationStyleList, settingsLoaded } = useChatInfo(
@@ -54,20 +50,13 @@ function ConversationStyles({
     }),
     characterId,
   );
-  const { trigger } = useUserChatSetting(characterId, false);
+  const save = useSaveChatSettings(characterId, false);
 
   const onSave = async (styleId: number) => {
     if (!character) return;
     const next = settingsFromParams(params, { conversationStyle: styleId });
-    try {
-      await saveChatSettings(character.character_id, false, next);
-    } catch {
-      toastError('Save failed');
-      return;
-    }
-    showSuccessToast(t('Save successfully'));
-    void trigger();
-    if (params.conversationStyle !== String(styleId)) {
+    await save(next, () => {
+      if (params.conversationStyle === String(styleId)) return;
       void sendLog({
         name: 'ChatSetting',
         event: 'save_setting',
@@ -81,9 +70,7 @@ function ConversationStyles({
           old_text_model_id: params.chatModel,
         },
       });
-    }
-    writeChatSettings(characterId, next);
-    goBack();
+    });
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({

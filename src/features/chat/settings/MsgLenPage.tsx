@@ -4,17 +4,16 @@ import { Text, View } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyHeader, PlovySlider } from '@/kit';
-import { useGoBack } from '@/kit/navigation';
-import { showSuccessToast, toastError } from '@/kit/toast';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
-import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
+import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
 import { paramNumber, useLoadedSettingParams } from './settingParams';
-import { useChatSetting, useUserChatSetting } from './useChatSetting';
+import { useChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
 /** The maximum reply length of a character's chat, in words. */
@@ -36,27 +35,16 @@ export function MsgLenPageContent({
   params: Partial<SettingPageParams>;
   characterId: string;
 }) {
-  const params = useLoadedSettingParams(route, characterId);
   const { t } = useTranslation();
-  const goBack = useGoBack();
+  const params = useLoadedSettingParams(route, characterId);
   const { minReplyLength, maxReplyLength } = useChatSetting();
   const { character } = useCharacterData(characterId);
-  const { trigger } = useUserChatSetting(characterId, false);
+  const save = useSaveChatSettings(characterId, false);
   const loaded = useChatInfo((state) => state.settingsLoaded, characterId);
 
   const onSave = async (length: number) => {
     if (!character || !length) return;
-    const next = settingsFromParams(params, { msgLen: length });
-    try {
-      await saveChatSettings(character.character_id, false, next);
-    } catch {
-      toastError('Save failed');
-      return;
-    }
-    showSuccessToast(t('Save successfully'));
-    void trigger();
-    writeChatSettings(characterId, next);
-    goBack();
+    await save(settingsFromParams(params, { msgLen: length }));
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({
@@ -102,12 +90,12 @@ const styles = ScaledSheet.create({
     padding: '16@s',
     gap: '12@s',
     borderRadius: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
-  label: { flexShrink: 1, color: '#FFFFFF', fontSize: '14@s' },
+  label: { flexShrink: 1, color: colors.text, fontSize: '14@s' },
   // Never wraps: "100 Words" is one value.
-  value: { flexShrink: 0, color: '#FFFFFF', fontSize: '14@s' },
+  value: { flexShrink: 0, color: colors.text, fontSize: '14@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  end: { color: colors.textDim, fontSize: '12@s' },
 });
