@@ -95,6 +95,25 @@ export default defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...secretLogRules, ...failureLogRules] },
   },
   {
+    // Screen readers need every picture either described or marked as decoration.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', 'src/kit/PlovyImage.tsx', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-image',
+              importNames: ['Image'],
+              message: 'Draw pictures with PlovyImage (@/kit/PlovyImage): it takes their alt text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh with require() to check what happens at module load.
     files: ['**/__tests__/**', '**/*.test.*', 'test/**', 'e2e/**'],
     rules: {

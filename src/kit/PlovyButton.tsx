@@ -85,6 +85,7 @@ const styles = ScaledSheet.create({
     borderColor: 'rgba(255,255,255,0.1)',
   },
   block: { width: '100%', alignSelf: 'stretch' },
-  text: { fontSize: '18@s', color: 'rgba(255,255,255,0.7)' },
+  // Bright enough to read on the lightest of the button's gradients.
+  text: { fontSize: '18@s', color: 'rgba(255,255,255,0.9)' },
   disabledText: { color: 'rgba(255,255,255,0.2)' },
 });

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   type StyleProp,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { NavIconBack } from '@/icons';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyHeaderProps {
@@ -23,6 +25,8 @@ export interface PlovyHeaderProps {
   /** Label of the right-hand text button, used when there is no `rightButton`. */
   rightText?: string;
   rightPress?: () => void;
+  /** The right text is drawn dim and takes no presses. */
+  rightDisabled?: boolean;
   rightTextStyles?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   /** Accepted for callers that label their headers while debugging; never drawn. */
@@ -38,15 +42,28 @@ export function PlovyHeader({
   rightButton,
   rightText,
   rightPress,
+  rightDisabled = false,
   rightTextStyles,
   style,
 }: PlovyHeaderProps) {
+  const { t } = useTranslation();
   const hasTitle = title !== undefined && title !== null && title !== '' && title !== false;
   const renderRight = () => {
     if (typeof rightButton === 'function') return rightButton();
     if (rightButton) return rightButton;
+    // Without a text the place stays pressable, but no screen reader or key meets a blank button.
+    const named = !!rightText;
     return (
-      <Pressable onPress={rightPress} testID="kit.header.rightText">
+      <Pressable
+        onPress={rightPress}
+        accessibilityRole={named ? 'button' : undefined}
+        accessible={named}
+        focusable={named}
+        disabled={rightDisabled}
+        aria-disabled={rightDisabled}
+        hitSlop={10}
+        testID="kit.header.rightText"
+      >
         <Text style={rightTextStyles}>{rightText}</Text>
       </Pressable>
     );
@@ -54,13 +71,13 @@ export function PlovyHeader({
   return (
     <View style={[styles.header, style]} testID="kit.header">
       <View style={styles.left}>
-        <Pressable
+        <PlovyIconButton
+          label={t('Back')}
           testID="kit.header.back"
-          accessibilityRole="button"
           onPress={() => (onLeftPress ? onLeftPress() : router.back())}
         >
           <NavIconBack size={30} />
-        </Pressable>
+        </PlovyIconButton>
       </View>
       {hasTitle ? (
         <View style={styles.center} testID="kit.header.title">

@@ -18,6 +18,8 @@ import { PlovyFullColumnHeader } from '@/kit/PlovyFullColumnHeader';
 import { PlovyHeader } from '@/kit/PlovyHeader';
 import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
 import { PlovyHeaderLayout } from '@/kit/PlovyHeaderLayout';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { PlovyPlaceholder } from '@/kit/PlovyPlaceholder';
@@ -46,6 +48,8 @@ const ownModules = {
   PlovyHeader,
   PlovyHeaderButton,
   PlovyHeaderLayout,
+  PlovyIconButton,
+  PlovyImage,
   PlovyInput,
   PlovyLoading,
   PlovyModal,
@@ -57,7 +61,7 @@ const ownModules = {
 };
 
 describe('kit index', () => {
-  it('exports the 27 components and nothing else', () => {
+  it('exports the 29 components and nothing else', () => {
     expect(Object.keys(kit).sort()).toEqual(Object.keys(ownModules).sort());
   });
 

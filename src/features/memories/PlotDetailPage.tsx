@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
@@ -11,6 +10,7 @@ import { getPlot, type PlotRecord } from '@/api/plot';
 import type { FeedItemRecord } from '@/api/records';
 import { getPublicUserInfo, type PublicUserRecord } from '@/api/user';
 import { ArrowIcon } from '@/icons';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { formatTimestampToTimeAgo } from '@/utils/format';
 import { transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -99,7 +99,7 @@ export default function PlotDetailPage() {
   return (
     <View style={styles.screen} testID="memory">
       {picture ? (
-        <Image
+        <PlovyImage
           source={{ uri: transformImage(picture) }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

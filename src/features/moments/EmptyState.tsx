@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import favoritesEmpty from '@/assets/images/moments/favorites_empty_img.png';
 import photoEmpty from '@/assets/images/moments/photo_empty_img.png';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { PlovyImage } from '@/kit/PlovyImage';
 
 import type { MomentTabKey } from './momentsState';
 
@@ -19,7 +19,7 @@ export function EmptyState({ tabType, onCreateClick }: EmptyStateProps) {
   const mine = tabType === 'my';
   return (
     <View style={styles.block} testID={`moments.empty.${tabType}`}>
-      <Image
+      <PlovyImage
         source={mine ? photoEmpty : favoritesEmpty}
         style={styles.picture}
         contentFit="contain"

@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -25,6 +26,7 @@ export const FOLLOW_US_PATH = '/settings/follow-us';
 
 /** One user's profile: the own one without an id (or with the own id), another's otherwise. */
 export function UserProfile({ userId }: { userId?: string }) {
+  const { t } = useTranslation();
   const router = useRouter();
   const { publicUser, characterData, isLoading, isSelf } = useProfile(userId);
   const { userProfileOpen, setUserProfileOpen } = useSessionStore(
@@ -51,7 +53,12 @@ export function UserProfile({ userId }: { userId?: string }) {
         <View style={styles.headerRow}>
           <View style={styles.group}>
             {userId ? (
-              <PlovyHeaderButton onPress={() => router.back()} testID="profile.back" shadow={false}>
+              <PlovyHeaderButton
+                label={t('Back')}
+                onPress={() => router.back()}
+                testID="profile.back"
+                shadow={false}
+              >
                 <NavIconBack size={35} />
               </PlovyHeaderButton>
             ) : null}
@@ -61,6 +68,8 @@ export function UserProfile({ userId }: { userId?: string }) {
               <PlovyHeaderButton testID="profile.community">
                 <Pressable
                   testID="profile.community.discord"
+                  accessibilityRole="link"
+                  accessibilityLabel={t('Discord')}
                   onPress={openCommunity}
                   hitSlop={6}
                   style={styles.pillItem}
@@ -69,6 +78,8 @@ export function UserProfile({ userId }: { userId?: string }) {
                 </Pressable>
                 <Pressable
                   testID="profile.community.more"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Follow Us')}
                   onPress={() => router.push(FOLLOW_US_PATH as never)}
                   hitSlop={6}
                   style={styles.pillItem}
@@ -80,6 +91,7 @@ export function UserProfile({ userId }: { userId?: string }) {
             {isSelf ? (
               <PlovyHeaderButton
                 testID="profile.settings"
+                label={t('Settings')}
                 onPress={() => router.push(SETTINGS_PATH as never)}
               >
                 <SettingIcon size={20} />

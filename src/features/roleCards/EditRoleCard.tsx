@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +25,7 @@ import {
 import { failureMessage } from '@/features/profile/useProfile';
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
@@ -208,7 +208,7 @@ export function EditRoleCard() {
           <View style={styles.pictureBox} testID="roleCardEditor.picture">
             {form.role_pic_url ? (
               <>
-                <Image
+                <PlovyImage
                   source={{ uri: form.role_pic_url }}
                   style={styles.picture}
                   contentFit="cover"
@@ -271,6 +271,7 @@ export function EditRoleCard() {
           <PlovyInput
             value={form.age}
             onChangeText={(text) => set('age', text)}
+            accessibilityLabel={t('Age')}
             keyboardType="numeric"
             maxLength={100}
             errorText={ageLine ? t(ageLine) : ''}

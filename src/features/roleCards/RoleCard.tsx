@@ -1,5 +1,4 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { type ComponentType, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +18,7 @@ import {
   SetDefaultIcon,
 } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { showErrorToast } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -148,7 +148,7 @@ export function RoleCard({
   return (
     <View style={[styles.tile, selected && styles.selected]} testID={testID}>
       {character.role_pic_url ? (
-        <Image
+        <PlovyImage
           source={{ uri: character.role_pic_url }}
           style={StyleSheet.absoluteFill}
           blurRadius={10}
@@ -158,7 +158,7 @@ export function RoleCard({
       <BlurView intensity={75} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={styles.veil} />
       <View style={styles.pictureBox}>
-        <Image
+        <PlovyImage
           source={character.role_pic_url ? { uri: character.role_pic_url } : defaultAvatar}
           style={styles.picture}
           contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -21,6 +20,7 @@ import {
   SettingsUploadIconClose,
 } from '@/icons';
 import { PlovyButton, PlovyHeader } from '@/kit';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { AppBackground } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
@@ -64,7 +64,7 @@ export default function Feedback() {
                     style={styles.option}
                     onPress={() => form.setType(option.type)}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected }}
+                    aria-checked={selected}
                     testID={`settings.feedback.type.${option.type}`}
                   >
                     {selected ? <SettingsIconSelected /> : <SettingsIconSelect />}
@@ -92,7 +92,7 @@ export default function Feedback() {
             <View style={styles.pictures}>
               {form.images.map((uri, index) => (
                 <View key={`${uri}-${index}`} style={styles.picture}>
-                  <Image source={{ uri }} style={styles.pictureImage} contentFit="cover" />
+                  <PlovyImage source={{ uri }} style={styles.pictureImage} contentFit="cover" />
                   <Pressable
                     style={styles.remove}
                     hitSlop={8}

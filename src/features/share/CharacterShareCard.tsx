@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,6 +14,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { logWarning } from '@/api/logFailure';
 import { GlyphCheckCircle, Logo, WarningIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { viewCapture } from '@/platform/viewCapture';
 import { transformImage } from '@/utils/image';
 
@@ -131,7 +131,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
           <View ref={cardRef} collapsable={false} style={styles.card}>
             <View style={styles.pictureArea}>
               {picture ? (
-                <Image
+                <PlovyImage
                   source={{ uri: picture }}
                   blurRadius={8}
                   contentFit="cover"
@@ -140,7 +140,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
               ) : null}
               <View style={[styles.frame, { width: cardWidth - 2 * FRAME_INSET }]}>
                 {face ? (
-                  <Image
+                  <PlovyImage
                     source={{ uri: face }}
                     contentFit="cover"
                     onLoad={() => setFaceLoaded(true)}
@@ -157,7 +157,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
               </View>
               <View style={styles.strip}>
                 {face ? (
-                  <Image source={{ uri: face }} style={styles.avatar} contentFit="cover" />
+                  <PlovyImage source={{ uri: face }} style={styles.avatar} contentFit="cover" />
                 ) : (
                   <View style={styles.avatar} />
                 )}

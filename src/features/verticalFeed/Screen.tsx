@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname, useRouter } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
@@ -24,6 +23,8 @@ import { shouldShowVoiceTag, voiceId } from '@/features/chat/voice';
 import { deleteVoicePlayer } from '@/features/chat/voice/playback';
 import { VoiceTagButton, type VoiceTagButtonHandle } from '@/features/chat/voice/VoiceTagButton';
 import { ArrowIcon, CardIconMessage } from '@/icons';
+import { PlovyImage } from '@/kit/PlovyImage';
+import { imageCache } from '@/platform/imageCache';
 import { useUserStore } from '@/stores/userStore';
 import { formatNumber } from '@/utils/format';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
@@ -100,7 +101,8 @@ function ScreenPage({
     const full = fullPicture(character);
     if (!full) return;
     let live = true;
-    Image.prefetch(full)
+    imageCache
+      .prefetch(full)
       .then((done) => {
         if (live && done) setSource(full);
       })
@@ -185,7 +187,7 @@ function ScreenPage({
         testID={`${testID}.press`}
       >
         {!loaded && character.image_url ? (
-          <Image
+          <PlovyImage
             source={{ uri: `${character.image_url}${BLUR_SUFFIX}` }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -196,7 +198,7 @@ function ScreenPage({
           />
         ) : null}
         {source ? (
-          <Image
+          <PlovyImage
             key={`${source}#${reloads}`}
             source={{ uri: source }}
             style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 import { logError } from '@/api/logFailure';
 import { exchangeCoinToGem, useCoinLogs, useUserWallet } from '@/api/wallet';
 import { CalculatorIcon, DetailsIcon, NavIconBack, ProfileIconGems } from '@/icons';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { cryptoHelper } from '@/platform/crypto';
@@ -73,23 +74,23 @@ export function CoinsExchangePage() {
     <AppBackground>
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <View style={styles.header}>
-          <Pressable
+          <PlovyIconButton
+            label={t('Back')}
             onPress={() => router.back()}
             style={styles.headerButton}
-            accessibilityRole="button"
             testID="wallet.coins.back"
           >
             <NavIconBack size={30} />
-          </Pressable>
+          </PlovyIconButton>
           <Text style={styles.headerTitle}>{t('Coins')}</Text>
-          <Pressable
+          <PlovyIconButton
+            label={t('Coin Statement')}
             onPress={statement.open}
             style={styles.headerButton}
-            accessibilityRole="button"
             testID="wallet.coins.statementButton"
           >
             <DetailsIcon size={24} />
-          </Pressable>
+          </PlovyIconButton>
         </View>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.balanceLabel}>

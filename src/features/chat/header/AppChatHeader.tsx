@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import defaultAvatar from '@/assets/images/default-avatar.png';
 import { ChatIconSocialstar } from '@/icons';
 import { ChangeModelIcon, NavbarBackIcon, NavbarSettingIcon } from '@/icons/chat';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { PlovyImage } from '@/kit/PlovyImage';
 import type { ChatDrawerType, ChatSettings } from '@/stores/chatInfoStore';
 import { contextLengthName } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
@@ -139,7 +139,7 @@ export function AppChatHeader() {
             changeDrawer('profile');
           }}
         >
-          <Image
+          <PlovyImage
             source={character.face_url ? { uri: character.face_url } : defaultAvatar}
             placeholder={defaultAvatar}
             style={styles.face}
