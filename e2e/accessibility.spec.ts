@@ -108,3 +108,18 @@ test('the profile, the wallet, settings and the role-card editor have no serious
     await expectAccessible(page, screen);
   }
 });
+
+test('the page speaks the interface language, also after a reload', async ({ page }) => {
+  await signInByEmail(page);
+  await page.goto('/profile');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await page.getByTestId('profile.settings').click();
+  await page.getByTestId('settings.row.language').click();
+  await page.getByTestId('settings.language.de').click();
+  await page.getByText('Done').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  // The icon tabs are named in the new language too.
+  await page.goto('/profile');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(page.getByRole('tab', { name: 'Erinnerungen' })).toBeVisible();
+});

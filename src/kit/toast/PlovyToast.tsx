@@ -21,8 +21,9 @@ export function PlovyToast({ text = '', type, visible = true }: PlovyToastProps)
     <View
       style={styles.pill}
       testID="kit.toast"
+      accessible
       role={type === 'error' ? 'alert' : 'status'}
-      accessibilityLiveRegion={type === 'error' ? 'assertive' : 'polite'}
+      aria-live={type === 'error' ? 'assertive' : 'polite'}
       aria-hidden={!visible}
     >
       {type === 'error' ? <CreateIconAlert size={20} fill="#FF5F5F" /> : null}
