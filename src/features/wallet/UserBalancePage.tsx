@@ -8,6 +8,7 @@ import { NavIconBack, PopIconGems } from '@/icons';
 import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { AppBackground } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
+import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
 import { BonusMission } from './rewards/BonusMission';
@@ -71,7 +72,7 @@ export function BalanceDetail() {
       <Text style={styles.balanceLine}>
         {t('My Balance:')}{' '}
         <Text style={styles.balanceFigure} testID="wallet.balance.gems">
-          {gemAmount}
+          {formatFigure(gemAmount)}
         </Text>
       </Text>
     </View>
