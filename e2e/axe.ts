@@ -26,7 +26,11 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
         };
       }
     ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    // Tap targets of at least 24 px (or spaced as far apart) are checked too.
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'target-size': { enabled: true } },
+    });
     return result.violations;
   });
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');

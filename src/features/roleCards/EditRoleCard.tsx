@@ -191,6 +191,8 @@ export function EditRoleCard() {
       <Pressable
         style={[styles.header, { paddingTop: insets.top + 8 }]}
         onPress={() => router.back()}
+        accessibilityRole="button"
+        accessibilityLabel={t('Back')}
         testID="roleCardEditor.back"
       >
         <View style={styles.back}>
