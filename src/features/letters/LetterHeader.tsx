@@ -20,7 +20,8 @@ export function LetterHeader({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('Back')}
+      // The title is part of the bar's name, as it is what the bar shows.
+      accessibilityLabel={title ? `${t('Back')}: ${title}` : t('Back')}
       style={styles.bar}
       onPress={goBack}
     >

@@ -192,7 +192,8 @@ export function EditRoleCard() {
         style={[styles.header, { paddingTop: insets.top + 8 }]}
         onPress={() => router.back()}
         accessibilityRole="button"
-        accessibilityLabel={t('Back')}
+        // Named by the way back and the title it shows, which a voice user would say.
+        accessibilityLabel={`${t('Back')}: ${t(isEdit ? 'Edit Role Card' : 'Add Role Card')}`}
         testID="roleCardEditor.back"
       >
         <View style={styles.back}>
