@@ -18,10 +18,14 @@ import {
 
 import { sendLog } from '@/api/log';
 import type { FeedItemRecord } from '@/api/records';
-import { useChatNavigation } from '@/features/chat';
-import { shouldShowVoiceTag, voiceId } from '@/features/chat/voice';
-import { deleteVoicePlayer } from '@/features/chat/voice/playback';
-import { VoiceTagButton, type VoiceTagButtonHandle } from '@/features/chat/voice/VoiceTagButton';
+import {
+  deleteVoicePlayer,
+  shouldShowVoiceTag,
+  useChatNavigation,
+  voiceId,
+  VoiceTagButton,
+  type VoiceTagButtonHandle,
+} from '@/features/chat';
 import { ArrowIcon, CardIconMessage } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { imageCache } from '@/platform/imageCache';
