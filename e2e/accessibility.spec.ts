@@ -91,6 +91,14 @@ test('the profile, the wallet, settings and the role-card editor have no serious
   await settle(page);
   await expectAccessible(page, 'profile');
 
+  // The follow list, on its second tab: the first one is drawn as the inactive tab.
+  await page.getByTestId('profile.counters.following').click();
+  await expect(page.getByTestId('follow.tabs')).toBeVisible();
+  await settle(page);
+  await expectAccessible(page, 'follow-list');
+  await page.goto('/profile');
+  await expect(page.getByTestId('profile.tabs.roleCards')).toBeVisible();
+
   await page.getByTestId('profile.tabs.roleCards').tap();
   await page.getByTestId('profile.roleCards.add').tap();
   await expect(page.getByTestId('roleCardEditor.nickname')).toBeVisible();

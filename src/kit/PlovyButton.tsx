@@ -25,6 +25,8 @@ export interface PlovyButtonProps {
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The name for screen readers where the button shows an icon and no text; translated. */
+  label?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function PlovyButton({
   icon,
   style,
   textStyle,
+  label,
   testID = 'kit.button',
 }: PlovyButtonProps) {
   const inactive = disabled || loading;
@@ -49,6 +52,7 @@ export function PlovyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: loading }}
       onPress={(event) => {
         if (!inactive) onPress?.(event);

@@ -111,6 +111,7 @@ export function Follow() {
         testID={`follow.row.${row.user_id}.button`}
         type={plainFollow ? 'primary' : 'secondary'}
         text={busy || mutual ? '' : t(plainFollow ? 'Follow' : 'Following')}
+        label={busy ? t('Loading') : mutual ? t('Following') : undefined}
         icon={busy ? <Loading size={16} /> : mutual ? <FollowIcon /> : undefined}
         onPress={busy ? undefined : () => void press(row, list)}
         style={[
