@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MomentRecord } from '@/api/moments';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { Loader } from '@/kit/states';
 
 import { FavoriteIcon, FavoriteSelectedIcon, VideoIcon } from './drawings';
 import { MomentMediaViewer } from './MomentMediaViewer';
@@ -101,7 +102,7 @@ export function MomentCard({
       </Pressable>
       {!loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
-          <ActivityIndicator size="small" color="white" />
+          <Loader size="small" color="white" />
         </View>
       ) : null}
       <MomentMediaViewer
