@@ -67,6 +67,14 @@ const platformBelowUtils = {
 // `@/features/<other>/<file>` is not, nor a relative path that climbs out of the feature (the
 // deeper a file lies, the more `../` that takes). Tests keep to it too: shared harnesses and
 // fixtures live in test/. Route files (src/app) are not features and import screens directly.
+// Pictures go through the kit's PlovyImage, which takes their text alternative. The features'
+// own import rule below restates it, since a later rule of the same name replaces this one.
+const plainPicture = {
+  name: 'expo-image',
+  importNames: ['Image'],
+  message: 'Draw pictures with PlovyImage (@/kit/PlovyImage): it takes their alt text.',
+};
+
 const features = readdirSync(new URL('./src/features', import.meta.url), {
   withFileTypes: true,
 }).filter((entry) => entry.isDirectory());
@@ -77,6 +85,7 @@ const featureFaceRules = features.flatMap(({ name }) =>
       'no-restricted-imports': [
         'error',
         {
+          paths: [plainPicture],
           patterns: [
             {
               regex: `^@/features/(?!${name}(/|$))[^/]+/`,
@@ -135,6 +144,12 @@ export default defineConfig([
         { patterns: [noUpwardImport, storesTakeApiTypes] },
       ],
     },
+  },
+  {
+    // Screen readers need every picture either described or marked as decoration.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', 'src/kit/PlovyImage.tsx', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [plainPicture] }] },
   },
   ...featureFaceRules,
   {

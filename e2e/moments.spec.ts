@@ -33,7 +33,7 @@ test('the moments of a chat: favourite a picture and find it in Favorites', asyn
   await page.screenshot({ path: test.info().outputPath('moments-viewer.png') });
   await expectTopmost(page.getByTestId('moments.viewer.collect'));
   await page.getByTestId('moments.viewer.collect').click();
-  await expect(page.getByTestId('moments.viewer.collect')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('moments.viewer.collect')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('moments.viewer.close').click();
   await expect(page.getByTestId('moments.viewer')).toHaveCount(0);
 
@@ -45,7 +45,7 @@ test('the moments of a chat: favourite a picture and find it in Favorites', asyn
   await page.getByTestId('moments.tab.favorites').click();
   await expect(page.getByTestId('moments.card.0')).toBeVisible();
   await expect(page.getByTestId('moments.card.1')).toHaveCount(0);
-  await expect(page.getByTestId('moments.card.0.star')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('moments.card.0.star')).toHaveAttribute('aria-checked', 'true');
 
   // The service keeps it too: a new visit finds it in Favorites.
   await page.reload();

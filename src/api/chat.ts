@@ -78,8 +78,12 @@ const NO_HISTORY = 'No chat history found';
 // A history answer that is not a list at all is a failed page, not an empty one.
 const HistorySchema = requiredList(ChatMessageSchema, 'message');
 
-/** The history cursor as the service reads it: "0" (newest page) for an infinite cursor. */
-export const historySequence = (cursor: number) => (Number.isFinite(cursor) ? String(cursor) : '0');
+/** A history page's cursor: a message's sequence, or "max" (or an infinite one) for the newest page. */
+export type HistoryCursor = number | 'max';
+
+/** The history cursor as the service reads it: "0" (newest page) for "max" or an infinite cursor. */
+export const historySequence = (cursor: HistoryCursor) =>
+  typeof cursor === 'number' && Number.isFinite(cursor) ? String(cursor) : '0';
 
 // History
 

@@ -6,6 +6,7 @@ import * as v from 'valibot';
 
 import { BASE_API_URL } from '@/utils/build';
 
+import { type HistoryCursor, historySequence } from './chat';
 import { AuthClient } from './client';
 import { postData } from './payload';
 import {
@@ -62,12 +63,12 @@ const FeedbackListSchema = lenientList(FeedbackStatusSchema, 'message mark');
 /** The marks of the page of a character chat that starts at `cursor`. */
 export async function getMessageFeedbackList(
   character_id: string,
-  cursor: number,
+  cursor: HistoryCursor,
   size: number,
 ): Promise<FeedbackStatusRecord[]> {
   return postChecked(AuthClient, 'message/batch_feedback_status', FeedbackListSchema, {
     character_id,
-    sequence: String(cursor),
+    sequence: historySequence(cursor),
     size,
   });
 }
@@ -75,13 +76,13 @@ export async function getMessageFeedbackList(
 /** The marks of a page of a story chat; absent when the service holds none. */
 export async function getStoryFeedbackList(
   story_id: string,
-  cursor: number,
+  cursor: HistoryCursor,
   size: number,
 ): Promise<FeedbackStatusRecord[] | undefined> {
   const path = 'message/story/batch_feedback_status';
   const data = await postData<unknown>(AuthClient, path, {
     story_id,
-    sequence: String(cursor),
+    sequence: historySequence(cursor),
     size,
   });
   return Array.isArray(data) ? checkAnswer(FeedbackListSchema, data, path) : undefined;
@@ -102,6 +103,19 @@ export const getFeedbackStatus = (chatId: string, isStory: boolean, msgId: numbe
     ...chatBody(isStory, chatId),
     msg_id: msgId,
   });
+
+/** The marks of one message of a character chat. */
+export const getMessageFeedback = ({
+  character_id,
+  msg_id,
+}: {
+  character_id: string;
+  msg_id: number;
+}) => getFeedbackStatus(character_id, false, msg_id);
+
+/** The marks of one message of a story chat. */
+export const getStoryFeedback = ({ story_id, msg_id }: { story_id: string; msg_id: number }) =>
+  getFeedbackStatus(story_id, true, msg_id);
 
 export type FeedbackStatusKey = readonly [
   path: string,
@@ -162,6 +176,18 @@ export const sendFeedback = async (
   const marks = v.safeParse(OwnMarksSchema, data);
   return marks.success ? marks.output : null;
 };
+
+/** Sets or takes back one mark of a message of a character chat. */
+export const addMessageLikeOrFeedback = ({
+  character_id,
+  ...body
+}: FeedbackBody & { character_id: string }) => sendFeedback(character_id, false, body);
+
+/** Sets or takes back one mark of a message of a story chat. */
+export const addStoryLikeOrFeedback = ({
+  story_id,
+  ...body
+}: FeedbackBody & { story_id: string }) => sendFeedback(story_id, true, body);
 
 /** The kinds of app feedback the settings offer. */
 export type UserFeedbackType = 'report' | 'suggest' | 'question';

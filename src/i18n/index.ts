@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { logWarning } from '@/api/logFailure';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { loadDateLocale } from '@/utils/format';
 
 import { firstDeviceLocale, languageForLocale } from './deviceLanguage';
@@ -69,6 +70,8 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
 });
 void followWithDictionary(i18n.language);
+setDocumentLanguage(i18n.language);
+i18n.on('languageChanged', setDocumentLanguage);
 
 /**
  * Switches every text of the app to the language; a code without a dictionary shows

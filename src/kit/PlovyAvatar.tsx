@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import defaultAvatar from '@/assets/images/default-avatar.png';
@@ -16,6 +16,7 @@ import { s, ScaledSheet } from '@/utils/scale';
 import { useCountDown } from '@/utils/useCountDown';
 
 import { cssPathMask, KitMaskedView } from './mask';
+import { PlovyImage } from './PlovyImage';
 
 /** End of the seasonal (Christmas) period, Unix seconds: 2025-01-02 00:00:00 UTC. */
 export const christmasDeadLineTime = 1735776000;
@@ -54,7 +55,7 @@ function Picture({
 }) {
   const empty = isEmptySource(source);
   return (
-    <Image
+    <PlovyImage
       testID={empty ? 'kit.avatar.picture.default' : 'kit.avatar.picture'}
       source={empty ? defaultAvatar : source}
       placeholder={defaultAvatar}

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { cssLinearGradient, KitMaskedView } from './mask';
+import { PlovyImage } from './PlovyImage';
 import { useTheme } from './theme/ThemeContext';
 
 type GradientColors = readonly [string, string, ...string[]];
@@ -67,7 +68,7 @@ export function PlovyBackgroundView({
   const Content = safeArea ? SafeAreaView : View;
 
   const headerImage = (translateY: number, mirrored: boolean, key: string) => (
-    <Image
+    <PlovyImage
       key={key}
       testID={mirrored ? 'kit.backgroundView.headerImage.mirror' : 'kit.backgroundView.headerImage'}
       source={headerImageSource}
@@ -88,7 +89,7 @@ export function PlovyBackgroundView({
       testID="kit.backgroundView"
     >
       {backgroundSource ? (
-        <Image
+        <PlovyImage
           testID="kit.backgroundView.image"
           source={backgroundSource}
           priority="high"

@@ -28,6 +28,8 @@ export interface PlovyButtonProps {
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The name for screen readers where the button shows an icon and no text; translated. */
+  label?: string;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function PlovyButton({
   icon,
   style,
   textStyle,
+  label,
   testID = 'kit.button',
 }: PlovyButtonProps) {
   const inactive = disabled || loading;
@@ -53,6 +56,7 @@ export function PlovyButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: loading }}
       onPress={(event) => {
         if (!inactive) onPress?.(event);
@@ -92,6 +96,6 @@ const styles = ScaledSheet.create({
     borderColor: colors.fillRaised,
   },
   block: { width: '100%', alignSelf: 'stretch' },
-  text: { fontSize: '18@s', color: colors.textSecondary },
+  text: { fontSize: '18@s', color: colors.textOnColour },
   disabledText: { color: 'rgba(255,255,255,0.2)' },
 });

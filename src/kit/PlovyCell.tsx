@@ -44,7 +44,12 @@ function CellRow({
   testID = 'kit.cell',
 }: PlovyCellProps) {
   return (
-    <Pressable onPress={onPress} style={[styles.row, style]} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={[styles.row, style]}
+      testID={testID}
+    >
       <View style={styles.titleGroup}>
         {isValidElement(title) ? (
           title
@@ -108,7 +113,8 @@ const styles = ScaledSheet.create({
   },
   titleGroup: { maxWidth: '90%', flexShrink: 1, gap: '3@s' },
   title: { color: colors.text, fontSize: '13@s' },
-  label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
+  // Readable on the characters' own colours, which the chat settings paint behind the rows.
+  label: { color: colors.textOnColour, fontSize: '12@s' },
   valueGroup: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   type StyleProp,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 
 import { NavIconBack } from '@/icons';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -25,6 +27,8 @@ export interface PlovyHeaderProps {
   /** Label of the right-hand text button, used when there is no `rightButton`. */
   rightText?: string;
   rightPress?: () => void;
+  /** The right text is drawn dim and takes no presses. */
+  rightDisabled?: boolean;
   rightTextStyles?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   /** Accepted for callers that label their headers while debugging; never drawn. */
@@ -40,16 +44,29 @@ export function PlovyHeader({
   rightButton,
   rightText,
   rightPress,
+  rightDisabled = false,
   rightTextStyles,
   style,
 }: PlovyHeaderProps) {
   const goBack = useGoBack();
+  const { t } = useTranslation();
   const hasTitle = title !== undefined && title !== null && title !== '' && title !== false;
   const renderRight = () => {
     if (typeof rightButton === 'function') return rightButton();
     if (rightButton) return rightButton;
+    // Without a text the place stays pressable, but no screen reader or key meets a blank button.
+    const named = !!rightText;
     return (
-      <Pressable onPress={rightPress} testID="kit.header.rightText">
+      <Pressable
+        onPress={rightPress}
+        accessibilityRole={named ? 'button' : undefined}
+        accessible={named}
+        focusable={named}
+        disabled={rightDisabled}
+        aria-disabled={rightDisabled}
+        hitSlop={10}
+        testID="kit.header.rightText"
+      >
         <Text style={rightTextStyles}>{rightText}</Text>
       </Pressable>
     );
@@ -57,13 +74,13 @@ export function PlovyHeader({
   return (
     <View style={[styles.header, style]} testID="kit.header">
       <View style={styles.left}>
-        <Pressable
+        <PlovyIconButton
+          label={t('Back')}
           testID="kit.header.back"
-          accessibilityRole="button"
           onPress={() => (onLeftPress ? onLeftPress() : goBack())}
         >
           <NavIconBack size={30} />
-        </Pressable>
+        </PlovyIconButton>
       </View>
       {hasTitle ? (
         <View style={styles.center} testID="kit.header.title">

@@ -1,5 +1,6 @@
 import { Children, Fragment, type ReactNode, type Ref } from 'react';
 import {
+  type AccessibilityRole,
   type GestureResponderEvent,
   Pressable,
   type StyleProp,
@@ -12,6 +13,10 @@ import { ScaledSheet } from '@/utils/scale';
 export interface PlovyHeaderButtonProps {
   children?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
+  /** The name of a pressable pill for screen readers, already translated; its icons say nothing. */
+  label?: string;
+  /** For a pill that only holds buttons of its own: how it groups them (a `tablist`, say). */
+  role?: AccessibilityRole;
   /** The glowing edge around the pill. */
   shadow?: boolean;
   theme?: 'dark' | 'light';
@@ -24,6 +29,8 @@ export interface PlovyHeaderButtonProps {
 export function PlovyHeaderButton({
   children,
   onPress,
+  label,
+  role,
   shadow = true,
   theme = 'dark',
   style,
@@ -32,18 +39,14 @@ export function PlovyHeaderButton({
 }: PlovyHeaderButtonProps) {
   const items = Children.toArray(children);
   if (items.length === 0) return null;
-  return (
-    <Pressable
-      ref={ref}
-      testID={testID}
-      onPress={onPress}
-      style={[
-        styles.pill,
-        theme === 'light' ? styles.light : styles.dark,
-        items.length > 1 && styles.several,
-        style,
-      ]}
-    >
+  const pillStyle = [
+    styles.pill,
+    theme === 'light' ? styles.light : styles.dark,
+    items.length > 1 && styles.several,
+    style,
+  ];
+  const content = (
+    <>
       {shadow ? <View pointerEvents="none" style={styles.glow} testID={`${testID}.glow`} /> : null}
       {items.map((child, index) => (
         <Fragment key={index}>
@@ -51,6 +54,28 @@ export function PlovyHeaderButton({
           {child}
         </Fragment>
       ))}
+    </>
+  );
+  // Only a pill with an action of its own is a button; one that holds buttons stays a frame,
+  // so screen readers never meet a button inside a button.
+  if (!onPress) {
+    return (
+      <View ref={ref} testID={testID} accessibilityRole={role} style={pillStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      ref={ref}
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={7}
+      style={pillStyle}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -14,13 +14,20 @@ export interface PlovySwitchProps {
   value?: boolean;
   /** Called with the opposite of `value`; the switch moves only when the owner passes it back. */
   onChange: (value: boolean) => void;
+  /** The setting the switch turns on and off, already translated, for screen readers. */
+  label: string;
   testID?: string;
 }
 
 const KNOB_TRAVEL = 18;
 
 /** The on/off switch; the owner holds `value`. */
-export function PlovySwitch({ value = false, onChange, testID = 'kit.switch' }: PlovySwitchProps) {
+export function PlovySwitch({
+  value = false,
+  onChange,
+  label,
+  testID = 'kit.switch',
+}: PlovySwitchProps) {
   const offset = useSharedValue(value ? s(KNOB_TRAVEL) : 0);
   const mounted = useRef(false);
 
@@ -42,7 +49,9 @@ export function PlovySwitch({ value = false, onChange, testID = 'kit.switch' }: 
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
+      aria-checked={value}
+      hitSlop={{ top: 12, bottom: 12, left: 4, right: 4 }}
       onPress={() => onChange(!value)}
       style={[styles.track, value ? styles.trackOn : styles.trackOff]}
     >

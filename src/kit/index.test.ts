@@ -18,6 +18,8 @@ import { PlovyFullColumnHeader } from '@/kit/PlovyFullColumnHeader';
 import { PlovyHeader } from '@/kit/PlovyHeader';
 import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
 import { PlovyHeaderLayout } from '@/kit/PlovyHeaderLayout';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { PlovyPlaceholder } from '@/kit/PlovyPlaceholder';
@@ -52,6 +54,8 @@ const ownModules = {
   PlovyHeader,
   PlovyHeaderButton,
   PlovyHeaderLayout,
+  PlovyIconButton,
+  PlovyImage,
   PlovyInput,
   PlovyLoading,
   PlovyModal,
@@ -63,7 +67,7 @@ const ownModules = {
 };
 
 describe('kit index', () => {
-  it('exports the 30 components and nothing else', () => {
+  it('exports the 32 components and nothing else', () => {
     expect(Object.keys(kit).sort()).toEqual(Object.keys(ownModules).sort());
   });
 

@@ -16,6 +16,8 @@ export { PlovyFullColumnHeader } from './PlovyFullColumnHeader';
 export { PlovyHeader } from './PlovyHeader';
 export { PlovyHeaderButton } from './PlovyHeaderButton';
 export { PlovyHeaderLayout } from './PlovyHeaderLayout';
+export { PlovyIconButton } from './PlovyIconButton';
+export { PlovyImage } from './PlovyImage';
 export { PlovyInput } from './PlovyInput';
 export { PlovyLoading } from './PlovyLoading';
 export { PlovyPlaceholder } from './PlovyPlaceholder';

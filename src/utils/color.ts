@@ -66,3 +66,32 @@ export function selectBestColor(palette: PaletteColor[]): string {
   }
   return best;
 }
+
+// WCAG relative luminance of an opaque colour.
+function luminance(color: string): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const [r, g, b] = chroma(color).rgb();
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The ink darkened, a little at a time, until small text in it reads on the background (a
+ * ratio of 4.5 by default); black when no shade of it does.
+ */
+export function readableInk(ink: string, background: string, ratio = 4.5): string {
+  let shade = ink;
+  for (let step = 0; step < 24; step += 1) {
+    if (contrastRatio(shade, background) >= ratio) return shade;
+    shade = darken(shade, 0.25);
+  }
+  return '#000000';
+}

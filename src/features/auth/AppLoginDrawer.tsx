@@ -177,6 +177,7 @@ export function AppLoginDrawer({ openLoginDrawer, onConfirm }: AppLoginDrawerPro
   return (
     <PlovyDrawer
       open={openLoginDrawer}
+      label={t('Login')}
       portal
       fullScreen
       blur

@@ -66,7 +66,7 @@ function ChipRow({ name, choices, selected, onSelect }: ChipRowProps) {
             key={value}
             testID={`onboarding.${name}.${value}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(value)}
             style={[styles.chip, isSelected && styles.chipSelected]}
           >

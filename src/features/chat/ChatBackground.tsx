@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ChatMediaRecord } from '@/api/records';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { transformImageAuto } from '@/utils/image';
 
 interface ChatBackgroundProps {
@@ -37,7 +37,7 @@ function BackgroundVideo({ url, soundOn }: { url: string; soundOn: boolean }) {
 export function ChatBackground({ imageUrl, media, soundOn }: ChatBackgroundProps) {
   if (media?.content_type === 'video') return <BackgroundVideo url={media.url} soundOn={soundOn} />;
   return (
-    <Image
+    <PlovyImage
       source={{ uri: media ? media.url : transformImageAuto(imageUrl) }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,7 @@ import cardDefault from '@/assets/images/card_default.png';
 import { useChatNavigation } from '@/features/chat';
 import { CardIconMessage } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatChatGridTime, formatNumber } from '@/utils/format';
@@ -68,7 +68,7 @@ export function ChatItem({ item, style, testID = 'chats.card' }: ChatItemProps) 
       onLongPress={handleLongPress}
     >
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <Image
+      <PlovyImage
         testID={`${testID}.picture`}
         source={picture || undefined}
         placeholder={cardDefault}

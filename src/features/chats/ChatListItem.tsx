@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { updatePushMessageViewed } from '@/api/chat';
 import { sendLog } from '@/api/log';
 import type { ChattedItemRecord } from '@/api/records';
 import { useChatNavigation } from '@/features/chat';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { formatChatRowTime } from '@/utils/format';
@@ -120,7 +120,7 @@ export function ChatListItem({ item, style, testID = 'chats.row' }: ChatListItem
     >
       <Pressable testID={testID} style={[styles.row, style]} onPress={handlePress}>
         <View>
-          <Image
+          <PlovyImage
             testID={`${testID}.avatar`}
             source={transformImage(item.face_url) || undefined}
             contentFit="cover"

@@ -31,16 +31,19 @@ import { useChattedStore } from './useChattedStore';
 const DIMMED = 'rgba(255,255,255,0.5)';
 
 function ViewSwitch() {
+  const { t } = useTranslation();
   const chattedPage = useConfigStore((state) => state.chattedPage);
   const setChattedPage = useConfigStore((state) => state.setChattedPage);
   const isGrid = chattedPage === ChatPageType.GRID;
   const handlePageTypeChange = (type: ChatPageType) => setChattedPage(type);
   return (
-    <PlovyHeaderButton theme="light" shadow={false} testID="chats.switch">
+    <PlovyHeaderButton theme="light" shadow={false} role="tablist" testID="chats.switch">
       <Pressable
         testID="chats.switch.map"
-        accessibilityRole="button"
-        accessibilityState={{ selected: !isGrid }}
+        accessibilityRole="tab"
+        accessibilityLabel={t('Map')}
+        aria-selected={!isGrid}
+        hitSlop={6}
         style={styles.switchButton}
         onPress={() => handlePageTypeChange(ChatPageType.MAP)}
       >
@@ -48,8 +51,10 @@ function ViewSwitch() {
       </Pressable>
       <Pressable
         testID="chats.switch.grid"
-        accessibilityRole="button"
-        accessibilityState={{ selected: isGrid }}
+        accessibilityRole="tab"
+        accessibilityLabel={t('List')}
+        aria-selected={isGrid}
+        hitSlop={6}
         style={[styles.switchButton, styles.gridButton]}
         onPress={() => handlePageTypeChange(ChatPageType.GRID)}
       >

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { PlovyBlurView, PlovyCell, PlovyShadowView } from '@/kit';
 import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { useCloseModalAsync } from '@/kit/modal';
 import { setStatusBarBackground } from '@/kit/modal/statusBarBackground';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { useConfigStore } from '@/stores/configStore';
 import { formatNumber } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
@@ -77,7 +77,7 @@ export function ChatSelectedModal() {
             <PlovyShadowView style={styles.card} shadowStyle={styles.cardRadius}>
               <View style={styles.cardClip}>
                 {picture ? (
-                  <Image
+                  <PlovyImage
                     testID="chats.selected.picture"
                     source={picture}
                     contentFit="cover"

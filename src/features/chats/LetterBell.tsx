@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,11 +20,12 @@ function BellGlyph({ size = 20 }: { size?: number }) {
 
 /** The letters bell of the Chats header, with a dot while letters are unread. */
 export function LetterBell({ unread, onPress }: { unread: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="chats.letters"
       accessibilityRole="button"
-      accessibilityLabel="Notification"
+      accessibilityLabel={t('Notification')}
       style={styles.circle}
       onPress={onPress}
     >

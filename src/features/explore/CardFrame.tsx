@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CardIconMessage, Home18PlusIcon } from '@/icons';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { formatNumber } from '@/utils/format';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -39,7 +39,7 @@ export function CardFrame({
   return (
     <Pressable style={[styles.card, style]} onPress={onPress} testID={testID}>
       {isVisible && picture ? (
-        <Image
+        <PlovyImage
           source={{ uri: transformImage(picture, DEFAULT_CHARACTER_LIST_IMAGE_WIDTH) }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -45,7 +45,12 @@ export function HomeDetailHeader({ onLayout }: HomeDetailHeaderProps) {
   return (
     <PlovyFullColumnHeader safeArea onLayout={onLayout}>
       <View style={styles.row} testID="explore.detail.header">
-        <PlovyHeaderButton theme="light" onPress={goBack} testID="explore.detail.back">
+        <PlovyHeaderButton
+          theme="light"
+          label={t('Back')}
+          onPress={goBack}
+          testID="explore.detail.back"
+        >
           <NavIconBack size={35} />
         </PlovyHeaderButton>
         <View style={styles.middle}>
@@ -71,6 +76,7 @@ export function HomeDetailHeader({ onLayout }: HomeDetailHeaderProps) {
         <PlovyHeaderButton
           theme="light"
           style={styles.filter}
+          label={t('Filter')}
           onPress={() => useSessionStore.getState().setHomeFilterDrawerOpen(true)}
           testID="explore.detail.filter"
         >

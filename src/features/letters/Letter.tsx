@@ -40,7 +40,7 @@ function TabLabel({
     <Pressable
       testID={`letters.tab.${tab}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={styles.tab}
       onPress={onPress}
     >

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { NavIconBack } from '@/icons';
@@ -14,8 +15,16 @@ export function LetterHeader({
   title?: string;
   testID?: string;
 }) {
+  const { t } = useTranslation();
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.bar} onPress={goBack}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      // The title is part of the bar's name, as it is what the bar shows.
+      accessibilityLabel={title ? `${t('Back')}: ${title}` : t('Back')}
+      style={styles.bar}
+      onPress={goBack}
+    >
       <NavIconBack size={30} />
       {title ? (
         <View style={styles.titleBox} pointerEvents="none">

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import type { LetterRecord } from '@/api/letters';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { formatLetterTime } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -26,7 +26,7 @@ export function LetterItem({ item, tab, testID = 'letters.row' }: LetterItemProp
       }
     >
       {thumbnail ? (
-        <Image testID={`${testID}.thumbnail`} source={thumbnail} style={styles.thumbnail} />
+        <PlovyImage testID={`${testID}.thumbnail`} source={thumbnail} style={styles.thumbnail} />
       ) : null}
       <View style={styles.text}>
         <Text testID={`${testID}.title`} numberOfLines={2} style={styles.title}>

@@ -90,6 +90,7 @@ export function useMemoryActions(memoMutate: () => Promise<unknown>, portal = Po
       <>
         <PlovyDrawer
           open={menuOpen}
+          label={t('Memory')}
           onClose={() => setMenuOpen(false)}
           fullScreen={false}
           height={320}
@@ -221,6 +222,7 @@ export function ShareConfirmModal({
               <Text style={styles.switchHint}>{t('Make this memory visible to others')}</Text>
             </View>
             <PlovySwitch
+              label={t('Public')}
               value={isPublic}
               onChange={setIsPublic}
               testID="profile.memory.editDialog.public"
@@ -231,7 +233,12 @@ export function ShareConfirmModal({
               <Text style={styles.switchLabel}>18+</Text>
               <Text style={styles.switchHint}>{t('Mark as adult content')}</Text>
             </View>
-            <PlovySwitch value={nsfw} onChange={setNsfw} testID="profile.memory.editDialog.nsfw" />
+            <PlovySwitch
+              label={t('Mark as adult content')}
+              value={nsfw}
+              onChange={setNsfw}
+              testID="profile.memory.editDialog.nsfw"
+            />
           </View>
         </View>
       }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePlotDetail } from '@/api/plot';
 import { ArrowIcon } from '@/icons';
 import { useGoBack } from '@/kit/navigation';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { formatTimestampToTimeAgo } from '@/utils/format';
 import { transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -59,7 +59,7 @@ export default function PlotDetailPage() {
   return (
     <View style={styles.screen} testID="memory">
       {picture ? (
-        <Image
+        <PlovyImage
           source={{ uri: transformImage(picture) }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

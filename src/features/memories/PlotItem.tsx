@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +15,7 @@ import {
   ProfilePassedIcon,
   ProfilePendingIcon,
 } from '@/icons';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { useConfigStore } from '@/stores/configStore';
 import { formatTimestampToAMPMTime } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
@@ -83,7 +83,7 @@ export function PlotItem({
       testID={testID}
     >
       {character.image_url ? (
-        <Image
+        <PlovyImage
           source={{ uri: character.image_url }}
           placeholder={defaultAvatar}
           placeholderContentFit="cover"

@@ -74,7 +74,7 @@ function ReasonSection({
             style={[styles.reason, columns === 2 ? styles.half : styles.whole]}
             onPress={() => onToggle(reason)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen.includes(reason) }}
+            aria-checked={chosen.includes(reason)}
             testID={`${testID}.${index}`}
           >
             <PlovyCheckBox

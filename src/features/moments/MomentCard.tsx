@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MomentRecord } from '@/api/moments';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { Loader } from '@/kit/states';
 
 import { FavoriteIcon, FavoriteSelectedIcon, VideoIcon } from './drawings';
@@ -38,6 +39,7 @@ export function MomentCard({
   disabled = false,
   testID = 'moments.card',
 }: MomentCardProps) {
+  const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
   const [viewerOpen, setViewerOpen] = useState(false);
   const starLock = useRef(false);
@@ -63,7 +65,7 @@ export function MomentCard({
   return (
     <Pressable style={styles.card} onPress={handleCardPress} testID={testID}>
       {item.material_type === 'image' ? (
-        <Image
+        <PlovyImage
           source={{ uri: item.material_url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -90,8 +92,9 @@ export function MomentCard({
         style={[styles.star, disabled && styles.disabled]}
         onPress={handleFavoritePress}
         hitSlop={8}
-        accessibilityRole="button"
-        aria-selected={item.is_collected}
+        accessibilityRole="checkbox"
+        accessibilityLabel={t('Favorites')}
+        aria-checked={item.is_collected}
         aria-disabled={disabled}
         testID={`${testID}.star`}
       >

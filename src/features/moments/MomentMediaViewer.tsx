@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/api/logFailure';
 import { saveMediaToStorage } from '@/features/share';
 import { Logo } from '@/kit/logo';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { systemAlert } from '@/platform/systemAlert';
 
 import {
@@ -52,6 +53,7 @@ export function MomentMediaViewer({
   onCollect,
   onDownload,
 }: MomentMediaViewerProps) {
+  const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
   const [downloading, setDownloading] = useState(false);
   const busy = useRef(false);
@@ -103,7 +105,7 @@ export function MomentMediaViewer({
       <Pressable style={styles.backdrop} onPress={onClose} testID="moments.viewer">
         <Pressable style={styles.box} onPress={() => undefined} testID="moments.viewer.media">
           {media.type === 'image' ? (
-            <Image
+            <PlovyImage
               source={{ uri: media.url }}
               style={StyleSheet.absoluteFill}
               contentFit="contain"
@@ -129,8 +131,9 @@ export function MomentMediaViewer({
               <View style={styles.actions}>
                 <Pressable
                   onPress={onCollect}
-                  accessibilityRole="button"
-                  aria-selected={media.isCollected}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={t('Favorites')}
+                  aria-checked={media.isCollected}
                   testID="moments.viewer.collect"
                 >
                   {media.isCollected ? (

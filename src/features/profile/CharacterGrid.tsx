@@ -63,28 +63,37 @@ export type ProfileTab = (typeof ProfileTab)[keyof typeof ProfileTab];
 type IconPair = [ComponentType<{ size?: number }>, ComponentType<{ size?: number }>];
 
 // The icon row: every tab but the stories, which the sub-row reaches.
-const ICON_CELLS: { tab: ProfileTab; icons: IconPair; name: string }[] = [
+const ICON_CELLS: { tab: ProfileTab; icons: IconPair; name: string; label: string }[] = [
   {
+    label: 'Characters',
     tab: ProfileTab.Characters,
     icons: [ProfileCharactersIcon, ProfileCharactersIconSelected],
     name: 'characters',
   },
   {
+    label: 'Memories',
     tab: ProfileTab.Memories,
     icons: [ProfileMemoryIcon, ProfileMemoryIconSelected],
     name: 'memories',
   },
   {
+    label: 'Role Cards',
     tab: ProfileTab.RoleCards,
     icons: [ProfileCardIcon, ProfileCardIconSelected],
     name: 'roleCards',
   },
   {
+    label: 'Favorites',
     tab: ProfileTab.Favorites,
     icons: [ProfileFavoriteIcon, ProfileFavoriteIconSelected],
     name: 'favorites',
   },
-  { tab: ProfileTab.Likes, icons: [ProfileLikeIcon, ProfileLikeIconSelected], name: 'likes' },
+  {
+    label: 'Likes',
+    tab: ProfileTab.Likes,
+    icons: [ProfileLikeIcon, ProfileLikeIconSelected],
+    name: 'likes',
+  },
 ];
 
 /** Which list a tab draws in: changing within a group keeps the list and swaps its rows. */
@@ -278,28 +287,31 @@ function useCharacterGrid({
       <ProfileHeader user={user} isSelf={isSelf} />
       <FollowInfo user={user} />
       {isSelf ? <UserProfileGems /> : null}
-      <View style={styles.iconRow} testID="profile.tabs">
-        {(isSelf ? ICON_CELLS : ICON_CELLS.slice(0, 1)).map(({ tab: cellTab, icons, name }) => {
-          const selected = isSelf ? shownTab === cellTab : true;
-          const [Plain, Selected] = icons;
-          const Icon = selected && isSelf ? Selected : Plain;
-          return (
-            <Pressable
-              key={name}
-              style={styles.iconCell}
-              onPress={() => setTab(cellTab)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`profile.tabs.${name}`}
-            >
-              <Icon size={s(24)} />
-              <View style={[styles.bar, selected && styles.barSelected]} />
-            </Pressable>
-          );
-        })}
+      <View style={styles.iconRow} testID="profile.tabs" accessibilityRole="tablist">
+        {(isSelf ? ICON_CELLS : ICON_CELLS.slice(0, 1)).map(
+          ({ tab: cellTab, icons, name, label }) => {
+            const selected = isSelf ? shownTab === cellTab : true;
+            const [Plain, Selected] = icons;
+            const Icon = selected && isSelf ? Selected : Plain;
+            return (
+              <Pressable
+                key={name}
+                style={styles.iconCell}
+                onPress={() => setTab(cellTab)}
+                accessibilityRole="tab"
+                accessibilityLabel={t(label)}
+                aria-selected={selected}
+                testID={`profile.tabs.${name}`}
+              >
+                <Icon size={s(24)} />
+                <View style={[styles.bar, selected && styles.barSelected]} />
+              </Pressable>
+            );
+          },
+        )}
       </View>
       {shownTab === ProfileTab.Characters || shownTab === ProfileTab.Stories ? (
-        <View style={styles.subRow}>
+        <View style={styles.subRow} accessibilityRole="tablist">
           {[
             { label: 'Character', target: ProfileTab.Characters, name: 'character' },
             ...(isSelf
@@ -313,7 +325,7 @@ function useCharacterGrid({
                 style={styles.subCell}
                 onPress={() => setTab(target)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`profile.tabs.${name}`}
               >
                 <Text

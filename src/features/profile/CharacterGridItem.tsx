@@ -1,5 +1,4 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -24,6 +23,7 @@ import {
   ShareIcon,
 } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -136,7 +136,7 @@ export function CharacterGridItem({
 
   return (
     <Pressable style={[styles.tile, style]} onPress={openChat} testID={testID}>
-      <Image
+      <PlovyImage
         source={picture ? { uri: picture } : cardDefault}
         placeholder={cardDefault}
         placeholderContentFit="cover"

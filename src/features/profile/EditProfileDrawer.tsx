@@ -59,6 +59,7 @@ export function EditProfileDrawer({
   return (
     <PlovyDrawer
       open={open}
+      label={t('Edit Profile')}
       onClose={onClose}
       fullScreen
       portal={portal}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import { FollowType, handleFollowUserApi, useUserFollowerList } from '@/api/soci
 import defaultAvatar from '@/assets/images/default-avatar.png';
 import { AvatarFrameSmall, FollowIcon, Loading } from '@/icons';
 import { PlovyButton, PlovyHeader } from '@/kit';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { EmptyState } from '@/kit/states';
 import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
@@ -112,6 +112,7 @@ export function Follow() {
         testID={`follow.row.${row.user_id}.button`}
         type={plainFollow ? 'primary' : 'secondary'}
         text={busy || mutual ? '' : t(plainFollow ? 'Follow' : 'Following')}
+        label={busy ? t('Loading') : mutual ? t('Following') : undefined}
         icon={busy ? <Loading size={16} /> : mutual ? <FollowIcon /> : undefined}
         onPress={busy ? undefined : () => void press(row, list)}
         style={[
@@ -128,7 +129,7 @@ export function Follow() {
   const renderItem = ({ item }: { item: FollowUserRecord }) => (
     <View style={styles.row} testID={`follow.row.${item.user_id}`}>
       <Pressable onPress={() => openProfile(item)} style={styles.avatarBox}>
-        <Image
+        <PlovyImage
           source={item.avatar ? { uri: item.avatar } : defaultAvatar}
           placeholder={defaultAvatar}
           cachePolicy="disk"
@@ -155,14 +156,14 @@ export function Follow() {
   return (
     <AppBackground>
       <PlovyHeader title={publicUser?.nickname ?? ''} titleAlign="center" />
-      <View style={styles.tabs} testID="follow.tabs">
+      <View style={styles.tabs} testID="follow.tabs" accessibilityRole="tablist">
         {(['followers', 'following'] as const).map((name) => (
           <Pressable
             key={name}
             style={styles.tab}
             onPress={() => setTab(name)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
+            aria-selected={tab === name}
             testID={`follow.tabs.${name}`}
           >
             <Text style={[styles.tabText, tab === name && styles.tabTextSelected]}>
@@ -207,7 +208,7 @@ function RowGap() {
 const styles = ScaledSheet.create({
   tabs: { flexDirection: 'row', marginTop: '8@s' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: '10@s', gap: '6@s' },
-  tabText: { color: '#634C54', fontSize: '15@s', fontWeight: '600' },
+  tabText: { color: '#A8909A', fontSize: '15@s', fontWeight: '600' },
   tabTextSelected: { color: colors.text },
   tabBar: { width: '24@s', height: '2@s', borderRadius: '1@s', backgroundColor: 'transparent' },
   tabBarSelected: { backgroundColor: '#D9D9D9' },

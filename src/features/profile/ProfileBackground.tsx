@@ -1,8 +1,9 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { cssLinearGradient, KitMaskedView } from '@/kit/mask';
+import { PlovyImage } from '@/kit/PlovyImage';
 
 // Read once at start: the picture keeps its square when the window later changes.
 const SIDE = Dimensions.get('window').width;
@@ -41,7 +42,7 @@ export function ProfileBackground({
           />
         }
       >
-        <Image
+        <PlovyImage
           testID={`${testID}.picture`}
           source={source}
           contentFit="cover"

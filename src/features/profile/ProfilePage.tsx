@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -27,6 +28,7 @@ export const FOLLOW_US_PATH = '/settings/follow-us';
 
 /** One user's profile: the own one without an id (or with the own id), another's otherwise. */
 export function UserProfile({ userId }: { userId?: string }) {
+  const { t } = useTranslation();
   const router = useRouter();
   const goBack = useGoBack();
   const { publicUser, characterData, isLoading, isSelf } = useProfile(userId);
@@ -57,7 +59,12 @@ export function UserProfile({ userId }: { userId?: string }) {
         <View style={styles.headerRow}>
           <View style={styles.group}>
             {userId ? (
-              <PlovyHeaderButton onPress={goBack} testID="profile.back" shadow={false}>
+              <PlovyHeaderButton
+                label={t('Back')}
+                onPress={goBack}
+                testID="profile.back"
+                shadow={false}
+              >
                 <NavIconBack size={35} />
               </PlovyHeaderButton>
             ) : null}
@@ -67,6 +74,8 @@ export function UserProfile({ userId }: { userId?: string }) {
               <PlovyHeaderButton testID="profile.community">
                 <Pressable
                   testID="profile.community.discord"
+                  accessibilityRole="link"
+                  accessibilityLabel={t('Discord')}
                   onPress={openCommunity}
                   hitSlop={6}
                   style={styles.pillItem}
@@ -75,6 +84,8 @@ export function UserProfile({ userId }: { userId?: string }) {
                 </Pressable>
                 <Pressable
                   testID="profile.community.more"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Follow Us')}
                   onPress={() => router.push(FOLLOW_US_PATH as never)}
                   hitSlop={6}
                   style={styles.pillItem}
@@ -86,6 +97,7 @@ export function UserProfile({ userId }: { userId?: string }) {
             {isSelf ? (
               <PlovyHeaderButton
                 testID="profile.settings"
+                label={t('Settings')}
                 onPress={() => router.push(SETTINGS_PATH as never)}
               >
                 <SettingIcon size={20} />

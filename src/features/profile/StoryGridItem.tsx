@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { StoryRecord } from '@/api/records';
 import cardDefault from '@/assets/images/card_default.png';
 import { useChatNavigation } from '@/features/chat';
 import { PlovyBlurView } from '@/kit';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { useConfigStore } from '@/stores/configStore';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -42,7 +42,7 @@ export function StoryGridItem({
         })
       }
     >
-      <Image
+      <PlovyImage
         source={picture ? { uri: picture } : cardDefault}
         placeholder={cardDefault}
         placeholderContentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +25,7 @@ import {
   ProfileIconStar,
 } from '@/icons';
 import { PlovyCell } from '@/kit';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -296,7 +296,11 @@ export function CharacterProfile({
                 }}
                 testID={`chat.drawer.profile.member.${index}`}
               >
-                <Image source={{ uri: picture(member) }} contentFit="cover" style={styles.thumb} />
+                <PlovyImage
+                  source={{ uri: picture(member) }}
+                  contentFit="cover"
+                  style={styles.thumb}
+                />
                 <Text style={styles.memberName} numberOfLines={1}>
                   {member.nickname}
                 </Text>
@@ -313,7 +317,7 @@ export function CharacterProfile({
           {creatorRow}
           <View style={styles.thumbs}>
             {(creatorPage?.characters ?? []).map((entry) => (
-              <Image
+              <PlovyImage
                 key={entry.character_id}
                 source={{ uri: picture(entry) }}
                 contentFit="contain"
@@ -356,7 +360,7 @@ export function CharacterProfile({
               <Heading text={`${t('Stories')} (${relation?.story_total ?? 0})`} />
               {stories.map((story) => (
                 <View key={story.story_id} style={styles.story}>
-                  <Image
+                  <PlovyImage
                     source={{ uri: story.image_url }}
                     contentFit="cover"
                     style={styles.storyImage}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import defaultAvatar from '@/assets/images/default-avatar.png';
 import { AvatarFrameSmall, ChristmasAvatarSmall } from '@/icons';
 import { christmasDeadLineTime } from '@/kit/PlovyAvatar';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { ANGEL_USER_DATE, isEarlyUser } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 import { useCountDown } from '@/utils/useCountDown';
@@ -27,7 +27,7 @@ export function CreatorAvatar({
   const round = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   return (
     <View style={[styles.box, round]} testID="creatorAvatar">
-      <Image
+      <PlovyImage
         source={src ? { uri: src } : defaultAvatar}
         placeholder={defaultAvatar}
         placeholderContentFit="cover"

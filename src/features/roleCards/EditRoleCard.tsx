@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +18,7 @@ import { failureMessage } from '@/features/profile';
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
 import { useGoBack } from '@/kit/navigation';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { Loader } from '@/kit/states';
 import { AppBackground, colors } from '@/kit/theme';
@@ -221,6 +221,9 @@ export function EditRoleCard() {
       <Pressable
         style={[styles.header, { paddingTop: insets.top + 8 }]}
         onPress={goBack}
+        accessibilityRole="button"
+        // Named by the way back and the title it shows, which a voice user would say.
+        accessibilityLabel={`${t('Back')}: ${t(isEdit ? 'Edit Role Card' : 'Add Role Card')}`}
         testID="roleCardEditor.back"
       >
         <View style={styles.back}>
@@ -238,7 +241,7 @@ export function EditRoleCard() {
           <View style={styles.pictureBox} testID="roleCardEditor.picture">
             {form.role_pic_url ? (
               <>
-                <Image
+                <PlovyImage
                   source={{ uri: form.role_pic_url }}
                   style={styles.picture}
                   contentFit="cover"
@@ -301,6 +304,7 @@ export function EditRoleCard() {
           <PlovyInput
             value={form.age}
             onChangeText={(text) => set('age', text)}
+            accessibilityLabel={t('Age')}
             keyboardType="numeric"
             maxLength={100}
             errorText={ageLine ? t(ageLine) : ''}

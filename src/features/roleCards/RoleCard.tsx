@@ -1,5 +1,4 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { type ComponentType, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +19,7 @@ import {
 } from '@/icons';
 import { PlovyModal } from '@/kit';
 import { useCloseModalAsync } from '@/kit/modal';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { formatFigure } from '@/utils/format';
@@ -205,7 +205,7 @@ export function RoleCard({
   return (
     <View style={[styles.tile, selected && styles.selected]} testID={testID}>
       {character.role_pic_url ? (
-        <Image
+        <PlovyImage
           source={{ uri: character.role_pic_url }}
           style={StyleSheet.absoluteFill}
           blurRadius={10}
@@ -215,7 +215,7 @@ export function RoleCard({
       <BlurView intensity={75} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={styles.veil} />
       <View style={styles.pictureBox}>
-        <Image
+        <PlovyImage
           source={character.role_pic_url ? { uri: character.role_pic_url } : defaultAvatar}
           style={styles.picture}
           contentFit="cover"

@@ -128,14 +128,15 @@ export function SearchScreen() {
           onSubmitEditing={search.onSubmitEditing}
         />
         {activeTab ? (
-          <View style={styles.tabs} testID="search.tabs">
+          <View style={styles.tabs} testID="search.tabs" accessibilityRole="tablist">
             {TABS.map((tab) => (
               <Pressable
                 key={tab}
                 onPress={() => search.setActiveTab(tab)}
                 style={styles.tab}
                 testID={`search.tab.${tab}`}
-                accessibilityState={{ selected: tab === activeTab }}
+                accessibilityRole="tab"
+                aria-selected={tab === activeTab}
               >
                 <Text style={[styles.tabText, tab === activeTab && styles.tabTextActive]}>
                   {t(tab)}

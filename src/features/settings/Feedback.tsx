@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -13,6 +12,7 @@ import {
 } from '@/icons';
 import { PlovyButton, PlovyHeader } from '@/kit';
 import { KeyboardDismissArea } from '@/kit/keyboard';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { AppBackground, colors } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { s, ScaledSheet } from '@/utils/scale';
@@ -56,7 +56,7 @@ export default function Feedback() {
                     style={styles.option}
                     onPress={() => form.setType(option.type)}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected }}
+                    aria-checked={selected}
                     testID={`settings.feedback.type.${option.type}`}
                   >
                     {selected ? <SettingsIconSelected /> : <SettingsIconSelect />}
@@ -84,7 +84,7 @@ export default function Feedback() {
             <View style={styles.pictures}>
               {form.images.map((uri, index) => (
                 <View key={`${uri}-${index}`} style={styles.picture}>
-                  <Image source={{ uri }} style={styles.pictureImage} contentFit="cover" />
+                  <PlovyImage source={{ uri }} style={styles.pictureImage} contentFit="cover" />
                   <Pressable
                     style={styles.remove}
                     hitSlop={8}

@@ -131,6 +131,7 @@ export default function Settings() {
                 title={t('Limitless')}
                 value={
                   <PlovySwitch
+                    label={t('Limitless')}
                     value={nsfwShown}
                     onChange={onSwitch}
                     testID="settings.limitless.switch"

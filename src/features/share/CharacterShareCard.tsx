@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,6 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { logWarning } from '@/api/logFailure';
 import { GlyphCheckCircle, Logo, WarningIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { Loader } from '@/kit/states';
 import { colors } from '@/kit/theme';
 import { viewCapture } from '@/platform/viewCapture';
@@ -125,7 +125,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
           <View ref={cardRef} collapsable={false} style={styles.card}>
             <View style={styles.pictureArea}>
               {picture ? (
-                <Image
+                <PlovyImage
                   source={{ uri: picture }}
                   blurRadius={8}
                   contentFit="cover"
@@ -134,7 +134,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
               ) : null}
               <View style={[styles.frame, { width: cardWidth - 2 * FRAME_INSET }]}>
                 {face ? (
-                  <Image
+                  <PlovyImage
                     source={{ uri: face }}
                     contentFit="cover"
                     onLoad={() => setFaceLoaded(true)}
@@ -151,7 +151,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
               </View>
               <View style={styles.strip}>
                 {face ? (
-                  <Image source={{ uri: face }} style={styles.avatar} contentFit="cover" />
+                  <PlovyImage source={{ uri: face }} style={styles.avatar} contentFit="cover" />
                 ) : (
                   <View style={styles.avatar} />
                 )}

@@ -4,7 +4,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { Stack, useRootNavigationState } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
@@ -135,15 +135,18 @@ function RootLayout() {
           <GestureHandlerRootView style={{ flex: 1 }} onLayout={hideSplash}>
             {/* The root host is placed by hand, so that the toasts stand above every portal. */}
             <PortalProvider shouldAddRootHost={false}>
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  animation: 'slide_from_right',
-                  presentation: 'card',
-                  headerStyle: { backgroundColor: 'transparent' },
-                  contentStyle: { backgroundColor: 'transparent' },
-                }}
-              />
+              {/* The pages are the main content; drawers and toasts stand beside it. */}
+              <View style={styles.main} role="main">
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    animation: 'slide_from_right',
+                    presentation: 'card',
+                    headerStyle: { backgroundColor: 'transparent' },
+                    contentStyle: { backgroundColor: 'transparent' },
+                  }}
+                />
+              </View>
               <NavigationReadyMarker />
               <AccountScope />
               <FirstEnter />
@@ -166,3 +169,5 @@ function RootLayout() {
 }
 
 export default crashReporter.wrap(RootLayout);
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

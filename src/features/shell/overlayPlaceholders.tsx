@@ -9,7 +9,7 @@ import { ScaledSheet } from '@/utils/scale';
 /** The create chooser's stand-in. */
 export function SelectCreate({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
-    <PlovyDrawer open={open} onClose={onClose} height={280} portal>
+    <PlovyDrawer open={open} onClose={onClose} height={280} portal label="SelectCreate">
       <Text style={styles.name} testID="create.chooser.placeholder">
         SelectCreate
       </Text>

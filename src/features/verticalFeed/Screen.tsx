@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname, useRouter } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
@@ -28,6 +27,8 @@ import {
   type VoiceTagButtonHandle,
 } from '@/features/chat';
 import { ArrowIcon, CardIconMessage } from '@/icons';
+import { PlovyImage } from '@/kit/PlovyImage';
+import { imageCache } from '@/platform/imageCache';
 import { useUserStore } from '@/stores/userStore';
 import { formatNumber } from '@/utils/format';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
@@ -103,7 +104,8 @@ function useScreenPage({
     const full = fullPicture(character);
     if (!full) return;
     let live = true;
-    Image.prefetch(full)
+    imageCache
+      .prefetch(full)
       .then((done) => {
         if (live && done) setSource(full);
       })
@@ -251,7 +253,7 @@ function ScreenPage({
         testID={`${testID}.press`}
       >
         {!loaded && character.image_url ? (
-          <Image
+          <PlovyImage
             source={{ uri: `${character.image_url}${BLUR_SUFFIX}` }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -262,7 +264,7 @@ function ScreenPage({
           />
         ) : null}
         {source ? (
-          <Image
+          <PlovyImage
             key={`${source}#${reloads}`}
             source={{ uri: source }}
             style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}

@@ -8,6 +8,7 @@ import { exchangeCoinToGem, useCoinLogs, useUserWallet } from '@/api/wallet';
 import { CalculatorIcon, DetailsIcon, NavIconBack, ProfileIconGems } from '@/icons';
 import { CoinIcon } from '@/icons';
 import { useGoBack } from '@/kit/navigation';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
@@ -75,23 +76,23 @@ export function CoinsExchangePage() {
     <AppBackground>
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <View style={styles.header}>
-          <Pressable
+          <PlovyIconButton
+            label={t('Back')}
             onPress={goBack}
             style={styles.headerButton}
-            accessibilityRole="button"
             testID="wallet.coins.back"
           >
             <NavIconBack size={30} />
-          </Pressable>
+          </PlovyIconButton>
           <Text style={styles.headerTitle}>{t('Coins')}</Text>
-          <Pressable
+          <PlovyIconButton
+            label={t('Coin Statement')}
             onPress={statement.open}
             style={styles.headerButton}
-            accessibilityRole="button"
             testID="wallet.coins.statementButton"
           >
             <DetailsIcon size={24} />
-          </Pressable>
+          </PlovyIconButton>
         </View>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.balanceLabel}>

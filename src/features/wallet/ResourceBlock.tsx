@@ -76,6 +76,8 @@ export function ResourceBlock({
           <Pressable
             ref={anchor}
             onPress={infoContent ? openPopover : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={t('Learn more')}
             hitSlop={8}
             style={styles.info}
             testID={`${testID}.info`}
@@ -94,6 +96,8 @@ export function ResourceBlock({
         onPress={disabledButton ? undefined : onButtonPress}
         disabled={disabledButton}
         accessibilityRole="button"
+        accessibilityLabel={t(title)}
+        hitSlop={{ top: 8, bottom: 8 }}
         testID={`${testID}.button`}
       >
         <LinearGradient

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useSubscribeState, useUserWallet } from '@/api/wallet';
 import { NavIconBack, PopIconGems } from '@/icons';
 import { useGoBack } from '@/kit/navigation';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { AppBackground, colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { formatFigure } from '@/utils/format';
@@ -24,18 +25,19 @@ export function UserBalancePage() {
 /** The gem balance and, below it, every way of earning gems. */
 export function UserBalance() {
   const goBack = useGoBack();
+  const { t } = useTranslation();
   const hasFreeModelChat = useUserStore((state) => state.user?.has_free_model_chat === true);
   return (
     <AppBackground>
       <View style={styles.header}>
-        <Pressable
+        <PlovyIconButton
+          label={t('Back')}
           onPress={goBack}
-          accessibilityRole="button"
           style={styles.back}
           testID="wallet.balance.back"
         >
           <NavIconBack size={30} />
-        </Pressable>
+        </PlovyIconButton>
       </View>
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -652,6 +652,20 @@ const de: Record<string, string> = {
     'Bitte geben Sie einen gültigen Betrag innerhalb Ihres Guthabens ein.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin ist eine virtuelle Währung, die herausragende Ersteller belohnen und inspirieren soll. Sie erhalten 3% der Edelsteine, die andere in Ihrer Geschichte verbrauchen – ausgezahlt in Form von Coins.',
+  Map: 'Karte',
+  List: 'Liste',
+  'About the models': 'Über die Modelle',
+  'Learn more': 'Mehr erfahren',
+  Memories: 'Erinnerungen',
+  'Role Cards': 'Rollenkarten',
+  Close: 'Schließen',
+  'Feedback failed': 'Feedback fehlgeschlagen',
+  'Loading failed, tap to retry': 'Laden fehlgeschlagen, zum Wiederholen tippen',
+  'Nothing here yet': 'Hier ist noch nichts',
+  'Please enter a valid age.': 'Bitte gib ein gültiges Alter ein.',
+  'Upload failed': 'Hochladen fehlgeschlagen',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
+    'Juwele gibst du für Chats mit Premium-Modellen, Bilder und Videos aus. Du verdienst sie mit täglichen Aufgaben und Missionen oder aus deinen Münzen.',
 };
 
 export default de;

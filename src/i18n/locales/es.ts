@@ -649,6 +649,20 @@ const es: Record<string, string> = {
     'Introduce una cantidad válida dentro de tu saldo.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin es una moneda virtual creada para recompensar e inspirar a los creadores destacados. Recibirás el 3% de las gemas que otros consuman en tu historia – entregadas en forma de monedas.',
+  Map: 'Mapa',
+  List: 'Lista',
+  'About the models': 'Acerca de los modelos',
+  'Learn more': 'Más información',
+  Memories: 'Recuerdos',
+  'Role Cards': 'Tarjetas de rol',
+  Close: 'Cerrar',
+  'Feedback failed': 'No se pudo enviar la opinión',
+  'Loading failed, tap to retry': 'Error al cargar, toca para reintentar',
+  'Nothing here yet': 'Aún no hay nada aquí',
+  'Please enter a valid age.': 'Introduce una edad válida.',
+  'Upload failed': 'Error al subir',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
+    'Las gemas se gastan en chats con modelos premium, imágenes y vídeos. Gánalas con tareas diarias y misiones, o con tus monedas.',
 };
 
 export default es;

@@ -654,6 +654,20 @@ const fr: Record<string, string> = {
     'Veuillez entrer un montant valide dans la limite de votre solde.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin est une monnaie virtuelle créée pour récompenser et inspirer les meilleurs créateurs. Vous recevrez 3% des gemmes dépensées par les autres dans votre histoire, versés sous forme de coins.',
+  Map: 'Carte',
+  List: 'Liste',
+  'About the models': 'À propos des modèles',
+  'Learn more': 'En savoir plus',
+  Memories: 'Souvenirs',
+  'Role Cards': 'Cartes de rôle',
+  Close: 'Fermer',
+  'Feedback failed': "L'envoi de l'avis a échoué",
+  'Loading failed, tap to retry': 'Échec du chargement, touchez pour réessayer',
+  'Nothing here yet': "Rien ici pour l'instant",
+  'Please enter a valid age.': 'Veuillez saisir un âge valide.',
+  'Upload failed': "Échec de l'envoi",
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
+    'Les gemmes servent aux discussions avec les modèles premium, aux images et aux vidéos. Gagnez-en avec les tâches quotidiennes et les missions, ou grâce à vos pièces.',
 };
 
 export default fr;

@@ -645,6 +645,20 @@ const it: Record<string, string> = {
     'Inserisci un importo valido entro il tuo saldo.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin è una valuta virtuale creata per premiare e ispirare i creator migliori. Riceverai il 3% delle gemme spese dagli altri nella tua storia, sotto forma di monete.',
+  Map: 'Mappa',
+  List: 'Elenco',
+  'About the models': 'Informazioni sui modelli',
+  'Learn more': 'Scopri di più',
+  Memories: 'Ricordi',
+  'Role Cards': 'Schede ruolo',
+  Close: 'Chiudi',
+  'Feedback failed': 'Invio del feedback non riuscito',
+  'Loading failed, tap to retry': 'Caricamento non riuscito, tocca per riprovare',
+  'Nothing here yet': 'Ancora niente qui',
+  'Please enter a valid age.': "Inserisci un'età valida.",
+  'Upload failed': 'Caricamento non riuscito',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
+    'Le gemme si spendono nelle chat con i modelli premium, per immagini e video. Guadagnale con le attività quotidiane e le missioni, o dalle tue monete.',
 };
 
 export default it;

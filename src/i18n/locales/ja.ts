@@ -641,6 +641,20 @@ const ja: Record<string, string> = {
   'Please enter a valid amount within your balance.': '残高の範囲内で有効な数を入力してください。',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coinは、優れたクリエイターに報い、励ますために作られた仮想通貨です。あなたのストーリーで他の人が消費したジェムの3%が、コインの形であなたに届けられます。',
+  Map: 'マップ',
+  List: 'リスト',
+  'About the models': 'モデルについて',
+  'Learn more': '詳しく見る',
+  Memories: 'メモリー',
+  'Role Cards': 'ロールカード',
+  Close: '閉じる',
+  'Feedback failed': 'フィードバックを送信できませんでした',
+  'Loading failed, tap to retry': '読み込みに失敗しました。タップして再試行',
+  'Nothing here yet': 'まだ何もありません',
+  'Please enter a valid age.': '正しい年齢を入力してください。',
+  'Upload failed': 'アップロードに失敗しました',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
+    'ジェムはプレミアムモデルとのチャット、画像、動画に使います。デイリータスクやミッション、またはコインから獲得できます。',
 };
 
 export default ja;

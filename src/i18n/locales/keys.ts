@@ -544,6 +544,19 @@ export const englishKeys: readonly string[] = [
   'Exchange Now',
   'Please enter a valid amount within your balance.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.",
+  'Map',
+  'List',
+  'About the models',
+  'Learn more',
+  'Memories',
+  'Role Cards',
+  'Close',
+  'Feedback failed',
+  'Loading failed, tap to retry',
+  'Nothing here yet',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.',
+  'Please enter a valid age.',
+  'Upload failed',
 ];
 
 /** Keys that no dictionary holds: they show as written in every language. */
@@ -602,7 +615,6 @@ export const untranslatedKeys: readonly string[] = [
   'Follow failed: ',
   'Like failed',
   'Follow failed',
-  'Feedback failed',
   'Setting Failed',
   'Vote',
   'Discord',
@@ -618,10 +630,5 @@ export const untranslatedKeys: readonly string[] = [
   'Gems Exchange',
   'Unknown',
   'No coin records yet',
-  'Loading failed, tap to retry',
-  'Nothing here yet',
   'Unable to follow deleted user',
-  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.',
-  'Please enter a valid age.',
-  'Upload failed',
 ];

@@ -638,6 +638,20 @@ const ko: Record<string, string> = {
     '잔액 범위 내에서 올바른 수량을 입력해 주세요.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin은 뛰어난 창작자에게 보상하고 영감을 주기 위해 만든 가상 화폐입니다. 당신의 스토리에서 다른 사람들이 소모한 보석의 3%를 코인 형태로 받게 됩니다.',
+  Map: '지도',
+  List: '목록',
+  'About the models': '모델 안내',
+  'Learn more': '자세히 보기',
+  Memories: '메모리',
+  'Role Cards': '역할 카드',
+  Close: '닫기',
+  'Feedback failed': '피드백을 보내지 못했습니다',
+  'Loading failed, tap to retry': '불러오지 못했습니다. 탭하여 다시 시도',
+  'Nothing here yet': '아직 아무것도 없습니다',
+  'Please enter a valid age.': '올바른 나이를 입력하세요.',
+  'Upload failed': '업로드 실패',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
+    '젬은 프리미엄 모델과의 채팅, 이미지, 동영상에 사용됩니다. 일일 과제와 미션, 또는 코인으로 얻을 수 있습니다.',
 };
 
 export default ko;

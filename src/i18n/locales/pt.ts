@@ -644,6 +644,20 @@ const pt: Record<string, string> = {
   'Please enter a valid amount within your balance.': 'Insira um valor válido dentro do seu saldo.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin é uma moeda virtual criada para recompensar e inspirar criadores de destaque. Você receberá 3% das gemas consumidas por outros na sua história – entregues na forma de moedas.',
+  Map: 'Mapa',
+  List: 'Lista',
+  'About the models': 'Sobre os modelos',
+  'Learn more': 'Saiba mais',
+  Memories: 'Memórias',
+  'Role Cards': 'Cartões de papel',
+  Close: 'Fechar',
+  'Feedback failed': 'Falha ao enviar o feedback',
+  'Loading failed, tap to retry': 'Falha ao carregar, toque para tentar de novo',
+  'Nothing here yet': 'Nada aqui ainda',
+  'Please enter a valid age.': 'Insira uma idade válida.',
+  'Upload failed': 'Falha no envio',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
+    'As gemas são gastas em conversas com modelos premium, imagens e vídeos. Ganhe-as com tarefas diárias e missões, ou com as suas moedas.',
 };
 
 export default pt;

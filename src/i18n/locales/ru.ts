@@ -649,6 +649,20 @@ const ru: Record<string, string> = {
     'Пожалуйста, введите допустимую сумму в пределах вашего баланса.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin — это виртуальная валюта, созданная для поощрения и вдохновения выдающихся создателей. Вы будете получать 3% драгоценных камней, потраченных другими в вашей истории, в виде монет.',
+  Map: 'Карта',
+  List: 'Список',
+  'About the models': 'О моделях',
+  'Learn more': 'Подробнее',
+  Memories: 'Воспоминания',
+  'Role Cards': 'Карточки ролей',
+  Close: 'Закрыть',
+  'Feedback failed': 'Не удалось отправить отзыв',
+  'Loading failed, tap to retry': 'Не удалось загрузить, нажмите, чтобы повторить',
+  'Nothing here yet': 'Здесь пока ничего нет',
+  'Please enter a valid age.': 'Введите корректный возраст.',
+  'Upload failed': 'Не удалось загрузить',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
+    'Самоцветы тратятся на чаты с премиум-моделями, изображения и видео. Получайте их за ежедневные задания и миссии или из своих монет.',
 };
 
 export default ru;

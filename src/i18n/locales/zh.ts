@@ -612,6 +612,20 @@ const zh: Record<string, string> = {
   'Please enter a valid amount within your balance.': '請輸入您餘額範圍內的有效數量。',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin是為獎勵和激勵優秀創作者而設立的虛擬貨幣。您將獲得其他人在您的故事中消耗寶石的3%，以金幣的形式發放給您。',
+  Map: '地圖',
+  List: '列表',
+  'About the models': '關於模型',
+  'Learn more': '了解更多',
+  Memories: '記憶',
+  'Role Cards': '角色卡',
+  Close: '關閉',
+  'Feedback failed': '回饋傳送失敗',
+  'Loading failed, tap to retry': '載入失敗，輕觸重試',
+  'Nothing here yet': '這裡還沒有內容',
+  'Please enter a valid age.': '請輸入有效的年齡。',
+  'Upload failed': '上傳失敗',
+  'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
+    '寶石用於與進階模型聊天、圖片和影片。可透過每日任務和任務，或用金幣兌換獲得。',
 };
 
 export default zh;

@@ -12,18 +12,23 @@ describe('PlovySwitch', () => {
     'with value %p reports the opposite and does not change itself',
     (value) => {
       const onChange = jest.fn();
-      renderWithProviders(<PlovySwitch value={value} onChange={onChange} />);
+      renderWithProviders(<PlovySwitch value={value} onChange={onChange} label="Sound" />);
       fireEvent.press(screen.getByTestId('kit.switch'));
       expect(onChange).toHaveBeenCalledWith(!value);
-      expect(screen.getByTestId('kit.switch').props.accessibilityState).toEqual({ checked: value });
+      // Screen readers (and the browser) hear the state and the setting's name.
+      const named = screen.getByRole('switch', { name: 'Sound' });
+      if (value) expect(named).toBeChecked();
+      else expect(named).not.toBeChecked();
     },
   );
 
   it('follows the owner value', () => {
-    const { rerender } = renderWithProviders(<PlovySwitch value={false} onChange={jest.fn()} />);
+    const { rerender } = renderWithProviders(
+      <PlovySwitch value={false} onChange={jest.fn()} label="Sound" />,
+    );
     const knob = () => StyleSheet.flatten(screen.getByTestId('kit.switch.knob').props.style);
     expect(knob().backgroundColor).toBe('rgba(255, 255, 255, 0.3)');
-    rerender(<PlovySwitch value onChange={jest.fn()} />);
+    rerender(<PlovySwitch value onChange={jest.fn()} label="Sound" />);
     expect(knob().backgroundColor).toBe('#FFFFFF');
   });
 });

@@ -55,6 +55,42 @@ describe('PlovyToast', () => {
   );
 });
 
+describe('toasts for screen readers', () => {
+  const renderBody = (kind: 'success' | 'error', isVisible: boolean) => {
+    const Body = toastConfig[kind]!;
+    return renderWithProviders(
+      <Body
+        type={kind}
+        text2="The message"
+        position="top"
+        isVisible={isVisible}
+        visibilityTime={4000}
+        show={jest.fn()}
+        hide={jest.fn()}
+        onPress={jest.fn()}
+        props={{}}
+      />,
+    );
+  };
+
+  it.each([
+    ['error', 'alert', 'assertive'],
+    ['success', 'status', 'polite'],
+  ] as const)('announces a shown %s toast as %s, %s', (kind, role, live) => {
+    renderBody(kind, true);
+    const toast = screen.getByRole(role);
+    expect(toast).toHaveTextContent('The message');
+    expect(toast.props['aria-live']).toBe(live);
+  });
+
+  it('hides a toast that has slid away, so its old text is not read', () => {
+    renderBody('error', false);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('The message')).toBeNull();
+    expect(screen.getByText('The message', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
 describe('PlovyLoading', () => {
   const renderInHosts = (ui: React.ReactElement) =>
     renderWithProviders(

@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -11,6 +12,7 @@ import { NavbarCloseIcon } from '@/icons/drawn/chat';
 import { swipeCloses, swipeOffset } from '@/kit/drawer/swipe';
 import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { modalPanelProps, useDialogFocus } from '@/platform/dialogFocus';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useClosedPanelStyle } from '../drawer/useClosedPanelStyle';
@@ -37,6 +39,9 @@ export function PlovyAutoHeightDrawer({
   const insets = useSafeAreaInsets();
   const translateY = useSharedValue(windowHeight);
   const closedStyle = useClosedPanelStyle(open);
+  const { t } = useTranslation();
+  const panelRef = useRef<View>(null);
+  useDialogFocus(open, panelRef);
 
   const latest = useRef({ onClose, windowHeight });
   useEffect(() => {
@@ -87,9 +92,15 @@ export function PlovyAutoHeightDrawer({
         testID="kit.autoHeightDrawer.overlay"
         style={StyleSheet.absoluteFill}
         onPress={close}
+        accessible={false}
+        focusable={false}
       />
       <Animated.View
+        ref={panelRef}
         testID="kit.autoHeightDrawer.panel"
+        role="dialog"
+        aria-label={title}
+        {...modalPanelProps(open)}
         style={[styles.panel, panelStyle, closedStyle]}
       >
         <BlurView tint="dark" intensity={25} style={StyleSheet.absoluteFill} />
@@ -104,6 +115,8 @@ export function PlovyAutoHeightDrawer({
           {onClose ? (
             <Pressable
               testID="kit.autoHeightDrawer.close"
+              accessibilityRole="button"
+              accessibilityLabel={t('Close')}
               style={styles.close}
               hitSlop={closeHitSlop}
               onPress={() => {

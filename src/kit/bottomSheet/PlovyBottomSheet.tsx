@@ -100,6 +100,8 @@ export function PlovyBottomSheet({
           testID="kit.bottomSheet.backdrop"
           style={StyleSheet.absoluteFill}
           onPress={startClosing}
+          accessible={false}
+          focusable={false}
         />
         <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + s(10) }, sheetStyle]}>
           <PlovyShadowView style={styles.card} shadowStyle={styles.rounded}>
@@ -110,6 +112,7 @@ export function PlovyBottomSheet({
               </View>
               <Pressable
                 testID="kit.bottomSheet.ok"
+                accessibilityRole="button"
                 style={styles.okRow}
                 accessibilityState={{ busy: loading }}
                 onPress={() => {
@@ -124,7 +127,12 @@ export function PlovyBottomSheet({
             </View>
           </PlovyShadowView>
           <PlovyShadowView style={styles.card} shadowStyle={styles.rounded}>
-            <Pressable testID="kit.bottomSheet.cancel" style={styles.cancel} onPress={startClosing}>
+            <Pressable
+              testID="kit.bottomSheet.cancel"
+              accessibilityRole="button"
+              style={styles.cancel}
+              onPress={startClosing}
+            >
               <CardBackground />
               <Text style={styles.label}>{t(cancelBtnText ?? 'Cancel')}</Text>
             </Pressable>

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   Pressable,
@@ -28,6 +29,7 @@ import { hapticsFeedbackLight } from '@/kit/haptics';
 import { PlovyBackgroundView, type PlovyBackgroundViewProps } from '@/kit/PlovyBackgroundView';
 import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
 import { KitPortal, type PortalTarget } from '@/kit/portal';
+import { modalPanelProps, useDialogFocus } from '@/platform/dialogFocus';
 import { REMAIN_HEIGHT } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
@@ -82,6 +84,8 @@ export interface PlovyDrawerProps extends BackgroundProps {
   disableAnimation?: boolean;
   portal?: PortalTarget;
   title?: string;
+  /** The dialog's name for screen readers, already translated; the title when left out. */
+  label?: string;
   headerLeft?: ReactNode;
   headerRight?: ReactNode;
   headerStyle?: 'default' | 'filter';
@@ -101,6 +105,7 @@ function useScreenHeight() {
 
 /** The app's bottom drawer. Its owner holds `open`; the drawer asks to close through `onClose`. */
 export function PlovyDrawer(props: PlovyDrawerProps) {
+  const { t } = useTranslation();
   const {
     open = false,
     onClose,
@@ -112,6 +117,7 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
     disableAnimation = false,
     portal,
     title,
+    label,
     headerLeft,
     headerRight,
     headerStyle = 'default',
@@ -141,6 +147,8 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
   const insets = useSafeAreaInsets();
   const translateY = useSharedValue(screenHeight);
   const closedStyle = useClosedPanelStyle(open);
+  const panelRef = useRef<View>(null);
+  useDialogFocus(open, panelRef);
 
   // The close path is built once; it reads the latest callbacks and geometry through refs.
   const latest = useRef({ props, screenHeight });
@@ -218,6 +226,7 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
         {onClose && !disableClose ? (
           <PlovyHeaderButton
             testID="kit.drawer.close"
+            label={headerStyle === 'filter' ? t('Done') : t('Close')}
             shadow={false}
             style={styles.closeButton}
             onPress={onCloseButton}
@@ -236,10 +245,21 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
   return (
     <KitPortal portal={portal}>
       {open ? (
-        <Pressable testID="kit.drawer.mask" style={styles.mask} onPress={onMaskPress} />
+        <Pressable
+          testID="kit.drawer.mask"
+          style={styles.mask}
+          onPress={onMaskPress}
+          // A tap outside closes; the close button is the way for screen readers and keys.
+          accessible={false}
+          focusable={false}
+        />
       ) : null}
       <Animated.View
+        ref={panelRef}
         testID="kit.drawer.panel"
+        role="dialog"
+        aria-label={label ?? title}
+        {...modalPanelProps(open)}
         style={[styles.panel, size, panelStyle, closedStyle]}
       >
         <PlovyBackgroundView

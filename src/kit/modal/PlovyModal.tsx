@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { Image, type ImageSource } from 'expo-image';
+import { type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { isValidElement, type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +22,7 @@ import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { hexToRgba } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
 
+import { PlovyImage } from '../PlovyImage';
 import { setStatusBarBackground } from './statusBarBackground';
 
 export interface PlovyModalProps {
@@ -102,11 +103,21 @@ export function PlovyModal({
     }
     return (
       <View style={styles.buttonBar} testID="kit.modal.buttons">
-        <Pressable style={styles.button} onPress={onCancel} testID="kit.modal.cancel">
+        <Pressable
+          style={styles.button}
+          onPress={onCancel}
+          accessibilityRole="button"
+          testID="kit.modal.cancel"
+        >
           <Text style={styles.buttonText}>{cancelBtnText || t('Cancel')}</Text>
         </Pressable>
         <View style={styles.buttonDivider} />
-        <Pressable style={styles.button} onPress={onConfirm} testID="kit.modal.ok">
+        <Pressable
+          style={styles.button}
+          onPress={onConfirm}
+          accessibilityRole="button"
+          testID="kit.modal.ok"
+        >
           {loading ? (
             <Loading />
           ) : (
@@ -127,14 +138,15 @@ export function PlovyModal({
         />
       ) : null}
       {maskImage ? (
-        <Image
+        <PlovyImage
           source={maskImage}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
           testID="kit.modal.maskImage"
         />
       ) : null}
-      <Pressable style={styles.mask} onPress={onClose} testID="kit.modal.mask">
+      {/* The mask holds the panel, so it stays readable; a tap on it closes, no key needs it. */}
+      <Pressable style={styles.mask} onPress={onClose} focusable={false} testID="kit.modal.mask">
         <KeyboardAvoidingView
           behavior="translate-with-padding"
           keyboardVerticalOffset={0}
@@ -143,6 +155,7 @@ export function PlovyModal({
           {/* Presses on the panel stop here so they never reach the mask. */}
           <Pressable
             onPress={() => {}}
+            focusable={false}
             style={[styles.panel, modalCustomStyle]}
             testID="kit.modal.panel"
           >
@@ -172,6 +185,8 @@ export function PlovyModal({
                 <Pressable
                   style={styles.close}
                   onPress={onClose}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Close')}
                   testID="kit.modal.close"
                   hitSlop={8}
                 >

@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
   type ImageSourcePropType,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { PlovyButton } from '@/kit/PlovyButton';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { colors, fontSizes } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -54,11 +55,10 @@ export function EmptyState({
   return (
     <View style={[styles.block, style]} testID={testID}>
       {imageSource !== undefined ? (
-        <Image
+        <PlovyImage
           source={imageSource as ImageProps['source']}
           style={[styles.picture, imageStyle]}
           contentFit="contain"
-          accessible={false}
         />
       ) : null}
       {icon}

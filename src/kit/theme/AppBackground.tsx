@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PlovyImage } from '../PlovyImage';
 import { useTheme } from './ThemeContext';
 
 export interface AppBackgroundProps {
@@ -18,7 +18,7 @@ export function AppBackground({ children, style, safeArea = true }: AppBackgroun
   const Container = safeArea ? SafeAreaView : View;
   return (
     <View style={[styles.root, { backgroundColor: theme.color }, style]} testID="kit.appBackground">
-      <Image
+      <PlovyImage
         source={theme.imageBackground}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

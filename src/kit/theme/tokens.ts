@@ -5,6 +5,8 @@
 export const colors = {
   /** Text and marks on the dark background. */
   text: '#FFFFFF',
+  /** Text on a coloured fill (buttons, a character's own colour): bright enough to read there. */
+  textOnColour: 'rgba(255,255,255,0.9)',
   /** Secondary text: subtitles, counts, the spinner's bars. */
   textSecondary: 'rgba(255,255,255,0.7)',
   /** Captions and the texts of empty and failed lists. */

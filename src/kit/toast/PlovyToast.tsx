@@ -11,12 +11,22 @@ export interface PlovyToastProps {
   text?: string;
   /** Chooses the icon; any other kind shows the text alone. */
   type?: ToastKind | (string & {});
+  /** False once the toast has slid away: its last text stays drawn off-screen, unread. */
+  visible?: boolean;
 }
 
 /** The body the toast host draws for every toast. */
-export function PlovyToast({ text = '', type }: PlovyToastProps) {
+export function PlovyToast({ text = '', type, visible = true }: PlovyToastProps) {
   return (
-    <View style={styles.pill} testID="kit.toast">
+    // Screen readers read each toast as it comes: an error at once, anything else when idle.
+    <View
+      style={styles.pill}
+      testID="kit.toast"
+      accessible
+      role={type === 'error' ? 'alert' : 'status'}
+      aria-live={type === 'error' ? 'assertive' : 'polite'}
+      aria-hidden={!visible}
+    >
       {type === 'error' ? <CreateIconAlert size={20} fill="#FF5F5F" /> : null}
       {type === 'success' ? (
         <GlyphCheckCircle size={20} color="#C3F78C" testID="kit.toast.success" />

@@ -5,8 +5,8 @@ import { MODALS_NEED_OWN_TOAST_HOST, ToastLayer } from './ToastLayer';
 
 // Callers give the kind and put the message in the second line; a first line is never drawn.
 const body = (kind: ToastKind) =>
-  function ToastBody({ text2 }: ToastConfigParams<unknown>) {
-    return <PlovyToast text={text2} type={kind} />;
+  function ToastBody({ text2, isVisible }: ToastConfigParams<unknown>) {
+    return <PlovyToast text={text2} type={kind} visible={isVisible} />;
   };
 
 export const toastConfig: ToastConfig = {

@@ -163,17 +163,17 @@ it('setData refills the fields from the stored user and the feeds filter', () =>
   useConfigStore.setState({ gender: 'Male' });
   act(() => ref.current?.setData());
   expect(screen.getByTestId('onboarding.name').props.value).toBe('Kit');
-  expect(screen.getByTestId('onboarding.gender.male')).toBeSelected();
-  expect(screen.getByTestId('onboarding.like.Male')).toBeSelected();
+  expect(screen.getByTestId('onboarding.gender.male')).toBeChecked();
+  expect(screen.getByTestId('onboarding.like.Male')).toBeChecked();
   for (const code of ['1', '2', '3', '4'])
-    expect(screen.getByTestId(`onboarding.age.${code}`)).not.toBeSelected();
+    expect(screen.getByTestId(`onboarding.age.${code}`)).not.toBeChecked();
 });
 
 it('a tap on the selected chip keeps it selected', () => {
   renderProfile();
   fireEvent.press(screen.getByTestId('onboarding.gender.female'));
   fireEvent.press(screen.getByTestId('onboarding.gender.female'));
-  expect(screen.getByTestId('onboarding.gender.female')).toBeSelected();
+  expect(screen.getByTestId('onboarding.gender.female')).toBeChecked();
 });
 
 describe('invitation code', () => {

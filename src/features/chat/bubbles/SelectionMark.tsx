@@ -15,7 +15,7 @@ export function SelectionMark({ selected, onPress, testID }: SelectionMarkProps)
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       hitSlop={8}
       onPress={onPress}
     >

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { NavIconBack } from '@/icons';
@@ -13,9 +14,18 @@ import { useChatDrawer } from './useChatDrawer';
 const CHARACTER_SETTING_STOPS = [0.15, 0.35, 1] as const;
 const STORY_SETTING_STOPS = [0.15, 0.6, 1] as const;
 
+// The drawer's name for screen readers, by what it shows.
+const DRAWER_NAMES: Record<string, string> = {
+  profile: 'Profile',
+  chat_setting: 'Chat Setting',
+  chat_feedback: 'Feedback',
+  chat_feedback_media: 'Feedback',
+};
+
 /** The chat screen's one bottom drawer; the chat store's drawer type picks its page. */
 function AppDrawerGroupView() {
   const { characterId, isStory } = useChatContext();
+  const { t } = useTranslation();
   const { open, drawerType, handleOpen } = useChatDrawer();
   const primaryColor = useChatInfo((state) => state.primaryColor);
   const { character } = useCharacterData();
@@ -67,13 +77,20 @@ function AppDrawerGroupView() {
     <PlovyDrawer
       open={open}
       onClose={close}
+      label={t(DRAWER_NAMES[drawerType] ?? 'Profile')}
       backgroundColor={primaryColor ?? ''}
       headerImageSource={character?.image_url ? { uri: character.image_url } : undefined}
       scrollEnabled={drawerType === 'profile'}
       gradientLocations={settingStops}
       headerLeft={
         showsOtherSubject ? (
-          <Pressable onPress={backToChat} testID="chat.drawer.back" hitSlop={8}>
+          <Pressable
+            onPress={backToChat}
+            accessibilityRole="button"
+            accessibilityLabel={t('Back')}
+            testID="chat.drawer.back"
+            hitSlop={8}
+          >
             <NavIconBack size={30} />
           </Pressable>
         ) : undefined

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import defaultAvatar from '@/assets/images/default-avatar.png';
 import { ChatIconSocialstar } from '@/icons';
 import { ChangeModelIcon, NavbarBackIcon, NavbarSettingIcon } from '@/icons/chat';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { PlovyImage } from '@/kit/PlovyImage';
 import type { ChatDrawerType, ChatSettings } from '@/stores/chatInfoStore';
 import { contextLengthName } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
@@ -128,18 +128,25 @@ export function AppChatHeader() {
   return (
     <View testID="chat.header" style={styles.header}>
       <View style={styles.left}>
-        <Pressable testID="chat.header.back" hitSlop={10} onPress={onBack}>
+        <Pressable
+          testID="chat.header.back"
+          accessibilityRole="button"
+          accessibilityLabel={t('Back')}
+          hitSlop={10}
+          onPress={onBack}
+        >
           <NavbarBackIcon />
         </Pressable>
         <Pressable
           testID="chat.header.character"
+          accessibilityRole="button"
           style={styles.pill}
           onPress={() => {
             hapticsFeedbackLight();
             changeDrawer('profile');
           }}
         >
-          <Image
+          <PlovyImage
             source={character.face_url ? { uri: character.face_url } : defaultAvatar}
             placeholder={defaultAvatar}
             style={styles.face}
@@ -152,7 +159,14 @@ export function AppChatHeader() {
       </View>
       <View style={styles.right}>
         {user ? (
-          <Pressable testID="chat.header.model" style={styles.model} onPress={onModel}>
+          <Pressable
+            testID="chat.header.model"
+            accessibilityRole="button"
+            accessibilityLabel={label ? `${t('Choose Model')}: ${label}` : t('Choose Model')}
+            hitSlop={6}
+            style={styles.model}
+            onPress={onModel}
+          >
             <ChangeModelIcon />
             {label ? (
               <Text testID="chat.header.modelName" style={styles.modelText} numberOfLines={1}>
@@ -168,7 +182,14 @@ export function AppChatHeader() {
           content={{ emoji: '🎉', text: t('Turn off the background sound of the video here.') }}
           onClose={closeHint}
         >
-          <Pressable testID="chat.header.settings" style={styles.settings} onPress={onSettings}>
+          <Pressable
+            testID="chat.header.settings"
+            accessibilityRole="button"
+            accessibilityLabel={t('Chat Setting')}
+            hitSlop={6}
+            style={styles.settings}
+            onPress={onSettings}
+          >
             <NavbarSettingIcon />
             {viewedSoundSetting ? null : (
               <View testID="chat.header.settingsDot" style={styles.redDot} />

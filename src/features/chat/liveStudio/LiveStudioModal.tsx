@@ -155,6 +155,7 @@ export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProp
                 onClose={() => useSessionStore.getState().setNewbieTaskPostGenerationOpen(false)}
               >
                 <PlovySwitch
+                  label={t('Auto-Create Images')}
                   value={imageEnabled}
                   onChange={() => void studio.toggleAutoImage()}
                   testID="chat.liveStudio.image.switch"
@@ -174,6 +175,7 @@ export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProp
               </View>
             ) : (
               <PlovySwitch
+                label={t('Auto-Create Videos')}
                 value={videoEnabled}
                 onChange={() => void studio.toggleAutoVideo()}
                 testID="chat.liveStudio.video.switch"

@@ -20,7 +20,7 @@ export function CheckItem({ checked, onChecked, label, style, testID }: CheckIte
       onPress={onChecked}
       style={({ pressed }) => [styles.item, pressed && styles.pressed, style]}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       <View style={[styles.circle, checked && styles.checked]}>

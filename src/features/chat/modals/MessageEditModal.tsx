@@ -58,6 +58,8 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
     <Pressable
       key="back"
       testID="chat.messageEdit.back"
+      accessibilityRole="button"
+      accessibilityLabel={t('Back')}
       style={styles.back}
       hitSlop={10}
       onPress={close}

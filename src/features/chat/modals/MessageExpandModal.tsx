@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import Markdown from 'react-native-markdown-display';
 import type { CharacterRecord, ChatMessageRecord } from '@/api/records';
 import { CardIconVoice, Loading, VoicePlayingIcon } from '@/icons';
 import { NavbarCloseIcon } from '@/icons/chat';
+import { PlovyImage } from '@/kit/PlovyImage';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
@@ -115,7 +115,11 @@ function VoicePill({ character, sequence, text }: VoicePillProps) {
           {estimateSpeakingSecond(text)}
         </Text>
       </View>
-      {face ? <Image source={{ uri: face }} style={styles.face} /> : <View style={styles.face} />}
+      {face ? (
+        <PlovyImage source={{ uri: face }} style={styles.face} />
+      ) : (
+        <View style={styles.face} />
+      )}
     </Pressable>
   );
 }

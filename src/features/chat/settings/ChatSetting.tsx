@@ -266,6 +266,7 @@ export function ChatSetting({ onClose }: ChatSettingProps) {
             title={t('Voice Autoplay')}
             value={
               <PlovySwitch
+                label={t('Voice Autoplay')}
                 value={autoAudioEnabled === true}
                 onChange={() => void toggleAutoAudio()}
                 testID="chat.setting.autoAudio.switch"
@@ -279,6 +280,7 @@ export function ChatSetting({ onClose }: ChatSettingProps) {
             title={t('Video Sound On')}
             value={
               <PlovySwitch
+                label={t('Video Sound On')}
                 value={videoSoundEnabled}
                 onChange={setVideoSoundEnabled}
                 testID="chat.setting.videoSound.switch"

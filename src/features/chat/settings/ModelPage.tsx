@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
-import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { PlovyCell, PlovyCheckBox, PlovyHeader, PlovyIconButton } from '@/kit';
 import { colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
 import { ContextLength } from '@/stores/chatInfoStore';
@@ -173,19 +173,19 @@ function ModelChooser({
         title={
           <View style={styles.titleRow}>
             <Text style={styles.title}>{t('Choose Model')}</Text>
-            <Pressable
-              hitSlop={10}
+            <PlovyIconButton
+              label={t('About the models')}
               onPress={() => setInfoOpen(true)}
-              accessibilityRole="button"
               testID="setting.model.info"
             >
               <InfoIcon />
-            </Pressable>
+            </PlovyIconButton>
           </View>
         }
         rightText={t('Done')}
         rightPress={() => void done()}
         rightTextStyles={[styles.done, !canSave && styles.doneInactive]}
+        rightDisabled={!canSave}
       />
       <SettingNotLoaded characterId={characterId} isStory={isStory} />
       <ScrollView bounces={false} contentContainerStyle={styles.content} testID="setting.model">

@@ -110,6 +110,7 @@ export default function PinnedMemoryScreen() {
               onPress={handleGoBack}
               hitSlop={10}
               accessibilityRole="button"
+              accessibilityLabel={t('Back')}
               testID="pinnedMemory.back"
             >
               <SimpleBackIcon color="#FFFFFF" size={24} />

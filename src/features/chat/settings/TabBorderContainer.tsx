@@ -41,7 +41,7 @@ export function TabBorderContainer<Id extends string | number>({
 
   return (
     <View style={containerStyle}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const isSelected = tab.id === selected;
           return (
@@ -53,7 +53,7 @@ export function TabBorderContainer<Id extends string | number>({
                 onTabChange?.(tab.id);
               }}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               style={[
                 styles.tab,
                 tabStyle,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +17,7 @@ import { claimMaterialShareReward } from '@/api/media';
 import type { ChatMediaRecord } from '@/api/records';
 import i18n from '@/i18n';
 import { Logo, ProfileIconGems } from '@/icons';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { showSuccessToast } from '@/kit/toast';
 import { imageFiles } from '@/platform/imageFiles';
@@ -194,7 +194,7 @@ export function ShareModal({ open, onClose, chatMedia, onShareSuccess }: ShareMo
               {isVideo ? (
                 <PreviewVideo url={chatMedia.url} />
               ) : (
-                <Image
+                <PlovyImage
                   source={{ uri: chatMedia.url }}
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"

@@ -6,7 +6,7 @@ import { audio } from '@/platform/audio';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
-import { brighten, darken } from '@/utils/color';
+import { brighten, darken, readableInk } from '@/utils/color';
 import { estimateSpeakingSecond } from '@/utils/message';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -153,7 +153,9 @@ export function ChatVoice({
   };
 
   const base = primaryColor || FALLBACK_COLOR;
-  const ink = darken(base, 1);
+  const fill = brighten(base, 0.75);
+  // The duration is small text: its ink darkens further where the badge's fill is dark.
+  const ink = readableInk(darken(base, 1), fill);
   const state = voiceMarkState(isLoading, isPlaying);
   return (
     <Pressable
@@ -161,7 +163,7 @@ export function ChatVoice({
       style={[
         styles.badge,
         isShareMode ? styles.atTop : styles.above,
-        { backgroundColor: brighten(base, 0.75), borderColor: ink },
+        { backgroundColor: fill, borderColor: ink },
       ]}
       testID={`chat.voice.${sequence}`}
       accessibilityRole="button"

@@ -72,7 +72,7 @@ describe('moments screen', () => {
     await waitFor(() => expect(screen.getByTestId('moments.card.1.star')).toBeTruthy());
     fireEvent.press(screen.getByTestId('moments.card.1.star'));
     fireEvent.press(screen.getByTestId('moments.card.1.star'));
-    await waitFor(() => expect(screen.getByTestId('moments.card.1.star')).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('moments.card.1.star')).toBeChecked());
     expect(bodies(sent, 'user/moment/collect')).toEqual([
       {
         item_id: '1001',
@@ -102,7 +102,7 @@ describe('moments screen', () => {
     await waitFor(() => expect(screen.getByTestId('moments.card.0.star')).toBeTruthy());
     fireEvent.press(screen.getByTestId('moments.card.0.star'));
     await act(async () => undefined);
-    expect(screen.getByTestId('moments.card.0.star')).not.toBeSelected();
+    expect(screen.getByTestId('moments.card.0.star')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('moments.tab.favorites'));
     expect(screen.getByTestId('moments.empty.favorites')).toBeTruthy();
   });

@@ -1,10 +1,10 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { logWarning } from '@/api/logFailure';
 import { PopIconCloseCelebrate } from '@/icons';
+import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 import { buildSettings } from '@/utils/settings';
@@ -57,8 +57,8 @@ export function Update() {
     <Modal transparent visible={visible} animationType="fade" statusBarTranslucent>
       <BlurView intensity={25} tint="dark" style={styles.backdrop} testID="update.dialog">
         <View style={styles.card}>
-          <Image source={popUpdateBackground} style={styles.background} />
-          <Image source={popUpdateBlur} style={styles.blur} />
+          <PlovyImage source={popUpdateBackground} style={styles.background} />
+          <PlovyImage source={popUpdateBlur} style={styles.blur} />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.title}>{text(updateInfo?.title)}</Text>
             {releaseNotes(updateInfo).map((section, sectionIndex) => (

@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_API_URL } from '@/api/client';
 import { UserProfileGems } from '@/features/wallet/UserProfileGems';
+import { changeLanguage } from '@/i18n';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import { DefaultUserWalletInfo, useSubscribeState } from '@/stores/walletStore';
@@ -61,5 +62,20 @@ describe('the gems and coins panel', () => {
     );
     fireEvent.press(screen.getByTestId('wallet.panel.gems.popover.backdrop'));
     expect(screen.queryByTestId('wallet.panel.gems.popover')).toBeNull();
+  });
+});
+
+describe('the gems panel in another language', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it('explains the gems and names its buttons in the interface language', async () => {
+    await changeLanguage('de');
+    serveWallet(null);
+    renderWithProviders(<UserProfileGems />);
+    expect(screen.getByRole('button', { name: 'Juwele' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Mehr erfahren' }));
+    expect(await screen.findByTestId('wallet.panel.gems.popover')).toHaveTextContent(
+      /^Juwele gibst du/,
+    );
   });
 });
