@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import useSWR from 'swr';
-import * as v from 'valibot';
+import { boolean, nullish, string, unknown } from 'valibot';
 
 import { toTagRecord, useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -343,7 +343,7 @@ export interface CharacterFeedRequest {
 
 const CharacterFeedPageSchema = wireRecord({
   list: FeedItemListSchema,
-  is_character_cycle_restart: maybe(v.boolean()),
+  is_character_cycle_restart: maybe(boolean()),
 });
 
 export async function getCharacterFeedList(req: CharacterFeedRequest): Promise<CharacterFeedPage> {
@@ -361,7 +361,7 @@ export async function getStoryRelation(character_id: string): Promise<StoryRelat
   return postChecked(
     PublicClient,
     'character/story/relation',
-    v.nullish(wireRecord({ story_list: StoryListSchema, story_total: looseNumber() }), null),
+    nullish(wireRecord({ story_list: StoryListSchema, story_total: looseNumber() }), null),
     { character_id },
   );
 }
@@ -405,7 +405,7 @@ export async function getConversationStyle(
   );
 }
 
-const ChatModelSchema = wireRecord({ text_model_id: v.string(), name: looseString() });
+const ChatModelSchema = wireRecord({ text_model_id: string(), name: looseString() });
 
 /** Callers pass the user id "0". */
 export async function getChatModels(
@@ -437,7 +437,7 @@ export async function getCharacterVoiceUrl({
   pitch,
   speed = 1,
 }: CharacterSpeakRequest): Promise<string> {
-  return postRequired(AuthClient, 'character/speak', v.string(), 'No speak data', {
+  return postRequired(AuthClient, 'character/speak', string(), 'No speak data', {
     text,
     voices,
     weights,
@@ -467,19 +467,19 @@ export const getCharacterList = (
 
 // Search: pages count from 1 and the search screen pages them itself.
 
-const SearchTermsSchema = lenientList(v.string(), 'search term');
+const SearchTermsSchema = lenientList(string(), 'search term');
 
 export const getRecentHistory = (): Promise<string[]> =>
   postChecked(PublicClient, 'search/recent_history', SearchTermsSchema, { size: 10 });
 
 export const clearRecentHistory = () =>
-  postChecked(PublicClient, 'search/clear_history', v.unknown());
+  postChecked(PublicClient, 'search/clear_history', unknown());
 
 export const getPopularTags = (): Promise<PopularSearchTerm[]> =>
   postChecked(
     PublicClient,
     'search/popular_search_terms',
-    lenientList(wireRecord({ Member: v.string() }), 'popular search term'),
+    lenientList(wireRecord({ Member: string() }), 'popular search term'),
   );
 
 export const getSuggestSearch = (search_term: string): Promise<string[]> =>
@@ -496,7 +496,7 @@ export interface CharacterSearchRequest {
 }
 
 // An empty answer passes through as null; the search screen reads it as no hits.
-const CharacterSearchSchema = v.nullish(
+const CharacterSearchSchema = nullish(
   wireRecord({ hits: CharacterListSchema, total: looseNumber() }),
   null,
 );
@@ -515,10 +515,10 @@ export const getCharacterSearch = ({
 const CreatorSearchHitSchema = wireRecord({
   user_id: wireId(),
   nickname: looseString(),
-  avatar: maybe(v.string()),
+  avatar: maybe(string()),
 });
 
-const CreatorSearchSchema = v.nullish(
+const CreatorSearchSchema = nullish(
   wireRecord({ hits: lenientList(CreatorSearchHitSchema, 'creator'), total: looseNumber() }),
   null,
 );

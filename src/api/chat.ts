@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import * as v from 'valibot';
+import { string, unknown } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 
@@ -153,18 +153,18 @@ export const reset = (character_id: string) => backtrack(character_id, '0');
 export const resetStory = (story_id: string) => backtrackStory(story_id, '0');
 
 export async function editMessage(request: ChatEditRequest): Promise<unknown> {
-  return postRequired(AuthClient, 'chat/edit_reply', v.unknown(), EDIT_FAILED, request);
+  return postRequired(AuthClient, 'chat/edit_reply', unknown(), EDIT_FAILED, request);
 }
 
 export async function editStoryMessage(request: ChatEditRequest): Promise<unknown> {
-  return postRequired(AuthClient, 'chat/story/edit_reply', v.unknown(), EDIT_FAILED, request);
+  return postRequired(AuthClient, 'chat/story/edit_reply', unknown(), EDIT_FAILED, request);
 }
 
 // Reply suggestions
 
 export const genInspirationKey = '/chat/gen_inspiration';
 
-const InspirationSchema = lenientList(v.string(), 'suggestion');
+const InspirationSchema = lenientList(string(), 'suggestion');
 
 /** The whole envelope: an empty list of suggestions is not a failure here. */
 export async function genInspiration(character_id: string, size: number, language_code: string) {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema,nullish, string } from 'valibot';
 
 import { useConfigStore } from '@/stores/configStore';
 
@@ -58,7 +58,7 @@ export interface MaterialRef {
 const post = <T>(path: string, body?: unknown) => postData<T>(AuthClient, path, body);
 
 // Every result may be missing (nothing made yet); one that is there must be readable.
-const sometimes = <TSchema extends v.GenericSchema>(schema: TSchema) => v.nullish(schema);
+const sometimes = <TSchema extends GenericSchema>(schema: TSchema) => nullish(schema);
 
 const ChatMediaSchema = shapeOf<ChatMediaRecord>()(
   wireRecord({
@@ -71,11 +71,11 @@ const ChatMediaSchema = shapeOf<ChatMediaRecord>()(
 );
 
 const GeneratedImageSchema = shapeOf<GeneratedImageRecord>()(
-  wireRecord({ image_url: maybe(v.string()), sequence: maybe(wireId()) }),
+  wireRecord({ image_url: maybe(string()), sequence: maybe(wireId()) }),
 );
 
 const AutoVideoSchema = shapeOf<AutoVideoRecord>()(
-  wireRecord({ url: maybe(v.string()), sequence: maybe(wireId()), material_id: maybe(wireId()) }),
+  wireRecord({ url: maybe(string()), sequence: maybe(wireId()), material_id: maybe(wireId()) }),
 );
 
 const ShareTaskProgressSchema = shapeOf<ShareTaskProgressRecord>()(
@@ -93,7 +93,7 @@ export async function getChatMediaSetting(): Promise<MediaSettingRecord> {
     (await postChecked(
       AuthClient,
       'media_setting/get',
-      sometimes(wireRecord({})) as v.GenericSchema<unknown, Partial<MediaSettingRecord> | null>,
+      sometimes(wireRecord({})) as GenericSchema<unknown, Partial<MediaSettingRecord> | null>,
     )) ?? {};
   return {
     auto_gen_image: flagOrNull(data.auto_gen_image),
@@ -156,7 +156,7 @@ export const claimMaterialShareReward = ({
 
 /** A copy of the chat's video with the service's watermark. */
 export const getVideoDownloadUrl = (item_id: string, video_path: string) =>
-  postChecked(AuthClient, 'chat/media/video/download', sometimes(v.string()), {
+  postChecked(AuthClient, 'chat/media/video/download', sometimes(string()), {
     item_id,
     item_type: 'character',
     video_path,
