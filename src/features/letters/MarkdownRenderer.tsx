@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
+import { Markdown } from '@/features/chat/render/deferredRenderers';
 import { openMessageLink } from '@/features/chat/render/safeLink';
 import { s } from '@/utils/scale';
 

@@ -3,7 +3,7 @@ import { type NativeScrollEvent, ScrollView, Text, View } from 'react-native';
 
 import type { ChatMessageRecord, CreatorRecord, FeedItemRecord } from '@/api/records';
 import { CHAT_BAR_HEIGHT } from '@/features/chat/bar/chatBarLayout';
-import { MessageRenderer } from '@/features/chat/render/MessageRenderer';
+import { MessageRenderer } from '@/features/chat/render/deferredRenderers';
 import { ScaledSheet } from '@/utils/scale';
 
 import { RoundPicture } from './RoundPicture';

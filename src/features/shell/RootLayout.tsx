@@ -114,7 +114,9 @@ function RootLayout() {
       });
   }, []);
 
-  const { isLoading: languagesLoading } = useChangeLanguage();
+  // The first screen draws in the language the device remembers; the service's list of
+  // languages is applied when it arrives.
+  useChangeLanguage();
 
   const splashHidden = useRef(false);
   const hideSplash = () => {
@@ -125,7 +127,7 @@ function RootLayout() {
     );
   };
 
-  if (!ready || !loaded || languagesLoading) return null;
+  if (!ready || !loaded) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
