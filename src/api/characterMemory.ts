@@ -1,5 +1,5 @@
 // A character's memory for one user: the pinned text the character always keeps in mind.
-import { type InferOutput,optional } from 'valibot';
+import { type InferOutput, optional } from 'valibot';
 
 import { AuthClient } from './client';
 import type { ApiEnvelope } from './errors';

@@ -1,4 +1,4 @@
-import { type GenericSchema,nullish, string } from 'valibot';
+import { type GenericSchema, nullish, string } from 'valibot';
 
 import { useConfigStore } from '@/stores/configStore';
 

@@ -1,4 +1,4 @@
-import { fallback, type InferOutput,nullable, nullish, optional } from 'valibot';
+import { fallback, type InferOutput, nullable, nullish, optional } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 
