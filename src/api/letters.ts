@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import useSWR from 'swr';
-import { type InferOutput, nullish, pipe, string, unknown } from 'valibot';
+import { type InferOutput,nullish, pipe, string, unknown } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
@@ -13,6 +13,7 @@ import {
   looseNumber,
   looseString,
   postChecked,
+  wireId,
   wireRecord,
 } from './schema';
 
@@ -25,17 +26,20 @@ export const LETTER_MAX_PAGES = 10;
 export const LetterTab = { System: 'System', Personal: 'Personal' } as const;
 export type LetterTab = (typeof LetterTab)[keyof typeof LetterTab];
 
-const LetterSchema = wireRecord({
+const letterEntries = {
   message_id: looseString(),
   title: looseString(),
   content: looseString(),
   image: lenientList(string(), 'letter picture'),
   send_time: looseNumber(),
-});
+};
+// A letter's page is opened by its id, so its detail may leave the id out.
+const LetterSchema = wireRecord(letterEntries);
 export type LetterRecord = InferOutput<typeof LetterSchema>;
 
+// A listed letter without its own id could neither be told apart nor opened: it is dropped.
 const LetterPageSchema = wireRecord({
-  list: lenientList(LetterSchema, 'letter'),
+  list: lenientList(wireRecord({ ...letterEntries, message_id: wireId() }), 'letter'),
   total: looseNumber(),
 });
 export type LetterPageRecord = InferOutput<typeof LetterPageSchema>;

@@ -16,6 +16,7 @@ import {
   looseBoolean,
   looseNumber,
   looseString,
+  mediaAddress,
   postChecked,
   wireRecord,
 } from './schema';
@@ -28,7 +29,8 @@ const MomentSchema = wireRecord({
   // Sent back as the service gave it: text or number.
   material_id: union([pipe(string(), nonEmpty()), pipe(number(), finite())]),
   material_type: looseString(),
-  material_url: pipe(string(), nonEmpty()),
+  // A moment is downloaded from its address: one that is not the service's is dropped.
+  material_url: mediaAddress(),
   created_at: looseNumber(),
   is_collected: looseBoolean(),
   collected_at: looseNumber(),

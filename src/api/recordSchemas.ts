@@ -49,6 +49,10 @@ const optionalNumber = () => maybe(numberish);
 const optionalBoolean = () => maybe(boolean());
 const textList = (what: string) => lenientList(string(), what);
 const numberList = (what: string) => lenientList(numberish, what);
+const taskId = pipe(
+  union([string(), pipe(number(), finite())]),
+  transform((value) => String(value)),
+);
 
 // A message's text is drawn and spoken: a number reads as its digits, a missing text as
 // none, and anything else (an object, a list, a flag) makes the message unreadable.
@@ -76,8 +80,9 @@ export const TurnReplySchema = shapeOf<TurnReplyRecord>()(
     sequence: maybe(wireId()),
     reply: ChatMessageSchema,
     is_continuable: optionalBoolean(),
-    auto_img_task_id: maybe(wireId()),
-    auto_video_task_id: maybe(wireId()),
+    // "" when no picture or video is being made for the reply.
+    auto_img_task_id: maybe(taskId),
+    auto_video_task_id: maybe(taskId),
   }),
 );
 
@@ -157,7 +162,7 @@ export const CharacterSchema = shapeOf<CharacterRecord>()(
     is_public: optionalBoolean(),
     tag_ids: maybe(numberList('tag id')),
     is_chatted: optionalBoolean(),
-    total_messages: maybe(union([number(), string()])),
+    total_messages: maybe(union([pipe(number(), finite()), string()])),
     background: optionalText(),
     show_background: optionalBoolean(),
     conversation_style: optionalNumber(),
@@ -178,7 +183,7 @@ export const CharacterStatsSchema = shapeOf<CharacterStatsRecord>()(
     wireRecord({
       like_counts: looseNumber(),
       fans_count: looseNumber(),
-      total_messages: fallback(nullish(union([number(), string()]), 0), 0),
+      total_messages: fallback(nullish(union([pipe(number(), finite()), string()]), 0), 0),
       connection_count: looseNumber(),
     }),
     () => ({ ...noStats }),
@@ -217,7 +222,7 @@ export const StorySchema = shapeOf<StoryRecord>()(
     nsfw: optionalBoolean(),
     is_public: optionalBoolean(),
     is_translated: optionalBoolean(),
-    total_messages: maybe(union([number(), string()])),
+    total_messages: maybe(union([pipe(number(), finite()), string()])),
     tag_ids: maybe(numberList('tag id')),
     character_ids: maybe(lenientList(wireId(), 'story character id')),
     character_count: optionalNumber(),

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import {
   array,
   boolean,
+  check,
   custom,
   decimal,
   fallback as withFallback,
@@ -22,6 +23,7 @@ import {
 } from 'valibot';
 
 import i18n from '@/i18n';
+import { isServiceMediaAddress } from '@/utils/mediaAddress';
 
 import { isEmptyPayload, postData } from './payload';
 
@@ -39,10 +41,12 @@ export class AnswerShapeError extends Error {
   }
 }
 
-// The service sends some numbers as text ("12", "0.5"); both read as numbers.
+// The service sends some numbers as text ("12", "0.5"); both read as numbers. A figure beyond
+// the double range (1e400 in the JSON) reads as Infinity, which no screen can draw: refused.
 export const numberish = pipe(
   union([number(), pipe(string(), trim(), decimal())]),
   transform((value) => Number(value)),
+  finite(),
 );
 
 /** A number that may be missing, null or sent as text; anything unreadable falls back. */
@@ -52,7 +56,7 @@ export const looseNumber = (fallback = 0) => withFallback(nullish(numberish, fal
 export const looseString = (fallback = '') =>
   withFallback(
     pipe(
-      nullish(union([string(), number()]), fallback),
+      nullish(union([string(), pipe(number(), finite())]), fallback),
       transform((value) => String(value)),
     ),
     fallback,
@@ -61,12 +65,24 @@ export const looseString = (fallback = '') =>
 export const looseBoolean = (fallback = false) =>
   withFallback(nullish(boolean(), fallback), fallback);
 
-/** An id the screen can't do without: text, or a number read as text; anything else fails. */
+/**
+ * An id the screen can't do without: text, or a number read as text; anything else fails, and
+ * so does an empty or blank text, which names nothing.
+ */
 export const wireId = () =>
   pipe(
-    union([string(), pipe(number(), finite())]),
+    union([
+      pipe(
+        string(),
+        check((text) => text.trim() !== ''),
+      ),
+      pipe(number(), finite()),
+    ]),
     transform((value) => String(value)),
   );
+
+/** The address of a picture or video the service sent; never one of the app's own files. */
+export const mediaAddress = () => pipe(string(), check(isServiceMediaAddress));
 
 /** An optional field: missing, null or of a type the app can't read all count as absent. */
 export function maybe<TSchema extends GenericSchema>(schema: TSchema) {

@@ -24,6 +24,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { whenTokenLoaded } from '@/stores/tokenStore';
 import { type UserRecord, useUserStore } from '@/stores/userStore';
 
+import { AccountScope } from './AccountScope';
 import { appLoader } from './appLoader';
 import { startHeartbeat } from './heartbeat';
 import { markNavigationReady } from './notifications';
@@ -147,6 +148,7 @@ function RootLayout() {
                 }}
               />
               <NavigationReadyMarker />
+              <AccountScope />
               <FirstEnter />
               <AppLogin />
               {(isStrongUpdate || isUpdate) && <Update />}
