@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import useSWR from 'swr';
-import { type InferOutput,nullish, pipe, string, unknown } from 'valibot';
+import { type InferOutput, nullish, pipe, string, unknown } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';

@@ -1,4 +1,4 @@
-import { fallback, type GenericSchema,nullish } from 'valibot';
+import { fallback, type GenericSchema, nullish } from 'valibot';
 
 import { useConfigStore } from '@/stores/configStore';
 

@@ -1,5 +1,5 @@
 import useSWR from 'swr';
-import { boolean, type GenericSchema, type InferOutput,string, unknown } from 'valibot';
+import { boolean, type GenericSchema, type InferOutput, string, unknown } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 

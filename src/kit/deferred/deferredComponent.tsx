@@ -26,3 +26,20 @@ export function deferredComponent<P extends object>(
   }
   return Object.assign(Deferred, { preload });
 }
+
+/**
+ * A module fetched once, on first use, and components taken from it. The modules that only it
+ * reaches travel with it; several routes or parts that draw from one such module share the
+ * one fetch rather than each carrying its code.
+ */
+export function deferredModule<M>(load: () => Promise<M>) {
+  let pending: Promise<M> | undefined;
+  const preload = () => (pending ??= load());
+  return {
+    preload,
+    component: <P extends object>(
+      pick: (module: M) => ComponentType<P>,
+      fallback?: ReactNode | ((props: P) => ReactNode),
+    ) => deferredComponent<P>(() => preload().then(pick), fallback),
+  };
+}
