@@ -379,9 +379,21 @@ export async function getCharacterTags(nsfw = false): Promise<ServiceTagRecord[]
 }
 
 /** Loads the tags for the config store's current content switch into it; never fails. */
-export async function initializeTags() {
-  const config = useConfigStore.getState();
-  const { nsfw } = config;
+// The load under way, if any: callers that ask for the same switch meanwhile share it.
+let tagsLoad: { nsfw: boolean; done: Promise<void> } | undefined;
+
+export function initializeTags(): Promise<void> {
+  const { nsfw } = useConfigStore.getState();
+  if (tagsLoad?.nsfw === nsfw) return tagsLoad.done;
+  const load = { nsfw, done: loadTags(nsfw) };
+  tagsLoad = load;
+  void load.done.finally(() => {
+    if (tagsLoad === load) tagsLoad = undefined;
+  });
+  return load.done;
+}
+
+async function loadTags(nsfw: boolean) {
   try {
     const tags = await getCharacterTags(nsfw);
     // A quick flip of the switch sends a second load; an answer for the switch as it was must

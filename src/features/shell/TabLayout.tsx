@@ -30,6 +30,7 @@ import { useUserStore } from '@/stores/userStore';
 import { PortalTabLayout } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';
 
+import { prefetchLikelyRoutes } from './prefetchRoutes';
 import { handleTabPress, handleToCreatePage } from './tabPresses';
 
 const BAR_HEIGHT = 52;
@@ -129,6 +130,7 @@ export default function Layout() {
 
   useEffect(() => {
     void initializeTags();
+    prefetchLikelyRoutes();
   }, []);
 
   const gated = (name: string, label: string) => (props: BottomTabBarButtonProps) => (
