@@ -1,2 +1,4 @@
-export { EDIT_ROLE_CARD_PATH, RoleCard, type RoleCardProps } from './RoleCard';
+export { RoleCard } from './deferredRoleCard';
+export { EDIT_ROLE_CARD_PATH } from './paths';
+export type { RoleCardProps } from './RoleCard';
 export { ROLE_CARD_PAGE_SIZE, useRoleCard } from './useRoleCard';

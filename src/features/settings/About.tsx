@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 
 import { APK_DOWNLOAD_PATH } from '@/features/shell/update/Update';
 import { useUpdate } from '@/features/shell/update/useUpdate';
-import { PlovyAppIcon, PlovyButton, PlovyHeader } from '@/kit';
+import { PlovyButton, PlovyHeader } from '@/kit';
+import { PlovyAppIcon } from '@/kit/logo';
 import { AppBackground } from '@/kit/theme';
 import { externalLinks } from '@/platform/externalLinks';
 import { isGooglePlay } from '@/utils/build';

@@ -32,6 +32,7 @@ import { SelectCreate } from './overlayPlaceholders';
 import { Rating } from './update/Rating';
 import { Update } from './update/Update';
 import { useUpdate } from './update/useUpdate';
+import { useOpenedOnce } from './useOpenedOnce';
 import { useSetup } from './useSetup';
 
 /** Who must see the sign-in drawer or the onboarding drawer once the start-up is ready. */
@@ -88,6 +89,10 @@ function RootLayout() {
       setSelectCreateModalOpen: state.setSelectCreateModalOpen,
     })),
   );
+
+  // Overlays closed at start mount when they first open.
+  const gemOpened = useOpenedOnce(useSessionStore((state) => state.gemNotEnoughModalOpen));
+  const selectCreateOpened = useOpenedOnce(selectCreateModalOpen);
 
   useEffect(() => {
     const config = useConfigStore.getState();
@@ -153,11 +158,13 @@ function RootLayout() {
               <AppLogin />
               {(isStrongUpdate || isUpdate) && <Update />}
               <Rating />
-              <GemNotEnough />
-              <SelectCreate
-                open={selectCreateModalOpen}
-                onClose={() => setSelectCreateModalOpen(false)}
-              />
+              {gemOpened && <GemNotEnough />}
+              {selectCreateOpened && (
+                <SelectCreate
+                  open={selectCreateModalOpen}
+                  onClose={() => setSelectCreateModalOpen(false)}
+                />
+              )}
               <PortalHost name="root" />
               <PlovyToastHost />
             </PortalProvider>

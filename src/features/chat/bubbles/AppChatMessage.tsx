@@ -14,7 +14,7 @@ import {
   RefreshIcon,
   SendAnotherMsgIcon,
 } from '@/icons';
-import { PlovyExpandableMultiText } from '@/kit';
+import { PlovyExpandableMultiText } from '@/kit/expandable';
 import { toastError } from '@/kit/toast';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
