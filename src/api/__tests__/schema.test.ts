@@ -1,7 +1,7 @@
 import { looseObject, string } from 'valibot';
 
+import { AnswerShapeError } from '../errors';
 import {
-  AnswerShapeError,
   checkAnswer,
   lenientList,
   looseNumber,

@@ -1,9 +1,32 @@
-// What other features may use of the chat: the chat opener and its parameters, and the
-// Markdown views' prefetch.
+// What other features may use of the chat: light pieces only. The chat screen is reached
+// through its route (or the chat opener), so nothing here pulls it into another chunk; the
+// Markdown views come through their on-demand wrappers.
+export { CHAT_BAR_HEIGHT } from './bar/chatBarLayout';
+export { useChatContext } from './ChatContext';
 export {
   getPrimaryColor,
   openChatPage,
   type ToChatPageParams,
   useChatNavigation,
 } from './navigation';
-export { preloadMarkdownViews } from './render/deferredRenderers';
+export {
+  Markdown,
+  MessageRenderer,
+  PlainMarkdownText,
+  preloadMarkdownViews,
+} from './render/deferredRenderers';
+export { openMessageLink } from './render/safeLink';
+export { SettingScreen } from './settings/SettingPageFrame';
+export { usePage } from './settings/usePage';
+export { useCharacterData } from './useCharacterData';
+export { useChatInfo, useChatInfoStore, useLastMsgInCache } from './useChatInfo';
+export { AudioPlayer } from './voice/AudioPlayer';
+export { deleteVoicePlayer } from './voice/playback';
+export {
+  getAppAudioContext,
+  getAudioPlayer,
+  setAppAudioContext,
+  setAudioPlayer,
+} from './voice/playerCache';
+export { msgVoiceId, shouldShowVoiceTag, validateVoiceParam, voiceId } from './voice/voiceId';
+export { VoiceTagButton, type VoiceTagButtonHandle } from './voice/VoiceTagButton';

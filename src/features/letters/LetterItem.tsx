@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import type { LetterRecord } from '@/api/letters';
-import { PlainMarkdownText } from '@/features/chat/render/deferredRenderers';
+import { PlainMarkdownText } from '@/features/chat';
 import { formatLetterTime } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 

@@ -1,7 +1,6 @@
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { Markdown } from '@/features/chat/render/deferredRenderers';
-import { openMessageLink } from '@/features/chat/render/safeLink';
+import { Markdown, openMessageLink } from '@/features/chat';
 import { s } from '@/utils/scale';
 
 export interface MarkdownRendererProps {
