@@ -15,7 +15,7 @@ import { ApiResponseError } from '@/api/errors';
 import { useLetterReadStatus } from '@/api/letters';
 import { ChatBackground, ChattedIconGrid, ChattedIconList, Loading } from '@/icons';
 import { PlovyAvatar, PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
-import { PlovyBottomSheet } from '@/kit/bottomSheet';
+import { PlovyBottomSheet } from '@/kit/bottomSheet/PlovyBottomSheet';
 import { showErrorToast } from '@/kit/toast';
 import { ChatPageType, useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';

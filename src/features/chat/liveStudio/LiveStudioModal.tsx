@@ -7,7 +7,7 @@ import { logWarning } from '@/api/logFailure';
 import { Loading } from '@/icons';
 import { ChatLiveImgIcon, ChatLiveMomentIcon, ChatLiveVideoIcon } from '@/icons/chat';
 import { PlovyModal, PlovySwitch } from '@/kit';
-import { PlovyAutoHeightDrawer } from '@/kit/bottomSheet';
+import { PlovyAutoHeightDrawer } from '@/kit/bottomSheet/PlovyAutoHeightDrawer';
 import { hapticsFeedbackLight } from '@/kit/haptics';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
