@@ -16,6 +16,7 @@ import { useLetterReadStatus } from '@/api/letters';
 import { ChatBackground, ChattedIconGrid, ChattedIconList, Loading } from '@/icons';
 import { PlovyAvatar, PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
 import { PlovyBottomSheet } from '@/kit/bottomSheet/PlovyBottomSheet';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { ChatPageType, useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -207,6 +208,6 @@ const styles = ScaledSheet.create({
     marginBottom: '20@s',
     textAlign: 'center',
     fontSize: '13@s',
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.textSecondary,
   },
 });

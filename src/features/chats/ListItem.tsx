@@ -12,6 +12,7 @@ import emptyChat from '@/assets/images/empty-chat.png';
 import { PlovyBlurView } from '@/kit';
 import type { PlovyCarouselHandle } from '@/kit/carousel';
 import { PlovyCarousel } from '@/kit/carousel';
+import { colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -114,7 +115,7 @@ const styles = ScaledSheet.create({
     textAlign: 'center',
     fontSize: '15@s',
     lineHeight: '18@s',
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.textSecondary,
     marginBottom: '10@s',
   },
   placeholder: { borderRadius: '8@s' },

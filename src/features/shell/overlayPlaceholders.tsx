@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 // Overlays of the root layout that are still to be built stand here under their own names.
@@ -17,5 +18,5 @@ export function SelectCreate({ open, onClose }: { open: boolean; onClose: () => 
 }
 
 const styles = ScaledSheet.create({
-  name: { color: '#FFFFFF', fontSize: '18@s', textAlign: 'center', marginTop: '40@s' },
+  name: { color: colors.text, fontSize: '18@s', textAlign: 'center', marginTop: '40@s' },
 });
