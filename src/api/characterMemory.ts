@@ -1,7 +1,7 @@
 // A character's memory for one user: the pinned text the character always keeps in mind.
 import { useCallback } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
-import { type InferOutput,optional } from 'valibot';
+import { type InferOutput, optional } from 'valibot';
 
 import { AuthClient } from './client';
 import type { ApiEnvelope } from './errors';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useSWRConfig } from 'swr';
-import { fallback, type GenericSchema,nullish } from 'valibot';
+import { fallback, type GenericSchema, nullish } from 'valibot';
 
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';

@@ -1,5 +1,5 @@
 import useSWR from 'swr';
-import { fallback, type InferOutput,nullable, nullish, optional } from 'valibot';
+import { fallback, type InferOutput, nullable, nullish, optional } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import useSWR, { mutate, useSWRConfig } from 'swr';
-import { boolean, type GenericSchema, type InferOutput,string, unknown } from 'valibot';
+import { boolean, type GenericSchema, type InferOutput, string, unknown } from 'valibot';
 
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
