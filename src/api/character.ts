@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import useSWR from 'swr';
-import * as v from 'valibot';
+import { boolean, nullish, string, unknown } from 'valibot';
 
 import { toTagRecord, useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -335,7 +335,7 @@ export interface CharacterFeedRequest {
 
 const CharacterFeedPageSchema = wireRecord({
   list: FeedItemListSchema,
-  is_character_cycle_restart: maybe(v.boolean()),
+  is_character_cycle_restart: maybe(boolean()),
 });
 
 export async function getCharacterFeedList(req: CharacterFeedRequest): Promise<CharacterFeedPage> {
@@ -353,7 +353,7 @@ export async function getStoryRelation(character_id: string): Promise<StoryRelat
   return postChecked(
     PublicClient,
     'character/story/relation',
-    v.nullish(wireRecord({ story_list: StoryListSchema, story_total: looseNumber() }), null),
+    nullish(wireRecord({ story_list: StoryListSchema, story_total: looseNumber() }), null),
     { character_id },
   );
 }
@@ -371,9 +371,21 @@ export async function getCharacterTags(nsfw = false): Promise<ServiceTagRecord[]
 }
 
 /** Loads the tags for the config store's current content switch into it; never fails. */
-export async function initializeTags() {
-  const config = useConfigStore.getState();
-  const { nsfw } = config;
+// The load under way, if any: callers that ask for the same switch meanwhile share it.
+let tagsLoad: { nsfw: boolean; done: Promise<void> } | undefined;
+
+export function initializeTags(): Promise<void> {
+  const { nsfw } = useConfigStore.getState();
+  if (tagsLoad?.nsfw === nsfw) return tagsLoad.done;
+  const load = { nsfw, done: loadTags(nsfw) };
+  tagsLoad = load;
+  void load.done.finally(() => {
+    if (tagsLoad === load) tagsLoad = undefined;
+  });
+  return load.done;
+}
+
+async function loadTags(nsfw: boolean) {
   try {
     const tags = await getCharacterTags(nsfw);
     // A quick flip of the switch sends a second load; an answer for the switch as it was must
@@ -430,7 +442,7 @@ export async function getCharacterVoiceUrl({
   pitch,
   speed = 1,
 }: CharacterSpeakRequest): Promise<string> {
-  return postRequired(AuthClient, 'character/speak', v.string(), 'No speak data', {
+  return postRequired(AuthClient, 'character/speak', string(), 'No speak data', {
     text,
     voices,
     weights,
@@ -460,19 +472,19 @@ export const getCharacterList = (
 
 // Search: pages count from 1 and the search screen pages them itself.
 
-const SearchTermsSchema = lenientList(v.string(), 'search term');
+const SearchTermsSchema = lenientList(string(), 'search term');
 
 export const getRecentHistory = (): Promise<string[]> =>
   postChecked(PublicClient, 'search/recent_history', SearchTermsSchema, { size: 10 });
 
 export const clearRecentHistory = () =>
-  postChecked(PublicClient, 'search/clear_history', v.unknown());
+  postChecked(PublicClient, 'search/clear_history', unknown());
 
 export const getPopularTags = (): Promise<PopularSearchTerm[]> =>
   postChecked(
     PublicClient,
     'search/popular_search_terms',
-    lenientList(wireRecord({ Member: v.string() }), 'popular search term'),
+    lenientList(wireRecord({ Member: string() }), 'popular search term'),
   );
 
 export const getSuggestSearch = (search_term: string): Promise<string[]> =>
@@ -489,7 +501,7 @@ export interface CharacterSearchRequest {
 }
 
 // An empty answer passes through as null; the search screen reads it as no hits.
-const CharacterSearchSchema = v.nullish(
+const CharacterSearchSchema = nullish(
   wireRecord({ hits: CharacterListSchema, total: looseNumber() }),
   null,
 );
@@ -508,10 +520,10 @@ export const getCharacterSearch = ({
 const CreatorSearchHitSchema = wireRecord({
   user_id: wireId(),
   nickname: looseString(),
-  avatar: maybe(v.string()),
+  avatar: maybe(string()),
 });
 
-const CreatorSearchSchema = v.nullish(
+const CreatorSearchSchema = nullish(
   wireRecord({ hits: lenientList(CreatorSearchHitSchema, 'creator'), total: looseNumber() }),
   null,
 );

@@ -1,15 +1,15 @@
 // A character's memory for one user: the pinned text the character always keeps in mind.
 import { useCallback } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
-import * as v from 'valibot';
+import { type InferOutput, optional } from 'valibot';
 
 import { AuthClient } from './client';
 import type { ApiEnvelope } from './errors';
 import { postData, serviceUrl } from './payload';
 import { checkAnswer, looseString, wireRecord } from './schema';
 
-export const PinnedMemorySchema = wireRecord({ pin_memory_content: v.optional(looseString()) });
-export type PinnedMemoryRecord = v.InferOutput<typeof PinnedMemorySchema>;
+export const PinnedMemorySchema = wireRecord({ pin_memory_content: optional(looseString()) });
+export type PinnedMemoryRecord = InferOutput<typeof PinnedMemorySchema>;
 
 export const PIN_MEMORY_MAX_LENGTH = 2000;
 

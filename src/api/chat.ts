@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import * as v from 'valibot';
+import { string, unknown } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
+import { now } from '@/utils/clock';
 
 export {
   DEFAULT_CHAT_DIVERSITY,
@@ -157,18 +158,18 @@ export const reset = (character_id: string) => backtrack(character_id, '0');
 export const resetStory = (story_id: string) => backtrackStory(story_id, '0');
 
 export async function editMessage(request: ChatEditRequest): Promise<unknown> {
-  return postRequired(AuthClient, 'chat/edit_reply', v.unknown(), EDIT_FAILED, request);
+  return postRequired(AuthClient, 'chat/edit_reply', unknown(), EDIT_FAILED, request);
 }
 
 export async function editStoryMessage(request: ChatEditRequest): Promise<unknown> {
-  return postRequired(AuthClient, 'chat/story/edit_reply', v.unknown(), EDIT_FAILED, request);
+  return postRequired(AuthClient, 'chat/story/edit_reply', unknown(), EDIT_FAILED, request);
 }
 
 // Reply suggestions
 
 export const genInspirationKey = '/chat/gen_inspiration';
 
-const InspirationSchema = lenientList(v.string(), 'suggestion');
+const InspirationSchema = lenientList(string(), 'suggestion');
 
 /** The whole envelope: an empty list of suggestions is not a failure here. */
 export async function genInspiration(character_id: string, size: number, language_code: string) {
@@ -212,11 +213,13 @@ export const getUserChattedListKey = (params: ChattedListParams, userId: string)
 /** A mount of another reader within this time of the last fetch uses the cached pages. */
 export const CHATTED_REFETCH_GAP_MS = 300_000;
 
-const chattedListOptions = {
-  revalidateOnFocus: false,
-  dedupingInterval: CHATTED_REFETCH_GAP_MS,
-  keepPreviousData: true,
-  persistSize: true,
+// When each user's list was last fetched. The data cache's own de-duplication would hold every
+// fetch's answer for the whole gap; a time per user holds nothing.
+const chattedFetchedAt = new Map<string, number>();
+
+const fetchChattedPage = (req: ChattedListParams & { page: number }, userId: string) => {
+  chattedFetchedAt.set(userId, now());
+  return getUserChattedList(req);
 };
 
 /**
@@ -226,15 +229,22 @@ const chattedListOptions = {
 export function useUserChattedList() {
   const { i18n } = useTranslation();
   const userId = useUserStore((state) => state.user?.user_id);
+  const user = userId ? String(userId) : '';
+  const fetchedAt = chattedFetchedAt.get(user);
+  const [recentAtMount] = useState(
+    () => fetchedAt !== undefined && now() - fetchedAt < CHATTED_REFETCH_GAP_MS,
+  );
   const list = usePagedList(
-    userId
-      ? getUserChattedListKey(
-          { size: CHATTED_PAGE_SIZE, language_code: i18n.language },
-          String(userId),
-        )
+    user
+      ? getUserChattedListKey({ size: CHATTED_PAGE_SIZE, language_code: i18n.language }, user)
       : null,
-    getUserChattedList,
-    chattedListOptions,
+    (req) => fetchChattedPage(req, user),
+    {
+      revalidateOnFocus: false,
+      revalidateIfStale: !recentAtMount,
+      keepPreviousData: true,
+      persistSize: true,
+    },
   );
   const { data, error, isValidating, size, setSize } = list;
   const loadMore = useCallback(() => {

@@ -1,5 +1,5 @@
 // A chat's stored conversation as the data cache holds it: pages of messages with their marks.
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import useSWRInfinite from 'swr/infinite';
 
@@ -132,9 +132,32 @@ export function useChatHistoryPages(chatId: string, isStory: boolean) {
     [path, userId, chatId, languageCode],
   );
 
-  return useSWRInfinite<HistoryPageRecord, Error>(getKey, fetchHistoryPage, {
-    revalidateFirstPage: true,
+  // Reaching for older pages leaves the newest page as it is, or every older page would cost a
+  // second request; an opening with cached pages refreshes the newest one by itself, once.
+  const pages = useSWRInfinite<HistoryPageRecord, Error>(getKey, fetchHistoryPage, {
+    revalidateFirstPage: false,
     revalidateAll: false,
     persistSize: false,
   });
+  const { mutate } = pages;
+  const newestKey = getKey(0, null);
+  const openedKey = JSON.stringify(newestKey);
+  const cachedAtOpening = pages.data !== undefined;
+  const refreshOnOpening = useRef({ key: '', cached: false });
+  if (refreshOnOpening.current.key !== openedKey) {
+    refreshOnOpening.current = { key: openedKey, cached: cachedAtOpening };
+  }
+  useEffect(() => {
+    if (!newestKey || !refreshOnOpening.current.cached) return;
+    mutate(
+      async (current) => {
+        const newest = await fetchHistoryPage(newestKey);
+        return current?.length ? [newest, ...current.slice(1)] : [newest];
+      },
+      { revalidate: false },
+    ).catch(() => undefined);
+    // Once per opened conversation: the key names it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [openedKey]);
+  return pages;
 }

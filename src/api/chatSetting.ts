@@ -2,7 +2,7 @@
 // setting drawer and its pages choose from.
 import { useTranslation } from 'react-i18next';
 import useSWR from 'swr';
-import * as v from 'valibot';
+import { nullish, string } from 'valibot';
 
 import { getChatModels, getConversationStyle } from './character';
 import { AuthClient, PublicClient } from './client';
@@ -82,7 +82,7 @@ const NO_SETTING = 'Failed to get chat setting';
 // number. The model list keeps what it can read.
 const ChatSettingSchema = shapeOf<ChatSettingRecord>()(
   wireRecord({
-    text_model_id: maybe(v.string()),
+    text_model_id: maybe(string()),
     message_length: maybe(numberish),
     conversation_style: maybe(numberish),
     temperature: maybe(numberish),
@@ -107,7 +107,7 @@ export const postStoryChatSetting = (body: StoryChatSettingBody) =>
   postData<unknown>(AuthClient, 'chat_setting/story/save', body);
 
 export const getDefaultChatModelID = (): Promise<string | null | undefined> =>
-  postChecked(PublicClient, 'chat_model/get_default_id', v.nullish(v.string()));
+  postChecked(PublicClient, 'chat_model/get_default_id', nullish(string()));
 
 // The lists change rarely; coming back to the foreground doesn't refetch them.
 const listOptions = { revalidateOnFocus: false } as const;

@@ -1,5 +1,5 @@
 // The create API's picture upload: character, story and role-card pictures go through it.
-import * as v from 'valibot';
+import { minLength, pipe, string } from 'valibot';
 
 import { checkAnswer, shapeOf, wireRecord } from './schema';
 import { uploadForm } from './upload';
@@ -16,7 +16,7 @@ export interface UploadResultRecord {
 }
 
 const UploadResultSchema = shapeOf<UploadResultRecord>()(
-  wireRecord({ key: v.pipe(v.string(), v.minLength(1)), url: v.pipe(v.string(), v.minLength(1)) }),
+  wireRecord({ key: pipe(string(), minLength(1)), url: pipe(string(), minLength(1)) }),
 );
 
 const MIME_BY_EXTENSION: Record<string, string> = {

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 import type { Cache, ScopedMutator, SWRConfiguration } from 'swr';
-import * as v from 'valibot';
+import { array, safeParse as safeParseSchema } from 'valibot';
 
 import { createDataCacheStore } from '@/platform/dataCacheStore';
 import { BASE_API_URL } from '@/utils/build';
@@ -44,7 +44,7 @@ function recheckEntry(key: string, entry: CacheEntry): CacheEntry | null {
   const shape = restoredShapes[pathOfKey(key)];
   const data: unknown = entry?.data;
   if (!shape || data === undefined) return entry;
-  const checked = v.safeParse(key.startsWith('$inf$') ? v.array(shape) : shape, data);
+  const checked = safeParseSchema(key.startsWith('$inf$') ? array(shape) : shape, data);
   return checked.success ? { ...entry, data: checked.output } : null;
 }
 

@@ -2,7 +2,7 @@
 // or a history page's. The feedback pages and reports build on these calls. Also the app
 // feedback that the settings send.
 import useSWR, { type KeyedMutator } from 'swr';
-import * as v from 'valibot';
+import { boolean, nullish, safeParse } from 'valibot';
 
 import { BASE_API_URL } from '@/utils/build';
 
@@ -42,11 +42,11 @@ export interface FeedbackStatusRecord {
 }
 
 const markEntries = {
-  dislike: maybe(v.boolean()),
-  like_voice: maybe(v.boolean()),
-  like_text: maybe(v.boolean()),
-  like_image: maybe(v.boolean()),
-  dislike_image: maybe(v.boolean()),
+  dislike: maybe(boolean()),
+  like_voice: maybe(boolean()),
+  like_text: maybe(boolean()),
+  like_image: maybe(boolean()),
+  dislike_image: maybe(boolean()),
 };
 
 // An entry of a page's list names its message; one message's own marks need not.
@@ -99,7 +99,7 @@ const statusPath = (isStory: boolean) =>
 
 /** The marks of one message of a character or story chat; null when the service holds none. */
 export const getFeedbackStatus = (chatId: string, isStory: boolean, msgId: number) =>
-  postChecked(AuthClient, statusPath(isStory), v.nullish(OwnMarksSchema), {
+  postChecked(AuthClient, statusPath(isStory), nullish(OwnMarksSchema), {
     ...chatBody(isStory, chatId),
     msg_id: msgId,
   });
@@ -173,7 +173,7 @@ export const sendFeedback = async (
 ): Promise<Partial<FeedbackMarks> | null> => {
   const path = isStory ? 'message/story/feedback' : 'message/feedback';
   const data = await postData<unknown>(AuthClient, path, { ...chatBody(isStory, chatId), ...body });
-  const marks = v.safeParse(OwnMarksSchema, data);
+  const marks = safeParse(OwnMarksSchema, data);
   return marks.success ? marks.output : null;
 };
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nonEmpty, pipe, string } from 'valibot';
 
 import { PublicClient } from './client';
 import { checkAnswer, lenientList, looseString, postChecked, wireRecord } from './schema';
@@ -9,7 +9,7 @@ export interface SupportedLanguageRecord {
 }
 
 const SupportedLanguageListSchema = lenientList(
-  wireRecord({ language_code: v.pipe(v.string(), v.nonEmpty()), display: looseString() }),
+  wireRecord({ language_code: pipe(string(), nonEmpty()), display: looseString() }),
   'language',
 );
 

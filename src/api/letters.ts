@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import useSWR from 'swr';
-import * as v from 'valibot';
+import { type InferOutput, nullish, pipe, string, unknown } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
@@ -30,30 +30,30 @@ const letterEntries = {
   message_id: looseString(),
   title: looseString(),
   content: looseString(),
-  image: lenientList(v.string(), 'letter picture'),
+  image: lenientList(string(), 'letter picture'),
   send_time: looseNumber(),
 };
 // A letter's page is opened by its id, so its detail may leave the id out.
 const LetterSchema = wireRecord(letterEntries);
-export type LetterRecord = v.InferOutput<typeof LetterSchema>;
+export type LetterRecord = InferOutput<typeof LetterSchema>;
 
 // A listed letter without its own id could neither be told apart nor opened: it is dropped.
 const LetterPageSchema = wireRecord({
   list: lenientList(wireRecord({ ...letterEntries, message_id: wireId() }), 'letter'),
   total: looseNumber(),
 });
-export type LetterPageRecord = v.InferOutput<typeof LetterPageSchema>;
+export type LetterPageRecord = InferOutput<typeof LetterPageSchema>;
 
 // No answer reads as nothing unread.
-const UnreadStatusSchema = v.pipe(
-  v.nullish(v.unknown(), {}),
+const UnreadStatusSchema = pipe(
+  nullish(unknown(), {}),
   wireRecord({
     unread_messages: looseBoolean(),
     unread_system_messages: looseBoolean(),
     unread_user_messages: looseBoolean(),
   }),
 );
-export type UnreadStatusRecord = v.InferOutput<typeof UnreadStatusSchema>;
+export type UnreadStatusRecord = InferOutput<typeof UnreadStatusSchema>;
 
 /** The edition as the letter calls name it. */
 export const letterPlatform = () => (isGooglePlay ? 'google_play' : 'apk');

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import * as v from 'valibot';
+import { nonEmpty, pipe, string } from 'valibot';
 
 import { cryptoHelper } from '@/platform/crypto';
 import { deviceIdentity } from '@/platform/deviceId';
@@ -50,7 +50,7 @@ const deviceHeaders = async () => ({ ...serviceHeaders(), 'X-Client-ID': await e
 /** Reads the login result out of an envelope's `data`, or `null` when it has none. */
 // A sign-in is of no use without its token; whether it made the account may be left out.
 const LoginResultSchema = shapeOf<LoginResultRecord>()(
-  wireRecord({ token: v.pipe(v.string(), v.nonEmpty()), is_new_user: looseBoolean() }),
+  wireRecord({ token: pipe(string(), nonEmpty()), is_new_user: looseBoolean() }),
 );
 
 function envelopeData(response: AxiosResponse<unknown>): LoginResultRecord | null {

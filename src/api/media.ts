@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useSWRConfig } from 'swr';
-import * as v from 'valibot';
+import { fallback, type GenericSchema, nullish } from 'valibot';
 
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -62,13 +62,13 @@ export interface MaterialRef {
 const post = <T>(path: string, body?: unknown) => postData<T>(AuthClient, path, body);
 
 // Every result may be missing (nothing made yet); one that is there must be readable.
-const sometimes = <TSchema extends v.GenericSchema>(schema: TSchema) => v.nullish(schema);
+const sometimes = <TSchema extends GenericSchema>(schema: TSchema) => nullish(schema);
 
 const ChatMediaSchema = shapeOf<ChatMediaRecord>()(
   wireRecord({
     // The chat takes a record only with an address and a sequence; it checks both itself. An
     // address that is not the service's reads as none: the picture is downloaded from it.
-    url: v.fallback(mediaAddress(), ''),
+    url: fallback(mediaAddress(), ''),
     sequence: maybe(wireId()),
     content_type: looseString(),
     material_id: maybe(wireId()),
@@ -102,7 +102,7 @@ export async function getChatMediaSetting(): Promise<MediaSettingRecord> {
     (await postChecked(
       AuthClient,
       'media_setting/get',
-      sometimes(wireRecord({})) as v.GenericSchema<unknown, Partial<MediaSettingRecord> | null>,
+      sometimes(wireRecord({})) as GenericSchema<unknown, Partial<MediaSettingRecord> | null>,
     )) ?? {};
   return {
     auto_gen_image: flagOrNull(data.auto_gen_image),
@@ -165,16 +165,11 @@ export const claimMaterialShareReward = ({
 
 /** A copy of the chat's video with the service's watermark. */
 export const getVideoDownloadUrl = (item_id: string, video_path: string) =>
-  postChecked(
-    AuthClient,
-    'chat/media/video/download',
-    v.fallback(sometimes(mediaAddress()), null),
-    {
-      item_id,
-      item_type: 'character',
-      video_path,
-    },
-  );
+  postChecked(AuthClient, 'chat/media/video/download', fallback(sometimes(mediaAddress()), null), {
+    item_id,
+    item_type: 'character',
+    video_path,
+  });
 
 export const MEDIA_SETTING_ENDPOINT = '/media_setting/get';
 

@@ -1,4 +1,14 @@
-import * as v from 'valibot';
+import {
+  finite,
+  type InferOutput,
+  nonEmpty,
+  nullish,
+  number,
+  pipe,
+  string,
+  union,
+  unknown,
+} from 'valibot';
 
 import { AuthClient } from './client';
 import {
@@ -17,7 +27,7 @@ export const MOMENT_PAGE_SIZE = 20;
 
 const MomentSchema = wireRecord({
   // Sent back as the service gave it: text or number.
-  material_id: v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+  material_id: union([pipe(string(), nonEmpty()), pipe(number(), finite())]),
   material_type: looseString(),
   // A moment is downloaded from its address: one that is not the service's is dropped.
   material_url: mediaAddress(),
@@ -25,11 +35,11 @@ const MomentSchema = wireRecord({
   is_collected: looseBoolean(),
   collected_at: looseNumber(),
 });
-export type MomentRecord = v.InferOutput<typeof MomentSchema>;
+export type MomentRecord = InferOutput<typeof MomentSchema>;
 
 // No data, no list or no total all read as an empty page.
-const MomentPageSchema = v.pipe(
-  v.nullish(v.unknown(), {}),
+const MomentPageSchema = pipe(
+  nullish(unknown(), {}),
   wireRecord({
     total: looseNumber(),
     total_page: looseNumber(),
@@ -38,7 +48,7 @@ const MomentPageSchema = v.pipe(
     moments: lenientList(MomentSchema, 'moment'),
   }),
 );
-export type MomentPageRecord = v.InferOutput<typeof MomentPageSchema>;
+export type MomentPageRecord = InferOutput<typeof MomentPageSchema>;
 
 export interface MomentListRequest {
   item_id: string;
@@ -68,7 +78,7 @@ export interface MomentCollectRequest {
 }
 
 export const toggleMomentCollect = (req: MomentCollectRequest) =>
-  postChecked(AuthClient, 'user/moment/collect', v.unknown(), {
+  postChecked(AuthClient, 'user/moment/collect', unknown(), {
     item_id: req.item_id,
     item_type: 'character',
     material_id: req.material_id,

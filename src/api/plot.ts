@@ -1,5 +1,5 @@
 import useSWR from 'swr';
-import * as v from 'valibot';
+import { fallback, type InferOutput, nullable, nullish, optional } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 
@@ -50,9 +50,9 @@ const plotSchema = wireRecord({
   is_public: looseBoolean(),
   nsfw: looseBoolean(),
   review_stage: looseString(),
-  updated_at: v.optional(looseNumber()),
+  updated_at: optional(looseNumber()),
   // A memory without a list of messages is told apart from one with an empty list.
-  messages: v.optional(v.fallback(v.nullable(ChatMessageListSchema), null)),
+  messages: optional(fallback(nullable(ChatMessageListSchema), null)),
 });
 
 export interface PlotRecord {
@@ -72,10 +72,10 @@ export interface PlotRecord {
 }
 
 const plotPageSchema = wireRecord({
-  plots: v.optional(lenientList(plotSchema, 'memory')),
+  plots: optional(lenientList(plotSchema, 'memory')),
   // Maps from id to record; a map that is not an object reads as empty.
-  characters: v.fallback(wireRecord({}), {}),
-  creators: v.fallback(wireRecord({}), {}),
+  characters: fallback(wireRecord({}), {}),
+  creators: fallback(wireRecord({}), {}),
   total: looseNumber(),
 });
 
@@ -98,7 +98,7 @@ const pick = (map: Record<string, unknown>, id: string) => {
   return entry && typeof entry === 'object' && !Array.isArray(entry) ? entry : {};
 };
 
-type PlotPage = v.InferOutput<typeof plotPageSchema>;
+type PlotPage = InferOutput<typeof plotPageSchema>;
 
 // Each plot of the page with the character and creator it names, and the page's total.
 const pageItems = (page: PlotPage): PlotItemRecord[] =>
@@ -166,7 +166,7 @@ export async function getCharacterPlotList<P extends { size?: number }>(req: P &
 export const getCharacterPlotListKey = <P extends { size?: number }>(params: P) =>
   pageKeyBuilder<PlotPage, P>('/plot/list/character', params, endsOnShortField('plots'));
 
-const onePlotSchema = v.nullish(plotSchema);
+const onePlotSchema = nullish(plotSchema);
 
 /** One memory with its messages, or null when the service has none of that id. */
 export async function getPlot(plot_id: string, nsfw: boolean): Promise<PlotRecord | null> {

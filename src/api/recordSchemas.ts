@@ -1,7 +1,22 @@
 // The checks of the service's shared records, each pinned to the record type the screens read.
 // Lenient where the service is (numbers sent as text, missing or null optional fields, null
 // lists); strict only where a wrong type would break a screen (ids, a message's text).
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  fallback,
+  finite,
+  type GenericSchema,
+  nullable,
+  nullish,
+  number,
+  pipe,
+  string,
+  transform,
+  tuple,
+  union,
+  unknown,
+} from 'valibot';
 
 import type {
   CharacterRecord,
@@ -29,21 +44,21 @@ import {
   wireRecord,
 } from './schema';
 
-const optionalText = () => maybe(v.string());
+const optionalText = () => maybe(string());
 const optionalNumber = () => maybe(numberish);
-const optionalBoolean = () => maybe(v.boolean());
-const textList = (what: string) => lenientList(v.string(), what);
+const optionalBoolean = () => maybe(boolean());
+const textList = (what: string) => lenientList(string(), what);
 const numberList = (what: string) => lenientList(numberish, what);
-const taskId = v.pipe(
-  v.union([v.string(), v.pipe(v.number(), v.finite())]),
-  v.transform((value) => String(value)),
+const taskId = pipe(
+  union([string(), pipe(number(), finite())]),
+  transform((value) => String(value)),
 );
 
 // A message's text is drawn and spoken: a number reads as its digits, a missing text as
 // none, and anything else (an object, a list, a flag) makes the message unreadable.
-const messageText = v.pipe(
-  v.nullish(v.union([v.string(), v.pipe(v.number(), v.finite())]), ''),
-  v.transform((value) => String(value)),
+const messageText = pipe(
+  nullish(union([string(), pipe(number(), finite())]), ''),
+  transform((value) => String(value)),
 );
 
 export const ChatMessageSchema = shapeOf<ChatMessageRecord>()(
@@ -147,11 +162,11 @@ export const CharacterSchema = shapeOf<CharacterRecord>()(
     is_public: optionalBoolean(),
     tag_ids: maybe(numberList('tag id')),
     is_chatted: optionalBoolean(),
-    total_messages: maybe(v.union([v.pipe(v.number(), v.finite()), v.string()])),
+    total_messages: maybe(union([pipe(number(), finite()), string()])),
     background: optionalText(),
     show_background: optionalBoolean(),
     conversation_style: optionalNumber(),
-    dialog_style: maybe(v.array(v.unknown())),
+    dialog_style: maybe(array(unknown())),
     story_id: maybe(wireId()),
   }),
 );
@@ -164,14 +179,11 @@ const noStats: CharacterStatsRecord = {
 };
 
 export const CharacterStatsSchema = shapeOf<CharacterStatsRecord>()(
-  v.fallback(
+  fallback(
     wireRecord({
       like_counts: looseNumber(),
       fans_count: looseNumber(),
-      total_messages: v.fallback(
-        v.nullish(v.union([v.pipe(v.number(), v.finite()), v.string()]), 0),
-        0,
-      ),
+      total_messages: fallback(nullish(union([pipe(number(), finite()), string()]), 0), 0),
       connection_count: looseNumber(),
     }),
     () => ({ ...noStats }),
@@ -194,7 +206,7 @@ export const FeedItemSchema = shapeOf<FeedItemRecord>()(
   wireRecord({
     character: CharacterSchema,
     stats: CharacterStatsSchema,
-    creator: v.fallback(CreatorSchema, unknownCreator),
+    creator: fallback(CreatorSchema, unknownCreator),
   }),
 );
 
@@ -210,7 +222,7 @@ export const StorySchema = shapeOf<StoryRecord>()(
     nsfw: optionalBoolean(),
     is_public: optionalBoolean(),
     is_translated: optionalBoolean(),
-    total_messages: maybe(v.union([v.pipe(v.number(), v.finite()), v.string()])),
+    total_messages: maybe(union([pipe(number(), finite()), string()])),
     tag_ids: maybe(numberList('tag id')),
     character_ids: maybe(lenientList(wireId(), 'story character id')),
     character_count: optionalNumber(),
@@ -230,7 +242,7 @@ export const StoryListSchema = lenientList(StorySchema, 'story');
 export const CharacterListSchema = lenientList(CharacterSchema, 'character');
 
 export const ConversationStyleSchema = shapeOf<ConversationStyleRecord>()(
-  wireRecord({ id: v.pipe(numberish), name: looseString(), intro: looseString() }),
+  wireRecord({ id: pipe(numberish), name: looseString(), intro: looseString() }),
 );
 
 export const ServiceTagSchema = shapeOf<ServiceTagRecord>()(
@@ -238,9 +250,9 @@ export const ServiceTagSchema = shapeOf<ServiceTagRecord>()(
 );
 
 // A cached history page: its messages, oldest first, and the like and dislike marks of them.
-const HistoryPageSchema = v.tuple([
+const HistoryPageSchema = tuple([
   requiredList(ChatMessageSchema, 'message'),
-  lenientList(v.unknown(), 'message mark'),
+  lenientList(unknown(), 'message mark'),
 ]);
 
 const StoryPublicSchema = wireRecord({ story: StorySchema, character: wireRecord({}) });
@@ -250,7 +262,7 @@ const StoryPublicSchema = wireRecord({ story: StorySchema, character: wireRecord
  * key names: an entry written by an older build, or damaged on the device, must not reach a
  * screen that trusts the checks of a fresh answer.
  */
-export const restoredShapes: Readonly<Record<string, v.GenericSchema>> = {
+export const restoredShapes: Readonly<Record<string, GenericSchema>> = {
   'chat/history': HistoryPageSchema,
   'chat/story/history': HistoryPageSchema,
   'character/get/public': FeedItemSchema,
@@ -259,5 +271,5 @@ export const restoredShapes: Readonly<Record<string, v.GenericSchema>> = {
   'character/get/public_list': requiredList(FeedItemSchema, 'feed item'),
   'character_for_you/list': requiredList(FeedItemSchema, 'feed item'),
   'story/list': requiredList(StorySchema, 'story'),
-  'user/get/public': v.nullable(UserSchema),
+  'user/get/public': nullable(UserSchema),
 };

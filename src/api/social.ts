@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import useSWR, { mutate, useSWRConfig } from 'swr';
-import * as v from 'valibot';
+import { boolean, type GenericSchema, type InferOutput, string, unknown } from 'valibot';
 
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -48,7 +48,7 @@ export type FollowType = (typeof FollowType)[keyof typeof FollowType];
 
 type CharacterRef = { character_id: string };
 
-const ToggleStatusSchema = shapeOf<ToggleStatusRecord>()(wireRecord({ status: v.boolean() }));
+const ToggleStatusSchema = shapeOf<ToggleStatusRecord>()(wireRecord({ status: boolean() }));
 
 const CharacterUserStatsSchema = shapeOf<CharacterUserStatsRecord>()(
   wireRecord({ is_liked: looseBoolean(), is_followed: looseBoolean() }),
@@ -65,10 +65,10 @@ const roleCardEntries = {
   describe: looseString(),
   label: looseString(),
   role_pic: looseString(),
-  role_pic_url: maybe(v.string()),
-  dialog_style: lenientList(v.unknown(), 'dialogue line'),
-  make_default: maybe(v.boolean()),
-  need_update: maybe(v.boolean()),
+  role_pic_url: maybe(string()),
+  dialog_style: lenientList(unknown(), 'dialogue line'),
+  make_default: maybe(boolean()),
+  need_update: maybe(boolean()),
 };
 const RoleCardSchema = shapeOf<RoleCardRecord>()(wireRecord(roleCardEntries));
 
@@ -142,11 +142,11 @@ const userStatsSchema = wireRecord({
 });
 
 /** A page's payload checked against its schema, or null when the service sent none. */
-function checkedOrNull<TSchema extends v.GenericSchema>(
+function checkedOrNull<TSchema extends GenericSchema>(
   schema: TSchema,
   data: unknown,
   path: string,
-): v.InferOutput<TSchema> | null {
+): InferOutput<TSchema> | null {
   const payload = payloadOrNull(data);
   return payload === null ? null : checkAnswer(schema, payload, path);
 }
@@ -377,7 +377,7 @@ export const getSelfStoryListKey = (params: SelfStoryListParams, userId: string)
 
 /** Records a share; the share sheets ignore its failure. */
 export async function shareCharacter({ character_id }: CharacterRef) {
-  return postRequired(AuthClient, 'user/share/character', v.unknown(), 'No data', { character_id });
+  return postRequired(AuthClient, 'user/share/character', unknown(), 'No data', { character_id });
 }
 
 /** The cache key under which a share's answer is kept. */

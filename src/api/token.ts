@@ -1,5 +1,5 @@
 import axios from 'axios';
-import * as v from 'valibot';
+import { nonEmpty, pipe, string } from 'valibot';
 
 import { hasTokenLoaded, useTokenStore, whenTokenLoaded } from '@/stores/tokenStore';
 import { BASE_API_URL, serviceHeaders } from '@/utils/build';
@@ -83,7 +83,7 @@ export async function removeAuthToken(): Promise<void> {
 }
 
 const REFRESH_PATH = 'auth/refresh_token';
-const RefreshAnswerSchema = wireRecord({ token: v.pipe(v.string(), v.nonEmpty()) });
+const RefreshAnswerSchema = wireRecord({ token: pipe(string(), nonEmpty()) });
 
 /** Asks the service for a new token in exchange for the current one. */
 export async function getNewToken(): Promise<string> {

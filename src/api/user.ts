@@ -1,6 +1,6 @@
 import useSWR from 'swr';
 import useSWRMutation from 'swr/mutation';
-import * as v from 'valibot';
+import { boolean, fallback, intersect, nullish, string, unknown } from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 
@@ -29,7 +29,7 @@ export const translateStoryUrl = `${BASE_API_URL}/story/translate`;
 export const getUser = (): Promise<UserRecord> =>
   postRequired(AuthClient, 'user/info', UserSchema, 'No user data');
 
-const PublicUserSchema = v.intersect([UserSchema, wireRecord({ is_followed: maybe(v.boolean()) })]);
+const PublicUserSchema = intersect([UserSchema, wireRecord({ is_followed: maybe(boolean()) })]);
 
 /** A user as others see them, with whether the viewer follows them. */
 export type PublicUserRecord = UserRecord & { is_followed?: boolean };
@@ -95,18 +95,18 @@ export const savePushToken = (record: PushTokenRecord) =>
   AuthClient.post<ApiEnvelope>(serviceUrl('user/push_token/save'), record);
 
 export const translateCharacter = (character_id: string): Promise<unknown> =>
-  postRequired(AuthClient, 'character/translate', v.unknown(), 'No translate character data', {
+  postRequired(AuthClient, 'character/translate', unknown(), 'No translate character data', {
     character_id,
   });
 
 export const translateStory = (story_id: string): Promise<unknown> =>
-  postRequired(AuthClient, 'story/translate', v.unknown(), 'No translate story data', {
+  postRequired(AuthClient, 'story/translate', unknown(), 'No translate story data', {
     story_id,
   });
 
 // No answer yet reads as not ready, like any status other than "completed".
-const TranslationStatusSchema = v.nullish(
-  wireRecord({ status: v.fallback(v.nullish(v.string(), ''), '') }),
+const TranslationStatusSchema = nullish(
+  wireRecord({ status: fallback(nullish(string(), ''), '') }),
 );
 
 export const getCharacterTranslationStatus = (
@@ -130,7 +130,7 @@ export const getStoryTranslationStatus = (
 export const markRedDotViewed = (record: Record<string, unknown>) =>
   AuthClient.post<ApiEnvelope>(serviceUrl('user/red-dot/mark-viewed'), record);
 
-const UploadAnswerSchema = v.nullish(wireRecord({ key: v.string() }));
+const UploadAnswerSchema = nullish(wireRecord({ key: string() }));
 
 /** The form-data road of the avatar upload; the app itself uploads with `uploadUserAvatarFile`. */
 export async function uploadUserAvatar(file: Blob): Promise<UploadAnswer | null | undefined> {

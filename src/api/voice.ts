@@ -1,5 +1,5 @@
 import { isCancel } from 'axios';
-import * as v from 'valibot';
+import { fallback, nonEmpty, nullish, pipe, record, string, unknown } from 'valibot';
 
 import { AuthClient, PublicClient } from './client';
 import type { ApiEnvelope } from './errors';
@@ -23,8 +23,8 @@ const isAbort = (error: unknown) =>
   (error instanceof Error && (error.name === 'CanceledError' || error.name === 'AbortError'));
 
 // The catalogue keeps the voices it can read; a missing list is an empty one.
-const VoiceListSchema = v.fallback(
-  v.nullish(wireRecord({ list: lenientList(v.record(v.string(), v.unknown()), 'voice') }), () => ({
+const VoiceListSchema = fallback(
+  nullish(wireRecord({ list: lenientList(record(string(), unknown()), 'voice') }), () => ({
     list: [],
   })),
   () => ({ list: [] }),
@@ -50,7 +50,7 @@ export async function getVoicesList(
 }
 
 // A spoken line is of no use without its address.
-const AudioAnswerSchema = wireRecord({ audio_url: v.pipe(v.string(), v.nonEmpty()) });
+const AudioAnswerSchema = wireRecord({ audio_url: pipe(string(), nonEmpty()) });
 
 /** The URL of a voice sample. */
 export async function getVoicePreview(body: Record<string, unknown>): Promise<string> {

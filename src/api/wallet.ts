@@ -1,7 +1,15 @@
 import { useEffect, useMemo } from 'react';
 import useSWR from 'swr';
 import useSWRMutation from 'swr/mutation';
-import * as v from 'valibot';
+import {
+  fallback,
+  type GenericSchema,
+  type InferOutput,
+  nullable,
+  pipe,
+  transform,
+  unknown,
+} from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 import { useSubscribeState } from '@/stores/walletStore';
@@ -97,9 +105,9 @@ const CoinLogPageSchema = wireRecord({
 const CheckInInfoSchema = wireRecord({ has_checkin_today: looseBoolean() });
 
 // Each member is a channel number; a member that is not a record counts as not collected.
-const FollowUsGemListSchema = v.pipe(
+const FollowUsGemListSchema = pipe(
   wireRecord({}),
-  v.transform((list): FollowUsGemListRecord =>
+  transform((list): FollowUsGemListRecord =>
     Object.fromEntries(
       Object.entries(list).map(([channel, entry]) => [
         channel,
@@ -119,21 +127,18 @@ const InvitationDetailSchema = wireRecord({
   invite_user_num: looseNumber(),
 });
 // The bonus state calls take whatever comes; anything but a record reads as not claimed.
-const BonusClaimStateSchema = v.fallback(
-  v.nullable(wireRecord({ has_claimed: looseBoolean() })),
-  null,
-);
+const BonusClaimStateSchema = fallback(nullable(wireRecord({ has_claimed: looseBoolean() })), null);
 
 // Paths are written with their leading "/" here, as the wallet's URL constants are.
 const post = <T>(path: string, body?: object) => postData<T>(AuthClient, path.slice(1), body);
 
 /** The answer's data once it is present (else `message` fails) and has the schema's shape. */
-async function required<TSchema extends v.GenericSchema>(
+async function required<TSchema extends GenericSchema>(
   path: string,
   schema: TSchema,
   message: string,
   body?: object,
-): Promise<v.InferOutput<TSchema>> {
+): Promise<InferOutput<TSchema>> {
   const data = requirePayload(await post<unknown>(path, body), message);
   return checkAnswer(schema, data, path);
 }
@@ -183,7 +188,7 @@ export const getCheckInvitationCode = (
   });
 
 export const getNewUserInvitationGem = (invitation_code: string) =>
-  required('/user/invitation/enter', v.unknown(), 'Claim failure', { invitation_code });
+  required('/user/invitation/enter', unknown(), 'Claim failure', { invitation_code });
 
 export const getHasInvitationGem = (): Promise<InvitationClaimStateRecord> =>
   required(

@@ -72,3 +72,12 @@ describe('initializeTags', () => {
     error.mockRestore();
   });
 });
+
+it('sends one request for callers that ask while a load for the same switch is under way', async () => {
+  const sent = mockService(() => ok({ tags: [{ tag_id: 1, desc: 'Adventure' }] }));
+  await Promise.all([initializeTags(), initializeTags()]);
+  expect(sent).toHaveLength(1);
+  // A later call asks again: the service's tags may have changed.
+  await initializeTags();
+  expect(sent).toHaveLength(2);
+});

@@ -4,9 +4,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { useUserChattedList } from '@/api/chat';
+import { CHATTED_REFETCH_GAP_MS, useUserChattedList } from '@/api/chat';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
+import { setClock } from '@/utils/clock';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <SWRConfig value={{ ...testCacheOptions, provider: () => new Map() }}>{children}</SWRConfig>
@@ -48,4 +49,31 @@ it('fetches nothing while nobody is signed in', async () => {
   });
   expect(result.current.data).toBeUndefined();
   expect(sent).toHaveLength(0);
+});
+
+describe('the chatted list opened by another reader', () => {
+  afterEach(() => setClock());
+
+  it.each([
+    ['within the gap reuses the cached pages', CHATTED_REFETCH_GAP_MS - 1000, 1],
+    ['after the gap fetches them again', CHATTED_REFETCH_GAP_MS + 1000, 2],
+  ])('%s', async (_name, later, fetches) => {
+    let time = 1_000_000 + later * 10;
+    setClock(() => time);
+    useUserStore.setState({ user: { user_id: `reader-${later}` } });
+    const cache = new Map();
+    const shared = ({ children }: { children: ReactNode }) => (
+      <SWRConfig value={{ ...testCacheOptions, provider: () => cache }}>{children}</SWRConfig>
+    );
+    const sent = mockService(() => ok(entries(3)));
+    const first = renderHook(() => useUserChattedList(), { wrapper: shared });
+    await waitFor(() => expect(first.result.current.data).toHaveLength(1));
+    time += later;
+    const second = renderHook(() => useUserChattedList(), { wrapper: shared });
+    await waitFor(() => expect(second.result.current.data).toHaveLength(1));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expect(sent).toHaveLength(fetches);
+  });
 });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { looseObject, string } from 'valibot';
 
 import { AnswerShapeError } from '../errors';
 import {
@@ -53,7 +53,7 @@ describe('answer checks', () => {
   it('keeps the well-formed items of a list and drops the others', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const list = checkAnswer(
-      lenientList(v.looseObject({ id: v.string() })),
+      lenientList(looseObject({ id: string() })),
       [{ id: 'a' }, null, 7, 'x', { id: 3 }, { id: 'b', extra: true }],
       'list',
     );

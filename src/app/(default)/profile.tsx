@@ -1,2 +1,2 @@
-export { ProfileScreen as default } from '@/features/profile/ProfilePage';
+export { ProfileScreen as default } from '@/features/profile/deferredScreens';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
-export { Scroll as default } from '@/features/verticalFeed/Scroll';
+export { Scroll as default } from '@/features/verticalFeed/deferredScreens';

@@ -1,2 +1,2 @@
-export { default } from '@/features/chat/settings/DiversityPage';
+export { DiversityPage as default } from '@/features/chat/settings/deferredScreens';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

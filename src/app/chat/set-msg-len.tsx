@@ -1,2 +1,2 @@
-export { default } from '@/features/chat/settings/MsgLenPage';
+export { MsgLenPage as default } from '@/features/chat/settings/deferredScreens';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '@/features/chat/settings/TempPage';
+export { TempPage as default } from '@/features/chat/settings/deferredScreens';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

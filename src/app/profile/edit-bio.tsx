@@ -1,2 +1,2 @@
-export { EditBio as default } from '@/features/profile/EditPages';
+export { EditBio as default } from '@/features/profile/deferredScreens';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { EditGender as default } from '@/features/profile/EditPages';
+export { EditGender as default } from '@/features/profile/deferredScreens';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { EditName as default } from '@/features/profile/EditPages';
+export { EditName as default } from '@/features/profile/deferredScreens';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { UserProfilePage as default } from '@/features/profile/ProfilePage';
+export { UserProfilePage as default } from '@/features/profile/deferredScreens';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

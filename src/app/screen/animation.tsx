@@ -1,2 +1,2 @@
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
-export { TapAnimationWithLine as default } from '@/features/verticalFeed/TapAnimationWithLine';
+export { TapAnimationWithLine as default } from '@/features/verticalFeed/deferredScreens';

@@ -1,2 +1,2 @@
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';
-export { ScreenRoute as default } from '@/features/verticalFeed/Screen';
+export { ScreenRoute as default } from '@/features/verticalFeed/deferredScreens';

@@ -1,5 +1,6 @@
 // What other features may use of the chat: light pieces only. The chat screen is reached
-// through its route (or the chat opener), so nothing here pulls it into another chunk.
+// through its route (or the chat opener), so nothing here pulls it into another chunk; the
+// Markdown views come through their on-demand wrappers.
 export { CHAT_BAR_HEIGHT } from './bar/chatBarLayout';
 export { useChatContext } from './ChatContext';
 export {
@@ -8,7 +9,12 @@ export {
   type ToChatPageParams,
   useChatNavigation,
 } from './navigation';
-export { MessageRenderer } from './render/MessageRenderer';
+export {
+  Markdown,
+  MessageRenderer,
+  PlainMarkdownText,
+  preloadMarkdownViews,
+} from './render/deferredRenderers';
 export { openMessageLink } from './render/safeLink';
 export { SettingScreen } from './settings/SettingPageFrame';
 export { usePage } from './settings/usePage';

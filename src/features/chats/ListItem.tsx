@@ -9,8 +9,9 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import emptyChat from '@/assets/images/empty-chat.png';
-import { PlovyBlurView, PlovyCarousel } from '@/kit';
+import { PlovyBlurView } from '@/kit';
 import type { PlovyCarouselHandle } from '@/kit/carousel';
+import { PlovyCarousel } from '@/kit/carousel';
 import { colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';

@@ -2,11 +2,10 @@ import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import type { LetterRecord } from '@/api/letters';
+import { PlainMarkdownText } from '@/features/chat';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { formatLetterTime } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
-
-import { convertToPlainText } from './convertToPlainText';
 
 export interface LetterItemProps {
   item: LetterRecord;
@@ -29,12 +28,18 @@ export function LetterItem({ item, tab, testID = 'letters.row' }: LetterItemProp
         <PlovyImage testID={`${testID}.thumbnail`} source={thumbnail} style={styles.thumbnail} />
       ) : null}
       <View style={styles.text}>
-        <Text testID={`${testID}.title`} numberOfLines={2} style={styles.title}>
-          {convertToPlainText(item.title)}
-        </Text>
-        <Text testID={`${testID}.content`} numberOfLines={2} style={styles.content}>
-          {convertToPlainText(item.content)}
-        </Text>
+        <PlainMarkdownText
+          testID={`${testID}.title`}
+          numberOfLines={2}
+          style={styles.title}
+          markdown={item.title}
+        />
+        <PlainMarkdownText
+          testID={`${testID}.content`}
+          numberOfLines={2}
+          style={styles.content}
+          markdown={item.content}
+        />
       </View>
       <Text testID={`${testID}.time`} style={styles.time}>
         {formatLetterTime(item.send_time * 1000)}

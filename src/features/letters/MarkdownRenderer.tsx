@@ -1,7 +1,6 @@
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
-import { openMessageLink } from '@/features/chat';
+import { Markdown, openMessageLink } from '@/features/chat';
 import { colors } from '@/kit/theme';
 import { s } from '@/utils/scale';
 

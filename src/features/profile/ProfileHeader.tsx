@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { useSubscribeState } from '@/stores/walletStore';
+import { copyText } from '@/utils/clipboard';
 import { PortalProfilePage } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -103,7 +103,7 @@ export function ProfileHeader({ user, isSelf }: ProfileHeaderProps) {
 
   const copyUserId = async () => {
     if (!user?.user_id) return;
-    await Clipboard.setStringAsync(String(user.user_id));
+    await copyText(String(user.user_id));
     showSuccessToast(t('Copied to clipboard'));
   };
 

@@ -25,10 +25,11 @@ import { showErrorToast } from '@/kit/toast';
 import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
+import { EDIT_ROLE_CARD_PATH } from './paths';
 import { genderLabel, type RoleCardTileRecord } from './roleCardText';
 import { useRoleCard } from './useRoleCard';
 
-export const EDIT_ROLE_CARD_PATH = '/profile/edit-rolecard';
+export { EDIT_ROLE_CARD_PATH };
 
 export interface RoleCardProps {
   character: RoleCardTileRecord;

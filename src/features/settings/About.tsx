@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { APK_DOWNLOAD_PATH, useUpdate } from '@/features/shell';
-import { PlovyAppIcon, PlovyButton, PlovyHeader } from '@/kit';
+import { PlovyButton, PlovyHeader } from '@/kit';
+import { PlovyAppIcon } from '@/kit/logo';
 import { AppBackground, colors } from '@/kit/theme';
 import { externalLinks } from '@/platform/externalLinks';
 import { isGooglePlay } from '@/utils/build';

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon, type IconProps, LinkIcon, ShareDownloadIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
 import { showSuccessToast } from '@/kit/toast';
+import { copyText } from '@/utils/clipboard';
 
 import { callShareAPI, characterLink, handleShareMedia, SHARE_CHANNELS } from './shareLinks';
 
@@ -66,7 +66,7 @@ export function ShareDrawer({
   };
 
   const handleCopyLink = async () => {
-    await Clipboard.setStringAsync(characterLink(characterId));
+    await copyText(characterLink(characterId));
     hapticsFeedback();
     showSuccessToast('Copied to clipboard');
     setCopied(true);

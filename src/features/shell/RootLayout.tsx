@@ -31,6 +31,7 @@ import { SelectCreate } from './overlayPlaceholders';
 import { Rating } from './update/Rating';
 import { Update } from './update/Update';
 import { useUpdate } from './update/useUpdate';
+import { useOpenedOnce } from './useOpenedOnce';
 import { useSetup } from './useSetup';
 
 /** Who must see the sign-in drawer or the onboarding drawer once the start-up is ready. */
@@ -88,6 +89,10 @@ function RootLayout() {
     })),
   );
 
+  // Overlays closed at start mount when they first open.
+  const gemOpened = useOpenedOnce(useSessionStore((state) => state.gemNotEnoughModalOpen));
+  const selectCreateOpened = useOpenedOnce(selectCreateModalOpen);
+
   useEffect(() => {
     const config = useConfigStore.getState();
     if (config.firstEnterAppTime === 0) config.setFirstEnterAppTime(Date.now());
@@ -114,7 +119,9 @@ function RootLayout() {
       });
   }, []);
 
-  const { isLoading: languagesLoading } = useChangeLanguage();
+  // The first screen draws in the language the device remembers; the service's list of
+  // languages is applied when it arrives.
+  useChangeLanguage();
 
   const splashHidden = useRef(false);
   const hideSplash = () => {
@@ -125,7 +132,7 @@ function RootLayout() {
     );
   };
 
-  if (!ready || !loaded || languagesLoading) return null;
+  if (!ready || !loaded) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -153,11 +160,13 @@ function RootLayout() {
               <AppLogin />
               {(isStrongUpdate || isUpdate) && <Update />}
               <Rating />
-              <GemNotEnough />
-              <SelectCreate
-                open={selectCreateModalOpen}
-                onClose={() => setSelectCreateModalOpen(false)}
-              />
+              {gemOpened && <GemNotEnough />}
+              {selectCreateOpened && (
+                <SelectCreate
+                  open={selectCreateModalOpen}
+                  onClose={() => setSelectCreateModalOpen(false)}
+                />
+              )}
               <PortalHost name="root" />
               <PlovyToastHost />
             </PortalProvider>

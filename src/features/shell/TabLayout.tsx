@@ -26,11 +26,14 @@ import {
 import { hapticsFeedbackLight } from '@/kit/haptics';
 import { PortalHost } from '@/kit/portal';
 import { AppBackground } from '@/kit/theme';
+import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { PortalTabLayout } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';
 
+import { prefetchLikelyRoutes } from './prefetchRoutes';
 import { handleTabPress, handleToCreatePage } from './tabPresses';
+import { useOpenedOnce } from './useOpenedOnce';
 
 const BAR_HEIGHT = 52;
 const BAR_GRADIENT = [
@@ -129,7 +132,10 @@ export default function Layout() {
 
   useEffect(() => {
     void initializeTags();
+    prefetchLikelyRoutes();
   }, []);
+  // The filter drawer mounts when it first opens.
+  const filterOpened = useOpenedOnce(useSessionStore((state) => state.homeFilterDrawerOpen));
 
   const gated = (name: string, label: string) => (props: BottomTabBarButtonProps) => (
     <TabButton
@@ -214,7 +220,7 @@ export default function Layout() {
         />
       </Tabs>
       <PortalHost name={PortalTabLayout} />
-      <HomeFilterDrawer />
+      {filterOpened && <HomeFilterDrawer />}
     </AppBackground>
   );
 }

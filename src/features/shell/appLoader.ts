@@ -23,16 +23,13 @@ export class AppLoader {
   }
 
   /**
-   * Never fails: a failure is reported and the start goes on. The stored data cache is read
-   * here too where reading it takes a while (the browser), so the first screens find it.
+   * Never fails: a failure is reported and the start goes on. Only what is on the device: the
+   * stored data cache is read here where reading it takes a while (the browser), so the first
+   * screens find it; nothing waits for the network.
    */
   async loadCriticalResources(): Promise<void> {
     try {
-      await Promise.all([
-        this.loadConfiguration(),
-        Asset.loadAsync(splashIcon),
-        preloadDataCache(),
-      ]);
+      await Promise.all([this.loadConfiguration(), preloadDataCache()]);
     } catch (error) {
       logWarning('Critical resource loading failed:', error);
     }
@@ -40,7 +37,7 @@ export class AppLoader {
 
   async loadRemainingResources(): Promise<void> {
     try {
-      await Asset.loadAsync([background, icon, adaptiveIcon]);
+      await Asset.loadAsync([splashIcon, background, icon, adaptiveIcon]);
     } catch (error) {
       logWarning('Remaining resource loading failed:', error);
     }

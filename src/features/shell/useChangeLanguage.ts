@@ -16,10 +16,7 @@ import { useUserStore } from '@/stores/userStore';
 export const SUPPORTED_LANGUAGES_CACHE = 'SUPPORTED_LANGUAGES_CACHE';
 export const USER_LANGUAGE = 'USER_LANGUAGE';
 
-/**
- * How long the first start may wait for the language list: the root layout shows nothing
- * until it has one, so a silent service must not keep the splash screen up for good.
- */
+/** How long the language list may take before the start gives up on it. */
 export const LANGUAGE_LIST_TIMEOUT_MS = 5000;
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -57,6 +54,9 @@ export function useChangeLanguage() {
   useEffect(() => {
     let mounted = true;
     const load = async () => {
+      // The user's own choice needs no list: it applies before the list is read or fetched.
+      const saved = await readSavedLanguage();
+      if (saved && mounted) changeLanguage(saved);
       try {
         const cached = await AsyncStorage.getItem(SUPPORTED_LANGUAGES_CACHE);
         if (cached) {

@@ -14,7 +14,7 @@ import {
   RefreshIcon,
   SendAnotherMsgIcon,
 } from '@/icons';
-import { PlovyExpandableMultiText } from '@/kit';
+import { PlovyExpandableMultiText } from '@/kit/expandable';
 import { toastError } from '@/kit/toast';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -35,7 +35,7 @@ import { useCommitState } from '../commitState';
 import { useChatDrawer } from '../drawers/useChatDrawer';
 import { InspirationPanel, InspirationToggle } from '../inspiration/InspirationControls';
 import type { ChatRow } from '../list/rows';
-import { MessageRenderer, MessageRendererSingle } from '../render/MessageRenderer';
+import { MessageRenderer, MessageRendererSingle } from '../render/deferredRenderers';
 import { isMutatingChatWindow } from '../turnEngine';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';

@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showSuccessToast } from '@/kit/toast';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
+import { copyText } from '@/utils/clipboard';
 import { isMessage } from '@/utils/message';
 
 import { useChatContext } from '../ChatContext';
@@ -87,7 +87,7 @@ export function useBubbleMenu({
         return;
       case 'copy': {
         const text = alternativesShown && alternative ? alternative.content : record.content;
-        void Clipboard.setStringAsync(text ?? '').then(() =>
+        void copyText(text ?? '').then(() =>
           showSuccessToast(t('Copied to clipboard'), { topOffset: 200 }),
         );
         return;

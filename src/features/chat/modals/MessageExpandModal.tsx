@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
 import type { CharacterRecord, ChatMessageRecord } from '@/api/records';
 import { CardIconVoice, Loading, VoicePlayingIcon } from '@/icons';
@@ -20,6 +19,7 @@ import {
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatContext } from '../ChatContext';
+import { Markdown } from '../render/deferredRenderers';
 import { italicStyle } from '../render/italicFont';
 import { openMessageLink } from '../render/safeLink';
 import { useChatInfo } from '../useChatInfo';

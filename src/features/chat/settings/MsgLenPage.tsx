@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
-import { PlovyHeader, PlovySlider } from '@/kit';
+import { PlovyHeader } from '@/kit';
+import { PlovySlider } from '@/kit/slider';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 

@@ -5,7 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import type { ChatModelRecord } from '@/api/records';
-import { PlovyHeader, PlovySlider } from '@/kit';
+import { PlovyHeader } from '@/kit';
+import { PlovySlider } from '@/kit/slider';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 import { safeParse } from '@/utils/text';

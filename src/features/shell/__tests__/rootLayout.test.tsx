@@ -68,9 +68,20 @@ describe('RootLayout', () => {
     renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
     await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
     expect(console.warn).toHaveBeenCalledWith(
-      'Critical resource loading failed:',
+      'Remaining resource loading failed:',
       expect.stringMatching(/Error/),
     );
+  });
+
+  it('draws the first screen while the language list has not answered', async () => {
+    mockService((request) =>
+      request.url.endsWith('supported_languages') ? new Promise<never>(() => {}) : ok(null),
+    );
+    const loadAsync = jest.spyOn(Asset, 'loadAsync').mockReturnValue(new Promise(() => {}));
+    renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
+    // The start pictures are fetched, but the first screen waits for none of them.
+    expect(loadAsync).toHaveBeenCalled();
   });
 
   it('draws the first screen without loading any font', async () => {

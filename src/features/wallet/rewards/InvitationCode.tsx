@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { useInvitationDetail } from '@/api/wallet';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { showSuccessToast } from '@/kit/toast';
+import { copyText } from '@/utils/clipboard';
 import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -21,7 +21,7 @@ export function InvitationCode() {
 
   const copy = async () => {
     if (!code) return;
-    await Clipboard.setStringAsync(code);
+    await copyText(code);
     showSuccessToast(t('Your invitation code has been copied to the clipboard.'));
   };
 

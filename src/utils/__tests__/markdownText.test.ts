@@ -1,4 +1,4 @@
-import { convertToPlainText } from '../convertToPlainText';
+import { convertToPlainText } from '../markdownText';
 
 describe('convertToPlainText', () => {
   it.each([

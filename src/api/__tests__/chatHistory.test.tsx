@@ -1,0 +1,59 @@
+import { testCacheOptions } from '@test/render';
+import { jwtExpiringIn, mockService, ok } from '@test/service';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+
+import { HISTORY_PAGE_SIZE, useChatHistoryPages } from '@/api/chatHistory';
+import { useTokenStore } from '@/stores/tokenStore';
+import { useUserStore } from '@/stores/userStore';
+
+/** A page of messages ending just before `cursor` (0: the newest page of 100 messages). */
+const pageBefore = (cursor: number) => {
+  const last = cursor || 100;
+  return Array.from({ length: HISTORY_PAGE_SIZE }, (_, i) => ({
+    sequence: String(last - HISTORY_PAGE_SIZE + 1 + i),
+    sender_type: 'character',
+    receiver_type: 'user',
+    content: `message ${last - HISTORY_PAGE_SIZE + 1 + i}`,
+    content_type: 'text',
+    timestamp: 0,
+  }));
+};
+
+beforeEach(() => {
+  useTokenStore.setState({ token: jwtExpiringIn(3600) });
+  useUserStore.setState({ user: { user_id: 'u1' } });
+});
+
+it('fetches each older page once, without asking for the newest page again', async () => {
+  const cache = new Map();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SWRConfig value={{ ...testCacheOptions, provider: () => cache }}>{children}</SWRConfig>
+  );
+  const sent = mockService(({ url, body }) =>
+    url.endsWith('chat/history')
+      ? ok(pageBefore(Number((body as { sequence?: string }).sequence ?? 0)))
+      : ok([]),
+  );
+  const historyCursors = () =>
+    sent
+      .filter((request) => request.url.endsWith('chat/history'))
+      .map((request) => Number((request.body as { sequence?: string }).sequence ?? 0));
+
+  const first = renderHook(() => useChatHistoryPages('1001', false), { wrapper });
+  await waitFor(() => expect(first.result.current.data).toHaveLength(1));
+  for (const size of [2, 3]) {
+    await act(async () => {
+      await first.result.current.setSize(size);
+    });
+  }
+  await waitFor(() => expect(first.result.current.data).toHaveLength(3));
+  expect(historyCursors()).toEqual([0, 80, 60]);
+  first.unmount();
+
+  // Coming back to the chat refreshes its newest page once.
+  const again = renderHook(() => useChatHistoryPages('1001', false), { wrapper });
+  await waitFor(() => expect(historyCursors()).toEqual([0, 80, 60, 0]));
+  again.unmount();
+});

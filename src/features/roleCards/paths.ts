@@ -1,0 +1,1 @@
+export const EDIT_ROLE_CARD_PATH = '/profile/edit-rolecard';

@@ -1,0 +1,8 @@
+import { deferredModule } from '@/kit/deferred/deferredComponent';
+
+// The root layout mounts the gems notice only once it opens, and the profile loads on demand:
+// neither part needs to travel with the first page.
+const views = deferredModule(() => import('./walletViews'));
+
+export const GemNotEnough = views.component((m) => m.GemNotEnough);
+export const UserProfileGems = views.component((m) => m.UserProfileGems);
