@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlotItemRecord } from '@/api/plot';
 import type { CharacterRecord, RoleCardRecord, StoryRecord, UserRecord } from '@/api/records';
+import { useStoryList } from '@/api/social';
 import { useMemoryActions } from '@/features/memories/MemoryDialogs';
 import { PlotItem } from '@/features/memories/PlotItem';
 import { useProfileMemories } from '@/features/memories/useProfileMemories';
@@ -41,7 +42,7 @@ import { FollowInfo } from './FollowInfo';
 import { ProfileHeader } from './ProfileHeader';
 import { StoryGridItem } from './StoryGridItem';
 import { useProfile } from './useProfile';
-import { useProfileFavorites, useProfileLiked, useProfileStoryList } from './useProfileLists';
+import { useProfileFavorites, useProfileLiked } from './useProfileLists';
 
 /** The grid's tabs, in their order; the value is the selected-tab index. */
 export const ProfileTab = {
@@ -142,7 +143,7 @@ export function CharacterGrid({
   const { likeDataList, likeMutate, loadMoreLike } = useProfileLiked(isSelf);
   const { favoritesDataList, favoritesMutate, loadMoreFavorites } = useProfileFavorites(isSelf);
   const { roleCardList, roleCardMutate, loadMoreRoleCard } = useRoleCard(isSelf);
-  const { storyList, storyIsValidating, storyMutate, loadMoreStory } = useProfileStoryList(isSelf);
+  const { storyList, storyIsValidating, storyMutate, loadMoreStory } = useStoryList(isSelf);
   const { memoryDataList, memoIsValidating, memoMutate, loadMoreMemory, isLoadedAllMemory } =
     useProfileMemories(undefined, isSelf);
   // A pushed profile stands above the tab layout, whose host would draw behind it.
@@ -214,7 +215,7 @@ export function CharacterGrid({
 
   const onEndReached = () => {
     if (!isSelf) return;
-    if (shownTab === ProfileTab.Stories && !storyIsValidating) loadMoreStory();
+    if (shownTab === ProfileTab.Stories && !storyIsValidating) void loadMoreStory();
     else if (shownTab === ProfileTab.Memories && !memoIsValidating && !isLoadedAllMemory)
       loadMoreMemory();
     else if (shownTab === ProfileTab.RoleCards) void loadMoreRoleCard();
