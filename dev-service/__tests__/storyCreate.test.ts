@@ -37,7 +37,7 @@ describe('the dev service keeps own stories', () => {
       const deleted = await call('story/delete', { story_id: created.story_id }, '${MIRA}');
       const after = (await call('story/list/self', { page: 0, size: 10 }, '${MIRA}')).data;
       return { created, first: listed.storys[0], total: listed.total_storys, turn, detail, deleted, after };
-    `) as Record<string, any>;
+    `) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- a mix of answers
     expect(result.first).toEqual(
       expect.objectContaining({
         story_id: result.created.story_id,
