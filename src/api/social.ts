@@ -436,9 +436,7 @@ export function useStoryList(enabled = true) {
   const language = i18n.language || 'en';
   const params = useMemo(
     () =>
-      enabled
-        ? { size: STORY_LIST_PAGE_SIZE, review_stage: 'all', language_code: language }
-        : null,
+      enabled ? { size: STORY_LIST_PAGE_SIZE, review_stage: 'all', language_code: language } : null,
     [enabled, language],
   );
   const { data, size, setSize, isLoading, isValidating, mutate } = useSelfStoryList(params);

@@ -2,6 +2,10 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import type { StoryRecord } from '@/api/records';
+
+import { getStoryPictureStore } from './storyPictureStore';
+
 /** The form of a multi-character story while it is written; kept in memory only. */
 export interface StoryFormState {
   story_id: string;
@@ -123,3 +127,34 @@ export function useStoryStore<T>(isEdit: boolean, select: (state: StoryStoreStat
 /** The route parameter `isEdit` as the edit flag: "1" edits, absent or empty creates. */
 export const isEditParam = (value: string | string[] | undefined) =>
   !!(Array.isArray(value) ? value[0] : value);
+
+/**
+ * Fills the edit stores from an own story before its editor opens. The cover store is emptied
+ * first, so nothing of an abandoned edit travels with another story, and the animated cover
+ * comes along, so an update sends it back rather than wiping it.
+ */
+export function loadStoryForEdit(story: StoryRecord) {
+  getStoryStore(true).setState({
+    story_id: String(story.story_id),
+    title: story.title ?? '',
+    user_role_name: story.user_role_name ?? '',
+    user_role_profile: story.user_role_profile ?? '',
+    user_role_image: story.user_role_image ?? '',
+    user_role_image_url: story.user_role_image_url ?? '',
+    character_ids: (story.character_ids ?? []).map(String),
+    face: story.face ?? '',
+    development_detail: story.development_detail ?? '',
+    show_development_detail: story.show_development_detail === true,
+    summary: story.summary ?? '',
+    opening_remarks: story.opening_remarks ?? '',
+    is_public: story.is_public === true ? 'true' : 'false',
+    tag_ids: [...(story.tag_ids ?? [])],
+    nsfw: story.nsfw === true,
+  });
+  const cover = getStoryPictureStore(true, 'story_image').getState();
+  cover.initCharStateCreate();
+  cover.setImage(story.image_url ?? '');
+  cover.setImageKey(story.image ?? '');
+  cover.setGIFImage(story.animated_image_url ?? '');
+  cover.setGIFImageKey(story.animated_image ?? '');
+}

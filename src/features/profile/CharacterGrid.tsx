@@ -40,7 +40,7 @@ import { CharacterGridEmpty } from './CharacterGridEmpty';
 import { CharacterGridItem } from './CharacterGridItem';
 import { FollowInfo } from './FollowInfo';
 import { ProfileHeader } from './ProfileHeader';
-import { StoryGridItem } from './StoryGridItem';
+import { StoryItem } from './StoryItem';
 import { useProfile } from './useProfile';
 import { useProfileFavorites, useProfileLiked } from './useProfileLists';
 
@@ -244,10 +244,16 @@ export function CharacterGrid({
       );
     }
     if (group === 'stories') {
+      const story = item as StoryRecord;
+      const id = `story:${story.story_id}`;
       return (
-        <StoryGridItem
-          story={item as StoryRecord}
+        <StoryItem
+          character={story}
+          isSelf={isSelf}
           style={tileStyle(index, tileWidth)}
+          refresh={refresh}
+          menuOpen={menuId === id}
+          setMenuOpen={(open) => setMenuId(open ? id : null)}
           testID={`profile.story.${index}`}
         />
       );

@@ -17,9 +17,6 @@ export const CropImagePage = placeholder('CropImagePage');
 export const EditVoicePage = placeholder('EditVoicePage');
 export const GeneratePage = placeholder('GeneratePage');
 export const ProfileDetailPage = placeholder('ProfileDetailPage');
-export const StoryCharacter = placeholder('StoryCharacter');
-export const StoryPage = placeholder('StoryPage');
-export const StoryUser = placeholder('StoryUser');
 
 /** The stack of the modal screens. */
 export function ModalLayout() {

@@ -483,6 +483,10 @@ const de: Record<string, string> = {
   'No Multi-character': 'Keine Geschichten mit mehreren Charakteren',
   'No Role Cards Yet': 'Noch keine Rollenkarten',
   'Delete This Character?': 'Diesen Charakter löschen?',
+  'Delete This Story?': 'Diese Geschichte löschen?',
+  Close: 'Schließen',
+  More: 'Mehr',
+  Add: 'Hinzufügen',
   Rejected: 'Abgelehnt',
   'This action is permanent and cannot be reversed.':
     'Diese Aktion ist endgültig und kann nicht rückgängig gemacht werden.',

@@ -483,6 +483,10 @@ const es: Record<string, string> = {
   'No Multi-character': 'Sin personajes múltiples',
   'No Role Cards Yet': 'Aún no hay tarjetas de rol',
   'Delete This Character?': '¿Eliminar este personaje?',
+  'Delete This Story?': '¿Eliminar esta historia?',
+  Close: 'Cerrar',
+  More: 'Más',
+  Add: 'Añadir',
   Rejected: 'Rechazado',
   'This action is permanent and cannot be reversed.':
     'Esta acción es permanente y no se puede deshacer.',

@@ -485,6 +485,10 @@ const fr: Record<string, string> = {
   'No Multi-character': 'Aucun personnage multiple',
   'No Role Cards Yet': "Aucun rôle pour l'instant",
   'Delete This Character?': 'Supprimer ce personnage ?',
+  'Delete This Story?': 'Supprimer cette histoire ?',
+  Close: 'Fermer',
+  More: 'Plus',
+  Add: 'Ajouter',
   Rejected: 'Refusé',
   'This action is permanent and cannot be reversed.':
     'Cette action est définitive et irréversible.',

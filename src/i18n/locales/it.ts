@@ -477,6 +477,10 @@ const it: Record<string, string> = {
   'No Multi-character': 'Nessun personaggio multiplo',
   'No Role Cards Yet': 'Ancora nessun ruolo',
   'Delete This Character?': 'Eliminare questo personaggio?',
+  'Delete This Story?': 'Eliminare questa storia?',
+  Close: 'Chiudi',
+  More: 'Altro',
+  Add: 'Aggiungi',
   Rejected: 'Rifiutato',
   'This action is permanent and cannot be reversed.':
     'Questa azione è permanente e non può essere annullata.',

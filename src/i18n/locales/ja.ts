@@ -477,6 +477,10 @@ const ja: Record<string, string> = {
   'No Multi-character': '複数キャラクターなし',
   'No Role Cards Yet': 'ロールカードはまだありません',
   'Delete This Character?': 'このキャラクターを削除しますか？',
+  'Delete This Story?': 'このストーリーを削除しますか？',
+  Close: '閉じる',
+  More: 'その他',
+  Add: '追加',
   Rejected: '却下',
   'This action is permanent and cannot be reversed.':
     'この操作は永久的で、元に戻すことはできません。',

@@ -479,6 +479,10 @@ const pt: Record<string, string> = {
   'No Multi-character': 'Nenhum personagem múltiplo',
   'No Role Cards Yet': 'Ainda não há cartões de papel',
   'Delete This Character?': 'Excluir este personagem?',
+  'Delete This Story?': 'Excluir esta história?',
+  Close: 'Fechar',
+  More: 'Mais',
+  Add: 'Adicionar',
   Rejected: 'Rejeitado',
   'This action is permanent and cannot be reversed.':
     'Esta ação é permanente e não pode ser desfeita.',
