@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { StoryRecord } from '@/api/records';
 
-import { getStoryPictureStore } from './storyPictureStore';
+import { getCreateStore } from './createStore';
 
 /** The form of a multi-character story while it is written; kept in memory only. */
 export interface StoryFormState {
@@ -124,10 +124,6 @@ export function useStoryStore<T>(isEdit: boolean, select: (state: StoryStoreStat
   return useStore(getStoryStore(isEdit), useShallow(select));
 }
 
-/** The route parameter `isEdit` as the edit flag: "1" edits, absent or empty creates. */
-export const isEditParam = (value: string | string[] | undefined) =>
-  !!(Array.isArray(value) ? value[0] : value);
-
 /**
  * Fills the edit stores from an own story before its editor opens. The cover store is emptied
  * first, so nothing of an abandoned edit travels with another story, and the animated cover
@@ -151,7 +147,7 @@ export function loadStoryForEdit(story: StoryRecord) {
     tag_ids: [...(story.tag_ids ?? [])],
     nsfw: story.nsfw === true,
   });
-  const cover = getStoryPictureStore(true, 'story_image').getState();
+  const cover = getCreateStore(true, 'story_image').getState();
   cover.initCharStateCreate();
   cover.setImage(story.image_url ?? '');
   cover.setImageKey(story.image ?? '');

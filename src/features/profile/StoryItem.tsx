@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { deleteStory } from '@/api/create';
 import type { StoryRecord } from '@/api/records';
-import { deleteStory } from '@/api/story';
 import cardDefault from '@/assets/images/card_default.png';
 import { useChatNavigation } from '@/features/chat';
 import {

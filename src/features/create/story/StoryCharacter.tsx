@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, Text, View } from 'react-native';
@@ -9,10 +9,11 @@ import type { CharacterRecord } from '@/api/records';
 import { CreateIconAdd } from '@/icons';
 import { PlovyButton, PlovyHeader } from '@/kit';
 import { AppBackground } from '@/kit/theme';
-import { getStoryStore, isEditParam, useStoryStore } from '@/stores/storyStore';
+import { getStoryStore, useStoryStore } from '@/stores/storyStore';
 import { hexToRgba } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useCreateRoute, useGuardedPress } from '../navigation';
 import { CastRow } from './CastRow';
 import { CHARACTER_EDITOR_PATH, editParams, STORY_USER_PATH } from './paths';
 import { useOwnCharacters } from './useOwnCharacters';
@@ -26,7 +27,7 @@ export default function StoryCharacter() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const isEdit = isEditParam(useLocalSearchParams<{ isEdit?: string }>().isEdit);
+  const { isEdit } = useCreateRoute();
   const { roleImageUrl, clearUserRole } = useStoryStore(isEdit, (state) => ({
     roleImageUrl: state.user_role_image_url,
     clearUserRole: state.clearUserRole,
@@ -38,6 +39,9 @@ export default function StoryCharacter() {
   // Private characters are never offered, even while one of them is still in the cast.
   const candidates = useMemo(() => characters.filter((c) => c.is_public === true), [characters]);
 
+  const go = useGuardedPress((pathname: string, params: Record<string, string> = {}) =>
+    router.push({ pathname, params } as never),
+  );
   const confirm = () => {
     getStoryStore(isEdit).getState().setCharacterIds(pending);
     router.back();
@@ -55,9 +59,7 @@ export default function StoryCharacter() {
             characterIds={pending}
             byId={byId}
             roleImageUrl={roleImageUrl}
-            onOpenRole={() =>
-              router.push({ pathname: STORY_USER_PATH, params: editParams(isEdit) } as never)
-            }
+            onOpenRole={() => go(STORY_USER_PATH, editParams(isEdit))}
             onRemoveRole={clearUserRole}
             onRemoveCharacter={(id) => setPending((ids) => ids.filter((c) => c !== id))}
             scrolls
@@ -86,7 +88,7 @@ export default function StoryCharacter() {
                 text={t('Create Now')}
                 type="primary"
                 style={styles.createNow}
-                onPress={() => router.push(CHARACTER_EDITOR_PATH as never)}
+                onPress={() => go(CHARACTER_EDITOR_PATH)}
                 testID="storyCharacter.createNow"
               />
             </View>

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -12,10 +12,11 @@ import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { useConfigStore } from '@/stores/configStore';
-import { useStoryPictureStore } from '@/stores/storyPictureStore';
-import { isEditParam, useStoryStore } from '@/stores/storyStore';
+import { useCreateStore } from '@/stores/createStore';
+import { useStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useCreateRoute, useGuardedPress } from '../navigation';
 import { CastRow } from './CastRow';
 import { ChoicePills } from './ChoicePills';
 import { AVATAR_FLOW_PATH, editParams, STORY_CHARACTER_PATH, STORY_USER_PATH } from './paths';
@@ -39,12 +40,12 @@ export default function StoryPage() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const isEdit = isEditParam(useLocalSearchParams<{ isEdit?: string }>().isEdit);
+  const { isEdit } = useCreateRoute();
   const story = useStoryStore(isEdit, (state) => state);
-  const cover = useStoryPictureStore(isEdit, 'story_image', (state) => ({
-    image: state.image,
-    setImage: state.setImage,
-  }));
+  const cover = useCreateStore(
+    isEdit,
+    'story_image',
+  )(useShallow((state) => ({ image: state.image, setImage: state.setImage })));
   const { byId } = useOwnCharacters();
   const { tags, tagMap } = useConfigStore(
     useShallow((state) => ({ tags: state.tags, tagMap: state.tagMap })),
@@ -59,8 +60,9 @@ export default function StoryPage() {
   }, [tags.length]);
 
   const complete = isStoryComplete(story, cover);
-  const go = (pathname: string, params: Record<string, string> = {}) =>
-    router.push({ pathname, params: { ...editParams(isEdit), ...params } } as never);
+  const go = useGuardedPress((pathname: string, params: Record<string, string> = {}) =>
+    router.push({ pathname, params: { ...editParams(isEdit), ...params } } as never),
+  );
   const openAvatarFlow = () => go(AVATAR_FLOW_PATH, { from: 'story_image' });
 
   return (

@@ -1,17 +1,19 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
 
 import { PlovyButton, PlovyHeader } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { getStoryPictureStore, useStoryPictureStore } from '@/stores/storyPictureStore';
-import { getStoryStore, isEditParam } from '@/stores/storyStore';
+import { getCreateStore, useCreateStore } from '@/stores/createStore';
+import { getStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useCreateRoute, useGuardedPress } from '../navigation';
 import { AVATAR_FLOW_PATH, editParams } from './paths';
 import { PictureBox } from './PictureBox';
 import { lengthCounter, ROLE_NAME_LIMIT, ROLE_SETTINGS_LIMIT } from './storyForm';
@@ -31,7 +33,7 @@ export default function StoryUser() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const isEdit = isEditParam(useLocalSearchParams<{ isEdit?: string }>().isEdit);
+  const { isEdit } = useCreateRoute();
   const [role, setRole] = useState<PendingRole>(() => {
     const story = getStoryStore(isEdit).getState();
     return {
@@ -41,10 +43,15 @@ export default function StoryUser() {
       imageUrl: story.user_role_image_url,
     };
   });
-  const made = useStoryPictureStore(isEdit, SCENE, (state) => ({
-    avatarImage: state.avatarImage,
-    avatarImageKey: state.avatarImageKey,
-  }));
+  const made = useCreateStore(
+    isEdit,
+    SCENE,
+  )(
+    useShallow((state) => ({
+      avatarImage: state.avatarImage,
+      avatarImageKey: state.avatarImageKey,
+    })),
+  );
 
   // The avatar flow hands its picture back through the scene's store.
   useEffect(() => {
@@ -55,8 +62,8 @@ export default function StoryUser() {
     }));
   }, [made.avatarImage, made.avatarImageKey]);
 
-  const openAvatarFlow = () => {
-    const picture = getStoryPictureStore(isEdit, SCENE).getState();
+  const openAvatarFlow = useGuardedPress(() => {
+    const picture = getCreateStore(isEdit, SCENE).getState();
     // Seeded with the current picture, so the upload screen doesn't send it again.
     picture.setLocalImage(role.imageUrl);
     picture.setUploadImage(role.imageUrl);
@@ -68,10 +75,10 @@ export default function StoryUser() {
       pathname: AVATAR_FLOW_PATH,
       params: { ...editParams(isEdit), from: SCENE },
     } as never);
-  };
+  });
 
   const deletePicture = () => {
-    const picture = getStoryPictureStore(isEdit, SCENE).getState();
+    const picture = getCreateStore(isEdit, SCENE).getState();
     picture.setLocalImage('');
     picture.setUploadImage('');
     picture.setUploadImageKey('');
@@ -88,7 +95,7 @@ export default function StoryUser() {
       user_role_image: role.imageKey,
       user_role_image_url: role.imageUrl,
     });
-    getStoryPictureStore(isEdit, SCENE).getState().initCharStateCreate();
+    getCreateStore(isEdit, SCENE).getState().initCharStateCreate();
     router.back();
   };
 

@@ -1,5 +1,5 @@
-import type { StorySubmitRecord } from '@/api/story';
-import type { StoryPictureFields } from '@/stores/storyPictureStore';
+import type { StorySubmitRecord } from '@/api/create';
+import type { CreateFields } from '@/stores/createStore';
 import type { StoryFormState } from '@/stores/storyStore';
 
 export const TITLE_LIMIT = 50;
@@ -25,7 +25,7 @@ type Required = Pick<
 >;
 
 /** Whether Confirm may send the story. */
-export function isStoryComplete(story: Required, cover: Pick<StoryPictureFields, 'image'>) {
+export function isStoryComplete(story: Required, cover: Pick<CreateFields, 'image'>) {
   return (
     !!story.title &&
     !!story.summary &&
@@ -48,7 +48,7 @@ export function toggleTag(pending: number[], id: number): TagToggle {
 /** The body of a create (or, with `story_id`, an update) from the two stores. */
 export function storySubmitRecord(
   story: StoryFormState,
-  cover: Pick<StoryPictureFields, 'imageKey' | 'gifImageKey'>,
+  cover: Pick<CreateFields, 'imageKey' | 'gifImageKey'>,
   faceKey: string,
 ): StorySubmitRecord {
   return {

@@ -2,12 +2,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { uploadImage } from '@/api/create';
+import { createStory, updateStory, useUploadImagePrompt } from '@/api/create';
 import { logError } from '@/api/logFailure';
 import { useStoryList } from '@/api/social';
-import { createStory, updateStory } from '@/api/story';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
-import { getStoryPictureStore } from '@/stores/storyPictureStore';
+import { getCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 
 import { PROFILE_TAB_PATH } from './paths';
@@ -18,6 +17,7 @@ export function useStorySubmit(isEdit: boolean) {
   const { t } = useTranslation();
   const router = useRouter();
   const { storyMutate } = useStoryList();
+  const { triggerUpload } = useUploadImagePrompt();
   const [submitting, setSubmitting] = useState(false);
   // The flag in state re-renders the button; the ref refuses a second press before that.
   const busy = useRef(false);
@@ -27,12 +27,12 @@ export function useStorySubmit(isEdit: boolean) {
     busy.current = true;
     setSubmitting(true);
     const storyStore = getStoryStore(isEdit);
-    const coverStore = getStoryPictureStore(isEdit, 'story_image');
+    const coverStore = getCreateStore(isEdit, 'story_image');
     try {
       let faceKey = coverStore.getState().faceKey;
       const { faceUri } = coverStore.getState();
       if (isLocalPicture(faceUri)) {
-        const uploaded = await uploadImage(faceUri, 'story_image');
+        const uploaded = await triggerUpload({ originalUrl: faceUri, scene: 'story_image' });
         coverStore.getState().setFace(uploaded.url);
         coverStore.getState().setFaceKey(uploaded.key);
         faceKey = uploaded.key;
@@ -53,7 +53,7 @@ export function useStorySubmit(isEdit: boolean) {
       busy.current = false;
       setSubmitting(false);
     }
-  }, [isEdit, router, storyMutate, t]);
+  }, [isEdit, router, storyMutate, t, triggerUpload]);
 
   return { submit, submitting };
 }
