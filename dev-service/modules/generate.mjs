@@ -49,7 +49,7 @@ export default {
       const description = text(body.image_description).trim();
       if (!description) throw new ServiceError(2, 'Please describe the picture');
       const style = body.image_style_type;
-      if (style !== undefined && !STYLES.some((s) => s.id === style)) {
+      if (style !== undefined && !STYLES.some((s) => String(s.id) === String(style))) {
         throw new ServiceError(2, 'Unknown image style');
       }
       const wallet = walletOf(state, userId);
@@ -81,6 +81,19 @@ export default {
       // The larger copy keeps the source's name, so it is drawn as the same picture.
       const key = `upscaled/${source.replace(/^upscaled\//, '')}`;
       return { key, url: `https://media.plovy.ai/${key}` };
+    },
+  },
+
+  // The face box of a picture, in its pixels: where the drawn pictures put their face.
+  'character/head_area': {
+    handle: ({ body }) => {
+      const key = text(body.image);
+      if (!key) throw new ServiceError(2, 'Unknown picture');
+      const scale = key.startsWith('upscaled/') ? 2 : 1;
+      if (/^(upscaled\/)?generated\//.test(key)) {
+        return { x: 98 * scale, y: 157 * scale, w: 92 * scale, h: 116 * scale };
+      }
+      return { x: 140, y: 160, w: 120, h: 140 };
     },
   },
 
