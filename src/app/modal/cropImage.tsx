@@ -1,2 +1,2 @@
-export { CropImagePage as default } from '@/features/shell/placeholders';
+export { CropImagePage as default } from '@/features/create/CropImagePage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
-
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Screens that are still to be built stand here under their own names until they land.
@@ -13,15 +11,9 @@ function placeholder(name: string) {
 
 export const AvatarPage = placeholder('AvatarPage');
 export const CreateWebview = placeholder('CreateWebview');
-export const CropImagePage = placeholder('CropImagePage');
 export const EditVoicePage = placeholder('EditVoicePage');
 export const GeneratePage = placeholder('GeneratePage');
 export const ProfileDetailPage = placeholder('ProfileDetailPage');
 export const StoryCharacter = placeholder('StoryCharacter');
 export const StoryPage = placeholder('StoryPage');
 export const StoryUser = placeholder('StoryUser');
-
-/** The stack of the modal screens. */
-export function ModalLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}

@@ -1,0 +1,32 @@
+// What other features may use of character creation. Load it on demand (`import()`, or a
+// lazy overlay): it carries the creation screens' parts.
+export {
+  AVATAR_CROP_PATH,
+  CREATE_AVATAR_PATH,
+  CREATE_NAVIGATION_GUARD_MS,
+  type CreateRouteParams,
+  EDIT_VOICE_PATH,
+  OWN_PROFILE_PATH,
+  PROFILE_DETAIL_PATH,
+  STORY_EDITOR_PATH,
+  useCreateGuide,
+  useCreatePage,
+  useCreateRoute,
+  useGuardedPress,
+} from './navigation';
+export { SelectCreate, type SelectCreateProps } from './SelectCreate';
+export { useUploadGIF, useUploadImagePrompt } from '@/api/create';
+export {
+  type CharacterFormRecord,
+  type CharacterGender,
+  CreateAvatarType,
+  createCreateStore,
+  type CreateScene,
+  type CreateState,
+  type CreateStore,
+  DEFAULT_CREATE_SCENE,
+  getCreateStore,
+  transformCharacterData,
+  useCreateStore,
+  type VoiceEntry,
+} from '@/stores/createStore';
