@@ -3,7 +3,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { type ImageStyleRecord, useImageStyle } from '@/api/createPictures';
+import type { ImageStyleRecord } from '@/api/create';
+import { useUploadImagePrompt } from '@/api/create';
+import { useImageStyle } from '@/api/createPictures';
 import { CloseIcon, GenerateImgIcon, Loading, QuestionIcon } from '@/icons';
 import { showErrorToast } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
@@ -12,7 +14,6 @@ import { useFlowRoute } from './flowRoute';
 import { errorText } from './flowUpload';
 import { pickCroppedPicture } from './pickPicture';
 import { PictureViewer } from './PictureViewer';
-import { useUploadImagePrompt } from './uploads';
 import { useShowableUri } from './useShowableUri';
 
 const ACCENT = '#FF8A00';
@@ -65,11 +66,10 @@ export function AIGenerate() {
     state.setUploadImageKey('');
   };
 
-  const chooseStyle = (id: string) =>
-    store.getState().setImgStyleKey(store.getState().imgStyleKey === id ? null : id);
+  const chooseStyle = (id: string | number) =>
+    store.getState().setImgStyleKey(store.getState().imgStyleKey === id ? undefined : id);
 
-  const openRules = () =>
-    mark.current?.measureInWindow((x, y) => setRulesAt({ x, y }));
+  const openRules = () => mark.current?.measureInWindow((x, y) => setRulesAt({ x, y }));
 
   const rows = styleRows(imgStyleData ?? []);
 

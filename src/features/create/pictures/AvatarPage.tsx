@@ -6,25 +6,24 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UploadResultRecord } from '@/api/create';
+import { useUploadImagePrompt } from '@/api/create';
+import { logWarning } from '@/api/logFailure';
 import { saveMediaToStorage } from '@/features/share';
 import { DownloadIcon, Loading } from '@/icons';
 import { PlovyButton } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
-import { isRemote, preloadImage } from '@/utils/image';
+import { getLocalImgUrl, isRemote, preloadImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useCreatePage } from '../navigation';
 import { CreateHeader } from './CreateHeader';
-import { useCreatePage, useFlowRoute } from './flowRoute';
+import { useFlowRoute } from './flowRoute';
 import { errorText } from './flowUpload';
 import { faceCache, fullPictureCache } from './lruCache';
-import { openPictureCropper } from './pickPicture';
+import { cropHeldPicture, FACE_CROP, FULL_CROP } from './pickPicture';
 import { useImageHeadArea } from './useImageHeadArea';
 import { useShowableUri } from './useShowableUri';
-import { useUploadImagePrompt } from './uploads';
-
-const FULL_CROP = { width: 1005, height: 1786.68 };
-const FACE_CROP = { width: 335, height: 335 };
 
 // A crop goes up once: Next pressed again after coming back reuses its upload.
 const uploadedCrops = new Map<string, UploadResultRecord>();
@@ -52,12 +51,14 @@ export function AvatarPage() {
     if (!avatarImage) return;
     preloadImage(avatarImage)
       .then((path) => store.getState().setPrefetchImage(path))
-      .catch((error: unknown) => console.warn('Preparing the picture for cropping failed:', error));
+      .catch((error: unknown) => logWarning('Preparing the picture for cropping failed:', error));
   }, [avatarImage, avatarImageKey, store]);
 
   const searchFace = useCallback(
     (image: string, key: string) => {
       findFace({ img: image, imgKey: key })
+        // The face is uploaded at submit from its address: a browser's file is handed as data.
+        .then(async (file) => (await getLocalImgUrl(file)) || file)
         .then((path) => {
           store.getState().setFaceUri(path);
           faceCache.set(key, path);
@@ -101,11 +102,7 @@ export function AvatarPage() {
     if (!path) return;
     setCropping(kind);
     try {
-      const result = await openPictureCropper({
-        path,
-        ...(kind === 'full' ? FULL_CROP : FACE_CROP),
-        circle: kind === 'face',
-      });
+      const result = await cropHeldPicture(path, kind === 'full' ? FULL_CROP : FACE_CROP);
       if (!result) return;
       if (kind === 'full') {
         setShownImage(result);
@@ -115,7 +112,7 @@ export function AvatarPage() {
         faceCache.set(key, result);
       }
     } catch (error) {
-      console.warn('Cropping failed:', error);
+      logWarning('Cropping failed:', error);
     } finally {
       setCropping(null);
     }

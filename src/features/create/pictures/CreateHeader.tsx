@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { CreateIconGuide } from '@/icons';
 import { PlovyHeader } from '@/kit';
 
-import { useCreateGuide } from './flowRoute';
+import { useCreateGuide } from '../navigation';
 
 /** The header of the picture screens: back arrow, title and the creators' guide mark. */
 export function CreateHeader({ title }: { title: string }) {

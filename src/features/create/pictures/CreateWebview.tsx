@@ -4,26 +4,24 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useUploadImagePrompt } from '@/api/create';
+import { logWarning } from '@/api/logFailure';
 import { PlovyButton } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { imageCache } from '@/platform/imageCache';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
+import { CreateAvatarType } from '@/stores/createStore';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useCreatePage } from '../navigation';
 import { AIGenerate } from './AIGenerate';
 import { CreateHeader } from './CreateHeader';
-import { useCreatePage, useFlowRoute } from './flowRoute';
+import { useFlowRoute } from './flowRoute';
 import { countsAsUploaded, ensurePickedUploaded, errorText } from './flowUpload';
 import { UploadImage } from './UploadImage';
 import { useCreateAvatar } from './useCreateAvatar';
-import { useUploadImagePrompt } from './uploads';
-
-export const CreateAvatarType = {
-  AI_GENERATE: 'AI Generate',
-  UPLOAD_IMAGE: 'Upload Image',
-} as const;
 
 // After an upload these scenes go on to the crop screen; the others return to their opener.
 const CROP_NEXT = ['character_image', 'story_image'];
@@ -61,7 +59,7 @@ export function CreateWebview() {
     try {
       await imageCache.prefetch(result.url);
     } catch (error) {
-      console.warn('Fetching the chosen picture failed:', error);
+      logWarning('Fetching the chosen picture failed:', error);
     } finally {
       setFetching(false);
     }

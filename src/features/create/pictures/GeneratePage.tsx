@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GeneratedImageRecord } from '@/api/createPictures';
+import type { GeneratedImageRecord } from '@/api/create';
 import { addUserReport, type UserReportRecord } from '@/api/feedback';
-import { logError } from '@/api/logFailure';
+import { logError, logWarning } from '@/api/logFailure';
 import { PlovyButton, PlovyModal } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
@@ -14,8 +14,9 @@ import { imageCache } from '@/platform/imageCache';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useCreatePage } from '../navigation';
 import { CreateHeader } from './CreateHeader';
-import { useCreatePage, useFlowRoute } from './flowRoute';
+import { useFlowRoute } from './flowRoute';
 import { GeneratedImageItem } from './GeneratedImageItem';
 import { CreateImageFooter, PictureViewer } from './PictureViewer';
 import { useReturnTo } from './returnTo';
@@ -48,13 +49,14 @@ export function GeneratePage() {
     try {
       await imageCache.prefetch(selected.image_url);
     } catch (error) {
-      console.warn('Fetching the picked picture failed:', error);
+      logWarning('Fetching the picked picture failed:', error);
     } finally {
       pickingRef.current = false;
       setPicking(false);
     }
     if (scene === 'profile') navigateTo('/create/avatar');
-    else if (scene === 'avatar') router.back();
+    // Opened from the crop screen itself: back to it.
+    else if ((scene as string) === 'avatar') router.back();
     else if (scene === 'story_user_image') returnTo('create/storyUser');
     else if (scene === 'role_card') returnTo('profile/edit-rolecard');
     else jumpTo('/create/avatar');

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import type { GeneratedImageRecord } from '@/api/createPictures';
+import type { GeneratedImageRecord } from '@/api/create';
 import { CreateIconAlert, Loading } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { useUploadGIF } from '@/api/create';
+import { logWarning } from '@/api/logFailure';
 import { CloseIcon, CreateIconAdd, Loading } from '@/icons';
 import { PlovySwitch } from '@/kit';
 import { showErrorToast } from '@/kit/toast';
@@ -14,7 +16,6 @@ import { useFlowRoute } from './flowRoute';
 import { errorText } from './flowUpload';
 import { pickCroppedPicture } from './pickPicture';
 import { PictureViewer } from './PictureViewer';
-import { useUploadGIF } from './uploads';
 import { useShowableUri } from './useShowableUri';
 
 const ANIMATED_SUBTYPES = ['gif', 'webp'];
@@ -71,11 +72,11 @@ export function UploadImage() {
       try {
         const path = await webpPath(picture.uri, mimeType);
         store.getState().setLocalGIFImage(path);
-        const { url, key } = await triggerUploadGIF(path, mimeType);
+        const { url, key } = await triggerUploadGIF(path);
         store.getState().setGIFImage(url);
         store.getState().setGIFImageKey(key);
       } catch (error) {
-        console.warn('The animated picture upload failed:', error);
+        logWarning('The animated picture upload failed:', error);
         store.getState().setLocalGIFImage('');
         showErrorToast(errorText(error, t('Failed to upload image')));
       }

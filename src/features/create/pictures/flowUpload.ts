@@ -1,6 +1,6 @@
 import type { UploadResultRecord } from '@/api/create';
 
-import type { PictureFlowStore } from './flowStore';
+import type { CreateStore } from './flowRoute';
 
 export type TriggerUpload = (args: {
   originalUrl: string;
@@ -8,7 +8,7 @@ export type TriggerUpload = (args: {
 }) => Promise<UploadResultRecord>;
 
 /** Whether the flow's picked picture is the one uploaded last. */
-export function countsAsUploaded(store: PictureFlowStore): boolean {
+export function countsAsUploaded(store: CreateStore): boolean {
   const { localImage, uploadLastImageKey } = store.getState();
   return !!localImage && localImage === uploadLastImageKey;
 }
@@ -18,7 +18,7 @@ export function countsAsUploaded(store: PictureFlowStore): boolean {
  * upload under the route's scene, written back to the store.
  */
 export async function ensurePickedUploaded(
-  store: PictureFlowStore,
+  store: CreateStore,
   scene: string,
   triggerUpload: TriggerUpload,
 ): Promise<UploadResultRecord> {

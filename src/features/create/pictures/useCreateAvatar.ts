@@ -3,21 +3,22 @@ import { mutate as mutateCache } from 'swr';
 
 import {
   describeImg,
+  type GeneratedImageRecord,
   type GenerateImageRequest,
   generateImgNew,
   genImgPrompt,
-} from '@/api/createPictures';
+} from '@/api/create';
 import { userWalletKey } from '@/api/wallet';
 import { showErrorToast } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 
-import type { PictureFlowStore } from './flowStore';
+import type { CreateStore } from './flowRoute';
 import { useFlowRoute } from './flowRoute';
 
 const GENERATE_NUM = 4;
 
 /** The generation request as the store stands now: description, reference and style. */
-export function generationRequest(store: PictureFlowStore): GenerateImageRequest {
+export function generationRequest(store: CreateStore): GenerateImageRequest {
   const { uploadImage, prompt, imgStyleKey } = store.getState();
   return {
     image_prompt: uploadImage || '',
@@ -33,7 +34,7 @@ export function generationRequest(store: PictureFlowStore): GenerateImageRequest
  * One generation on the flow's store: spinners while it runs, the answer's pictures after it,
  * the previous pictures and an error toast when it fails.
  */
-export async function runGeneration(store: PictureFlowStore, userId: string | null) {
+export async function runGeneration(store: CreateStore, userId: string | null) {
   const request = generationRequest(store);
   const state = store.getState();
   state.setAIProgress(0);
@@ -61,20 +62,19 @@ export async function runGeneration(store: PictureFlowStore, userId: string | nu
 /** What the results show: spinners while a generation runs, else the first pictures. */
 export function visiblePictures(
   state: Pick<
-    ReturnType<PictureFlowStore['getState']>,
+    ReturnType<CreateStore['getState']>,
     'aiGenerating' | 'pendingAIImage' | 'aiGeneratedImages' | 'generatedNum'
   >,
 ) {
+  // While a generation runs every cell waits: the pending list holds no pictures.
   return state.aiGenerating
-    ? state.pendingAIImage
+    ? (state.pendingAIImage as GeneratedImageRecord[])
     : state.aiGeneratedImages.slice(0, state.generatedNum);
 }
 
 export function useCreateAvatar() {
   const { store } = useFlowRoute();
-  const userId = useUserStore((state) =>
-    state.user?.user_id ? String(state.user.user_id) : null,
-  );
+  const userId = useUserStore((state) => (state.user?.user_id ? String(state.user.user_id) : null));
   const [running, setRunning] = useState(0);
   const aiGenerating = store((state) => state.aiGenerating);
   const pendingAIImage = store((state) => state.pendingAIImage);
@@ -97,7 +97,7 @@ export function useCreateAvatar() {
   }, [store, userId]);
 
   const triggerGetAIPrompt = useCallback(
-    (words: string) => (userId ? genImgPrompt(words) : Promise.resolve(null)),
+    (words: string) => (userId ? genImgPrompt({ words }) : Promise.resolve(null)),
     [userId],
   );
 
@@ -115,7 +115,7 @@ export function useDescribeImg() {
   const triggerDescribeImg = useCallback(async (image: string) => {
     setRunning((count) => count + 1);
     try {
-      return await describeImg(image);
+      return await describeImg({ image });
     } finally {
       setRunning((count) => count - 1);
     }

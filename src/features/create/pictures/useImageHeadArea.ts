@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { getFaceArea } from '@/api/createPictures';
+import { getFaceArea } from '@/api/create';
 import { showErrorToast } from '@/kit/toast';
 import { calculateSquareCrop, cropImage, getImageSize } from '@/utils/image';
 

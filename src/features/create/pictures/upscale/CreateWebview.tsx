@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logWarning } from '@/api/logFailure';
 import { Loading } from '@/icons';
 import { PlovyButton } from '@/kit';
 import { AppBackground } from '@/kit/theme';
@@ -12,8 +13,9 @@ import { showErrorToast } from '@/kit/toast';
 import { imageCache } from '@/platform/imageCache';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useCreatePage } from '../../navigation';
 import { CreateHeader } from '../CreateHeader';
-import { useCreatePage, useFlowRoute } from '../flowRoute';
+import { useFlowRoute } from '../flowRoute';
 import { LoadingProgress } from '../LoadingProgress';
 import { useUpscaleImage } from './useUpscaleImage';
 
@@ -61,7 +63,7 @@ export function CreateWebview() {
     try {
       await imageCache.prefetch(upscaleResultImage);
     } catch (error) {
-      console.warn('Fetching the upscaled picture failed:', error);
+      logWarning('Fetching the upscaled picture failed:', error);
     } finally {
       fetchingRef.current = false;
       setFetching(false);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { upscaleImage } from '@/api/createPictures';
+import { upscaleImage } from '@/api/create';
+import { logWarning } from '@/api/logFailure';
 import { showErrorToast } from '@/kit/toast';
 
 import { errorText } from '../flowUpload';
@@ -30,7 +31,7 @@ export function useUpscaleImage(isEdit: boolean, scene: string, sourceKey: strin
         store.getState().succeed(result);
         return result;
       } catch (error) {
-        console.warn('Upscale failed:', error);
+        logWarning('Upscale failed:', error);
         const message = errorText(error, 'Upscale Error');
         store.getState().fail(message);
         if (message !== CANCELED) showErrorToast(message);
