@@ -1,2 +1,2 @@
-export { AvatarPage as default } from '@/features/shell/placeholders';
+export { AvatarPage as default } from '@/features/create/pictures/AvatarPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { GeneratePage as default } from '@/features/shell/placeholders';
+export { GeneratePage as default } from '@/features/create/pictures/GeneratePage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

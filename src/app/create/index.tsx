@@ -1,2 +1,2 @@
-export { CreateWebview as default } from '@/features/shell/placeholders';
+export { CreateWebview as default } from '@/features/create/pictures/CreateWebview';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -9,8 +9,5 @@ function placeholder(name: string) {
   return Screen;
 }
 
-export const AvatarPage = placeholder('AvatarPage');
-export const CreateWebview = placeholder('CreateWebview');
 export const EditVoicePage = placeholder('EditVoicePage');
-export const GeneratePage = placeholder('GeneratePage');
 export const ProfileDetailPage = placeholder('ProfileDetailPage');
