@@ -13,6 +13,21 @@ async function tap(target: Locator) {
   await target.tap();
 }
 
+// A small PNG: enough for the picture screens to show something uploaded.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** On the Create Avatar screen: picks a picture from the phone and uploads it. */
+async function uploadPicture(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page.getByTestId('create.upload.pick'));
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(page.getByTestId('create.upload.picture')).toBeVisible();
+  await tap(page.getByTestId('create.upload'));
+}
+
 async function openNewStory(page: Page) {
   await page.goto('/profile');
   await tap(page.getByTestId('tabs.create'));
@@ -23,8 +38,11 @@ async function openNewStory(page: Page) {
 test('a story with two characters and a user role: created, chatted, edited, deleted', async ({
   page,
 }) => {
+  // The whole road, three picture uploads included, in one test.
+  test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 600)); });
   await signInByEmail(page, MIRA);
   await openNewStory(page);
   await expect(page.getByTestId('story.cast.count')).toHaveText('Character List（0）');
@@ -49,6 +67,88 @@ test('a story with two characters and a user role: created, chatted, edited, del
   );
   await page.getByTestId('story.prologue.input').fill('The fog rolls in over the harbour.');
   await tap(page.getByTestId('story.visibility.0'));
-  await page.screenshot({ path: test.info().outputPath('story-editor.png'), fullPage: true });
+
+  // The user's role, its picture made on the Create Avatar screen.
+  await tap(page.getByTestId('story.cast.user.open'));
+  await tap(page.getByTestId('storyUser.picture'));
+  await uploadPicture(page, 'pilot.png');
+  await expect(page.getByTestId('storyUser.picture.image')).toBeVisible();
+  await page.getByTestId('storyUser.name.input').fill('The Pilot');
+  await page.getByTestId('storyUser.settings.input').fill('Knows every light of the harbour.');
+  await page.screenshot({ path: test.info().outputPath('story-user.png') });
+  await tap(page.getByTestId('storyUser.confirm'));
+  await expect(page.getByTestId('story.cast.user.edit')).toBeVisible();
+
+  // The cover: uploaded, its face found, and back to the editor.
+  await tap(page.getByTestId('story.cover'));
+  await uploadPicture(page, 'cover.png');
+  await expect(page.getByTestId('create.avatar.face.image')).toBeVisible();
+  await tap(page.getByTestId('create.avatar.next'));
+  const editor = page.getByTestId('story.editor').last();
+  await expect(editor.getByTestId('story.cover.image')).toBeVisible();
+  await expect(editor.getByTestId('story.title.input')).toHaveValue('Harbour Lights');
+  await page.screenshot({ path: test.info().outputPath('story-editor.png') });
+  await tap(editor.getByTestId('story.confirm'));
+
+  // Created: the profile lists it first; its body carried the cast and the role.
+  const tile = page.getByTestId('profile.story.0');
+  await expect(tile).toContainText('Harbour Lights');
+  const created = (await service().requests()).find((r) => r.path === 'story/create');
+  expect(created?.body).toMatchObject({
+    title: 'Harbour Lights',
+    character_ids: ['1001', '1002'],
+    character_count: 2,
+    user_role_name: 'The Pilot',
+    is_public: true,
+  });
+  expect((created?.body as { user_role_image: string }).user_role_image).toMatch(
+    /^uploads\/story_user_image\//,
+  );
+  expect((created?.body as { face: string }).face).toMatch(/^uploads\/story_image\//);
+  await page.screenshot({ path: test.info().outputPath('story-profile.png') });
+
+  // It opens in the multi-character chat, which takes a turn.
+  await tap(tile);
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+  for (const veil of ['chat.header.soundHint.overlay', 'chat.liveStudioGuide.veil']) {
+    const overlay = page.getByTestId(veil);
+    if (await overlay.isVisible().catch(() => false)) {
+      await overlay.click({ position: { x: 20, y: 120 } });
+    }
+  }
+  await expect(page.getByTestId('chat.message.1')).toContainText('The fog rolls in');
+  await page.getByTestId('chat.bar.input').fill('Where is the lighthouse?');
+  await page.getByTestId('chat.bar.send').click();
+  await expect(page.getByTestId('chat.message.3')).toContainText(/Captain Vell|Professor Oak-Hart/);
+  await page.screenshot({ path: test.info().outputPath('story-chat.png') });
+  await page.goBack();
+
+  // Edited: the title changes, the rest goes back as it was.
+  await tap(page.getByTestId('profile.story.0.more'));
+  await expectInsideWindow(page.getByTestId('profile.story.0.menu'));
+  await tap(page.getByTestId('profile.story.0.menu.edit'));
+  const edit = page.getByTestId('story.editor').last();
+  await expect(edit.getByTestId('story.title.input')).toHaveValue('Harbour Lights');
+  await expect(edit.getByTestId('story.cast.add')).toHaveCount(0);
+  await edit.getByTestId('story.title.input').fill('Harbour Lights at Dawn');
+  await tap(edit.getByTestId('story.confirm'));
+  await expect(page.getByTestId('profile.story.0')).toContainText('Harbour Lights at Dawn');
+  const updated = (await service().requests()).find((r) => r.path === 'story/update');
+  expect(updated?.body).toMatchObject({
+    title: 'Harbour Lights at Dawn',
+    character_ids: ['1001', '1002'],
+    image: (created?.body as { image: string }).image,
+    face: (created?.body as { face: string }).face,
+  });
+
+  // Deleted only after the confirmation.
+  await tap(page.getByTestId('profile.story.0.more'));
+  await tap(page.getByTestId('profile.story.0.menu.delete'));
+  await expect(page.getByTestId('kit.modal.title')).toHaveText('Delete This Story?');
+  await page.screenshot({ path: test.info().outputPath('story-delete.png') });
+  expect((await service().requests()).some((r) => r.path === 'story/delete')).toBe(false);
+  await tap(page.getByRole('button', { name: 'Delete', exact: true }).last());
+  await expect(page.getByText('Harbour Lights at Dawn')).toHaveCount(0);
+  expect((await service().requests()).some((r) => r.path === 'story/delete')).toBe(true);
   expect(errors).toEqual([]);
 });
