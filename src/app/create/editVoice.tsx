@@ -1,2 +1,2 @@
-export { EditVoicePage as default } from '@/features/shell/placeholders';
+export { EditVoicePage as default } from '@/features/create/EditVoicePage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

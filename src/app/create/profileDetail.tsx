@@ -1,2 +1,2 @@
-export { ProfileDetailPage as default } from '@/features/shell/placeholders';
+export { ProfileDetailPage as default } from '@/features/create/ProfileDetailPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,5 +1,7 @@
 // What other features may use of character creation. Load it on demand (`import()`, or a
 // lazy overlay): it carries the creation screens' parts.
+export { CreateFormItem, type CreateFormItemProps } from './CreateFormItem';
+export { isFormComplete, toggleTag, useConversationStyle } from './editorRules';
 export {
   AVATAR_CROP_PATH,
   CREATE_AVATAR_PATH,
@@ -14,7 +16,16 @@ export {
   useCreateRoute,
   useGuardedPress,
 } from './navigation';
+export { PreviewDrawer, type PreviewDrawerProps } from './PreviewDrawer';
 export { SelectCreate, type SelectCreateProps } from './SelectCreate';
+export { useVoiceLookup } from './voice/useVoiceLookup';
+export {
+  previewVoiceId,
+  useVoicePlayer,
+  VoicePlayButton,
+  type VoicePlayButtonProps,
+  VoicePlayerProvider,
+} from './voice/VoicePlayButton';
 export { useUploadGIF, useUploadImagePrompt } from '@/api/create';
 export {
   type CharacterFormRecord,

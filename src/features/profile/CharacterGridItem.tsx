@@ -22,6 +22,7 @@ import {
   CloseIcon,
   Create18PlusIcon,
   CreateDeleteIcon,
+  CreateIconEdit,
   ProfileFailedIcon,
   ProfileLockIcon,
   ProfilePendingIcon,
@@ -30,6 +31,8 @@ import {
 import { PlovyModal } from '@/kit';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
+import { getCreateStore } from '@/stores/createStore';
+import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatNumber } from '@/utils/format';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
@@ -127,6 +130,12 @@ export function CharacterGridItem({
     });
   };
 
+  // The profile page's preview drawer edits the character from the "profile" form.
+  const openEdit = () => {
+    getCreateStore(true, 'profile').getState().initCharStateUpdate(character);
+    useSessionStore.getState().setEditCharacterModalOpen(true);
+  };
+
   const confirmDelete = async () => {
     setDeleteOpen(false);
     try {
@@ -189,6 +198,15 @@ export function CharacterGridItem({
               testID={`${testID}.menu.delete`}
             >
               <CreateDeleteIcon size={16} />
+            </Pressable>
+            <Pressable
+              style={styles.menuButton}
+              onPress={openEdit}
+              accessibilityRole="button"
+              accessibilityLabel={t('Edit')}
+              testID={`${testID}.menu.edit`}
+            >
+              <CreateIconEdit size={16} />
             </Pressable>
             <Pressable
               style={styles.menuButton}

@@ -11,9 +11,7 @@ function placeholder(name: string) {
 
 export const AvatarPage = placeholder('AvatarPage');
 export const CreateWebview = placeholder('CreateWebview');
-export const EditVoicePage = placeholder('EditVoicePage');
 export const GeneratePage = placeholder('GeneratePage');
-export const ProfileDetailPage = placeholder('ProfileDetailPage');
 export const StoryCharacter = placeholder('StoryCharacter');
 export const StoryPage = placeholder('StoryPage');
 export const StoryUser = placeholder('StoryUser');
