@@ -8,6 +8,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { deleteCharacter } from '@/api/character';
 import { sendLog } from '@/api/log';
+import { logError } from '@/api/logFailure';
 import type { CharacterRecord } from '@/api/records';
 import cardDefault from '@/assets/images/card_default.png';
 import { useChatNavigation } from '@/features/chat';
@@ -31,7 +32,6 @@ import {
 import { PlovyModal } from '@/kit';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
-import { getCreateStore } from '@/stores/createStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatNumber } from '@/utils/format';
@@ -131,9 +131,17 @@ export function CharacterGridItem({
   };
 
   // The profile page's preview drawer edits the character from the "profile" form.
+  // The creation code loads on demand, here at the first Edit.
   const openEdit = () => {
-    getCreateStore(true, 'profile').getState().initCharStateUpdate(character);
-    useSessionStore.getState().setEditCharacterModalOpen(true);
+    import('@/features/create')
+      .then(({ getCreateStore }) => {
+        getCreateStore(true, 'profile').getState().initCharStateUpdate(character);
+        useSessionStore.getState().setEditCharacterModalOpen(true);
+      })
+      .catch((error: unknown) => {
+        logError('Opening the character editor failed:', error);
+        showErrorToast(failureMessage(error, t('Failed to load')));
+      });
   };
 
   const confirmDelete = async () => {

@@ -650,6 +650,7 @@ const de: Record<string, string> = {
     'Plovy Coin ist eine virtuelle Währung, die herausragende Ersteller belohnen und inspirieren soll. Sie erhalten 3% der Edelsteine, die andere in Ihrer Geschichte verbrauchen – ausgezahlt in Form von Coins.',
   Guide: 'Anleitung',
   'Please select a gender': 'Bitte wähle ein Geschlecht',
+  'Failed to load': 'Laden fehlgeschlagen',
 };
 
 export default de;

@@ -647,6 +647,7 @@ const es: Record<string, string> = {
     'Plovy Coin es una moneda virtual creada para recompensar e inspirar a los creadores destacados. Recibirás el 3% de las gemas que otros consuman en tu historia – entregadas en forma de monedas.',
   Guide: 'Guía',
   'Please select a gender': 'Selecciona un género',
+  'Failed to load': 'Error al cargar',
 };
 
 export default es;

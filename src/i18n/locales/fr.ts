@@ -652,6 +652,7 @@ const fr: Record<string, string> = {
     'Plovy Coin est une monnaie virtuelle créée pour récompenser et inspirer les meilleurs créateurs. Vous recevrez 3% des gemmes dépensées par les autres dans votre histoire, versés sous forme de coins.',
   Guide: 'Guide',
   'Please select a gender': 'Veuillez choisir un genre',
+  'Failed to load': 'Échec du chargement',
 };
 
 export default fr;

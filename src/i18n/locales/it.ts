@@ -643,6 +643,7 @@ const it: Record<string, string> = {
     'Plovy Coin è una valuta virtuale creata per premiare e ispirare i creator migliori. Riceverai il 3% delle gemme spese dagli altri nella tua storia, sotto forma di monete.',
   Guide: 'Guida',
   'Please select a gender': 'Seleziona un genere',
+  'Failed to load': 'Caricamento non riuscito',
 };
 
 export default it;

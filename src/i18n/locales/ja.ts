@@ -639,6 +639,7 @@ const ja: Record<string, string> = {
     'Plovy Coinは、優れたクリエイターに報い、励ますために作られた仮想通貨です。あなたのストーリーで他の人が消費したジェムの3%が、コインの形であなたに届けられます。',
   Guide: 'ガイド',
   'Please select a gender': '性別を選択してください',
+  'Failed to load': '読み込みに失敗しました',
 };
 
 export default ja;

@@ -622,4 +622,5 @@ export const untranslatedKeys: readonly string[] = [
   'Upload failed',
   'Guide',
   'Please select a gender',
+  'Failed to load',
 ];

@@ -642,6 +642,7 @@ const pt: Record<string, string> = {
     'Plovy Coin é uma moeda virtual criada para recompensar e inspirar criadores de destaque. Você receberá 3% das gemas consumidas por outros na sua história – entregues na forma de moedas.',
   Guide: 'Guia',
   'Please select a gender': 'Selecione um gênero',
+  'Failed to load': 'Falha ao carregar',
 };
 
 export default pt;

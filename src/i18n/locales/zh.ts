@@ -610,6 +610,7 @@ const zh: Record<string, string> = {
     'Plovy Coin是為獎勵和激勵優秀創作者而設立的虛擬貨幣。您將獲得其他人在您的故事中消耗寶石的3%，以金幣的形式發放給您。',
   Guide: '指南',
   'Please select a gender': '請選擇性別',
+  'Failed to load': '載入失敗',
 };
 
 export default zh;
