@@ -420,7 +420,7 @@ export async function getConversationStyle(
   );
 }
 
-const ChatModelSchema = wireRecord({ text_model_id: v.string(), name: looseString() });
+const ChatModelSchema = wireRecord({ text_model_id: wireId(), name: looseString() });
 
 /** Callers pass the user id "0". */
 export async function getChatModels(
