@@ -652,6 +652,9 @@ const de: Record<string, string> = {
     'Bitte geben Sie einen gültigen Betrag innerhalb Ihres Guthabens ein.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin ist eine virtuelle Währung, die herausragende Ersteller belohnen und inspirieren soll. Sie erhalten 3% der Edelsteine, die andere in Ihrer Geschichte verbrauchen – ausgezahlt in Form von Coins.',
+  Guide: 'Anleitung',
+  'Please select a gender': 'Bitte wähle ein Geschlecht',
+  'Failed to load': 'Laden fehlgeschlagen',
 };
 
 export default de;

@@ -649,6 +649,9 @@ const es: Record<string, string> = {
     'Introduce una cantidad válida dentro de tu saldo.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin es una moneda virtual creada para recompensar e inspirar a los creadores destacados. Recibirás el 3% de las gemas que otros consuman en tu historia – entregadas en forma de monedas.',
+  Guide: 'Guía',
+  'Please select a gender': 'Selecciona un género',
+  'Failed to load': 'Error al cargar',
 };
 
 export default es;

@@ -654,6 +654,9 @@ const fr: Record<string, string> = {
     'Veuillez entrer un montant valide dans la limite de votre solde.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin est une monnaie virtuelle créée pour récompenser et inspirer les meilleurs créateurs. Vous recevrez 3% des gemmes dépensées par les autres dans votre histoire, versés sous forme de coins.',
+  Guide: 'Guide',
+  'Please select a gender': 'Veuillez choisir un genre',
+  'Failed to load': 'Échec du chargement',
 };
 
 export default fr;

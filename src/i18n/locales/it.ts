@@ -645,6 +645,9 @@ const it: Record<string, string> = {
     'Inserisci un importo valido entro il tuo saldo.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin è una valuta virtuale creata per premiare e ispirare i creator migliori. Riceverai il 3% delle gemme spese dagli altri nella tua storia, sotto forma di monete.',
+  Guide: 'Guida',
+  'Please select a gender': 'Seleziona un genere',
+  'Failed to load': 'Caricamento non riuscito',
 };
 
 export default it;

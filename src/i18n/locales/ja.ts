@@ -641,6 +641,9 @@ const ja: Record<string, string> = {
   'Please enter a valid amount within your balance.': '残高の範囲内で有効な数を入力してください。',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coinは、優れたクリエイターに報い、励ますために作られた仮想通貨です。あなたのストーリーで他の人が消費したジェムの3%が、コインの形であなたに届けられます。',
+  Guide: 'ガイド',
+  'Please select a gender': '性別を選択してください',
+  'Failed to load': '読み込みに失敗しました',
 };
 
 export default ja;

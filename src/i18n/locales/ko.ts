@@ -638,6 +638,9 @@ const ko: Record<string, string> = {
     '잔액 범위 내에서 올바른 수량을 입력해 주세요.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin은 뛰어난 창작자에게 보상하고 영감을 주기 위해 만든 가상 화폐입니다. 당신의 스토리에서 다른 사람들이 소모한 보석의 3%를 코인 형태로 받게 됩니다.',
+  Guide: '가이드',
+  'Please select a gender': '성별을 선택해 주세요',
+  'Failed to load': '불러오지 못했습니다',
 };
 
 export default ko;

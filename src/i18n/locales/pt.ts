@@ -644,6 +644,9 @@ const pt: Record<string, string> = {
   'Please enter a valid amount within your balance.': 'Insira um valor válido dentro do seu saldo.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin é uma moeda virtual criada para recompensar e inspirar criadores de destaque. Você receberá 3% das gemas consumidas por outros na sua história – entregues na forma de moedas.',
+  Guide: 'Guia',
+  'Please select a gender': 'Selecione um gênero',
+  'Failed to load': 'Falha ao carregar',
 };
 
 export default pt;

@@ -649,6 +649,9 @@ const ru: Record<string, string> = {
     'Пожалуйста, введите допустимую сумму в пределах вашего баланса.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin — это виртуальная валюта, созданная для поощрения и вдохновения выдающихся создателей. Вы будете получать 3% драгоценных камней, потраченных другими в вашей истории, в виде монет.',
+  Guide: 'Руководство',
+  'Please select a gender': 'Выберите пол',
+  'Failed to load': 'Не удалось загрузить',
 };
 
 export default ru;

@@ -612,6 +612,9 @@ const zh: Record<string, string> = {
   'Please enter a valid amount within your balance.': '請輸入您餘額範圍內的有效數量。',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin是為獎勵和激勵優秀創作者而設立的虛擬貨幣。您將獲得其他人在您的故事中消耗寶石的3%，以金幣的形式發放給您。',
+  Guide: '指南',
+  'Please select a gender': '請選擇性別',
+  'Failed to load': '載入失敗',
 };
 
 export default zh;
