@@ -1,3 +1,5 @@
+import { deflateSync } from 'node:zlib';
+
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectInsideWindow } from './layout';
@@ -8,22 +10,56 @@ const MIRA = 'mira@plovy.dev';
 
 const service = devServicePerTest();
 
+/** The one of a test id that shows: a pushed profile leaves the first one below it. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
 async function tap(target: Locator) {
   await expect(target).toBeVisible();
   await target.tap();
 }
 
-// A small PNG: enough for the picture screens to show something uploaded.
-const PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A plain PNG of one colour, large enough for the croppers to cut from. */
+function solidPng(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x7a)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const PICTURE_PNG = solidPng(180, 320);
 
 /** On the Create Avatar screen: picks a picture from the phone and uploads it. */
 async function uploadPicture(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await tap(page.getByTestId('create.upload.pick'));
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE_PNG });
+  // The browser's cropper opens on the picked picture; its whole frame is taken.
+  await tap(page.getByTestId('platform.cropper.done'));
   await expect(page.getByTestId('create.upload.picture')).toBeVisible();
   await tap(page.getByTestId('create.upload'));
 }
@@ -42,7 +78,9 @@ test('a story with two characters and a user role: created, chatted, edited, del
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 600)); });
+  page.on('console', (m) => {
+    if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 600));
+  });
   await signInByEmail(page, MIRA);
   await openNewStory(page);
   await expect(page.getByTestId('story.cast.count')).toHaveText('Character List（0）');
@@ -91,7 +129,8 @@ test('a story with two characters and a user role: created, chatted, edited, del
   await tap(editor.getByTestId('story.confirm'));
 
   // Created: the profile lists it first; its body carried the cast and the role.
-  const tile = page.getByTestId('profile.story.0');
+  await tap(shown(page, 'profile.tabs.story'));
+  const tile = shown(page, 'profile.story.0');
   await expect(tile).toContainText('Harbour Lights');
   const created = (await service().requests()).find((r) => r.path === 'story/create');
   expect(created?.body).toMatchObject({
@@ -116,23 +155,30 @@ test('a story with two characters and a user role: created, chatted, edited, del
       await overlay.click({ position: { x: 20, y: 120 } });
     }
   }
-  await expect(page.getByTestId('chat.message.1')).toContainText('The fog rolls in');
+  await expect(page.getByTestId('chat.list').getByTestId('chat.message.1')).toContainText(
+    'The fog rolls in',
+  );
+  // A first story chat explains story mode once.
+  await tap(page.getByRole('button', { name: 'Start Adventure' }));
   await page.getByTestId('chat.bar.input').fill('Where is the lighthouse?');
   await page.getByTestId('chat.bar.send').click();
-  await expect(page.getByTestId('chat.message.3')).toContainText(/Captain Vell|Professor Oak-Hart/);
+  await expect(page.getByTestId('chat.list').getByTestId('chat.message.3')).toContainText(
+    /Captain Vell|Professor Oak-Hart/,
+  );
   await page.screenshot({ path: test.info().outputPath('story-chat.png') });
   await page.goBack();
 
   // Edited: the title changes, the rest goes back as it was.
-  await tap(page.getByTestId('profile.story.0.more'));
-  await expectInsideWindow(page.getByTestId('profile.story.0.menu'));
-  await tap(page.getByTestId('profile.story.0.menu.edit'));
+  await tap(shown(page, 'profile.story.0.more'));
+  await expectInsideWindow(shown(page, 'profile.story.0.menu'));
+  await tap(shown(page, 'profile.story.0.menu.edit'));
   const edit = page.getByTestId('story.editor').last();
   await expect(edit.getByTestId('story.title.input')).toHaveValue('Harbour Lights');
   await expect(edit.getByTestId('story.cast.add')).toHaveCount(0);
   await edit.getByTestId('story.title.input').fill('Harbour Lights at Dawn');
   await tap(edit.getByTestId('story.confirm'));
-  await expect(page.getByTestId('profile.story.0')).toContainText('Harbour Lights at Dawn');
+  await tap(shown(page, 'profile.tabs.story'));
+  await expect(shown(page, 'profile.story.0')).toContainText('Harbour Lights at Dawn');
   const updated = (await service().requests()).find((r) => r.path === 'story/update');
   expect(updated?.body).toMatchObject({
     title: 'Harbour Lights at Dawn',
@@ -142,12 +188,12 @@ test('a story with two characters and a user role: created, chatted, edited, del
   });
 
   // Deleted only after the confirmation.
-  await tap(page.getByTestId('profile.story.0.more'));
-  await tap(page.getByTestId('profile.story.0.menu.delete'));
-  await expect(page.getByTestId('kit.modal.title')).toHaveText('Delete This Story?');
+  await tap(shown(page, 'profile.story.0.more'));
+  await tap(shown(page, 'profile.story.0.menu.delete'));
+  await expect(shown(page, 'kit.modal.title')).toHaveText('Delete This Story?');
   await page.screenshot({ path: test.info().outputPath('story-delete.png') });
   expect((await service().requests()).some((r) => r.path === 'story/delete')).toBe(false);
-  await tap(page.getByRole('button', { name: 'Delete', exact: true }).last());
+  await tap(shown(page, 'kit.modal.ok'));
   await expect(page.getByText('Harbour Lights at Dawn')).toHaveCount(0);
   expect((await service().requests()).some((r) => r.path === 'story/delete')).toBe(true);
   expect(errors).toEqual([]);

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ScaledSheet } from '@/utils/scale';
 
-import { ACCENT } from './StoryFormItem';
+import { ACCENT } from './storyForm';
 
 /** Pill buttons of which one (or none) is chosen: the rating and the visibility. */
 export function ChoicePills({

@@ -16,12 +16,14 @@ import { useCreateStore } from '@/stores/createStore';
 import { useStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
+import { CreateFormItem } from '../CreateFormItem';
 import { useCreateRoute, useGuardedPress } from '../navigation';
 import { CastRow } from './CastRow';
 import { ChoicePills } from './ChoicePills';
 import { AVATAR_FLOW_PATH, editParams, STORY_CHARACTER_PATH, STORY_USER_PATH } from './paths';
 import { PictureBox } from './PictureBox';
 import {
+  ACCENT,
   BACKGROUND_LIMIT,
   isStoryComplete,
   lengthCounter,
@@ -30,7 +32,6 @@ import {
   SUMMARY_LIMIT,
   TITLE_LIMIT,
 } from './storyForm';
-import { ACCENT, StoryFormItem } from './StoryFormItem';
 import { TagsDrawer } from './TagsDrawer';
 import { useOwnCharacters } from './useOwnCharacters';
 import { useStorySubmit } from './useStorySubmit';
@@ -100,11 +101,12 @@ export default function StoryPage() {
               onAdd={isEdit ? undefined : () => go(STORY_CHARACTER_PATH)}
               testID="story.cast"
             />
+            <View style={styles.gap} />
 
-            <StoryFormItem
+            <CreateFormItem
               title={t('Multi-character Title')}
               required
-              counter={lengthCounter(story.title, TITLE_LIMIT)}
+              titleRight={lengthCounter(story.title, TITLE_LIMIT)}
               testID="story.title"
             >
               <PlovyInput
@@ -115,11 +117,11 @@ export default function StoryPage() {
                 accessibilityLabel={t('Multi-character Title')}
                 testID="story.title.input"
               />
-            </StoryFormItem>
-            <StoryFormItem
+            </CreateFormItem>
+            <CreateFormItem
               title={t('Multi-character Tagline')}
               required
-              counter={lengthCounter(story.summary, SUMMARY_LIMIT)}
+              titleRight={lengthCounter(story.summary, SUMMARY_LIMIT)}
               testID="story.summary"
             >
               <PlovyInput
@@ -136,11 +138,11 @@ export default function StoryPage() {
                 accessibilityLabel={t('Multi-character Tagline')}
                 testID="story.summary.input"
               />
-            </StoryFormItem>
-            <StoryFormItem
+            </CreateFormItem>
+            <CreateFormItem
               title={t('Prologue')}
               required
-              counter={lengthCounter(story.opening_remarks, PROLOGUE_LIMIT)}
+              titleRight={lengthCounter(story.opening_remarks, PROLOGUE_LIMIT)}
               testID="story.prologue"
             >
               <PlovyInput
@@ -161,10 +163,10 @@ export default function StoryPage() {
                 accessibilityLabel={t('Prologue')}
                 testID="story.prologue.input"
               />
-            </StoryFormItem>
-            <StoryFormItem
+            </CreateFormItem>
+            <CreateFormItem
               title={t('Multi-character Background')}
-              extra={
+              titleExtra={
                 <View style={styles.publicSwitch}>
                   <View style={styles.divider} />
                   <Text style={styles.switchText}>{t('Public')}</Text>
@@ -175,7 +177,7 @@ export default function StoryPage() {
                   />
                 </View>
               }
-              counter={lengthCounter(story.development_detail, BACKGROUND_LIMIT)}
+              titleRight={lengthCounter(story.development_detail, BACKGROUND_LIMIT)}
               testID="story.background"
             >
               <PlovyInput
@@ -191,7 +193,7 @@ export default function StoryPage() {
                 accessibilityLabel={t('Multi-character Background')}
                 testID="story.background.input"
               />
-            </StoryFormItem>
+            </CreateFormItem>
 
             <View style={styles.cover}>
               <PictureBox
@@ -204,10 +206,10 @@ export default function StoryPage() {
               />
             </View>
 
-            <StoryFormItem
+            <CreateFormItem
               title={t('Rating')}
               required
-              extra={
+              titleExtra={
                 <Pressable
                   onPress={() => setRatingOpen(true)}
                   hitSlop={10}
@@ -226,8 +228,8 @@ export default function StoryPage() {
                 ]}
                 testID="story.rating"
               />
-            </StoryFormItem>
-            <StoryFormItem title={t('Visibility')} required>
+            </CreateFormItem>
+            <CreateFormItem title={t('Visibility')} required>
               <ChoicePills
                 options={[
                   {
@@ -243,10 +245,10 @@ export default function StoryPage() {
                 ]}
                 testID="story.visibility"
               />
-            </StoryFormItem>
-            <StoryFormItem
+            </CreateFormItem>
+            <CreateFormItem
               title={t('Tags')}
-              extra={<Text style={styles.tagCount}>{`${story.tag_ids.length}/10`}</Text>}
+              titleExtra={<Text style={styles.tagCount}>{`${story.tag_ids.length}/10`}</Text>}
             >
               <Pressable
                 style={styles.tagsBox}
@@ -273,7 +275,7 @@ export default function StoryPage() {
                 )}
                 <ArrowIcon size={16} dir="right" color="rgba(255,255,255,0.5)" />
               </Pressable>
-            </StoryFormItem>
+            </CreateFormItem>
           </ScrollView>
           <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
             <PlovyButton
@@ -326,6 +328,7 @@ const styles = ScaledSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: '6@s', marginTop: '4@s' },
   noticeText: { flex: 1, color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
   heading: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600', marginTop: '16@s' },
+  gap: { height: '20@s' },
   multiline: { minHeight: '100@s' },
   background: { height: '140@s' },
   publicSwitch: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },

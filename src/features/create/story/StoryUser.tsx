@@ -13,11 +13,11 @@ import { getCreateStore, useCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
+import { CreateFormItem } from '../CreateFormItem';
 import { useCreateRoute, useGuardedPress } from '../navigation';
 import { AVATAR_FLOW_PATH, editParams } from './paths';
 import { PictureBox } from './PictureBox';
 import { lengthCounter, ROLE_NAME_LIMIT, ROLE_SETTINGS_LIMIT } from './storyForm';
-import { StoryFormItem } from './StoryFormItem';
 
 const SCENE = 'story_user_image';
 
@@ -116,10 +116,10 @@ export default function StoryUser() {
               onDelete={deletePicture}
               testID="storyUser.picture"
             />
-            <StoryFormItem
+            <CreateFormItem
               title={t('User Name')}
               required
-              counter={lengthCounter(role.name, ROLE_NAME_LIMIT)}
+              titleRight={lengthCounter(role.name, ROLE_NAME_LIMIT)}
               testID="storyUser.name"
             >
               <PlovyInput
@@ -133,11 +133,11 @@ export default function StoryUser() {
                 accessibilityLabel={t('User Name')}
                 testID="storyUser.name.input"
               />
-            </StoryFormItem>
-            <StoryFormItem
+            </CreateFormItem>
+            <CreateFormItem
               title={t('User Settings')}
               required
-              counter={lengthCounter(role.settings, ROLE_SETTINGS_LIMIT)}
+              titleRight={lengthCounter(role.settings, ROLE_SETTINGS_LIMIT)}
               testID="storyUser.settings"
             >
               <PlovyInput
@@ -154,7 +154,7 @@ export default function StoryUser() {
                 accessibilityLabel={t('User Settings')}
                 testID="storyUser.settings.input"
               />
-            </StoryFormItem>
+            </CreateFormItem>
           </ScrollView>
           <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
             <PlovyButton

@@ -6,8 +6,8 @@ import { showErrorToast } from '@/kit/toast';
 import type { TagRecord } from '@/stores/configStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { toggleTag } from './storyForm';
-import { ACCENT } from './StoryFormItem';
+import { toggleTag } from '../editorRules';
+import { ACCENT } from './storyForm';
 
 /** The tag chooser: chips of the whole catalogue; only "confirm" keeps the choice. */
 export function TagsDrawer({
@@ -28,8 +28,8 @@ export function TagsDrawer({
   const { t } = useTranslation();
   const press = (id: number) => {
     const next = toggleTag(pending, id);
-    if (next.tooMany) showErrorToast(t('You can only select up to 10 tags'));
-    else onChange(next.tags);
+    if (next) onChange(next.map(Number));
+    else showErrorToast(t('You can only select up to 10 tags'));
   };
   return (
     <PlovyDrawer

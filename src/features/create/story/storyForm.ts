@@ -9,7 +9,8 @@ export const BACKGROUND_LIMIT = 40000;
 export const ROLE_NAME_LIMIT = 50;
 export const ROLE_SETTINGS_LIMIT = 1000;
 export const MIN_PROLOGUE_LENGTH = 3;
-export const MAX_STORY_TAGS = 10;
+/** The fill of a chosen pill or tag. */
+export const ACCENT = '#9C4844';
 
 /** "12/1,000": lengths in UTF-16 code units, as the text field counts them. */
 export const lengthCounter = (text: string, limit: number) =>
@@ -34,15 +35,6 @@ export function isStoryComplete(story: Required, cover: Pick<CreateFields, 'imag
     story.character_ids.length > 0 &&
     !!story.is_public
   );
-}
-
-export type TagToggle = { tags: number[]; tooMany: boolean };
-
-/** A chip press: a chosen tag goes, another joins while fewer than ten are chosen. */
-export function toggleTag(pending: number[], id: number): TagToggle {
-  if (pending.includes(id)) return { tags: pending.filter((tag) => tag !== id), tooMany: false };
-  if (pending.length >= MAX_STORY_TAGS) return { tags: pending, tooMany: true };
-  return { tags: [...pending, id], tooMany: false };
 }
 
 /** The body of a create (or, with `story_id`, an update) from the two stores. */
