@@ -13,9 +13,9 @@ import { getStoryStore, useStoryStore } from '@/stores/storyStore';
 import { hexToRgba } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
 
-import { useCreateRoute, useGuardedPress } from '../navigation';
+import { PROFILE_DETAIL_PATH, useCreateRoute, useGuardedPress } from '../navigation';
 import { CastRow } from './CastRow';
-import { CHARACTER_EDITOR_PATH, editParams, STORY_USER_PATH } from './paths';
+import { editParams, STORY_USER_PATH } from './paths';
 import { useOwnCharacters } from './useOwnCharacters';
 
 /** Appends the id unless it is already chosen. */
@@ -88,7 +88,7 @@ export default function StoryCharacter() {
                 text={t('Create Now')}
                 type="primary"
                 style={styles.createNow}
-                onPress={() => go(CHARACTER_EDITOR_PATH)}
+                onPress={() => go(PROFILE_DETAIL_PATH)}
                 testID="storyCharacter.createNow"
               />
             </View>

@@ -17,10 +17,10 @@ import { useStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CreateFormItem } from '../CreateFormItem';
-import { useCreateRoute, useGuardedPress } from '../navigation';
+import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
 import { CastRow } from './CastRow';
 import { ChoicePills } from './ChoicePills';
-import { AVATAR_FLOW_PATH, editParams, STORY_CHARACTER_PATH, STORY_USER_PATH } from './paths';
+import { editParams, STORY_CHARACTER_PATH, STORY_USER_PATH } from './paths';
 import { PictureBox } from './PictureBox';
 import {
   ACCENT,
@@ -64,7 +64,7 @@ export default function StoryPage() {
   const go = useGuardedPress((pathname: string, params: Record<string, string> = {}) =>
     router.push({ pathname, params: { ...editParams(isEdit), ...params } } as never),
   );
-  const openAvatarFlow = () => go(AVATAR_FLOW_PATH, { from: 'story_image' });
+  const openAvatarFlow = () => go(CREATE_AVATAR_PATH, { from: 'story_image' });
 
   return (
     <AppBackground>

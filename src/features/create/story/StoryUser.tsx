@@ -14,8 +14,8 @@ import { getStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CreateFormItem } from '../CreateFormItem';
-import { useCreateRoute, useGuardedPress } from '../navigation';
-import { AVATAR_FLOW_PATH, editParams } from './paths';
+import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
+import { editParams } from './paths';
 import { PictureBox } from './PictureBox';
 import { lengthCounter, ROLE_NAME_LIMIT, ROLE_SETTINGS_LIMIT } from './storyForm';
 
@@ -72,7 +72,7 @@ export default function StoryUser() {
     picture.setUploadImageKey(role.imageKey);
     picture.setAvatarImageKey(role.imageKey);
     router.push({
-      pathname: AVATAR_FLOW_PATH,
+      pathname: CREATE_AVATAR_PATH,
       params: { ...editParams(isEdit), from: SCENE },
     } as never);
   });

@@ -9,7 +9,7 @@ import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { getCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 
-import { PROFILE_TAB_PATH } from './paths';
+import { OWN_PROFILE_PATH } from '../navigation';
 import { isLocalPicture, storySubmitRecord } from './storyForm';
 
 /** Confirm of the story editor: uploads a face cropped on the phone, then creates or updates. */
@@ -43,7 +43,7 @@ export function useStorySubmit(isEdit: boolean) {
       else await createStory(record);
       void storyMutate();
       showSuccessToast(t(isEdit ? 'Save successfully' : 'Create successfully'));
-      router.push(PROFILE_TAB_PATH as never);
+      router.push(OWN_PROFILE_PATH as never);
       storyStore.getState().initStoryState();
       coverStore.getState().initCharStateCreate();
     } catch (error) {
