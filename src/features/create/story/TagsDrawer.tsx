@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import type { TagRecord } from '@/api/records';
 import { PlovyButton, PlovyDrawer } from '@/kit';
 import { showErrorToast } from '@/kit/toast';
-import type { TagRecord } from '@/stores/configStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { toggleTag } from '../editorRules';

@@ -1,3 +1,4 @@
+import { fakeProfileService, resetProfileState, toastTexts } from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
@@ -9,7 +10,6 @@ import { getCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 
 import { UserProfile } from '../ProfilePage';
-import { fakeProfileService, resetProfileState, toastTexts } from './harness';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);

@@ -1,15 +1,10 @@
+import { failed, fakeProfileService, resetProfileState, toastTexts } from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { ok } from '@test/service';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_API_URL } from '@/api/client';
-import {
-  failed,
-  fakeProfileService,
-  resetProfileState,
-  toastTexts,
-} from '@/features/profile/__tests__/harness';
 import { memoryImagePicker } from '@/platform/imagePicker.memory';
 import { fileUploader } from '@/platform/upload';
 
