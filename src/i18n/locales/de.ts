@@ -648,6 +648,20 @@ const de: Record<string, string> = {
     'Bitte geben Sie einen gültigen Betrag innerhalb Ihres Guthabens ein.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin ist eine virtuelle Währung, die herausragende Ersteller belohnen und inspirieren soll. Sie erhalten 3% der Edelsteine, die andere in Ihrer Geschichte verbrauchen – ausgezahlt in Form von Coins.',
+  'Character Creation Rules': 'Regeln für die Charaktererstellung',
+  'View picture': 'Bild ansehen',
+  'Remove picture': 'Bild entfernen',
+  'Add a reference picture': 'Referenzbild hinzufügen',
+  Close: 'Schließen',
+  'Full picture': 'Vollbild',
+  'Save to photos': 'In Fotos speichern',
+  Upscale: 'Hochskalieren',
+  'Creators guide': 'Leitfaden für Ersteller',
+  'Generated picture {{number}}': 'Generiertes Bild {{number}}',
+  'Choose picture {{number}}': 'Bild {{number}} wählen',
+  Picture: 'Bild',
+  'Please choose a picture first': 'Bitte wähle zuerst ein Bild',
+  'Upscaled picture': 'Hochskaliertes Bild',
 };
 
 export default de;

@@ -645,6 +645,20 @@ const es: Record<string, string> = {
     'Introduce una cantidad válida dentro de tu saldo.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin es una moneda virtual creada para recompensar e inspirar a los creadores destacados. Recibirás el 3% de las gemas que otros consuman en tu historia – entregadas en forma de monedas.',
+  'Character Creation Rules': 'Normas de creación de personajes',
+  'View picture': 'Ver imagen',
+  'Remove picture': 'Quitar imagen',
+  'Add a reference picture': 'Añadir imagen de referencia',
+  Close: 'Cerrar',
+  'Full picture': 'Imagen completa',
+  'Save to photos': 'Guardar en fotos',
+  Upscale: 'Mejorar resolución',
+  'Creators guide': 'Guía para creadores',
+  'Generated picture {{number}}': 'Imagen generada {{number}}',
+  'Choose picture {{number}}': 'Elegir imagen {{number}}',
+  Picture: 'Imagen',
+  'Please choose a picture first': 'Primero elige una imagen',
+  'Upscaled picture': 'Imagen mejorada',
 };
 
 export default es;

@@ -650,6 +650,20 @@ const fr: Record<string, string> = {
     'Veuillez entrer un montant valide dans la limite de votre solde.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin est une monnaie virtuelle créée pour récompenser et inspirer les meilleurs créateurs. Vous recevrez 3% des gemmes dépensées par les autres dans votre histoire, versés sous forme de coins.',
+  'Character Creation Rules': 'Règles de création de personnages',
+  'View picture': "Voir l'image",
+  'Remove picture': "Retirer l'image",
+  'Add a reference picture': 'Ajouter une image de référence',
+  Close: 'Fermer',
+  'Full picture': 'Image complète',
+  'Save to photos': 'Enregistrer dans les photos',
+  Upscale: 'Améliorer la résolution',
+  'Creators guide': 'Guide des créateurs',
+  'Generated picture {{number}}': 'Image générée {{number}}',
+  'Choose picture {{number}}': "Choisir l'image {{number}}",
+  Picture: 'Image',
+  'Please choose a picture first': "Choisissez d'abord une image",
+  'Upscaled picture': 'Image améliorée',
 };
 
 export default fr;

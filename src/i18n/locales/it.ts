@@ -641,6 +641,20 @@ const it: Record<string, string> = {
     'Inserisci un importo valido entro il tuo saldo.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin è una valuta virtuale creata per premiare e ispirare i creator migliori. Riceverai il 3% delle gemme spese dagli altri nella tua storia, sotto forma di monete.',
+  'Character Creation Rules': 'Regole per la creazione dei personaggi',
+  'View picture': 'Vedi immagine',
+  'Remove picture': 'Rimuovi immagine',
+  'Add a reference picture': 'Aggiungi immagine di riferimento',
+  Close: 'Chiudi',
+  'Full picture': 'Immagine intera',
+  'Save to photos': 'Salva nelle foto',
+  Upscale: 'Migliora risoluzione',
+  'Creators guide': 'Guida per i creatori',
+  'Generated picture {{number}}': 'Immagine generata {{number}}',
+  'Choose picture {{number}}': "Scegli l'immagine {{number}}",
+  Picture: 'Immagine',
+  'Please choose a picture first': "Scegli prima un'immagine",
+  'Upscaled picture': 'Immagine migliorata',
 };
 
 export default it;

@@ -637,6 +637,20 @@ const ja: Record<string, string> = {
   'Please enter a valid amount within your balance.': '残高の範囲内で有効な数を入力してください。',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coinは、優れたクリエイターに報い、励ますために作られた仮想通貨です。あなたのストーリーで他の人が消費したジェムの3%が、コインの形であなたに届けられます。',
+  'Character Creation Rules': 'キャラクター作成ルール',
+  'View picture': '画像を見る',
+  'Remove picture': '画像を削除',
+  'Add a reference picture': '参考画像を追加',
+  Close: '閉じる',
+  'Full picture': '全身画像',
+  'Save to photos': '写真に保存',
+  Upscale: '高画質化',
+  'Creators guide': 'クリエイターガイド',
+  'Generated picture {{number}}': '生成画像 {{number}}',
+  'Choose picture {{number}}': '画像 {{number}} を選ぶ',
+  Picture: '画像',
+  'Please choose a picture first': '先に画像を選んでください',
+  'Upscaled picture': '高画質化した画像',
 };
 
 export default ja;

@@ -540,6 +540,20 @@ export const englishKeys: readonly string[] = [
   'Exchange Now',
   'Please enter a valid amount within your balance.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.",
+  'Character Creation Rules',
+  'View picture',
+  'Remove picture',
+  'Add a reference picture',
+  'Close',
+  'Full picture',
+  'Save to photos',
+  'Upscale',
+  'Creators guide',
+  'Generated picture {{number}}',
+  'Choose picture {{number}}',
+  'Picture',
+  'Please choose a picture first',
+  'Upscaled picture',
 ];
 
 /** Keys that no dictionary holds: they show as written in every language. */

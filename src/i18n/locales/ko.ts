@@ -634,6 +634,20 @@ const ko: Record<string, string> = {
     '잔액 범위 내에서 올바른 수량을 입력해 주세요.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin은 뛰어난 창작자에게 보상하고 영감을 주기 위해 만든 가상 화폐입니다. 당신의 스토리에서 다른 사람들이 소모한 보석의 3%를 코인 형태로 받게 됩니다.',
+  'Character Creation Rules': '캐릭터 생성 규칙',
+  'View picture': '이미지 보기',
+  'Remove picture': '이미지 삭제',
+  'Add a reference picture': '참고 이미지 추가',
+  Close: '닫기',
+  'Full picture': '전체 이미지',
+  'Save to photos': '사진에 저장',
+  Upscale: '업스케일',
+  'Creators guide': '크리에이터 가이드',
+  'Generated picture {{number}}': '생성된 이미지 {{number}}',
+  'Choose picture {{number}}': '이미지 {{number}} 선택',
+  Picture: '이미지',
+  'Please choose a picture first': '먼저 이미지를 선택하세요',
+  'Upscaled picture': '업스케일된 이미지',
 };
 
 export default ko;

@@ -640,6 +640,20 @@ const pt: Record<string, string> = {
   'Please enter a valid amount within your balance.': 'Insira um valor válido dentro do seu saldo.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin é uma moeda virtual criada para recompensar e inspirar criadores de destaque. Você receberá 3% das gemas consumidas por outros na sua história – entregues na forma de moedas.',
+  'Character Creation Rules': 'Regras de criação de personagens',
+  'View picture': 'Ver imagem',
+  'Remove picture': 'Remover imagem',
+  'Add a reference picture': 'Adicionar imagem de referência',
+  Close: 'Fechar',
+  'Full picture': 'Imagem completa',
+  'Save to photos': 'Salvar nas fotos',
+  Upscale: 'Aumentar resolução',
+  'Creators guide': 'Guia para criadores',
+  'Generated picture {{number}}': 'Imagem gerada {{number}}',
+  'Choose picture {{number}}': 'Escolher imagem {{number}}',
+  Picture: 'Imagem',
+  'Please choose a picture first': 'Escolha uma imagem primeiro',
+  'Upscaled picture': 'Imagem ampliada',
 };
 
 export default pt;

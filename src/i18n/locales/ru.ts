@@ -645,6 +645,20 @@ const ru: Record<string, string> = {
     'Пожалуйста, введите допустимую сумму в пределах вашего баланса.',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin — это виртуальная валюта, созданная для поощрения и вдохновения выдающихся создателей. Вы будете получать 3% драгоценных камней, потраченных другими в вашей истории, в виде монет.',
+  'Character Creation Rules': 'Правила создания персонажей',
+  'View picture': 'Посмотреть изображение',
+  'Remove picture': 'Удалить изображение',
+  'Add a reference picture': 'Добавить референс',
+  Close: 'Закрыть',
+  'Full picture': 'Полное изображение',
+  'Save to photos': 'Сохранить в фото',
+  Upscale: 'Улучшить качество',
+  'Creators guide': 'Руководство для авторов',
+  'Generated picture {{number}}': 'Созданное изображение {{number}}',
+  'Choose picture {{number}}': 'Выбрать изображение {{number}}',
+  Picture: 'Изображение',
+  'Please choose a picture first': 'Сначала выберите изображение',
+  'Upscaled picture': 'Улучшенное изображение',
 };
 
 export default ru;

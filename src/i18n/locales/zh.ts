@@ -608,6 +608,20 @@ const zh: Record<string, string> = {
   'Please enter a valid amount within your balance.': '請輸入您餘額範圍內的有效數量。',
   "Plovy Coin is a virtual currency created to reward and inspire outstanding creators. You'll receive 3% of the gems consumed by others in your story—delivered to you in the form of coins.":
     'Plovy Coin是為獎勵和激勵優秀創作者而設立的虛擬貨幣。您將獲得其他人在您的故事中消耗寶石的3%，以金幣的形式發放給您。',
+  'Character Creation Rules': '角色創建規則',
+  'View picture': '查看圖片',
+  'Remove picture': '移除圖片',
+  'Add a reference picture': '添加參考圖片',
+  Close: '關閉',
+  'Full picture': '完整圖片',
+  'Save to photos': '儲存到相冊',
+  Upscale: '高清放大',
+  'Creators guide': '創作者指南',
+  'Generated picture {{number}}': '生成圖片 {{number}}',
+  'Choose picture {{number}}': '選擇圖片 {{number}}',
+  Picture: '圖片',
+  'Please choose a picture first': '請先選擇圖片',
+  'Upscaled picture': '放大後的圖片',
 };
 
 export default zh;
