@@ -16,6 +16,7 @@ import {
   postChecked,
   postRequired,
   shapeOf,
+  wireId,
   wireRecord,
 } from './schema';
 
@@ -87,7 +88,7 @@ const ChatSettingSchema = shapeOf<ChatSettingRecord>()(
     temperature: maybe(numberish),
     context_length: maybe(numberish),
     chat_models: maybe(
-      lenientList(wireRecord({ text_model_id: v.string(), name: looseString() }), 'chat model'),
+      lenientList(wireRecord({ text_model_id: wireId(), name: looseString() }), 'chat model'),
     ),
     reply_length_benefits: maybe(wireRecord({ min_len: numberish, max_len: numberish })),
   }),

@@ -447,3 +447,31 @@ export function useUpdateCharacter() {
   );
   return { trigger, isMutating };
 }
+
+// -- the voice library --------------------------------------------------------------------
+
+/** One voice of the library, as the voice editor reads it. */
+export interface VoiceRecord {
+  voice_id: string;
+  name: string;
+  description: string;
+  sample_url: string;
+  is_cloned: boolean;
+}
+
+/** The library's entries the editor can show: those with an id; the rest are dropped. */
+export function toVoiceRecords(entries: readonly Record<string, unknown>[]): VoiceRecord[] {
+  const records: VoiceRecord[] = [];
+  for (const entry of entries) {
+    const id = entry.voice_id;
+    if ((typeof id !== 'string' || !id) && typeof id !== 'number') continue;
+    records.push({
+      voice_id: String(id),
+      name: typeof entry.name === 'string' ? entry.name : '',
+      description: typeof entry.description === 'string' ? entry.description : '',
+      sample_url: typeof entry.sample_url === 'string' ? entry.sample_url : '',
+      is_cloned: entry.is_cloned === true,
+    });
+  }
+  return records;
+}

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
-import type { Cache, SWRConfiguration } from 'swr';
+import type { Cache, ScopedMutator, SWRConfiguration } from 'swr';
 import * as v from 'valibot';
 
 import { createCacheStore } from '@/platform/cacheStore';
@@ -145,6 +145,17 @@ export function removeStoredDataCache(): Promise<void> {
   return Promise.resolve()
     .then(() => cacheStore.remove())
     .catch((error: unknown) => logError('Clearing the stored data cache failed:', error));
+}
+
+/**
+ * Drops every cached list, in memory and its stored copy, so the next account on the device
+ * never sees the previous one's private lists.
+ */
+export async function clearDataCache(cache: Cache, mutate: ScopedMutator) {
+  await removeStoredDataCache();
+  // Tell the screens that show cached lists first, then drop what the cache still holds.
+  await mutate(() => true, undefined, { revalidate: false }).catch(() => undefined);
+  Array.from(cache.keys()).forEach((key) => cache.delete(key));
 }
 
 // One subscription for the life of the app, made when the online test is first asked.

@@ -13,6 +13,7 @@ import {
   looseNumber,
   looseString,
   postChecked,
+  wireId,
   wireRecord,
 } from './schema';
 
@@ -25,17 +26,20 @@ export const LETTER_MAX_PAGES = 10;
 export const LetterTab = { System: 'System', Personal: 'Personal' } as const;
 export type LetterTab = (typeof LetterTab)[keyof typeof LetterTab];
 
-const LetterSchema = wireRecord({
+const letterEntries = {
   message_id: looseString(),
   title: looseString(),
   content: looseString(),
   image: lenientList(v.string(), 'letter picture'),
   send_time: looseNumber(),
-});
+};
+// A letter's page is opened by its id, so its detail may leave the id out.
+const LetterSchema = wireRecord(letterEntries);
 export type LetterRecord = v.InferOutput<typeof LetterSchema>;
 
+// A listed letter without its own id could neither be told apart nor opened: it is dropped.
 const LetterPageSchema = wireRecord({
-  list: lenientList(LetterSchema, 'letter'),
+  list: lenientList(wireRecord({ ...letterEntries, message_id: wireId() }), 'letter'),
   total: looseNumber(),
 });
 export type LetterPageRecord = v.InferOutput<typeof LetterPageSchema>;

@@ -11,6 +11,7 @@ import {
   looseNumber,
   looseString,
   maybe,
+  mediaAddress,
   postChecked,
   shapeOf,
   wireId,
@@ -62,8 +63,9 @@ const sometimes = <TSchema extends v.GenericSchema>(schema: TSchema) => v.nullis
 
 const ChatMediaSchema = shapeOf<ChatMediaRecord>()(
   wireRecord({
-    // The chat takes a record only with an address and a sequence; it checks both itself.
-    url: looseString(),
+    // The chat takes a record only with an address and a sequence; it checks both itself. An
+    // address that is not the service's reads as none: the picture is downloaded from it.
+    url: v.fallback(mediaAddress(), ''),
     sequence: maybe(wireId()),
     content_type: looseString(),
     material_id: maybe(wireId()),
@@ -71,11 +73,15 @@ const ChatMediaSchema = shapeOf<ChatMediaRecord>()(
 );
 
 const GeneratedImageSchema = shapeOf<GeneratedImageRecord>()(
-  wireRecord({ image_url: maybe(v.string()), sequence: maybe(wireId()) }),
+  wireRecord({ image_url: maybe(mediaAddress()), sequence: maybe(wireId()) }),
 );
 
 const AutoVideoSchema = shapeOf<AutoVideoRecord>()(
-  wireRecord({ url: maybe(v.string()), sequence: maybe(wireId()), material_id: maybe(wireId()) }),
+  wireRecord({
+    url: maybe(mediaAddress()),
+    sequence: maybe(wireId()),
+    material_id: maybe(wireId()),
+  }),
 );
 
 const ShareTaskProgressSchema = shapeOf<ShareTaskProgressRecord>()(
@@ -156,11 +162,16 @@ export const claimMaterialShareReward = ({
 
 /** A copy of the chat's video with the service's watermark. */
 export const getVideoDownloadUrl = (item_id: string, video_path: string) =>
-  postChecked(AuthClient, 'chat/media/video/download', sometimes(v.string()), {
-    item_id,
-    item_type: 'character',
-    video_path,
-  });
+  postChecked(
+    AuthClient,
+    'chat/media/video/download',
+    v.fallback(sometimes(mediaAddress()), null),
+    {
+      item_id,
+      item_type: 'character',
+      video_path,
+    },
+  );
 
 export const MEDIA_SETTING_ENDPOINT = '/media_setting/get';
 

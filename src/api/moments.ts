@@ -6,6 +6,7 @@ import {
   looseBoolean,
   looseNumber,
   looseString,
+  mediaAddress,
   postChecked,
   wireRecord,
 } from './schema';
@@ -18,7 +19,8 @@ const MomentSchema = wireRecord({
   // Sent back as the service gave it: text or number.
   material_id: v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
   material_type: looseString(),
-  material_url: v.pipe(v.string(), v.nonEmpty()),
+  // A moment is downloaded from its address: one that is not the service's is dropped.
+  material_url: mediaAddress(),
   created_at: looseNumber(),
   is_collected: looseBoolean(),
   collected_at: looseNumber(),

@@ -34,6 +34,10 @@ const optionalNumber = () => maybe(numberish);
 const optionalBoolean = () => maybe(v.boolean());
 const textList = (what: string) => lenientList(v.string(), what);
 const numberList = (what: string) => lenientList(numberish, what);
+const taskId = v.pipe(
+  v.union([v.string(), v.pipe(v.number(), v.finite())]),
+  v.transform((value) => String(value)),
+);
 
 // A message's text is drawn and spoken: a number reads as its digits, a missing text as
 // none, and anything else (an object, a list, a flag) makes the message unreadable.
@@ -61,8 +65,9 @@ export const TurnReplySchema = shapeOf<TurnReplyRecord>()(
     sequence: maybe(wireId()),
     reply: ChatMessageSchema,
     is_continuable: optionalBoolean(),
-    auto_img_task_id: maybe(wireId()),
-    auto_video_task_id: maybe(wireId()),
+    // "" when no picture or video is being made for the reply.
+    auto_img_task_id: maybe(taskId),
+    auto_video_task_id: maybe(taskId),
   }),
 );
 
@@ -142,7 +147,7 @@ export const CharacterSchema = shapeOf<CharacterRecord>()(
     is_public: optionalBoolean(),
     tag_ids: maybe(numberList('tag id')),
     is_chatted: optionalBoolean(),
-    total_messages: maybe(v.union([v.number(), v.string()])),
+    total_messages: maybe(v.union([v.pipe(v.number(), v.finite()), v.string()])),
     background: optionalText(),
     show_background: optionalBoolean(),
     conversation_style: optionalNumber(),
@@ -163,7 +168,10 @@ export const CharacterStatsSchema = shapeOf<CharacterStatsRecord>()(
     wireRecord({
       like_counts: looseNumber(),
       fans_count: looseNumber(),
-      total_messages: v.fallback(v.nullish(v.union([v.number(), v.string()]), 0), 0),
+      total_messages: v.fallback(
+        v.nullish(v.union([v.pipe(v.number(), v.finite()), v.string()]), 0),
+        0,
+      ),
       connection_count: looseNumber(),
     }),
     () => ({ ...noStats }),
@@ -202,7 +210,7 @@ export const StorySchema = shapeOf<StoryRecord>()(
     nsfw: optionalBoolean(),
     is_public: optionalBoolean(),
     is_translated: optionalBoolean(),
-    total_messages: maybe(v.union([v.number(), v.string()])),
+    total_messages: maybe(v.union([v.pipe(v.number(), v.finite()), v.string()])),
     tag_ids: maybe(numberList('tag id')),
     character_ids: maybe(lenientList(wireId(), 'story character id')),
     character_count: optionalNumber(),

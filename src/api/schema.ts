@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
 
 import i18n from '@/i18n';
+import { isServiceMediaAddress } from '@/utils/mediaAddress';
 
 import { isEmptyPayload, postData } from './payload';
 
@@ -19,10 +20,12 @@ export class AnswerShapeError extends Error {
   }
 }
 
-// The service sends some numbers as text ("12", "0.5"); both read as numbers.
+// The service sends some numbers as text ("12", "0.5"); both read as numbers. A figure beyond
+// the double range (1e400 in the JSON) reads as Infinity, which no screen can draw: refused.
 export const numberish = v.pipe(
   v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal())]),
   v.transform((value) => Number(value)),
+  v.finite(),
 );
 
 /** A number that may be missing, null or sent as text; anything unreadable falls back. */
@@ -32,7 +35,7 @@ export const looseNumber = (fallback = 0) => v.fallback(v.nullish(numberish, fal
 export const looseString = (fallback = '') =>
   v.fallback(
     v.pipe(
-      v.nullish(v.union([v.string(), v.number()]), fallback),
+      v.nullish(v.union([v.string(), v.pipe(v.number(), v.finite())]), fallback),
       v.transform((value) => String(value)),
     ),
     fallback,
@@ -41,12 +44,24 @@ export const looseString = (fallback = '') =>
 export const looseBoolean = (fallback = false) =>
   v.fallback(v.nullish(v.boolean(), fallback), fallback);
 
-/** An id the screen can't do without: text, or a number read as text; anything else fails. */
+/**
+ * An id the screen can't do without: text, or a number read as text; anything else fails, and
+ * so does an empty or blank text, which names nothing.
+ */
 export const wireId = () =>
   v.pipe(
-    v.union([v.string(), v.pipe(v.number(), v.finite())]),
+    v.union([
+      v.pipe(
+        v.string(),
+        v.check((text) => text.trim() !== ''),
+      ),
+      v.pipe(v.number(), v.finite()),
+    ]),
     v.transform((value) => String(value)),
   );
+
+/** The address of a picture or video the service sent; never one of the app's own files. */
+export const mediaAddress = () => v.pipe(v.string(), v.check(isServiceMediaAddress));
 
 /** An optional field: missing, null or of a type the app can't read all count as absent. */
 export function maybe<TSchema extends v.GenericSchema>(schema: TSchema) {

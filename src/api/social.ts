@@ -51,26 +51,30 @@ const CharacterUserStatsSchema = shapeOf<CharacterUserStatsRecord>()(
 );
 
 // A conversation's copy of a role card may be empty: every text reads as "" when missing.
-const RoleCardSchema = shapeOf<RoleCardRecord>()(
-  wireRecord({
-    profile_card_id: looseString(),
-    nickname: looseString(),
-    gender: looseString(),
-    age: looseNumber(),
-    user_like: looseString(),
-    user_dislike: looseString(),
-    describe: looseString(),
-    label: looseString(),
-    role_pic: looseString(),
-    role_pic_url: maybe(v.string()),
-    dialog_style: lenientList(v.unknown(), 'dialogue line'),
-    make_default: maybe(v.boolean()),
-    need_update: maybe(v.boolean()),
-  }),
+const roleCardEntries = {
+  profile_card_id: looseString(),
+  nickname: looseString(),
+  gender: looseString(),
+  age: looseNumber(),
+  user_like: looseString(),
+  user_dislike: looseString(),
+  describe: looseString(),
+  label: looseString(),
+  role_pic: looseString(),
+  role_pic_url: maybe(v.string()),
+  dialog_style: lenientList(v.unknown(), 'dialogue line'),
+  make_default: maybe(v.boolean()),
+  need_update: maybe(v.boolean()),
+};
+const RoleCardSchema = shapeOf<RoleCardRecord>()(wireRecord(roleCardEntries));
+
+// A listed card without its own id would post an empty id for Default and Delete: dropped.
+const ListedRoleCardSchema = shapeOf<RoleCardRecord>()(
+  wireRecord({ ...roleCardEntries, profile_card_id: wireId() }),
 );
 
 const ProfileCardPageSchema = shapeOf<ProfileCardPage>()(
-  wireRecord({ list: lenientList(RoleCardSchema, 'role card'), total: looseNumber() }),
+  wireRecord({ list: lenientList(ListedRoleCardSchema, 'role card'), total: looseNumber() }),
 );
 
 const SelfStoryPageSchema = shapeOf<SelfStoryPage>()(
@@ -288,30 +292,38 @@ export async function deleteProfileCard({
 export const getUserRoleCard = ({ character_id }: CharacterRef) =>
   postOptional(AuthClient, 'character_memory/get_user_profile', RoleCardSchema, { character_id });
 
+// The signed-in user's id, or null when nobody is signed in; user-bound keys carry it.
+const useSignedInUserId = () => {
+  const userId = useUserStore((state) => state.user?.user_id);
+  return userId ? String(userId) : null;
+};
+
 /** The data-cache key of the role card copy a user plays with a character. */
-export const userRoleCardKey = (characterId: string) =>
-  `/character_memory/get_user_profile?character_id=${characterId}`;
+export const userRoleCardKey = (characterId: string, userId: string) =>
+  `/character_memory/get_user_profile?character_id=${characterId}&user_id=${userId}`;
 
 /** The chat's copy in use; the chat bar and the role card drawer share it. */
 export function useUserRoleCardCopy(characterId: string, enabled = true) {
-  const signedIn = useUserStore((state) => !!state.user);
+  const userId = useSignedInUserId();
   return useSWR<RoleCardRecord | null>(
-    signedIn && enabled && characterId ? userRoleCardKey(characterId) : null,
+    userId && enabled && characterId ? userRoleCardKey(characterId, userId) : null,
     () => getUserRoleCard({ character_id: characterId }),
     { revalidateOnFocus: false },
   );
 }
 
-export const profileCardKey = (profile_card_id: string) =>
-  ['/user/profile_card/get', profile_card_id] as const;
+export const profileCardKey = (profile_card_id: string, userId: string) =>
+  ['/user/profile_card/get', profile_card_id, userId] as const;
 
-/** One role card of the user's center; nothing is read without an id. */
-export const useProfileCard = (profile_card_id: string) =>
-  useSWR(
-    profile_card_id ? profileCardKey(profile_card_id) : null,
+/** One role card of the user's center; nothing is read without an id or signed out. */
+export function useProfileCard(profile_card_id: string) {
+  const userId = useSignedInUserId();
+  return useSWR(
+    profile_card_id && userId ? profileCardKey(profile_card_id, userId) : null,
     () => getProfileCard({ profile_card_id }),
     { revalidateOnFocus: false },
   );
+}
 
 export const addUserRoleCard = async (record: CharacterRoleCardRequest) =>
   payloadOrNull(await postData(AuthClient, 'character_memory/add_user_profile', record));
@@ -368,11 +380,6 @@ export async function shareCharacter({ character_id }: CharacterRef) {
 export const shareCharacterKey = (character_id: string) => ['user/share/character', character_id];
 
 // Paged lists of the signed-in user; nothing is fetched while nobody is signed in.
-
-const useSignedInUserId = () => {
-  const userId = useUserStore((state) => state.user?.user_id);
-  return userId ? String(userId) : null;
-};
 
 export function useUserLikeCharacterList(params: ReverseListParams | null) {
   const userId = useSignedInUserId();

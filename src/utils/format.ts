@@ -165,10 +165,15 @@ const grouping = () => (groupingFormat ??= new Intl.NumberFormat());
 
 /** Counts of likes, chats and followers: 9,999 · 12.3K · 1.0M. */
 export function formatNumber(value: unknown): string {
-  if (typeof value !== 'number' || Number.isNaN(value)) return '0';
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
   if (value < 10_000) return grouping().format(value);
   if (value < 1_000_000) return `${(value / 1000).toFixed(1)}K`;
   return `${(value / 1_000_000).toFixed(1)}M`;
+}
+
+/** A raw figure put into a text: grouped digits, never exponent notation such as "1e+21". */
+export function formatFigure(value: number): string {
+  return Number.isFinite(value) ? grouping().format(value) : '0';
 }
 
 // Cut to one decimal, never rounded up: 999,999 stays 999.9K.
@@ -188,5 +193,5 @@ export function formatLargeNumber(value: number): string {
 /** A message or gem amount; "inf" is unlimited. */
 export function formatMessageAmount(amount: number | 'inf', kind = 'message'): string {
   if (amount === 'inf') return kind === 'gem' ? '∞' : 'Unlimited';
-  return amount.toLocaleString();
+  return formatFigure(amount);
 }

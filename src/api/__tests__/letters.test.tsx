@@ -96,14 +96,14 @@ describe('letter lists', () => {
     );
   });
 
-  it('fetches only the active tab, and keeps the well-formed letters of an answer', async () => {
+  it('fetches only the active tab, and keeps the letters of an answer that have an id', async () => {
     const sent = mockService(() =>
       ok({ list: [letter('a'), null, { title: 5 }, letter('b')], total: '4' }),
     );
     const system = renderHook(() => useSystemList('Personal'), { wrapper });
     const personal = renderHook(() => usePersonalList('Personal'), { wrapper });
     await waitFor(() => expect(personal.result.current.data.length).toBeGreaterThan(0));
-    expect(personal.result.current.data.map((l) => l.message_id)).toEqual(['a', '', 'b']);
+    expect(personal.result.current.data.map((l) => l.message_id)).toEqual(['a', 'b']);
     expect(system.result.current.data).toEqual([]);
     expect(sent.every((r) => r.url.includes('user_message_notification'))).toBe(true);
   });

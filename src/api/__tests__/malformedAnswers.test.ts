@@ -1,11 +1,19 @@
 import { jwtExpiringIn, mockService, ok, wireMessage } from '@test/service';
 
-import { getCharacterPublic, getCharacterTags, getStoryPublic } from '@/api/character';
+import {
+  getCharacterPublic,
+  getCharacterTags,
+  getChatModels,
+  getStoryPublic,
+} from '@/api/character';
 import { chatHistory, getUserChattedList, sendMessage } from '@/api/chat';
+import { getChatSetting } from '@/api/chatSetting';
 import { getMessageFeedbackList } from '@/api/feedback';
 import { getSupportedLanguages } from '@/api/language';
+import { getSystemMessageList, getUserMessageList } from '@/api/letters';
 import { loginEmail } from '@/api/login';
-import { getLastChatMedia } from '@/api/media';
+import { getAutoImgRes, getLastChatMedia, getVideoDownloadUrl } from '@/api/media';
+import { getUserMomentsList } from '@/api/moments';
 import { AnswerShapeError } from '@/api/schema';
 import { getProfileCardList, setCharacterLike } from '@/api/social';
 import { getNewToken } from '@/api/token';
@@ -120,5 +128,92 @@ describe('an answer whose data has the wrong type', () => {
     ]);
     expect(console.warn).toHaveBeenCalledTimes(1);
     expect(String(jest.mocked(console.warn).mock.calls[0])).not.toContain('no sequence');
+  });
+});
+
+describe('a listed item without an id of its own', () => {
+  const letterPage = (list: unknown[]) => ({ list, total: list.length });
+  const letterRequest = { tab: 'System', page: 0, platform: 'apk' } as never;
+  // Each list with one good item and the same item whose id is missing, empty or unreadable.
+  const lists: [
+    string,
+    string,
+    () => Promise<unknown>,
+    (items: unknown[]) => unknown,
+    (value: unknown) => unknown,
+  ][] = [
+    [
+      'system letters',
+      'message_id',
+      () => getSystemMessageList(letterRequest),
+      letterPage,
+      itemsOf,
+    ],
+    [
+      'personal letters',
+      'message_id',
+      () => getUserMessageList(letterRequest),
+      letterPage,
+      itemsOf,
+    ],
+    [
+      'role cards',
+      'profile_card_id',
+      () => getProfileCardList({ page: 0, size: 20 }),
+      (list) => ({ list, total: list.length }),
+      itemsOf,
+    ],
+    ['chat models', 'text_model_id', () => getChatModels('0', 'en'), (list) => list, itemsOf],
+    [
+      "a setting's chat models",
+      'text_model_id',
+      () => getChatSetting({ character_id: '1001' }),
+      (chat_models) => ({ chat_models }),
+      (value) => (value as { chat_models: unknown }).chat_models,
+    ],
+  ];
+
+  it.each(lists)('is dropped from the %s', async (_name, idField, call, wrap, items) => {
+    const good = { [idField]: 'kept', title: 'A', name: 'A', nickname: 'A' };
+    const withoutId = [
+      { ...good, [idField]: undefined },
+      { ...good, [idField]: '' },
+      { ...good, [idField]: '   ' },
+      { ...good, [idField]: { id: 1 } },
+    ];
+    mockService(() => ok(wrap([good, ...withoutId])));
+    const kept = items(await call()) as Record<string, unknown>[];
+    expect(kept.map((item) => item[idField])).toEqual(['kept']);
+  });
+});
+
+// Download copies what these name into the photo library: a file of the app's own must never
+// get there.
+describe("a media address that is not the service's", () => {
+  const own = [
+    'file:///data/user/0/ai.plovy/files/token.json',
+    '/data/user/0/ai.plovy/files/a.jpg',
+  ];
+  const theirs = ['https://img.plovy.ai/m/1.jpg', 'data:image/png;base64,AAAA'];
+
+  it('drops the moment that names it', async () => {
+    const moment = (material_url: string, material_id: number) => ({
+      material_id,
+      material_type: 'image',
+      material_url,
+    });
+    const addresses = [...theirs, ...own];
+    mockService(() => ok({ total: 4, moments: addresses.map((url, i) => moment(url, i + 1)) }));
+    const page = await getUserMomentsList({ item_id: '1001', page: 1 });
+    expect(page.moments.map((m) => m.material_url)).toEqual(theirs);
+  });
+
+  it.each(own)("reads %p as no address in the chat's media answers", async (address) => {
+    mockService(() => ok({ url: address, sequence: '3', content_type: 'image' }));
+    await expect(getLastChatMedia('1001')).resolves.toMatchObject({ url: '' });
+    mockService(() => ok({ image_url: address, sequence: '3' }));
+    expect((await getAutoImgRes('1001', 'task-1'))?.image_url).toBeUndefined();
+    mockService(() => ok(address));
+    await expect(getVideoDownloadUrl('1001', 'clip.mp4')).resolves.toBeNull();
   });
 });

@@ -6,6 +6,8 @@ import {
   lenientList,
   looseNumber,
   looseString,
+  numberish,
+  wireId,
   wireRecord,
 } from '../schema';
 
@@ -22,6 +24,30 @@ describe('answer checks', () => {
     [{}, 0],
   ])('reads the number %p as %p', (input, expected) => {
     expect(checkAnswer(looseNumber(), input, 'x')).toBe(expected);
+  });
+
+  // JSON.parse reads 1e400 as Infinity: a figure no screen can draw.
+  it.each([Infinity, -Infinity, NaN])(
+    'refuses the figure %p, and a loose one falls back',
+    (input) => {
+      expect(() => checkAnswer(numberish, input, 'x')).toThrow(AnswerShapeError);
+      expect(checkAnswer(looseNumber(7), input, 'x')).toBe(7);
+      expect(checkAnswer(looseString(), input, 'x')).toBe('');
+    },
+  );
+
+  it.each([
+    ['a text', 'm1', 'm1'],
+    ['a number', 42, '42'],
+    ['an empty text', '', null],
+    ['a blank text', '  ', null],
+    ['an infinite number', Infinity, null],
+    ['null', null, null],
+    ['a record', { id: 1 }, null],
+  ])('reads %s as an id or refuses it', (_case, input, expected) => {
+    const read = () => checkAnswer(wireId(), input, 'x');
+    if (expected === null) expect(read).toThrow(AnswerShapeError);
+    else expect(read()).toBe(expected);
   });
 
   it('keeps the well-formed items of a list and drops the others', () => {

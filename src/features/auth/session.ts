@@ -1,6 +1,6 @@
 import type { Cache, ScopedMutator } from 'swr';
 
-import { removeStoredDataCache } from '@/api/dataCache';
+import { clearDataCache } from '@/api/dataCache';
 import { logError } from '@/api/logFailure';
 import type { PushTokenRecord } from '@/api/records';
 import { removeAuthToken, setAuthToken } from '@/api/token';
@@ -59,17 +59,6 @@ export async function loginWithMethod(method: LoginMethod, args?: EmailLoginArgs
 }
 
 export { updateUserInfo };
-
-/**
- * Drops every cached list, in memory and its stored copy, so the next account on the device
- * never sees the previous one's private lists.
- */
-export async function clearDataCache(cache: Cache, mutate: ScopedMutator) {
-  await removeStoredDataCache();
-  // Tell the screens that show cached lists first, then drop what the cache still holds.
-  await mutate(() => true, undefined, { revalidate: false }).catch(() => undefined);
-  Array.from(cache.keys()).forEach((key) => cache.delete(key));
-}
 
 export async function logoutSession(cache: Cache, mutate: ScopedMutator) {
   useUserStore.getState().setUser(null);

@@ -5,3 +5,6 @@ export {
   type ToChatPageParams,
   useChatNavigation,
 } from './navigation';
+export { removeAudioPlayer } from './voice/playerCache';
+export { useCharacterVoice } from './voice/useCharacterVoice';
+export { VoiceTagButton, type VoiceTagButtonProps } from './voice/VoiceTagButton';

@@ -1,5 +1,9 @@
 // What other features may use of character creation. Load it on demand (`import()`, or a
 // lazy overlay): it carries the creation screens' parts.
+export { CreateFormItem, type CreateFormItemProps } from './CreateFormItem';
+export { CropImagePage } from './CropImagePage';
+export { isFormComplete, toggleTag, useConversationStyle } from './editorRules';
+export { EditVoicePage } from './EditVoicePage';
 export {
   AVATAR_CROP_PATH,
   CREATE_AVATAR_PATH,
@@ -14,7 +18,17 @@ export {
   useCreateRoute,
   useGuardedPress,
 } from './navigation';
+export { PreviewDrawer, type PreviewDrawerProps } from './PreviewDrawer';
+export { ProfileDetailPage } from './ProfileDetailPage';
 export { SelectCreate, type SelectCreateProps } from './SelectCreate';
+export { useVoiceLookup } from './voice/useVoiceLookup';
+export {
+  previewVoiceId,
+  useVoicePlayer,
+  VoicePlayButton,
+  type VoicePlayButtonProps,
+  VoicePlayerProvider,
+} from './voice/VoicePlayButton';
 export { useUploadGIF, useUploadImagePrompt } from '@/api/create';
 export {
   type CharacterFormRecord,

@@ -1,10 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { addUserReport, type UserReportRecord } from '@/api/feedback';
 import { logError } from '@/api/logFailure';
+import { openChatPage } from '@/features/chat';
 import { SettingScreen } from '@/features/chat/settings/SettingPageFrame';
 import { usePage } from '@/features/chat/settings/usePage';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
@@ -35,6 +37,8 @@ export default function ReportPage() {
   const type = params.type || 'character';
   const isStory = params.isStory ?? 'false';
   const reasons = reasonsOf(type);
+  // A sent report is never sent again, whatever happens to the page afterwards.
+  const [sent, setSent] = useState(false);
 
   const onSave = async (reasonId: number) => {
     const reason = reasons.find((entry) => entry.id === reasonId);
@@ -53,11 +57,28 @@ export default function ReportPage() {
       toastError('Failed to submit report');
       return;
     }
+    setSent(true);
     toastSuccess('Report submitted successfully');
-    router.back();
+    leave();
   };
 
-  const { value, setValue, headerRightSave } = usePage<number>({ onSave, buttonText: 'Submit' });
+  // Opened by its address or a notification there is no screen to go back to: the report
+  // leaves for its chat, or the chats tab.
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else if (params.characterId) {
+      void openChatPage(
+        { push: (href) => router.replace(href) },
+        { characterId: params.characterId, isStory, primaryColor: params.primaryColor },
+      );
+    } else router.replace('/chat');
+  };
+
+  const { value, setValue, headerRightSave } = usePage<number>({
+    onSave,
+    buttonText: 'Submit',
+    canSave: !sent,
+  });
 
   return (
     <SettingScreen color={params.primaryColor}>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSWRConfig } from 'swr';
 
@@ -22,6 +23,9 @@ export function useLikeOrFollow() {
   const signedIn = useUserStore((state) => !!state.user);
   const { likeMutate } = useProfileLiked(signedIn);
   const { favoritesMutate } = useProfileFavorites(signedIn);
+  // Each press is a toggle on the service: a second one while the first is on its way would
+  // undo it, so it is dropped.
+  const inFlight = useRef(new Set<string>());
 
   const toggle = async (
     characterId: string,
@@ -31,6 +35,9 @@ export function useLikeOrFollow() {
     refresh: () => Promise<unknown>,
     failure: string,
   ) => {
+    const flight = `${mark}:${characterId}`;
+    if (inFlight.current.has(flight)) return;
+    inFlight.current.add(flight);
     try {
       const { status } = await send({ character_id: characterId });
       const userId = String(useUserStore.getState().user?.user_id ?? '');
@@ -56,6 +63,8 @@ export function useLikeOrFollow() {
     } catch (error) {
       logError(failure, error);
       toastError(failure);
+    } finally {
+      inFlight.current.delete(flight);
     }
   };
 

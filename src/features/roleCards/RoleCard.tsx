@@ -20,6 +20,7 @@ import {
 } from '@/icons';
 import { PlovyModal } from '@/kit';
 import { showErrorToast } from '@/kit/toast';
+import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
 import { genderLabel, type RoleCardTileRecord } from './roleCardText';
@@ -178,7 +179,7 @@ export function RoleCard({
             {`${t('Gender')} : ${t(gender)}`}
           </Text>
         ) : null}
-        <Text style={styles.line}>{`${t('Age')} : ${character.age}`}</Text>
+        <Text style={styles.line}>{`${t('Age')} : ${formatFigure(character.age)}`}</Text>
         <Text style={styles.line} numberOfLines={1} testID={`${testID}.label`}>
           {`${t('Label')} : ${character.label || t('None')}`}
         </Text>

@@ -25,6 +25,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { whenTokenLoaded } from '@/stores/tokenStore';
 import { type UserRecord, useUserStore } from '@/stores/userStore';
 
+import { AccountScope } from './AccountScope';
 import { appLoader } from './appLoader';
 import { startHeartbeat } from './heartbeat';
 import { markNavigationReady } from './notifications';
@@ -148,6 +149,7 @@ function RootLayout() {
                 }}
               />
               <NavigationReadyMarker />
+              <AccountScope />
               <FirstEnter />
               <AppLogin />
               {(isStrongUpdate || isUpdate) && <Update />}

@@ -9,8 +9,6 @@ function placeholder(name: string) {
   return Screen;
 }
 
-export const EditVoicePage = placeholder('EditVoicePage');
-export const ProfileDetailPage = placeholder('ProfileDetailPage');
 export const StoryCharacter = placeholder('StoryCharacter');
 export const StoryPage = placeholder('StoryPage');
 export const StoryUser = placeholder('StoryUser');

@@ -7,6 +7,7 @@ import { useSubscribeState, useUserWallet } from '@/api/wallet';
 import { NavIconBack, PopIconGems } from '@/icons';
 import { AppBackground } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
+import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
 import { BonusMission } from './rewards/BonusMission';
@@ -69,7 +70,7 @@ export function BalanceDetail() {
       <Text style={styles.balanceLine}>
         {t('My Balance:')}{' '}
         <Text style={styles.balanceFigure} testID="wallet.balance.gems">
-          {gemAmount}
+          {formatFigure(gemAmount)}
         </Text>
       </Text>
     </View>

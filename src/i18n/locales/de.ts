@@ -662,6 +662,9 @@ const de: Record<string, string> = {
   Picture: 'Bild',
   'Please choose a picture first': 'Bitte wähle zuerst ein Bild',
   'Upscaled picture': 'Hochskaliertes Bild',
+  Guide: 'Anleitung',
+  'Please select a gender': 'Bitte wähle ein Geschlecht',
+  'Failed to load': 'Laden fehlgeschlagen',
 };
 
 export default de;

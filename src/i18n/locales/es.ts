@@ -659,6 +659,9 @@ const es: Record<string, string> = {
   Picture: 'Imagen',
   'Please choose a picture first': 'Primero elige una imagen',
   'Upscaled picture': 'Imagen mejorada',
+  Guide: 'Guía',
+  'Please select a gender': 'Selecciona un género',
+  'Failed to load': 'Error al cargar',
 };
 
 export default es;

@@ -664,6 +664,9 @@ const fr: Record<string, string> = {
   Picture: 'Image',
   'Please choose a picture first': "Choisissez d'abord une image",
   'Upscaled picture': 'Image améliorée',
+  Guide: 'Guide',
+  'Please select a gender': 'Veuillez choisir un genre',
+  'Failed to load': 'Échec du chargement',
 };
 
 export default fr;

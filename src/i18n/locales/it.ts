@@ -655,6 +655,9 @@ const it: Record<string, string> = {
   Picture: 'Immagine',
   'Please choose a picture first': "Scegli prima un'immagine",
   'Upscaled picture': 'Immagine migliorata',
+  Guide: 'Guida',
+  'Please select a gender': 'Seleziona un genere',
+  'Failed to load': 'Caricamento non riuscito',
 };
 
 export default it;

@@ -651,6 +651,9 @@ const ja: Record<string, string> = {
   Picture: '画像',
   'Please choose a picture first': '先に画像を選んでください',
   'Upscaled picture': '高画質化した画像',
+  Guide: 'ガイド',
+  'Please select a gender': '性別を選択してください',
+  'Failed to load': '読み込みに失敗しました',
 };
 
 export default ja;

@@ -634,4 +634,7 @@ export const untranslatedKeys: readonly string[] = [
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.',
   'Please enter a valid age.',
   'Upload failed',
+  'Guide',
+  'Please select a gender',
+  'Failed to load',
 ];

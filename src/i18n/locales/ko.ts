@@ -648,6 +648,9 @@ const ko: Record<string, string> = {
   Picture: '이미지',
   'Please choose a picture first': '먼저 이미지를 선택하세요',
   'Upscaled picture': '업스케일된 이미지',
+  Guide: '가이드',
+  'Please select a gender': '성별을 선택해 주세요',
+  'Failed to load': '불러오지 못했습니다',
 };
 
 export default ko;

@@ -654,6 +654,9 @@ const pt: Record<string, string> = {
   Picture: 'Imagem',
   'Please choose a picture first': 'Escolha uma imagem primeiro',
   'Upscaled picture': 'Imagem ampliada',
+  Guide: 'Guia',
+  'Please select a gender': 'Selecione um gênero',
+  'Failed to load': 'Falha ao carregar',
 };
 
 export default pt;

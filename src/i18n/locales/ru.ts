@@ -659,6 +659,9 @@ const ru: Record<string, string> = {
   Picture: 'Изображение',
   'Please choose a picture first': 'Сначала выберите изображение',
   'Upscaled picture': 'Улучшенное изображение',
+  Guide: 'Руководство',
+  'Please select a gender': 'Выберите пол',
+  'Failed to load': 'Не удалось загрузить',
 };
 
 export default ru;

@@ -622,6 +622,9 @@ const zh: Record<string, string> = {
   Picture: '圖片',
   'Please choose a picture first': '請先選擇圖片',
   'Upscaled picture': '放大後的圖片',
+  Guide: '指南',
+  'Please select a gender': '請選擇性別',
+  'Failed to load': '載入失敗',
 };
 
 export default zh;

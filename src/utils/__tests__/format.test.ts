@@ -7,6 +7,7 @@ import {
   formatChatMapTime,
   formatChatRowTime,
   formatChatTime,
+  formatFigure,
   formatLargeNumber,
   formatLetterTime,
   formatMessageAmount,
@@ -29,6 +30,7 @@ afterEach(() => jest.useRealTimers());
 describe('numbers', () => {
   it.each([
     [Number.NaN, '0'],
+    [Infinity, '0'],
     ['12' as unknown as number, '0'],
     [9999, '9,999'],
     [10_000, '10.0K'],
@@ -53,8 +55,21 @@ describe('numbers', () => {
     expect(formatLargeNumber(value)).toBe(text);
   });
 
+  // A raw figure in a text never turns into exponent notation, which a number's own text does
+  // from 10^21 on.
+  it.each([
+    [0, '0'],
+    [12_345, '12,345'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [Infinity, '0'],
+    [Number.NaN, '0'],
+  ])('formatFigure(%p) is %p', (value, text) => {
+    expect(formatFigure(value)).toBe(text);
+  });
+
   it.each([
     ['inf', 'message', 'Unlimited'],
+    [1e21, 'gem', '1,000,000,000,000,000,000,000'],
     ['inf', 'gem', '∞'],
     [12_345, 'message', '12,345'],
   ] as const)('formatMessageAmount(%p, %p) is %p', (amount, kind, text) => {

@@ -86,6 +86,31 @@ describe('report page', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'its chat',
+      { type: 'character', characterId: 'c1', isStory: 'false' },
+      { pathname: '/chat/detail', params: expect.objectContaining({ characterId: 'c1' }) },
+    ],
+    ['the chats tab', { type: 'character' }, '/chat'],
+  ])(
+    'opened with no screen to go back to, sends once and leaves for %s',
+    async (_to, params, target) => {
+      mockRouter.canGoBack.mockReturnValue(false);
+      await report(params, 1);
+      for (let tap = 0; tap < 3; tap += 1) {
+        await act(async () => {
+          fireEvent.press(submit());
+        });
+      }
+      expect(uploadForm).toHaveBeenCalledTimes(1);
+      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+      expect(mockRouter.replace).toHaveBeenCalledWith(target);
+      expect(submit().props.accessibilityState.disabled).toBe(true);
+    },
+  );
+
   it('titles the page by what is reported and offers its reasons', () => {
     routeState.params = { type: 'message', characterId: 'c1' };
     const { unmount } = renderWithProviders(<ReportPage />);

@@ -119,6 +119,34 @@ describe('character profile drawer', () => {
     });
   });
 
+  it.each([
+    ['like', 'user/like/character', 'likes', '6 Likes'],
+    ['follow', 'user/follow/character', 'favorites', '3 Favorites'],
+  ])('a double tap on %s sends one toggle', async (button, path, counter, after) => {
+    let followed = false;
+    const { requestsTo } = serve({
+      'user/follow/character': () => {
+        followed = !followed;
+        return ok({ status: followed });
+      },
+    });
+    renderProfile();
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.drawer.profile.favorites')).toHaveTextContent('2 Favorites'),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`chat.drawer.profile.${button}`));
+      fireEvent.press(screen.getByTestId(`chat.drawer.profile.${button}`));
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId(`chat.drawer.profile.${counter}`)).toHaveTextContent(after),
+    );
+    expect(requestsTo(path)).toHaveLength(1);
+    expect(screen.getByTestId(`chat.drawer.profile.${button}`)).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+  });
+
   it('a refused follow changes nothing and says so', async () => {
     serve({ 'user/follow/character': () => ({ body: { code: 3, msg: 'no', data: null } }) });
     renderProfile();

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { useInvitationDetail } from '@/api/wallet';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { showSuccessToast } from '@/kit/toast';
+import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
 import { cardStyles, RewardLabel } from '../MissionCard';
@@ -34,7 +35,7 @@ export function InvitationCode() {
             {/* Until the detail arrives the count reads "-", not a made-up 0. The group is held
                 together by no-break spaces, so a narrow line moves it whole. */}
             <Text style={styles.count} testID="wallet.invitation.count">
-              {`  (\u00a0${data ? data.invite_user_num : '-'}\u00a0/\u00a0${t('Limitless')}\u00a0)`}
+              {`  (\u00a0${data ? formatFigure(data.invite_user_num) : '-'}\u00a0/\u00a0${t('Limitless')}\u00a0)`}
             </Text>
           </Text>
           <Text style={cardStyles.description}>

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { PlovyButton } from '@/kit/PlovyButton';
+import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
 import { cardStyles, RewardLabel } from '../MissionCard';
@@ -36,7 +37,7 @@ export function ShareTaskCard({
     <View style={cardStyles.card} testID={testID}>
       <View style={cardStyles.texts}>
         <Text style={cardStyles.title} testID={`${testID}.title`}>
-          {`${t(title)} (${completed}/${limit})`}
+          {`${t(title)} (${formatFigure(completed)}/${formatFigure(limit)})`}
         </Text>
         <Text style={cardStyles.description}>{t(description)}</Text>
       </View>
