@@ -3,7 +3,6 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { uploadImage } from '@/api/create';
 import { logError } from '@/api/logFailure';
 import type { CharacterRoleCardRequest, ProfileCardRequest } from '@/api/records';
 import {
@@ -29,8 +27,8 @@ import { PlovyCheckBox } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
-import { imagePicker } from '@/platform/imagePicker';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
+import { getCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import {
@@ -45,6 +43,7 @@ import {
 import { useRoleCard } from './useRoleCard';
 
 const PRIMARY = '#9C4844';
+const ROLE_CARD_SCENE = 'role_card';
 
 const GENDERS = [
   { value: 'male', label: 'Male' },
@@ -127,7 +126,6 @@ export function EditRoleCard() {
   // The form, picture included, belongs to this visit: each opening starts empty.
   const [form, setForm] = useState<RoleCardForm>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
 
   useEffect(() => {
     if (record) setForm(formFromRecord(record));
@@ -139,28 +137,46 @@ export function EditRoleCard() {
   const complete = isFormComplete(form);
   const ageLine = ageError(form.age);
 
-  const handleAvatarUpload = async () => {
-    try {
-      const [picture] = await imagePicker.pickImages({
-        allowsEditing: true,
-        aspect: [138, 200],
-        quality: 0.9,
-        mimeTypes: ['image/jpeg', 'image/png', 'image/webp'],
-      });
-      if (!picture) return;
-      setUploading(true);
-      const uploaded = await uploadImage(picture.uri, 'role_card', picture);
-      setForm((current) => ({ ...current, role_pic: uploaded.key, role_pic_url: uploaded.url }));
-    } catch (error) {
-      logError('role card picture upload failed:', error);
-      showErrorToast(failureMessage(error, t('Upload failed')));
-    } finally {
-      setUploading(false);
-    }
+  // The picture is chosen on the Create Avatar screen, which hands it back through the role
+  // card's creation store. Only changes made after this page opened count: a new card never
+  // starts with the picture of an earlier visit.
+  useEffect(
+    () =>
+      getCreateStore(false, ROLE_CARD_SCENE).subscribe((state, previous) => {
+        if (state.avatarImageKey && state.avatarImageKey !== previous.avatarImageKey) {
+          setForm((current) => ({ ...current, role_pic: state.avatarImageKey }));
+        }
+        if (state.avatarImage && state.avatarImage !== previous.avatarImage) {
+          setForm((current) => ({ ...current, role_pic_url: state.avatarImage }));
+        }
+      }),
+    [],
+  );
+
+  const handleAvatarUpload = () => {
+    const store = getCreateStore(false, ROLE_CARD_SCENE).getState();
+    // The card's own picture counts as uploaded, under its own key.
+    store.setLocalImage(form.role_pic_url);
+    store.setAvatarImage(form.role_pic_url);
+    store.setUploadLastImageKey(form.role_pic_url);
+    store.setUploadImage(form.role_pic_url);
+    store.setUploadImageKey(form.role_pic);
+    store.setAvatarImageKey(form.role_pic);
+    router.push({
+      pathname: '/create',
+      params: { isEdit: '', type: ROLE_CARD_SCENE, from: ROLE_CARD_SCENE },
+    });
   };
 
-  const removePicture = () =>
+  const removePicture = () => {
+    const store = getCreateStore(false, ROLE_CARD_SCENE).getState();
+    store.setLocalImage('');
+    store.setUploadImage('');
+    store.setUploadImageKey('');
+    store.setAvatarImage('');
+    store.setAvatarImageKey('');
     setForm((current) => ({ ...current, role_pic: '', role_pic_url: '' }));
+  };
 
   const handleConfirm = async () => {
     if (!complete || saving) return;
@@ -217,7 +233,7 @@ export function EditRoleCard() {
                 <View style={styles.pictureButtons}>
                   <Pressable
                     style={styles.round}
-                    onPress={() => void handleAvatarUpload()}
+                    onPress={handleAvatarUpload}
                     testID="roleCardEditor.picture.edit"
                   >
                     <CreateIconEdit size={16} />
@@ -234,18 +250,13 @@ export function EditRoleCard() {
             ) : (
               <Pressable
                 style={styles.upload}
-                onPress={() => void handleAvatarUpload()}
+                onPress={handleAvatarUpload}
                 testID="roleCardEditor.picture.upload"
               >
                 <LiveImageIcon size={24} />
                 <Text style={styles.uploadText}>{t('Upload Avatar')}</Text>
               </Pressable>
             )}
-            {uploading ? (
-              <View style={styles.overlay}>
-                <ActivityIndicator color="white" />
-              </View>
-            ) : null}
           </View>
 
           {TEXT_FIELDS.slice(0, 1).map((spec) => (
