@@ -2,13 +2,13 @@ import { renderWithProviders } from '@test/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MomentRecord } from '@/api/moments';
-import { saveMediaToStorage } from '@/features/share/saveMedia';
+import { saveMediaToStorage } from '@/features/share';
 import { systemAlert } from '@/platform/systemAlert';
 
 import { formatMomentTime, MomentCard } from '../MomentCard';
 
 jest.mock('expo-video', () => require('@test/video').videoDouble);
-jest.mock('@/features/share/saveMedia', () => ({ saveMediaToStorage: jest.fn() }));
+jest.mock('@/features/share', () => ({ saveMediaToStorage: jest.fn() }));
 jest.mock('@/platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const save = jest.mocked(saveMediaToStorage);

@@ -1,14 +1,9 @@
+import { failed, fakeProfileService, resetProfileState, toastTexts } from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { ok } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  failed,
-  fakeProfileService,
-  resetProfileState,
-  toastTexts,
-} from '@/features/profile/__tests__/harness';
 import { getCreateStore } from '@/stores/createStore';
 
 import { EditRoleCard } from '../EditRoleCard';
@@ -207,7 +202,7 @@ describe('the picture', () => {
       roleCardStore().getState().setAvatarImageKey(key);
     });
 
-  it('is chosen on the Create Avatar screen, handed over with the card\'s own picture', async () => {
+  it("is chosen on the Create Avatar screen, handed over with the card's own picture", async () => {
     routeState.params = { profile_card_id: 'pc-1' };
     const service = fakeProfileService({ 'user/profile_card/get': ok(STORED) });
     renderWithProviders(<EditRoleCard />);
