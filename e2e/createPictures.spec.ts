@@ -23,7 +23,8 @@ test('four generated pictures, one picked, upscaled and cropped for the characte
   page,
 }) => {
   await signInByEmail(page);
-  await page.goto('/create');
+  await page.goto('/create/profileDetail');
+  await page.getByTestId('editor.avatar').tap();
   await expect(page.getByTestId('create.upload.pick')).toBeVisible();
   await generateFour(page, 'a fox knight in silver armour');
 
@@ -73,7 +74,10 @@ test('four generated pictures, one picked, upscaled and cropped for the characte
   await page.screenshot({ path: test.info().outputPath('avatar-crop.png') });
   await page.getByTestId('create.avatar.next').tap();
 
+  // The character form shows the cropped picture, uploaded as its full picture.
   await expect(page).toHaveURL(/\/create\/profileDetail/);
+  await expect(page.getByTestId('editor.avatar.image').last()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('character-form.png') });
   const paths = (await service().requests()).map((request) => request.path);
   expect(paths).toContain('character/image_upscale');
   // The crop went up as the character's full picture.
