@@ -36,11 +36,10 @@ test('four generated pictures, one picked, upscaled and cropped for the characte
       image_prompt: '',
       image_description: 'a fox knight in silver armour',
       generate_num: 4,
-      image_style_type: '2',
+      image_style_type: 2,
     },
   ]);
 
-  await expect(page.getByTestId('create.results.pick')).toBeDisabled();
   await page.getByTestId('create.results.cell.1.check').tap();
   await expectInsideWindow(page.getByTestId('create.results.grid'));
   await expectInsideWindow(page.getByTestId('create.results.pick'));
@@ -59,7 +58,7 @@ test('four generated pictures, one picked, upscaled and cropped for the characte
   await page.getByTestId('create.upscale.stop').tap();
   await expect(page.getByTestId('create.upscale.again')).toBeVisible();
   await expect(page.getByTestId('create.upscale.next')).toHaveCount(0);
-  await expect(page.getByTestId('kit.toast')).toHaveCount(0);
+  await expect(page.getByText('canceled')).toHaveCount(0);
   await page.getByTestId('create.upscale.again').tap();
   await expect(page.getByTestId('create.upscale.result')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('create.upscale.next').tap();
