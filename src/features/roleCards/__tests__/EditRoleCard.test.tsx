@@ -207,7 +207,7 @@ describe('the picture', () => {
       roleCardStore().getState().setAvatarImageKey(key);
     });
 
-  it('is chosen on the Create Avatar screen, handed over with the card\'s own picture', async () => {
+  it("is chosen on the Create Avatar screen, handed over with the card's own picture", async () => {
     routeState.params = { profile_card_id: 'pc-1' };
     const service = fakeProfileService({ 'user/profile_card/get': ok(STORED) });
     renderWithProviders(<EditRoleCard />);
