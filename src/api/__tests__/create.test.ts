@@ -3,10 +3,10 @@ import { jwtExpiringIn, makeJwt, mockService, ok } from '@test/service';
 import { BASE_API_URL } from '@/api/client';
 import {
   characterSubmitBody,
+  createCharacter,
   generateImgNew,
   getImgStyle,
   updateCharacter,
-  createCharacter,
   uploadAvatar,
   uploadCharacterGIF,
   uploadImagePrompt,
