@@ -554,6 +554,9 @@ export const englishKeys: readonly string[] = [
   'Picture',
   'Please choose a picture first',
   'Upscaled picture',
+  'Guide',
+  'Please select a gender',
+  'Failed to load',
 ];
 
 /** Keys that no dictionary holds: they show as written in every language. */
@@ -634,7 +637,4 @@ export const untranslatedKeys: readonly string[] = [
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.',
   'Please enter a valid age.',
   'Upload failed',
-  'Guide',
-  'Please select a gender',
-  'Failed to load',
 ];
