@@ -1,3 +1,13 @@
-// Metro looks for "<name>.web.ts" before "<name>.tsx": the browser binding must end in ".ts",
-// or the phone binding beside it would be bundled for the browser.
-export { imageCropper } from './imageCropperDialog';
+import { cropPicture } from './cropDialog.web';
+import type { ImageCropper } from './imageCropper.types';
+import { imagePicker } from './imagePicker';
+
+// The bundler picks a platform file by extension first, so this binding keeps the device
+// one's extension and its dialog lives beside it.
+export const imageCropper: ImageCropper = {
+  async pickCropped(options) {
+    const [picked] = await imagePicker.pickImages({ mimeTypes: options.mimeTypes });
+    return picked ? cropPicture(picked.uri, options) : null;
+  },
+  cropPicture,
+};

@@ -130,6 +130,7 @@ function EditVoice() {
                 style={[styles.filter, active && styles.filterActive]}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`voice.filter.${filter}`}
               >
                 <Text style={styles.filterText}>{t(filter)}</Text>

@@ -28,6 +28,7 @@ export function Pill({
       style={[styles.pill, chosen && styles.pillChosen]}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -268,6 +268,7 @@ export function PreviewDrawer({
                 onPress={() => store.getState().setIsPublic(value)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: form.isPublic === value }}
+                aria-checked={form.isPublic === value}
                 accessibilityLabel={t(value === 'true' ? 'Public' : 'Private')}
                 style={styles.check}
                 testID={`preview.visibility.${value === 'true' ? 'public' : 'private'}`}

@@ -394,6 +394,7 @@ export function ProfileDetailPage() {
             onPress={() => setMoreOpen((open) => !open)}
             accessibilityRole="button"
             accessibilityState={{ expanded: moreOpen }}
+            aria-expanded={moreOpen}
             testID="editor.more"
           >
             <Text style={styles.moreText}>{t('More Settings')}</Text>

@@ -41,8 +41,10 @@ function ChoiceTile({
       testID={testID}
     >
       <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <Icon size={36} />
-      <Text style={styles.tileTitle} numberOfLines={1}>
+      <View style={styles.icon}>
+        <Icon size={40} />
+      </View>
+      <Text style={styles.tileTitle} numberOfLines={2}>
         {title}
       </Text>
       <Text style={styles.tileSubtitle} numberOfLines={1}>
@@ -115,6 +117,7 @@ const styles = ScaledSheet.create({
     padding: '12@s',
     gap: '2@s',
   },
-  tileTitle: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600', marginTop: '6@s' },
+  icon: { position: 'absolute', top: '12@s', left: '12@s', width: 40, height: 40 },
+  tileTitle: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
   tileSubtitle: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
 });

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
 
-import type { CropOptions, CroppedImage, ImageCropper } from './imageCropper.types';
-import { imagePicker } from './imagePicker';
+import type { CropOptions, CroppedImage } from './imageCropper.types';
 
 // The browser has no system cropper: the crop is a dialog of our own laid over the page, and
 // the chosen area is cut out on a canvas at the asked size.
@@ -126,7 +125,8 @@ function CropDialog({
   );
 }
 
-function cropPicture(uri: string, options: CropOptions): Promise<CroppedImage | null> {
+/** Shows the crop dialog over the page; resolves to the cut picture, or null on Cancel. */
+export function cropPicture(uri: string, options: CropOptions): Promise<CroppedImage | null> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
@@ -151,11 +151,3 @@ function cropPicture(uri: string, options: CropOptions): Promise<CroppedImage | 
     );
   });
 }
-
-export const imageCropper: ImageCropper = {
-  async pickCropped(options) {
-    const [picked] = await imagePicker.pickImages({ mimeTypes: options.mimeTypes });
-    return picked ? cropPicture(picked.uri, options) : null;
-  },
-  cropPicture,
-};
