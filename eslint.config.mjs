@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import { defineConfig, globalIgnores } from 'eslint/config';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -54,6 +56,44 @@ const storesTakeApiTypes = {
   message: 'A store imports only types from src/api (the api modules import the stores).',
 };
 
+// The platform bindings are the bottom layer: utils builds on them (image files, the
+// edition), so they take what they need of the build's settings as arguments.
+const platformBelowUtils = {
+  group: ['@/utils', '@/utils/*', '../utils/*'],
+  message: 'src/platform never imports src/utils (utils imports the platform bindings).',
+};
+
+// A feature shows other features one face, its index.ts: `@/features/<other>` is fine,
+// `@/features/<other>/<file>` is not, nor a relative path that climbs out of the feature (the
+// deeper a file lies, the more `../` that takes). Tests keep to it too: shared harnesses and
+// fixtures live in test/. Route files (src/app) are not features and import screens directly.
+const features = readdirSync(new URL('./src/features', import.meta.url), {
+  withFileTypes: true,
+}).filter((entry) => entry.isDirectory());
+const featureFaceRules = features.flatMap(({ name }) =>
+  [0, 1, 2, 3, 4].map((depth) => ({
+    files: [`src/features/${name}/${'*/'.repeat(depth)}*`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^@/features/(?!${name}(/|$))[^/]+/`,
+              message: `Import another feature through its face (@/features/<feature>, its index.ts); export what ${name} needs there.`,
+            },
+            {
+              regex: `^(\\.\\./){${depth + 1}}`,
+              message:
+                'Reach outside this feature with an @/ path, another feature only through its face.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+);
+
 export default defineConfig([
   globalIgnores(['node_modules', 'dist', '.expo', 'coverage', 'test-results', 'playwright-report']),
   ...tseslint.configs.recommended,
@@ -79,6 +119,15 @@ export default defineConfig([
     },
   },
   {
+    files: ['src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [noUpwardImport, platformBelowUtils] },
+      ],
+    },
+  },
+  {
     files: ['src/stores/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -87,6 +136,7 @@ export default defineConfig([
       ],
     },
   },
+  ...featureFaceRules,
   {
     // The app's own code logs failures only in their reduced form; the platform bindings and
     // helpers never see an error of the service clients.

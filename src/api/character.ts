@@ -190,9 +190,6 @@ export const getCharacterListPublicKey = (params: CharacterListPublicParams) =>
     endsOnShortPage,
   );
 
-export const useCharacterListPublic = (params: CharacterListPublicParams) =>
-  usePagedList(getCharacterListPublicKey(params), getCharacterListPublic);
-
 export interface CharacterForYouParams {
   size: number;
   gender?: string;
@@ -221,9 +218,6 @@ export const getCharacterForYouListKey = (params: CharacterForYouParams) =>
     params,
     endsOnShortPage,
   );
-
-export const useCharacterForYouList = (params: CharacterForYouParams) =>
-  usePagedList(getCharacterForYouListKey(params), getCharacterForYouList);
 
 export interface StoryListParams {
   size: number;
@@ -338,8 +332,6 @@ export function useCreatorCharacterList(params: CreatorCharacterListParams | nul
   );
 }
 
-export const deleteCharacterKey = `${BASE_API_URL}/character/delete`;
-
 /** Deletes one of the signed-in user's characters. */
 export async function deleteCharacter(character_id: string): Promise<void> {
   await postData(AuthClient, 'character/delete', { character_id });
@@ -404,6 +396,7 @@ export async function initializeTags() {
     if (useConfigStore.getState().nsfw !== nsfw) return;
     useConfigStore.getState().setTags(tags.map(toTagRecord));
   } catch (error) {
+    // The product's own log line, in Chinese as it has always written it; kept as it stands.
     logError('获取标签失败:', error);
   }
 }

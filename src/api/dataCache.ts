@@ -4,7 +4,7 @@ import { createMMKV } from 'react-native-mmkv';
 import type { Cache, ScopedMutator, SWRConfiguration } from 'swr';
 import * as v from 'valibot';
 
-import { createCacheStore } from '@/platform/cacheStore';
+import { createDataCacheStore } from '@/platform/dataCacheStore';
 import { BASE_API_URL } from '@/utils/build';
 import { isAppInactive, safeParse } from '@/utils/text';
 
@@ -18,7 +18,7 @@ export const storage = createMMKV();
 export const APP_CACHE_KEY = 'app-cache';
 
 // The device keeps the text in `storage`; the browser in a store of its own (see the binding).
-const cacheStore = createCacheStore(storage, APP_CACHE_KEY);
+const dataCacheStore = createDataCacheStore(storage, APP_CACHE_KEY);
 
 type CacheEntry = Parameters<Cache['set']>[1];
 type CachePair = [string, CacheEntry];
@@ -62,6 +62,8 @@ function restorePairs(stored: unknown): CachePair[] {
   return pairs;
 }
 
+// The console texts of the data cache are the product's own log lines, in Chinese as it
+// has always written them (log searches look for them), so they stay as they stand.
 function writeCache(map: Map<string, CacheEntry>, restoring: Promise<void> | undefined) {
   const failed = (error: unknown) => {
     // A failed write must not take the app down on its way to the background; the text
@@ -71,7 +73,7 @@ function writeCache(map: Map<string, CacheEntry>, restoring: Promise<void> | und
   const write = () => {
     console.log('开始写入缓存');
     try {
-      const done = cacheStore.write(() => JSON.stringify(Array.from(map.entries())));
+      const done = dataCacheStore.write(() => JSON.stringify(Array.from(map.entries())));
       if (!done) console.log('写入缓存成功');
       else done.then(() => console.log('写入缓存成功'), failed);
     } catch (error) {
@@ -98,7 +100,7 @@ function fill(map: Map<string, CacheEntry>, text: string | undefined) {
 function readStored(map: Map<string, CacheEntry>): Promise<void> | undefined {
   const failed = (error: unknown) => logError('读取缓存失败:', error);
   try {
-    const stored = cacheStore.read();
+    const stored = dataCacheStore.read();
     if (typeof stored !== 'object') fill(map, stored);
     else return stored.then((text) => fill(map, text), failed);
   } catch (error) {
@@ -137,13 +139,13 @@ export function localStorageProvider(): Cache {
  */
 export function preloadDataCache(): Promise<void> {
   // A failed read is reported when the cache is set up, which then starts empty.
-  return cacheStore.whenReadable().catch(() => undefined);
+  return dataCacheStore.whenReadable().catch(() => undefined);
 }
 
 /** Forgets the stored cache text (the cache in memory is the caller's to clear). */
 export function removeStoredDataCache(): Promise<void> {
   return Promise.resolve()
-    .then(() => cacheStore.remove())
+    .then(() => dataCacheStore.remove())
     .catch((error: unknown) => logError('Clearing the stored data cache failed:', error));
 }
 

@@ -72,3 +72,18 @@ export function checkEnvelope<T>(response: AxiosResponse<T>): AxiosResponse<T> {
 export function responseCode(error: unknown): number | undefined {
   return error instanceof ApiResponseError ? error.response.data?.code : undefined;
 }
+
+/**
+ * The service answered with success, but its data doesn't have the shape the screen needs.
+ * `message` comes translated from the check that failed (`checkAnswer` in schema.ts).
+ */
+export class AnswerShapeError extends Error {
+  readonly path: string;
+
+  constructor(path: string, message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'AnswerShapeError';
+    this.path = path;
+  }
+}

@@ -90,14 +90,6 @@ export async function getStoryFeedbackList(
 /** The marks of one message, every mark present. */
 export type FeedbackMarks = Required<Omit<FeedbackStatusRecord, 'msg_id'>>;
 
-export const NO_MARKS: FeedbackMarks = {
-  dislike: false,
-  like_text: false,
-  like_voice: false,
-  like_image: false,
-  dislike_image: false,
-};
-
 const chatBody = (isStory: boolean, chatId: string) =>
   isStory ? { story_id: chatId } : { character_id: chatId };
 

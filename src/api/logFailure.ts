@@ -2,8 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { BASE_API_URL } from '@/utils/build';
 
-import { ApiResponseError } from './errors';
-import { AnswerShapeError } from './schema';
+import { AnswerShapeError, ApiResponseError } from './errors';
 
 // A JWT anywhere in a text: three Base64url parts, the first of them a JSON object's start.
 const JWT = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;

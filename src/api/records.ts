@@ -1,7 +1,6 @@
 // The service's records as the app reads and sends them. Field names are the service's.
 import type { VoiceParamRecord } from '@/utils/voices';
 
-export type { TagRecord } from '@/stores/configStore';
 export type { UserRecord } from '@/stores/userStore';
 export type { VoiceParamRecord } from '@/utils/voices';
 
@@ -167,10 +166,17 @@ export interface ChatModelRecord {
   [field: string]: unknown;
 }
 
+/** A character tag as the service sends it; the configuration store keeps it as a `TagRecord`. */
 export interface ServiceTagRecord {
   tag_id: number;
   desc?: string;
   alias?: string;
+}
+
+/** A character tag as the app keeps it: the service's `tag_id` and the text shown. */
+export interface TagRecord {
+  id: number;
+  tag: string;
 }
 
 export interface CharacterSearchHits {

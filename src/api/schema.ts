@@ -4,21 +4,10 @@ import * as v from 'valibot';
 import i18n from '@/i18n';
 import { isServiceMediaAddress } from '@/utils/mediaAddress';
 
+import { AnswerShapeError } from './errors';
 import { isEmptyPayload, postData } from './payload';
 
 export const ANSWER_SHAPE_MESSAGE = 'The service sent an answer the app cannot read';
-
-/** The service answered with success, but its data doesn't have the shape the screen needs. */
-export class AnswerShapeError extends Error {
-  readonly path: string;
-
-  constructor(path: string) {
-    super(i18n.t(ANSWER_SHAPE_MESSAGE));
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'AnswerShapeError';
-    this.path = path;
-  }
-}
 
 // The service sends some numbers as text ("12", "0.5"); both read as numbers. A figure beyond
 // the double range (1e400 in the JSON) reads as Infinity, which no screen can draw: refused.
@@ -123,7 +112,7 @@ export function checkAnswer<TSchema extends v.GenericSchema>(
   path: string,
 ): v.InferOutput<TSchema> {
   const result = v.safeParse(schema, data);
-  if (!result.success) throw new AnswerShapeError(path);
+  if (!result.success) throw new AnswerShapeError(path, i18n.t(ANSWER_SHAPE_MESSAGE));
   return result.output;
 }
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Loading } from '@/icons';
+import { Loading } from '@/kit/loaders';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyButtonProps {

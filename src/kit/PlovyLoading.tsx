@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/icons';
+import { Loading } from '@/kit/loaders';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyLoadingProps {

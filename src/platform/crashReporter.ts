@@ -1,7 +1,5 @@
 import * as Sentry from '@sentry/react-native';
 
-import { buildSettings } from '@/utils/settings';
-
 import {
   type CrashReporter,
   crashReporterOptions,
@@ -18,10 +16,10 @@ const routingInstrumentation = Sentry.reactNavigationIntegration({
 const identities: (CrashReporterUser | null)[] = [];
 
 export const crashReporter: CrashReporter = {
-  init() {
-    if (!buildSettings.SENTRY_DSN) return;
+  init(dsn) {
+    if (!dsn) return;
     Sentry.init({
-      dsn: buildSettings.SENTRY_DSN,
+      dsn,
       ...crashReporterOptions,
       integrations: [routingInstrumentation],
     });

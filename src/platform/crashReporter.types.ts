@@ -11,8 +11,8 @@ export interface CrashReportContext {
 }
 
 export interface CrashReporter {
-  /** Starts reporting; without a project address nothing is ever sent. */
-  init(): void;
+  /** Starts reporting to the project address `dsn`; without one nothing is ever sent. */
+  init(dsn: string): void;
   /** Who the reports are about from now on; null when nobody is signed in. */
   setUser(user: CrashReporterUser | null): void;
   captureException(error: unknown, context?: CrashReportContext): void;

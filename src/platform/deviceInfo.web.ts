@@ -1,4 +1,4 @@
-import { APP_VERSION } from '@/utils/build';
+import Constants from 'expo-constants';
 
 import { deviceIdentity } from './deviceId';
 import type { DeviceInfo, DeviceInfoReport } from './deviceInfo.types';
@@ -28,7 +28,8 @@ export const deviceInfo: DeviceInfo = {
       model: null,
       systemName: nav.userAgentData?.platform || null,
       systemVersion: null,
-      appVersion: APP_VERSION,
+      // The version the app was built as, which a phone reports as its installed version.
+      appVersion: Constants.expoConfig?.version ?? null,
       buildNumber: null,
       manufacturer: null,
       deviceType: mobile === undefined ? null : mobile ? 'Phone' : 'Desktop',

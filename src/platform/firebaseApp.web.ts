@@ -1,9 +1,7 @@
-import { buildSettings } from '@/utils/settings';
-
 import type { FirebaseAppInfo } from './firebaseApp.types';
 
-// Browser and test builds carry no Firebase configuration: the identifier comes from
-// the build settings, which is how either edition is chosen here.
+// Browser and test builds carry no Firebase configuration; the app then takes the identifier
+// from its build settings (`FIREBASE_APP_ID`), which is how either edition is chosen here.
 export const firebaseAppInfo: FirebaseAppInfo = {
-  getAppId: () => buildSettings.FIREBASE_APP_ID || null,
+  getAppId: () => null,
 };

@@ -1,16 +1,10 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { ServiceTagRecord } from '@/api/records';
+import type { ServiceTagRecord, TagRecord } from '@/api/records';
 import type { HomeGenderKey } from '@/utils/constants';
 
 import { keyValueStorage } from './storage';
-
-/** A character tag as the app keeps it. */
-export interface TagRecord {
-  id: number;
-  tag: string;
-}
 
 /** The Chats tab's view modes. */
 export const ChatPageType = {

@@ -16,10 +16,14 @@ export const version = '1.2.28';
 /** The value of the Platform header on every request. */
 export const PLATFORM = 'android';
 
-/** Decided once per run: the Play edition is recognised by its Firebase app identifier. */
+/**
+ * Decided once per run: the Play edition is recognised by its Firebase app identifier (the
+ * `FIREBASE_APP_ID` setting where the build has no Firebase configuration: web, tests).
+ */
 export const isGooglePlay =
   !!buildSettings.PLAY_FIREBASE_APP_ID &&
-  firebaseAppInfo.getAppId() === buildSettings.PLAY_FIREBASE_APP_ID;
+  (firebaseAppInfo.getAppId() || buildSettings.FIREBASE_APP_ID) ===
+    buildSettings.PLAY_FIREBASE_APP_ID;
 
 export const AppDownloadChannel = {
   GooglePlay: 'GooglePlay',

@@ -214,6 +214,7 @@ export function getPalette(
 ): Map<RgbPixel, number> {
   const samples = createPixelArray(pixels, width * height, 4);
   const colorMap = samples.length ? quantize(samples, 8) : false;
+  // The product's own failure text, in Chinese as it has always written it; kept as it stands.
   if (!colorMap) throw new Error('获取颜色失败');
   // The quantizer hands back the same triple for a colour, so it can key the counts.
   const byKey = new Map<string, RgbPixel>(

@@ -227,8 +227,8 @@ describe('a store that is read later, as in the browser', () => {
     const store = { deferred: undefined as Deferred | undefined, write: jest.fn() };
     let loaded!: DataCache;
     jest.isolateModules(() => {
-      jest.doMock('@/platform/cacheStore', () => ({
-        createCacheStore: () => ({
+      jest.doMock('@/platform/dataCacheStore', () => ({
+        createDataCacheStore: () => ({
           read: () =>
             new Promise<string | undefined>((resolve, reject) => {
               store.deferred = { resolve, reject };

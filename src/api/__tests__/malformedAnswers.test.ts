@@ -8,13 +8,13 @@ import {
 } from '@/api/character';
 import { chatHistory, getUserChattedList, sendMessage } from '@/api/chat';
 import { getChatSetting } from '@/api/chatSetting';
+import { AnswerShapeError } from '@/api/errors';
 import { getMessageFeedbackList } from '@/api/feedback';
 import { getSupportedLanguages } from '@/api/language';
 import { getSystemMessageList, getUserMessageList } from '@/api/letters';
 import { loginEmail } from '@/api/login';
 import { getAutoImgRes, getLastChatMedia, getVideoDownloadUrl } from '@/api/media';
 import { getUserMomentsList } from '@/api/moments';
-import { AnswerShapeError } from '@/api/schema';
 import { getProfileCardList, setCharacterLike } from '@/api/social';
 import { getNewToken } from '@/api/token';
 import { getUser } from '@/api/user';

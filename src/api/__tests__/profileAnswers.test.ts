@@ -1,7 +1,7 @@
 import { jwtExpiringIn, mockService, ok } from '@test/service';
 
+import { AnswerShapeError } from '@/api/errors';
 import { deletePlot, getSelfPlotList, getSelfPlotListKey, updatePlot } from '@/api/plot';
-import { AnswerShapeError } from '@/api/schema';
 import { getFollowerInfo, getUserFollowerList, getUserLikeCharacterList } from '@/api/social';
 import { useTokenStore } from '@/stores/tokenStore';
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
+import { AnswerShapeError } from '../errors';
 import {
-  AnswerShapeError,
   checkAnswer,
   lenientList,
   looseNumber,

@@ -1,2 +1,2 @@
-export { default } from '@/features/feedback/ReportPage';
+export { default } from '@/features/messageFeedback/ReportPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -21,7 +21,7 @@ import { s, ScaledSheet } from '@/utils/scale';
 import { buildSettings } from '@/utils/settings';
 
 import { EmailCode } from './EmailCode';
-import { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './records';
+import { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './loginRecords';
 import { SignInChoices, SignInTerms } from './SignInParts';
 import { SIGN_IN_TOAST_TOP_OFFSET } from './signInToast';
 import { useEmail } from './useEmail';

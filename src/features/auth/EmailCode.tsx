@@ -5,7 +5,7 @@ import { PlovyButton } from '@/kit/PlovyButton';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { ScaledSheet } from '@/utils/scale';
 
-import type { EmailLoginArgs, LoginMethod } from './records';
+import type { EmailLoginArgs, LoginMethod } from './loginRecords';
 import { useEmail } from './useEmail';
 
 export const EMAIL_CODE_LENGTH = 6;

@@ -10,10 +10,12 @@ import { BASE_API_URL } from '@/utils/build';
 import { buildSettings } from '@/utils/settings';
 import { getUserAvatar } from '@/utils/text';
 
-import { type EmailLoginArgs, USER_CANCEL_MESSAGE } from './records';
+import { type EmailLoginArgs, USER_CANCEL_MESSAGE } from './loginRecords';
 
-// The Google sign-in is configured once, when the sign-in code is first loaded.
-identity.configureGoogleSignIn(buildSettings.firebaseClientId);
+/** Configures the Google sign-in; the app calls it once, at start-up. */
+export function configureGoogleSignIn() {
+  identity.configureGoogleSignIn(buildSettings.firebaseClientId);
+}
 
 const GOOGLE_FAILURE_MESSAGES: Record<GoogleSignInFailure, string> = {
   cancelled: USER_CANCEL_MESSAGE,

@@ -13,7 +13,7 @@ import { useUserStore } from '@/stores/userStore';
 import { APP_VERSION, PLATFORM } from '@/utils/build';
 
 import { getTokenWithFirebaseMethod, signOut } from './identitySignIn';
-import type { EmailLoginArgs, LoginMethod } from './records';
+import type { EmailLoginArgs, LoginMethod } from './loginRecords';
 import { updateUserInfo } from './updateUserInfo';
 
 /** The interface language as the login requests send it. */

@@ -4,7 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useUserStore } from '@/stores/userStore';
 
-import type { EmailLoginArgs, LoginMethod } from './records';
+import type { EmailLoginArgs, LoginMethod } from './loginRecords';
 import { forgetDeletedAccount, loginWithMethod, logoutSession, updateUserInfo } from './session';
 
 /** The session hook: sign in, sign out, forget a deleted account, re-read the stored user. */

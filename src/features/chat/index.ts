@@ -1,10 +1,32 @@
-// What other features may use of the chat: the chat opener and its parameters.
+// What other features may use of the chat: light pieces only. The chat screen is reached
+// through its route (or the chat opener), so nothing here pulls it into another chunk.
+export { CHAT_BAR_HEIGHT } from './bar/chatBarLayout';
+export { useChatContext } from './ChatContext';
 export {
   getPrimaryColor,
   openChatPage,
   type ToChatPageParams,
   useChatNavigation,
 } from './navigation';
-export { removeAudioPlayer } from './voice/playerCache';
+export { MessageRenderer } from './render/MessageRenderer';
+export { openMessageLink } from './render/safeLink';
+export { SettingScreen } from './settings/SettingPageFrame';
+export { usePage } from './settings/usePage';
+export { useCharacterData } from './useCharacterData';
+export { useChatInfo, useChatInfoStore, useLastMsgInCache } from './useChatInfo';
+export { AudioPlayer } from './voice/AudioPlayer';
+export { deleteVoicePlayer } from './voice/playback';
+export {
+  getAppAudioContext,
+  getAudioPlayer,
+  removeAudioPlayer,
+  setAppAudioContext,
+  setAudioPlayer,
+} from './voice/playerCache';
 export { useCharacterVoice } from './voice/useCharacterVoice';
-export { VoiceTagButton, type VoiceTagButtonProps } from './voice/VoiceTagButton';
+export { msgVoiceId, shouldShowVoiceTag, validateVoiceParam, voiceId } from './voice/voiceId';
+export {
+  VoiceTagButton,
+  type VoiceTagButtonHandle,
+  type VoiceTagButtonProps,
+} from './voice/VoiceTagButton';

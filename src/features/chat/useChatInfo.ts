@@ -18,3 +18,11 @@ export function useChatInfoStore(id?: string): ChatInfoStore {
 export function useChatInfo<T>(pick: (state: ChatInfoState) => T, id?: string): T {
   return useStore(useChatInfoStore(id), useShallow(pick));
 }
+
+/**
+ * The version of the newest reply that the open chat shows now, without the history and the
+ * actions of `useLastMsgCache` (so a page beside the chat doesn't load them).
+ */
+export function useLastMsgInCache() {
+  return useChatInfo((state) => ({ row: state.lastMsgCache?.[state.lastMsgCacheIndex] })).row;
+}

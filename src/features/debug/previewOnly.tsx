@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import NotFoundScreen from '@/features/shell/NotFoundScreen';
+import { NotFoundScreen } from '@/features/shell';
 import { __PREVIEW__ } from '@/utils/build';
 
 /**

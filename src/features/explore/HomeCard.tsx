@@ -6,9 +6,13 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import type { FeedEntry } from '@/api/character';
 import { sendLog } from '@/api/log';
 import type { FeedItemRecord } from '@/api/records';
-import { useChatNavigation } from '@/features/chat';
-import { shouldShowVoiceTag, validateVoiceParam, voiceId } from '@/features/chat/voice';
-import { VoiceTagButton } from '@/features/chat/voice/VoiceTagButton';
+import {
+  shouldShowVoiceTag,
+  useChatNavigation,
+  validateVoiceParam,
+  voiceId,
+  VoiceTagButton,
+} from '@/features/chat';
 import { ChatIconSocialstar } from '@/icons';
 import { useUserStore } from '@/stores/userStore';
 import { getGreetingVoiceText, replaceCharIntroductionPlaceHolders } from '@/utils/message';

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
-import { openMessageLink } from '@/features/chat/render/safeLink';
+import { openMessageLink } from '@/features/chat';
 import { s } from '@/utils/scale';
 
 export interface MarkdownRendererProps {

@@ -4,8 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { deletePlot, type PlotItemRecord, type PlotRecord, updatePlot } from '@/api/plot';
 import type { CharacterRecord } from '@/api/records';
-import { ReviewStage } from '@/features/profile/profileText';
-import { failureMessage } from '@/features/profile/useProfile';
+import { failureMessage, ReviewStage } from '@/features/profile';
 import { PlovyDrawer, PlovyModal, PlovySwitch } from '@/kit';
 import { showErrorToast } from '@/kit/toast';
 import { systemAlert } from '@/platform/systemAlert';

@@ -2,8 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { type NativeScrollEvent, ScrollView, Text, View } from 'react-native';
 
 import type { ChatMessageRecord, CreatorRecord, FeedItemRecord } from '@/api/records';
-import { CHAT_BAR_HEIGHT } from '@/features/chat/bar/chatBarLayout';
-import { MessageRenderer } from '@/features/chat/render/MessageRenderer';
+import { CHAT_BAR_HEIGHT, MessageRenderer } from '@/features/chat';
 import { ScaledSheet } from '@/utils/scale';
 
 import { RoundPicture } from './RoundPicture';

@@ -7,7 +7,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import type { PlotItemRecord } from '@/api/plot';
 import type { CharacterRecord, CreatorRecord } from '@/api/records';
 import defaultAvatar from '@/assets/images/default-avatar.png';
-import { ReviewStage } from '@/features/profile/profileText';
+import { ReviewStage } from '@/features/profile';
 import {
   ChatMoreIcon,
   EditIcon,

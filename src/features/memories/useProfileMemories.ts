@@ -6,7 +6,7 @@ import {
   useCreatorPlotList,
   useSelfPlotList,
 } from '@/api/plot';
-import { ReviewStage } from '@/features/profile/profileText';
+import { ReviewStage } from '@/features/profile';
 import { uniqueByKey } from '@/utils/text';
 
 export const MEMORY_REFRESH_MS = 30_000;

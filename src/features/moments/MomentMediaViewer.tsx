@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/api/logFailure';
-import { saveMediaToStorage } from '@/features/share/saveMedia';
+import { saveMediaToStorage } from '@/features/share';
 import { Logo } from '@/kit/logo';
 import { systemAlert } from '@/platform/systemAlert';
 

@@ -14,11 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlotItemRecord } from '@/api/plot';
 import type { CharacterRecord, RoleCardRecord, StoryRecord, UserRecord } from '@/api/records';
-import { useMemoryActions } from '@/features/memories/MemoryDialogs';
-import { PlotItem } from '@/features/memories/PlotItem';
-import { useProfileMemories } from '@/features/memories/useProfileMemories';
+import { PlotItem, useMemoryActions, useProfileMemories } from '@/features/memories';
 import { EDIT_ROLE_CARD_PATH, RoleCard, useRoleCard } from '@/features/roleCards';
-import { UserProfileGems } from '@/features/wallet/UserProfileGems';
+import { UserProfileGems } from '@/features/wallet';
 import {
   ProfileCardIcon,
   ProfileCardIconSelected,

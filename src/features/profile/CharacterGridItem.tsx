@@ -12,11 +12,7 @@ import { logError } from '@/api/logFailure';
 import type { CharacterRecord } from '@/api/records';
 import cardDefault from '@/assets/images/card_default.png';
 import { useChatNavigation } from '@/features/chat';
-import {
-  CharacterShareCard,
-  type CharacterShareCardHandle,
-} from '@/features/share/CharacterShareCard';
-import { ShareDrawer } from '@/features/share/ShareDrawer';
+import { CharacterShareCard, type CharacterShareCardHandle, ShareDrawer } from '@/features/share';
 import {
   CardIconMessage,
   ChatMoreIcon,

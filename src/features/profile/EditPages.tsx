@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { updateUserProfile } from '@/api/user';
-import { updateUserInfo } from '@/features/auth/updateUserInfo';
-import { usePage } from '@/features/chat/settings/usePage';
+import { updateUserInfo } from '@/features/auth';
+import { usePage } from '@/features/chat';
 import i18n from '@/i18n';
 import { CloseIcon } from '@/icons';
 import { PlovyCheckBox, PlovyHeader } from '@/kit';

@@ -7,7 +7,7 @@ import { logError } from '@/api/logFailure';
 import type { UserRecord } from '@/api/records';
 import { uploadUserBackgroundFile } from '@/api/user';
 import { CollectGemChannel, getHasInvitationGem, useGemActivityInfo } from '@/api/wallet';
-import { updateUserInfo } from '@/features/auth/updateUserInfo';
+import { updateUserInfo } from '@/features/auth';
 import { ChatIconCopy } from '@/icons';
 import { PlovyAvatar, PlovyButton, PlovyLoading } from '@/kit';
 import { DEFAULT_PRIMARY_COLOR } from '@/kit/PlovyButton';

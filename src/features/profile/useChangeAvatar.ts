@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { logError } from '@/api/logFailure';
 import { updateUserProfile, uploadUserAvatarFile } from '@/api/user';
-import { updateUserInfo } from '@/features/auth/updateUserInfo';
+import { updateUserInfo } from '@/features/auth';
 import i18n from '@/i18n';
 import { showErrorToast } from '@/kit/toast';
 import { imagePicker } from '@/platform/imagePicker';

@@ -7,10 +7,14 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { initializeTags, useCreatorCharacters, useStoryRelation } from '@/api/character';
 import { useCharacterCounts } from '@/api/character';
 import { useCharacterStats } from '@/api/social';
-import { MessageRenderer } from '@/features/chat/render/MessageRenderer';
-import { useCharacterData } from '@/features/chat/useCharacterData';
-import { shouldShowVoiceTag, validateVoiceParam, voiceId } from '@/features/chat/voice/voiceId';
-import { VoiceTagButton } from '@/features/chat/voice/VoiceTagButton';
+import {
+  MessageRenderer,
+  shouldShowVoiceTag,
+  useCharacterData,
+  validateVoiceParam,
+  voiceId,
+  VoiceTagButton,
+} from '@/features/chat';
 import {
   ArrowIcon,
   ChatIconFavorite,

@@ -6,7 +6,7 @@ import { characterCountsKey } from '@/api/character';
 import { logError } from '@/api/logFailure';
 import type { FeedItemRecord } from '@/api/records';
 import { characterStatsKey, setCharacterLike, setFollowRole } from '@/api/social';
-import { useProfileFavorites, useProfileLiked } from '@/features/profile/useProfileLists';
+import { useProfileFavorites, useProfileLiked } from '@/features/profile';
 import { toastError } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';

@@ -14,7 +14,7 @@ import {
   useProfileCard,
   useUserRoleCardCopy,
 } from '@/api/social';
-import { failureMessage } from '@/features/profile/useProfile';
+import { failureMessage } from '@/features/profile';
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';

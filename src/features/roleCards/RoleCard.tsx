@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '@/api/logFailure';
 import { deleteProfileCard, setDefaultProfileCard } from '@/api/social';
 import defaultAvatar from '@/assets/images/default-avatar.png';
-import { failureMessage } from '@/features/profile/useProfile';
+import { failureMessage } from '@/features/profile';
 import {
   ChatMoreIcon,
   ClearDefaultIcon,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { initializeTags } from '@/api/character';
-import { ChipRows, FilterChip, toggleId } from '@/features/explore/TagChips';
+import { ChipRows, FilterChip, toggleId } from '@/features/explore';
 import { PlovyButton, PlovyDrawer } from '@/kit';
 import { useConfigStore } from '@/stores/configStore';
 import { type SearchFilterState, type SearchGender, useSessionStore } from '@/stores/sessionStore';

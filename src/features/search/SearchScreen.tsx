@@ -13,8 +13,7 @@ import {
 
 import type { FeedEntry } from '@/api/character';
 import type { CharacterRecord, CreatorSearchHit } from '@/api/records';
-import { gridRowLayout } from '@/features/explore/gridLayout';
-import { HomeCard } from '@/features/explore/HomeCard';
+import { gridRowLayout, HomeCard } from '@/features/explore';
 import { PlovyAvatar, PlovyButton } from '@/kit';
 import { Loading } from '@/kit/loaders';
 import { AppBackground } from '@/kit/theme';

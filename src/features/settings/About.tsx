@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
-import { APK_DOWNLOAD_PATH } from '@/features/shell/update/Update';
-import { useUpdate } from '@/features/shell/update/useUpdate';
+import { APK_DOWNLOAD_PATH, useUpdate } from '@/features/shell';
 import { PlovyAppIcon, PlovyButton, PlovyHeader } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { externalLinks } from '@/platform/externalLinks';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, Text, View } from 'react-native';
 
-import { useChangeLanguage } from '@/features/shell/useChangeLanguage';
+import { useChangeLanguage } from '@/features/shell';
 import { CreateSelectIcon, IconFailed } from '@/icons';
 import { PlovyCell, PlovyHeader, PlovyLoading } from '@/kit';
 import { AppBackground } from '@/kit/theme';

@@ -11,11 +11,10 @@ import { SWRConfig } from 'swr';
 import { useShallow } from 'zustand/react/shallow';
 
 import { logWarning } from '@/api/logFailure';
-import { AppLogin } from '@/features/auth';
-import { updateUserInfo } from '@/features/auth/updateUserInfo';
+import { AppLogin, updateUserInfo } from '@/features/auth';
 import { FirstEnter } from '@/features/shell/FirstEnterServices';
 import { useChangeLanguage } from '@/features/shell/useChangeLanguage';
-import { GemNotEnough } from '@/features/wallet/GemNotEnough';
+import { GemNotEnough } from '@/features/wallet';
 import { lazyOverlay } from '@/kit/lazyOverlay';
 import { PlovyToastHost } from '@/kit/toast/PlovyToastHost';
 import { crashReporter } from '@/platform/crashReporter';

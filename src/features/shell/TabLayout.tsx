@@ -11,7 +11,7 @@ import { initializeTags } from '@/api/character';
 import { useUserChattedList } from '@/api/chat';
 import { preloadHomeFeed } from '@/api/feed';
 import { useLetterReadStatus } from '@/api/letters';
-import { HomeFilterDrawer } from '@/features/explore/HomeFilterDrawer';
+import { HomeFilterDrawer } from '@/features/explore';
 import {
   TabIconChat,
   TabIconChatPress,

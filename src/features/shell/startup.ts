@@ -1,19 +1,20 @@
 import '@/i18n';
-// Configures the Google sign-in as it loads.
-import '@/features/auth/identitySignIn';
 
 import * as SplashScreen from 'expo-splash-screen';
 
+import { configureGoogleSignIn } from '@/features/auth';
 import { crashReporter } from '@/platform/crashReporter';
+import { buildSettings } from '@/utils/settings';
 
 import { configureForegroundNotifications } from './notifications';
 import { setupDefaultStyle } from './setupDefaultStyle';
 
 // The one-time set-ups before the root layout's first render, in this order: the language
-// and the Google sign-in (set up by the imports above), the crash reporter, the foreground
+// (set up by the import above), the Google sign-in, the crash reporter, the foreground
 // notifications, the default text style, and last the splash screen held until the app is
 // drawn.
-crashReporter.init();
+configureGoogleSignIn();
+crashReporter.init(buildSettings.SENTRY_DSN);
 configureForegroundNotifications();
 setupDefaultStyle();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

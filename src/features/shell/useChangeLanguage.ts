@@ -8,7 +8,7 @@ import {
 } from '@/api/language';
 import { logWarning } from '@/api/logFailure';
 import { setUserLanguage } from '@/api/user';
-import { updateUserInfo } from '@/features/auth/updateUserInfo';
+import { updateUserInfo } from '@/features/auth';
 import { changeLanguage } from '@/i18n';
 import { deviceLanguageCode } from '@/i18n/deviceLanguage';
 import { useUserStore } from '@/stores/userStore';

@@ -19,10 +19,14 @@ import {
 
 import { sendLog } from '@/api/log';
 import type { FeedItemRecord } from '@/api/records';
-import { useChatNavigation } from '@/features/chat';
-import { shouldShowVoiceTag, voiceId } from '@/features/chat/voice';
-import { deleteVoicePlayer } from '@/features/chat/voice/playback';
-import { VoiceTagButton, type VoiceTagButtonHandle } from '@/features/chat/voice/VoiceTagButton';
+import {
+  deleteVoicePlayer,
+  shouldShowVoiceTag,
+  useChatNavigation,
+  voiceId,
+  VoiceTagButton,
+  type VoiceTagButtonHandle,
+} from '@/features/chat';
 import { ArrowIcon, CardIconMessage } from '@/icons';
 import { useUserStore } from '@/stores/userStore';
 import { formatNumber } from '@/utils/format';

@@ -22,7 +22,7 @@ import {
   getAudioPlayer,
   setAppAudioContext,
   setAudioPlayer,
-} from '@/features/chat/voice';
+} from '@/features/chat';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { AppBackground } from '@/kit/theme/AppBackground';
 import { type StoredFeedItem, useConfigStore } from '@/stores/configStore';

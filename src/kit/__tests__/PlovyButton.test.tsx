@@ -2,7 +2,7 @@ import { renderWithProviders } from '@test/render';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Loading } from '@/icons';
+import { Loading } from '@/kit/loaders';
 import { PlovyButton } from '@/kit/PlovyButton';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -2,7 +2,7 @@ import { renderWithProviders } from '@test/render';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
-import { Loading } from '@/icons';
+import { Loading } from '@/kit/loaders';
 import { PlovyModal, type PlovyModalProps } from '@/kit/modal';
 
 function renderModal(props: Partial<PlovyModalProps> = {}) {

@@ -7,8 +7,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Loading } from '@/icons';
 import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
+import { Loading } from '@/kit/loaders';
 import { setStatusBarBackground } from '@/kit/modal/statusBarBackground';
 import { PlovyShadowView } from '@/kit/PlovyShadowView';
 import { ModalToastHost } from '@/kit/toast/PlovyToastHost';

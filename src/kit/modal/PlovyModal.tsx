@@ -14,7 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CloseIcon, Loading } from '@/icons';
+import { CloseIcon } from '@/icons';
+import { Loading } from '@/kit/loaders';
 import { ModalToastHost } from '@/kit/toast/PlovyToastHost';
 import { useHardwareBack } from '@/platform/hardwareBack';
 import { KeyboardAvoidingView } from '@/platform/keyboard';

@@ -7,7 +7,7 @@ import { SWRConfig } from 'swr';
 import { BASE_API_URL } from '@/api/client';
 import { APP_CACHE_KEY, storage } from '@/api/dataCache';
 import { signOut } from '@/features/auth/identitySignIn';
-import { USER_CANCEL_MESSAGE } from '@/features/auth/records';
+import { USER_CANCEL_MESSAGE } from '@/features/auth/loginRecords';
 import { useUserAction } from '@/features/auth/useUserAction';
 import i18n from '@/i18n';
 import {

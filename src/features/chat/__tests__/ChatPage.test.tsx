@@ -1,3 +1,11 @@
+import {
+  CHAT_ID,
+  chatWrapper,
+  conversation,
+  fakeChatService,
+  resetChatState,
+  signIn,
+} from '@test/chatHarness';
 import { mockRouter, routeState } from '@test/router';
 import { it } from '@test/settled';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -7,14 +15,6 @@ import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import ChatPageWrapper from '../ChatPageWrapper';
-import {
-  CHAT_ID,
-  chatWrapper,
-  conversation,
-  fakeChatService,
-  resetChatState,
-  signIn,
-} from './harness';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 

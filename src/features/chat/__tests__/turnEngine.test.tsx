@@ -1,3 +1,12 @@
+import {
+  CHAT_ID,
+  conversation,
+  fakeChatService,
+  message,
+  renderChatHook,
+  resetChatState,
+  signIn,
+} from '@test/chatHarness';
 import { ok } from '@test/service';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -10,15 +19,6 @@ import { setChatMediaHandover } from '../chatMediaHandover';
 import { useChatHistory } from '../useChatHistory';
 import { useChatWindow } from '../useChatWindow';
 import { useLastMsgCache } from '../useLastMsgCache';
-import {
-  CHAT_ID,
-  conversation,
-  fakeChatService,
-  message,
-  renderChatHook,
-  resetChatState,
-  signIn,
-} from './harness';
 
 const store = () => getChatInfoStore(CHAT_ID);
 const failWith =

@@ -1,9 +1,9 @@
+import { CHAT_ID, fakeChatService, renderChatHook, resetChatState } from '@test/chatHarness';
 import { waitFor } from '@testing-library/react-native';
 
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 
 import { useCharacterData } from '../useCharacterData';
-import { CHAT_ID, fakeChatService, renderChatHook, resetChatState } from './harness';
 
 const envelope = (data: unknown) => ({ body: { code: 0, msg: '', data } });
 

@@ -1,3 +1,11 @@
+import {
+  CHAT_ID,
+  conversation,
+  fakeChatService,
+  renderChatHook,
+  resetChatState,
+  signIn,
+} from '@test/chatHarness';
 import { it } from '@test/settled';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -8,14 +16,6 @@ import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useChatEditMsg } from '../useChatEditMsg';
 import { useChatHistory } from '../useChatHistory';
 import { useLastMsgCache } from '../useLastMsgCache';
-import {
-  CHAT_ID,
-  conversation,
-  fakeChatService,
-  renderChatHook,
-  resetChatState,
-  signIn,
-} from './harness';
 
 const store = () => getChatInfoStore(CHAT_ID);
 

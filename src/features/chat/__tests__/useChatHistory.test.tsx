@@ -1,7 +1,13 @@
+import {
+  conversation,
+  fakeChatService,
+  renderChatHook,
+  resetChatState,
+  signIn,
+} from '@test/chatHarness';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useChatHistory } from '../useChatHistory';
-import { conversation, fakeChatService, renderChatHook, resetChatState, signIn } from './harness';
 
 const sequences = (list: { sequence: string }[]) => list.map((m) => Number(m.sequence));
 const range = (from: number, to: number) =>

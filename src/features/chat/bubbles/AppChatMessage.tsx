@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import type { FeedbackStatusRecord } from '@/api/feedback';
-import { useChatLikeOrFeedback } from '@/features/feedback/useChatLikeOrFeedback';
+import { useChatLikeOrFeedback } from '@/features/messageFeedback';
 import {
   AnimationLoading,
   ArrowIcon,

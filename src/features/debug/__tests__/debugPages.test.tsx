@@ -8,7 +8,7 @@ import { deviceInfoSections } from '@/features/debug/deviceInfoLines';
 import DeviceInfoPage from '@/features/debug/DeviceInfoPage';
 import { previewOnly } from '@/features/debug/previewOnly';
 import { isArmed, mayPull, pullDistance, restingPull } from '@/features/debug/pullToRefresh';
-import { openablePaths } from '@/features/shell/routeTable';
+import { openablePaths } from '@/features/shell';
 import { memoryDeviceInfo, unknownDeviceReport } from '@/platform/deviceInfo.memory';
 import { useSessionStore } from '@/stores/sessionStore';
 import * as build from '@/utils/build';

@@ -1,3 +1,4 @@
+import { fakeProfileService, ME, resetProfileState } from '@test/profileHarness';
 import { testCacheOptions } from '@test/render';
 import { mockService, ok } from '@test/service';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -12,7 +13,6 @@ import {
   getSelfPlotList,
   updatePlot,
 } from '@/api/plot';
-import { fakeProfileService, ME, resetProfileState } from '@/features/profile/__tests__/harness';
 import { useUserStore } from '@/stores/userStore';
 
 import { useProfileMemories } from '../useProfileMemories';

@@ -2,7 +2,7 @@ import { renderWithProviders } from '@test/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MomentRecord } from '@/api/moments';
-import { saveMediaToStorage } from '@/features/share/saveMedia';
+import { saveMediaToStorage } from '@/features/share';
 import { systemAlert } from '@/platform/systemAlert';
 
 import { formatMomentTime, MomentCard } from '../MomentCard';

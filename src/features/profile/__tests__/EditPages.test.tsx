@@ -1,3 +1,10 @@
+import {
+  failed,
+  fakeProfileService,
+  ME,
+  resetProfileState,
+  toastTexts,
+} from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
@@ -10,7 +17,6 @@ import { PortalTabLayout } from '@/utils/constants';
 
 import { EditGender, EditName } from '../EditPages';
 import { EditProfileDrawer } from '../EditProfileDrawer';
-import { failed, fakeProfileService, ME, resetProfileState, toastTexts } from './harness';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);

@@ -1,10 +1,17 @@
+import {
+  failed,
+  fakeProfileService,
+  ME,
+  OTHER_ID,
+  resetProfileState,
+  toastTexts,
+} from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { ok, type Reply } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Follow } from '../Follow';
-import { failed, fakeProfileService, ME, OTHER_ID, resetProfileState, toastTexts } from './harness';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);

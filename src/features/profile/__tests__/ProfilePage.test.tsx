@@ -1,3 +1,12 @@
+import {
+  character,
+  failed,
+  fakeProfileService,
+  ME,
+  OTHER_ID,
+  resetProfileState,
+  toastTexts,
+} from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
@@ -7,15 +16,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { UserProfile } from '../ProfilePage';
-import {
-  character,
-  failed,
-  fakeProfileService,
-  ME,
-  OTHER_ID,
-  resetProfileState,
-  toastTexts,
-} from './harness';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);

@@ -1,3 +1,10 @@
+import {
+  failed,
+  fakeProfileService,
+  ME,
+  resetProfileState,
+  toastTexts,
+} from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { ok } from '@test/service';
 import { it } from '@test/settled';
@@ -7,7 +14,6 @@ import { memoryImagePicker } from '@/platform/imagePicker.memory';
 import { useUserStore } from '@/stores/userStore';
 
 import { ProfileHeader } from '../ProfileHeader';
-import { failed, fakeProfileService, ME, resetProfileState, toastTexts } from './harness';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);

@@ -1,3 +1,10 @@
+import {
+  character,
+  failed,
+  fakeProfileService,
+  resetProfileState,
+  toastTexts,
+} from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
@@ -9,7 +16,6 @@ import { systemAlert } from '@/platform/systemAlert';
 import { PortalTabLayout } from '@/utils/constants';
 
 import { UserProfile } from '../ProfilePage';
-import { character, failed, fakeProfileService, resetProfileState, toastTexts } from './harness';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);

@@ -1,3 +1,10 @@
+import {
+  character,
+  fakeProfileService,
+  ME,
+  OTHER_ID,
+  resetProfileState,
+} from '@test/profileHarness';
 import { ok } from '@test/service';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -6,7 +13,6 @@ import { SWRConfig } from 'swr';
 import { dataCacheConfig } from '@/api/dataCache';
 
 import { mergeCharacterPages, useProfile } from '../useProfile';
-import { character, fakeProfileService, ME, OTHER_ID, resetProfileState } from './harness';
 
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 

@@ -1,15 +1,9 @@
+import { CHAT_ID, chatWrapper, fakeChatService, resetChatState, signIn } from '@test/chatHarness';
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
 import { shownToasts } from '@test/toast';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  CHAT_ID,
-  chatWrapper,
-  fakeChatService,
-  resetChatState,
-  signIn,
-} from '@/features/chat/__tests__/harness';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 

@@ -1,14 +1,9 @@
+import { failed, fakeProfileService, resetProfileState, toastTexts } from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { ok } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  failed,
-  fakeProfileService,
-  resetProfileState,
-  toastTexts,
-} from '@/features/profile/__tests__/harness';
 import { getCreateStore } from '@/stores/createStore';
 
 import { EditRoleCard } from '../EditRoleCard';

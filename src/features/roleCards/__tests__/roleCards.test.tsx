@@ -1,15 +1,10 @@
+import { failed, fakeProfileService, resetProfileState, toastTexts } from '@test/profileHarness';
 import { Providers, renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import type { RoleCardRecord } from '@/api/records';
-import {
-  failed,
-  fakeProfileService,
-  resetProfileState,
-  toastTexts,
-} from '@/features/profile/__tests__/harness';
 
 import { RoleCard } from '../RoleCard';
 import { toggleDefaultInPages, useRoleCard } from '../useRoleCard';

@@ -9,7 +9,7 @@ import { useSWRConfig } from 'swr';
 import { BASE_API_URL } from '@/api/client';
 import DeletePage from '@/features/settings/DeletePage';
 import Language from '@/features/settings/Language';
-import { USER_LANGUAGE } from '@/features/shell/useChangeLanguage';
+import { USER_LANGUAGE } from '@/features/shell';
 import i18n from '@/i18n';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';

@@ -1,15 +1,10 @@
+import { character, fakeProfileService, resetProfileState, toastTexts } from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { createRef } from 'react';
 
-import {
-  character,
-  fakeProfileService,
-  resetProfileState,
-  toastTexts,
-} from '@/features/profile/__tests__/harness';
-import { CharacterGridItem } from '@/features/profile/CharacterGridItem';
+import { CharacterGridItem } from '@/features/profile';
 import { externalLinks } from '@/platform/externalLinks';
 import { imageFiles } from '@/platform/imageFiles';
 import { viewCapture } from '@/platform/viewCapture.memory';

@@ -14,7 +14,7 @@ import { startHeartbeat } from '@/features/shell/heartbeat';
 import { applySignInGate } from '@/features/shell/RootLayout';
 import { useChatsUnreadDot } from '@/features/shell/TabLayout';
 import { handleTabPress, handleToCreatePage } from '@/features/shell/tabPresses';
-import { GemNotEnough } from '@/features/wallet/GemNotEnough';
+import { GemNotEnough } from '@/features/wallet';
 import { advertising } from '@/platform/advertising.web';
 import { attribution } from '@/platform/attribution.web';
 import { trackingPermission } from '@/platform/trackingPermission.web';

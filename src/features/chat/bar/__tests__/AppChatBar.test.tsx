@@ -1,3 +1,4 @@
+import { CHAT_ID, chatWrapper, fakeChatService, resetChatState } from '@test/chatHarness';
 import { it } from '@test/settled';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InteractionManager, StyleSheet } from 'react-native';
@@ -7,7 +8,6 @@ import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { s } from '@/utils/scale';
 
-import { CHAT_ID, chatWrapper, fakeChatService, resetChatState } from '../../__tests__/harness';
 import { AppChatBar } from '../AppChatBar';
 import { insertAsterisks, nextChatBarLayout } from '../chatBarLayout';
 

@@ -1,3 +1,11 @@
+import {
+  CHAT_ID,
+  chatWrapper,
+  fakeChatService,
+  message,
+  resetChatState,
+  signIn,
+} from '@test/chatHarness';
 import { ok } from '@test/service';
 import { it } from '@test/settled';
 import { shownToasts } from '@test/toast';
@@ -7,14 +15,6 @@ import * as Clipboard from 'expo-clipboard';
 import type { CharacterRecord } from '@/api/records';
 import { type ChatRowRecord, getChatInfoStore } from '@/stores/chatInfoStore';
 
-import {
-  CHAT_ID,
-  chatWrapper,
-  fakeChatService,
-  message,
-  resetChatState,
-  signIn,
-} from '../../__tests__/harness';
 import { AppChatMessage, type AppChatMessageProps, needsTimeLine } from '../AppChatMessage';
 
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);

@@ -1,3 +1,4 @@
+import { CHAT_ID, resetChatState } from '@test/chatHarness';
 import { renderWithProviders } from '@test/render';
 import { mockService, ok } from '@test/service';
 import { it } from '@test/settled';
@@ -5,7 +6,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ChatDrawerType, getChatInfoStore } from '@/stores/chatInfoStore';
 
-import { CHAT_ID, resetChatState } from '../../__tests__/harness';
 import { ChatContext } from '../../ChatContext';
 import { AppDrawerGroup } from '../AppDrawerGroup';
 import type { CharacterProfileProps } from '../pages';

@@ -1,3 +1,4 @@
+import { CHAT_ID, chatWrapper, fakeChatService, resetChatState, signIn } from '@test/chatHarness';
 import { mockRouter } from '@test/router';
 import { it } from '@test/settled';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,13 +8,6 @@ import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import {
-  CHAT_ID,
-  chatWrapper,
-  fakeChatService,
-  resetChatState,
-  signIn,
-} from '../../__tests__/harness';
 import { AppChatHeader, modelLabel } from '../AppChatHeader';
 import { placeTooltip } from '../tooltipPlacement';
 

@@ -1,3 +1,12 @@
+import {
+  CHAT_ID,
+  chatWrapper,
+  conversation,
+  fakeChatService,
+  renderChatHook,
+  resetChatState,
+  signIn,
+} from '@test/chatHarness';
 import { ok, type Reply } from '@test/service';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -7,15 +16,6 @@ import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
-import {
-  CHAT_ID,
-  chatWrapper,
-  conversation,
-  fakeChatService,
-  renderChatHook,
-  resetChatState,
-  signIn,
-} from '../../__tests__/harness';
 import { useChatHistory } from '../../useChatHistory';
 import { ChatInspirationProvider, useChatInspirationContext } from '../ChatInspirationProvider';
 import { MobileGenInspiration } from '../MobileGenInspiration';

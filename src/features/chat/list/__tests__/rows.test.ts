@@ -1,7 +1,8 @@
+import { conversation } from '@test/chatHarness';
+
 import type { CharacterRecord } from '@/api/records';
 import type { PendingChatRecord } from '@/stores/chatInfoStore';
 
-import { conversation } from '../../__tests__/harness';
 import { buildChatRows, chatRowKey, isNewestMessage, type RowInputs } from '../rows';
 
 const character = {

@@ -1,3 +1,4 @@
+import { CHAT_ID, resetChatState, signIn } from '@test/chatHarness';
 import { renderWithProviders } from '@test/render';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { it } from '@test/settled';
@@ -8,7 +9,6 @@ import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { configDefaults, useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { CHAT_ID, resetChatState, signIn } from '../../__tests__/harness';
 import { ChatContext } from '../../ChatContext';
 import { LiveButtonGuide } from '../LiveButtonGuide';
 import { LiveStudioGuide } from '../LiveStudioGuide';

@@ -1,3 +1,4 @@
+import { CHAT_ID, resetChatState, signIn } from '@test/chatHarness';
 import { renderWithProviders } from '@test/render';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { shownToasts as toasts } from '@test/toast';
@@ -10,7 +11,6 @@ import { imageFiles } from '@/platform/imageFiles';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { configDefaults, useConfigStore } from '@/stores/configStore';
 
-import { CHAT_ID, resetChatState, signIn } from '../../__tests__/harness';
 import { ChatContext } from '../../ChatContext';
 import {
   AppChatBackgroundImageFeedback,

@@ -1,3 +1,4 @@
+import { CHAT_ID, renderChatHook, resetChatState, signIn } from '@test/chatHarness';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { it } from '@test/settled';
 import { toastDouble as Toast } from '@test/toast';
@@ -8,7 +9,6 @@ import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { configDefaults, useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { CHAT_ID, renderChatHook, resetChatState, signIn } from '../../__tests__/harness';
 import { chatMediaHandover } from '../../chatMediaHandover';
 import { IMAGE_TIP, useChatMedia, VIDEO_TIP } from '../chatMedia';
 

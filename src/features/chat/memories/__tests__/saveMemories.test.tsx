@@ -1,10 +1,3 @@
-import { routeState } from '@test/router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useTranslation } from 'react-i18next';
-
-import { getChatInfoStore } from '@/stores/chatInfoStore';
-import { useConfigStore } from '@/stores/configStore';
-
 import {
   CHAT_ID,
   chatWrapper,
@@ -12,7 +5,14 @@ import {
   fakeChatService,
   resetChatState,
   signIn,
-} from '../../__tests__/harness';
+} from '@test/chatHarness';
+import { routeState } from '@test/router';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+
+import { getChatInfoStore } from '@/stores/chatInfoStore';
+import { useConfigStore } from '@/stores/configStore';
+
 import ChatPageWrapper from '../../ChatPageWrapper';
 import { ShareConfirmModal } from '../ShareConfirmModal';
 

@@ -1,3 +1,12 @@
+import {
+  CHAT_ID,
+  chatWrapper,
+  conversation,
+  fakeChatService,
+  message,
+  resetChatState,
+  signIn,
+} from '@test/chatHarness';
 import { ok } from '@test/service';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -11,15 +20,6 @@ import { useCacheStore } from '@/stores/cacheStore';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
-import {
-  CHAT_ID,
-  chatWrapper,
-  conversation,
-  fakeChatService,
-  message,
-  resetChatState,
-  signIn,
-} from '../../__tests__/harness';
 import { useChatHistory } from '../../useChatHistory';
 import { ChatInputExpand } from '../ChatInputExpand';
 import { MessageEditModal } from '../MessageEditModal';

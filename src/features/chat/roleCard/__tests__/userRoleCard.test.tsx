@@ -1,3 +1,11 @@
+import {
+  CHAT_ID,
+  chatWrapper,
+  conversation,
+  fakeChatService,
+  resetChatState,
+  signIn,
+} from '@test/chatHarness';
 import { ok } from '@test/service';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -7,14 +15,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RoleCardRecord } from '@/api/records';
 import { KitRoot } from '@/kit/portal';
 
-import {
-  CHAT_ID,
-  chatWrapper,
-  conversation,
-  fakeChatService,
-  resetChatState,
-  signIn,
-} from '../../__tests__/harness';
 import { sameAsCenterCard, syncRequest } from '../roleCardCopy';
 import { UserRoleCard, type UserRoleCardProps } from '../UserRoleCard';
 

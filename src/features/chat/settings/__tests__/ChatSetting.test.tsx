@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CHAT_ID, fakeChatService, resetChatState, signIn } from '@test/chatHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter as router } from '@test/router';
 import { ok } from '@test/service';
@@ -6,12 +7,6 @@ import { it } from '@test/settled';
 import { shownToasts as toastTexts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  CHAT_ID,
-  fakeChatService,
-  resetChatState,
-  signIn,
-} from '@/features/chat/__tests__/harness';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
 

@@ -1,3 +1,4 @@
+import { CHAT_ID, fakeChatService, resetChatState, signIn } from '@test/chatHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter as router, routeState } from '@test/router';
 import { ok, type Reply } from '@test/service';
@@ -5,12 +6,6 @@ import { it } from '@test/settled';
 import { shownToasts as toastTexts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  CHAT_ID,
-  fakeChatService,
-  resetChatState,
-  signIn,
-} from '@/features/chat/__tests__/harness';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 
 import DiversityPage from '../DiversityPage';

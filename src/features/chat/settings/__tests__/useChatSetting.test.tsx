@@ -1,12 +1,12 @@
-import { waitFor } from '@testing-library/react-native';
-
 import {
   CHAT_ID,
   fakeChatService,
   renderChatHook,
   resetChatState,
   signIn,
-} from '@/features/chat/__tests__/harness';
+} from '@test/chatHarness';
+import { waitFor } from '@testing-library/react-native';
+
 import { defaultChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
 
 import { useChatSetting, useUserChatSetting } from '../useChatSetting';

@@ -1,3 +1,4 @@
+import { resetChatState, signIn } from '@test/chatHarness';
 import { renderWithProviders } from '@test/render';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { shownToasts as toasts } from '@test/toast';
@@ -8,7 +9,6 @@ import type { ChatMediaRecord } from '@/api/records';
 import { externalLinks } from '@/platform/externalLinks';
 import { imageFiles } from '@/platform/imageFiles';
 
-import { resetChatState, signIn } from '../../__tests__/harness';
 import { SHARE_PLATFORMS, WEB_FALLBACKS } from '../platforms';
 import { ShareModal } from '../ShareModal';
 

@@ -1,9 +1,9 @@
+import { resetChatState, signIn } from '@test/chatHarness';
 import { mockService, ok, type Reply } from '@test/service';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ChatMediaRecord } from '@/api/records';
 
-import { resetChatState, signIn } from '../../__tests__/harness';
 import { useShareRewardState } from '../useShareRewardState';
 
 const item = (material_id: string): ChatMediaRecord => ({

@@ -1,10 +1,10 @@
+import { chatWrapper, resetChatState, signIn } from '@test/chatHarness';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { useSessionStore } from '@/stores/sessionStore';
 
-import { chatWrapper, resetChatState, signIn } from '../../__tests__/harness';
 import { ChatTranslateButton } from '../ChatTranslateButton';
 import { useTranslationRetry } from '../translationPolling';
 

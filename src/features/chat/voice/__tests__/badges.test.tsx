@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { chatWrapper } from '@test/chatHarness';
 import { renderWithProviders } from '@test/render';
 import { jwtExpiringIn, mockService, ok, type SentRequest } from '@test/service';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -11,7 +12,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
-import { chatWrapper } from '../../__tests__/harness';
 import { ChatVoice, type ChatVoiceProps } from '../ChatVoice';
 import { FirstPlayVoiceModal } from '../FirstPlayVoiceModal';
 import { resetPlayerCache } from '../playerCache';

@@ -1,11 +1,4 @@
 import { PortalProvider } from '@gorhom/portal';
-import { it } from '@test/settled';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
-import type { CharacterRecord, CharacterStatsRecord } from '@/api/records';
-import { getChatInfoStore } from '@/stores/chatInfoStore';
-import { useConfigStore } from '@/stores/configStore';
-
 import {
   CHAT_ID,
   chatWrapper,
@@ -13,7 +6,14 @@ import {
   fakeChatService,
   resetChatState,
   signIn,
-} from '../../__tests__/harness';
+} from '@test/chatHarness';
+import { it } from '@test/settled';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { CharacterRecord, CharacterStatsRecord } from '@/api/records';
+import { getChatInfoStore } from '@/stores/chatInfoStore';
+import { useConfigStore } from '@/stores/configStore';
+
 import { allOfPage } from '../../memories/useSaveMemories';
 import { AppChatWindow } from '../AppChatWindow';
 

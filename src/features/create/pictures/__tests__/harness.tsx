@@ -3,7 +3,7 @@ import { mockService } from '@test/service';
 import { act } from '@testing-library/react-native';
 
 import { BASE_API_URL } from '@/api/client';
-import { ME, resetProfileState } from '@/features/profile/__tests__/harness';
+import { ME, resetProfileState } from '@test/profileHarness';
 import { fileUploader } from '@/platform/upload';
 import { getCreateStore } from '@/stores/createStore';
 

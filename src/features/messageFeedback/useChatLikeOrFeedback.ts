@@ -9,8 +9,7 @@ import {
   useFeedbackStatus,
 } from '@/api/feedback';
 import { logError } from '@/api/logFailure';
-import { useChatContext } from '@/features/chat/ChatContext';
-import { useChatInfo, useChatInfoStore } from '@/features/chat/useChatInfo';
+import { useChatContext, useChatInfo, useChatInfoStore } from '@/features/chat';
 import { useUserStore } from '@/stores/userStore';
 
 export type FeedbackFlags = Partial<FeedbackMarks>;

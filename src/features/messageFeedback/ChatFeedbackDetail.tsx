@@ -7,10 +7,7 @@ import {
   ChatFeedbackTextOptions,
   ChatFeedbackVoiceOptions,
 } from '@/api/chat';
-import { useChatContext } from '@/features/chat/ChatContext';
-import { useChatInfo } from '@/features/chat/useChatInfo';
-import { useLastMsgCache } from '@/features/chat/useLastMsgCache';
-import { msgVoiceId } from '@/features/chat/voice/voiceId';
+import { msgVoiceId, useChatContext, useChatInfo, useLastMsgInCache } from '@/features/chat';
 import { PlovyButton, PlovyCheckBox } from '@/kit';
 import { toastError } from '@/kit/toast';
 import { useCacheStore } from '@/stores/cacheStore';
@@ -35,7 +32,7 @@ function useVoicePlayed() {
   const { characterId } = useChatContext();
   const userId = useUserStore((state) => state.user?.user_id);
   const judged = useChatInfo((state) => state.feedbackMessage);
-  const { lastMsgInCache } = useLastMsgCache();
+  const lastMsgInCache = useLastMsgInCache();
   const shown =
     lastMsgInCache && judged && lastMsgInCache.sequence === judged.sequence
       ? lastMsgInCache

@@ -1,6 +1,6 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
-import type { CacheStore, CreateCacheStore } from './cacheStore.types';
+import type { CreateDataCacheStore, DataCacheStore } from './dataCacheStore.types';
 
 // In the browser the fast key-value store is localStorage, which refuses a text of more than
 // about five million characters: a full cache would fail to save, and fill the space the other
@@ -13,7 +13,7 @@ const whenIdle = () =>
     else setTimeout(done, 0);
   });
 
-export const createCacheStore: CreateCacheStore = (storage, key): CacheStore => {
+export const createDataCacheStore: CreateDataCacheStore = (storage, key): DataCacheStore => {
   const idb = createStore('plovy-data-cache', 'texts');
   let known: { text: string | undefined } | undefined;
 

@@ -1,7 +1,3 @@
-import { ok } from '@test/service';
-import { shownToasts } from '@test/toast';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
 import {
   CHAT_ID,
   chatWrapper,
@@ -9,8 +5,12 @@ import {
   message,
   resetChatState,
   signIn,
-} from '@/features/chat/__tests__/harness';
-import { msgVoiceId } from '@/features/chat/voice/voiceId';
+} from '@test/chatHarness';
+import { ok } from '@test/service';
+import { shownToasts } from '@test/toast';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { msgVoiceId } from '@/features/chat';
 import { useCacheStore } from '@/stores/cacheStore';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 

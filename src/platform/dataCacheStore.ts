@@ -1,7 +1,7 @@
-import type { CreateCacheStore } from './cacheStore.types';
+import type { CreateDataCacheStore } from './dataCacheStore.types';
 
 // On a device the fast key-value store reads and writes the whole text at once.
-export const createCacheStore: CreateCacheStore = (storage, key) => ({
+export const createDataCacheStore: CreateDataCacheStore = (storage, key) => ({
   read: () => storage.getString(key),
   whenReadable: () => Promise.resolve(),
   write: (serialize) => storage.set(key, serialize()),

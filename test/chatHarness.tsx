@@ -7,14 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
 import type { ChatMessageRecord } from '@/api/records';
+import { ChatContext, type ChatContextValue } from '@/features/chat/ChatContext';
 import i18n from '@/i18n';
 import { clearChatInfoStores } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import { useSubscribeState } from '@/stores/walletStore';
-
-import { ChatContext, type ChatContextValue } from '../ChatContext';
 
 export const CHAT_ID = 'c1';
 

@@ -1,6 +1,3 @@
-import { ok } from '@test/service';
-import { act, waitFor } from '@testing-library/react-native';
-
 import {
   CHAT_ID,
   fakeChatService,
@@ -8,7 +5,10 @@ import {
   renderChatHook,
   resetChatState,
   signIn,
-} from '@/features/chat/__tests__/harness';
+} from '@test/chatHarness';
+import { ok } from '@test/service';
+import { act, waitFor } from '@testing-library/react-native';
+
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 
 import { useChatLikeOrFeedback } from '../useChatLikeOrFeedback';

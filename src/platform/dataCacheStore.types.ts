@@ -1,7 +1,7 @@
 import type { MMKV } from 'react-native-mmkv';
 
 /** Where the data cache's text is kept between runs. */
-export interface CacheStore {
+export interface DataCacheStore {
   /** The stored text: at once where the store reads synchronously, else a promise of it. */
   read(): string | undefined | Promise<string | undefined>;
   /** Settles once `read` gives the text at once; never fails. */
@@ -14,4 +14,4 @@ export interface CacheStore {
   remove(): void | Promise<void>;
 }
 
-export type CreateCacheStore = (storage: MMKV, key: string) => CacheStore;
+export type CreateDataCacheStore = (storage: MMKV, key: string) => DataCacheStore;

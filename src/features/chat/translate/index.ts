@@ -1,1 +1,0 @@
-export { ChatTranslateButton, type ChatTranslateButtonProps } from './ChatTranslateButton';
