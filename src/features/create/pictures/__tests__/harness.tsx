@@ -1,9 +1,9 @@
+import { ME, resetProfileState } from '@test/profileHarness';
 import { ok, type Reply, type SentRequest } from '@test/service';
 import { mockService } from '@test/service';
 import { act } from '@testing-library/react-native';
 
 import { BASE_API_URL } from '@/api/client';
-import { ME, resetProfileState } from '@test/profileHarness';
 import { fileUploader } from '@/platform/upload';
 import { getCreateStore } from '@/stores/createStore';
 
