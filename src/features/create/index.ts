@@ -21,7 +21,7 @@ export {
 export { AvatarPage } from './pictures/AvatarPage';
 export { CreateWebview } from './pictures/CreateWebview';
 export { GeneratePage } from './pictures/GeneratePage';
-export { CreateWebview as UpscalePage } from './pictures/upscale/CreateWebview';
+export { CreateWebview as UpscaleWebview } from './pictures/upscale/CreateWebview';
 export { PreviewDrawer, type PreviewDrawerProps } from './PreviewDrawer';
 export { ProfileDetailPage } from './ProfileDetailPage';
 export { SelectCreate, type SelectCreateProps } from './SelectCreate';

@@ -32,6 +32,6 @@ export const ProfileDetailRoute = creationRoute((feature) => feature.ProfileDeta
 export const EditVoiceRoute = creationRoute((feature) => feature.EditVoicePage);
 export const CropImageRoute = creationRoute((feature) => feature.CropImagePage);
 export const CreateAvatarRoute = creationRoute((feature) => feature.CreateWebview);
-export const AvatarCropRoute = creationRoute((feature) => feature.AvatarPage);
+export const UpscaleRoute = creationRoute((feature) => feature.UpscaleWebview);
 export const GenerateRoute = creationRoute((feature) => feature.GeneratePage);
-export const UpscaleRoute = creationRoute((feature) => feature.UpscalePage);
+export const AvatarCropRoute = creationRoute((feature) => feature.AvatarPage);
