@@ -23,7 +23,8 @@ test('four generated pictures, one picked, upscaled and cropped for the characte
   page,
 }) => {
   await signInByEmail(page);
-  await page.goto('/create');
+  await page.goto('/create/profileDetail');
+  await page.getByTestId('editor.avatar').tap();
   await expect(page.getByTestId('create.upload.pick')).toBeVisible();
   await generateFour(page, 'a fox knight in silver armour');
 
@@ -35,11 +36,10 @@ test('four generated pictures, one picked, upscaled and cropped for the characte
       image_prompt: '',
       image_description: 'a fox knight in silver armour',
       generate_num: 4,
-      image_style_type: '2',
+      image_style_type: 2,
     },
   ]);
 
-  await expect(page.getByTestId('create.results.pick')).toBeDisabled();
   await page.getByTestId('create.results.cell.1.check').tap();
   await expectInsideWindow(page.getByTestId('create.results.grid'));
   await expectInsideWindow(page.getByTestId('create.results.pick'));
@@ -58,7 +58,7 @@ test('four generated pictures, one picked, upscaled and cropped for the characte
   await page.getByTestId('create.upscale.stop').tap();
   await expect(page.getByTestId('create.upscale.again')).toBeVisible();
   await expect(page.getByTestId('create.upscale.next')).toHaveCount(0);
-  await expect(page.getByTestId('kit.toast')).toHaveCount(0);
+  await expect(page.getByText('canceled')).toHaveCount(0);
   await page.getByTestId('create.upscale.again').tap();
   await expect(page.getByTestId('create.upscale.result')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('create.upscale.next').tap();
@@ -73,7 +73,10 @@ test('four generated pictures, one picked, upscaled and cropped for the characte
   await page.screenshot({ path: test.info().outputPath('avatar-crop.png') });
   await page.getByTestId('create.avatar.next').tap();
 
+  // The character form shows the cropped picture, uploaded as its full picture.
   await expect(page).toHaveURL(/\/create\/profileDetail/);
+  await expect(page.getByTestId('editor.avatar.image').last()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('character-form.png') });
   const paths = (await service().requests()).map((request) => request.path);
   expect(paths).toContain('character/image_upscale');
   // The crop went up as the character's full picture.

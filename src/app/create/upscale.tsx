@@ -1,2 +1,2 @@
-export { CreateWebview as default } from '@/features/create/pictures/upscale/CreateWebview';
+export { UpscaleRoute as default } from '@/features/create/routes';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { ConversationStyleRecord } from '@/api/records';
-import type { TagRecord } from '@/api/records';
+import type { ConversationStyleRecord, TagRecord } from '@/api/records';
 import { PlovyButton, PlovyCell, PlovyCheckBox, PlovyDrawer, PlovyModal } from '@/kit';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';

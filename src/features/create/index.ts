@@ -18,6 +18,10 @@ export {
   useCreateRoute,
   useGuardedPress,
 } from './navigation';
+export { AvatarPage } from './pictures/AvatarPage';
+export { CreateWebview } from './pictures/CreateWebview';
+export { GeneratePage } from './pictures/GeneratePage';
+export { CreateWebview as UpscaleWebview } from './pictures/upscale/CreateWebview';
 export { PreviewDrawer, type PreviewDrawerProps } from './PreviewDrawer';
 export { ProfileDetailPage } from './ProfileDetailPage';
 export { SelectCreate, type SelectCreateProps } from './SelectCreate';

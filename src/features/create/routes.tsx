@@ -31,3 +31,7 @@ function creationRoute(pick: (feature: typeof CreateFeature) => ComponentType) {
 export const ProfileDetailRoute = creationRoute((feature) => feature.ProfileDetailPage);
 export const EditVoiceRoute = creationRoute((feature) => feature.EditVoicePage);
 export const CropImageRoute = creationRoute((feature) => feature.CropImagePage);
+export const CreateAvatarRoute = creationRoute((feature) => feature.CreateWebview);
+export const UpscaleRoute = creationRoute((feature) => feature.UpscaleWebview);
+export const GenerateRoute = creationRoute((feature) => feature.GeneratePage);
+export const AvatarCropRoute = creationRoute((feature) => feature.AvatarPage);

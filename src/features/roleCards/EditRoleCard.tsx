@@ -21,7 +21,6 @@ import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { getCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import {
@@ -37,6 +36,10 @@ import { useRoleCard } from './useRoleCard';
 
 const PRIMARY = '#9C4844';
 const ROLE_CARD_SCENE = 'role_card';
+
+// The creation feature loads on demand; the role card's picture store comes with it.
+const roleCardStore = () =>
+  import('@/features/create').then(({ getCreateStore }) => getCreateStore(false, ROLE_CARD_SCENE));
 
 const GENDERS = [
   { value: 'male', label: 'Male' },
@@ -133,21 +136,28 @@ function useEditRoleCard() {
   // The picture is chosen on the Create Avatar screen, which hands it back through the role
   // card's creation store. Only changes made after this page opened count: a new card never
   // starts with the picture of an earlier visit.
-  useEffect(
-    () =>
-      getCreateStore(false, ROLE_CARD_SCENE).subscribe((state, previous) => {
+  useEffect(() => {
+    let live = true;
+    let unsubscribe: (() => void) | undefined;
+    void roleCardStore().then((store) => {
+      if (!live) return;
+      unsubscribe = store.subscribe((state, previous) => {
         if (state.avatarImageKey && state.avatarImageKey !== previous.avatarImageKey) {
           setForm((current) => ({ ...current, role_pic: state.avatarImageKey }));
         }
         if (state.avatarImage && state.avatarImage !== previous.avatarImage) {
           setForm((current) => ({ ...current, role_pic_url: state.avatarImage }));
         }
-      }),
-    [],
-  );
+      });
+    });
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, []);
 
-  const handleAvatarUpload = () => {
-    const store = getCreateStore(false, ROLE_CARD_SCENE).getState();
+  const handleAvatarUpload = async () => {
+    const store = (await roleCardStore()).getState();
     // The card's own picture counts as uploaded, under its own key.
     store.setLocalImage(form.role_pic_url);
     store.setAvatarImage(form.role_pic_url);
@@ -161,14 +171,14 @@ function useEditRoleCard() {
     });
   };
 
-  const removePicture = () => {
-    const store = getCreateStore(false, ROLE_CARD_SCENE).getState();
+  const removePicture = async () => {
+    setForm((current) => ({ ...current, role_pic: '', role_pic_url: '' }));
+    const store = (await roleCardStore()).getState();
     store.setLocalImage('');
     store.setUploadImage('');
     store.setUploadImageKey('');
     store.setAvatarImage('');
     store.setAvatarImageKey('');
-    setForm((current) => ({ ...current, role_pic: '', role_pic_url: '' }));
   };
 
   const handleConfirm = async () => {
@@ -258,14 +268,14 @@ export function EditRoleCard() {
                 <View style={styles.pictureButtons}>
                   <Pressable
                     style={styles.round}
-                    onPress={handleAvatarUpload}
+                    onPress={() => void handleAvatarUpload()}
                     testID="roleCardEditor.picture.edit"
                   >
                     <CreateIconEdit size={16} />
                   </Pressable>
                   <Pressable
                     style={styles.round}
-                    onPress={removePicture}
+                    onPress={() => void removePicture()}
                     testID="roleCardEditor.picture.delete"
                   >
                     <CreateDeleteIcon size={16} />
@@ -275,7 +285,7 @@ export function EditRoleCard() {
             ) : (
               <Pressable
                 style={styles.upload}
-                onPress={handleAvatarUpload}
+                onPress={() => void handleAvatarUpload()}
                 testID="roleCardEditor.picture.upload"
               >
                 <LiveImageIcon size={24} />

@@ -7,22 +7,24 @@ import {
   calculateSquareCrop,
   compressImageNew,
   cropImage,
-  dataURLToBlob,
   getFilePath,
   getImagePath,
   getImageSize,
+  getPalette,
+  preloadImage,
+  readImageData,
+  transformImage,
+  transformImageAuto,
+} from '@/utils/image';
+import {
+  dataURLToBlob,
   getImageSizeNew,
   getInitialCroppedArea,
   getLocalFileDetails,
   getLocalImgUrl,
-  getPalette,
   imageExists,
-  preloadImage,
-  readImageData,
   saveImageToStorage,
-  transformImage,
-  transformImageAuto,
-} from '@/utils/image';
+} from '@/utils/imageLocal';
 
 const cache = imageCache as typeof imageCache & {
   files: Map<string, string>;

@@ -13,7 +13,8 @@ import { DownloadIcon, Loading } from '@/icons';
 import { PlovyButton } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
-import { getLocalImgUrl, isRemote, preloadImage } from '@/utils/image';
+import { isRemote, preloadImage } from '@/utils/image';
+import { getLocalImgUrl } from '@/utils/imageLocal';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useCreatePage } from '../navigation';

@@ -1,5 +1,5 @@
 import { imageCropper } from '@/platform/imageCropper';
-import { getLocalImgUrl } from '@/utils/image';
+import { getLocalImgUrl } from '@/utils/imageLocal';
 
 /** The full picture's crop: 9:16 at the size the service expects. */
 export const FULL_CROP = { width: 1005, height: 1786.68 };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getLocalImgUrl } from '@/utils/image';
+import { getLocalImgUrl } from '@/utils/imageLocal';
 
 /** The address at which a picture view can show `uri`, a local file included. */
 export function useShowableUri(uri: string | null | undefined): string {

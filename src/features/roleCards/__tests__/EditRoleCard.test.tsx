@@ -207,6 +207,7 @@ describe('the picture', () => {
       expect(screen.getByTestId('roleCardEditor.picture.edit')).toBeOnTheScreen(),
     );
     fireEvent.press(screen.getByTestId('roleCardEditor.picture.edit'));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/create',
       params: { isEdit: '', type: 'role_card', from: 'role_card' },
@@ -233,6 +234,7 @@ describe('the picture', () => {
     fakeProfileService();
     const first = renderWithProviders(<EditRoleCard />);
     fireEvent.press(screen.getByTestId('roleCardEditor.picture.upload'));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
     chooseOnCreateAvatar('uploads/role_card/picked.png');
     expect(screen.getByTestId('roleCardEditor.picture.image')).toBeOnTheScreen();
     first.unmount();
@@ -249,8 +251,10 @@ describe('the picture', () => {
       expect(screen.getByTestId('roleCardEditor.picture.delete')).toBeOnTheScreen(),
     );
     fireEvent.press(screen.getByTestId('roleCardEditor.picture.edit'));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('roleCardEditor.picture.delete'));
     expect(screen.getByTestId('roleCardEditor.picture.upload')).toBeOnTheScreen();
+    await waitFor(() => expect(roleCardStore().getState().avatarImage).toBe(''));
     expect(roleCardStore().getState()).toMatchObject({
       localImage: '',
       uploadImage: '',
