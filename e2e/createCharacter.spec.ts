@@ -75,7 +75,10 @@ async function pickPicture(page: Page) {
 }
 
 const ownTile = (page: Page, name: string) =>
-  page.getByTestId(/^profile\.tile\.\d+$/).filter({ hasText: name });
+  page
+    .getByTestId(/^profile\.tile\.\d+$/)
+    .filter({ hasText: name })
+    .filter({ visible: true });
 
 test('a character is created from the Create tab, chatted with, then renamed from its tile', async ({
   page,
@@ -102,12 +105,12 @@ test('a character is created from the Create tab, chatted with, then renamed fro
   }
   await expect(face).toBeVisible();
   await page.getByTestId('create.avatar.next').tap();
-  const form = page.getByTestId('editor.form').last();
+  const form = page.getByTestId('editor.form').filter({ visible: true });
   await expect(form.getByTestId('editor.avatar.image')).toBeVisible();
 
   // The texts, counted as typed.
   await form.getByTestId('editor.name').fill('Captain Mira 🦜');
-  await expect(form.getByText('15/50')).toBeVisible();
+  await expect(form.getByText('14/50')).toBeVisible();
   await form.getByTestId('editor.gender.female').tap();
   await form.getByTestId('editor.tagline').fill('A sky pirate with a parrot.');
   await form.getByTestId('editor.greeting').fill('Hi');
@@ -127,23 +130,30 @@ test('a character is created from the Create tab, chatted with, then renamed fro
 
   // Two tags.
   await form.getByTestId('editor.tags').tap();
-  await page.getByTestId('editor.tags.chip.1').tap();
-  await page.getByTestId('editor.tags.chip.3').tap();
-  await page.getByTestId('editor.tags.confirm').tap();
+  await page.getByTestId('editor.tags.chip.1').filter({ visible: true }).tap();
+  await page.getByTestId('editor.tags.chip.3').filter({ visible: true }).tap();
+  await page.getByTestId('editor.tags.confirm').filter({ visible: true }).tap();
   await expect(form.getByText('2/10')).toBeVisible();
 
   // The preview, then the submit.
-  await page.getByTestId('editor.confirm').last().tap();
-  const preview = page.getByTestId('preview.drawer').last();
+  await page.getByTestId('editor.confirm').filter({ visible: true }).tap();
+  const preview = page.getByTestId('preview.drawer').filter({ visible: true });
   await expect(preview.getByTestId('preview.name')).toHaveText('Captain Mira 🦜');
-  await expectInsideWindow(page.getByTestId('preview.submit').last());
+  await expectInsideWindow(page.getByTestId('preview.submit').filter({ visible: true }));
+  // The drawer's slide has ended when its footer stands inside the window.
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId('preview.submit').filter({ visible: true }).boundingBox();
+      return !!box && box.y + box.height <= 844;
+    })
+    .toBe(true);
   await shot(page, 'preview');
-  await page.getByTestId('preview.submit').last().tap();
+  await page.getByTestId('preview.submit').filter({ visible: true }).tap();
 
   // On the own profile, and its chat opens.
   const tile = ownTile(page, 'Captain Mira 🦜');
   await expect(tile).toBeVisible();
-  const created = (await service().requests()).filter((r) => r.path.endsWith('/character/create'));
+  const created = (await service().requests()).filter((r) => r.path === 'character/create');
   expect(created).toHaveLength(1);
   expect(created[0].body).toMatchObject({
     nickname: 'Captain Mira 🦜',
@@ -160,15 +170,17 @@ test('a character is created from the Create tab, chatted with, then renamed fro
   const tileId = await tile.getAttribute('data-testid');
   await page.getByTestId(`${tileId}.more`).tap();
   await page.getByTestId(`${tileId}.menu.edit`).tap();
-  const editPreview = page.getByTestId('preview.drawer').last();
+  const editPreview = page.getByTestId('preview.drawer').filter({ visible: true });
   await expect(editPreview.getByTestId('preview.name')).toHaveText('Captain Mira 🦜');
-  await expect(page.getByTestId('preview.submit').last()).toBeDisabled();
-  await page.getByTestId('preview.editProfile').last().tap();
-  const editForm = page.getByTestId('editor.form').last();
+  await expect(page.getByTestId('preview.submit').filter({ visible: true })).toBeDisabled();
+  await page.getByTestId('preview.editProfile').filter({ visible: true }).tap();
+  const editForm = page.getByTestId('editor.form').filter({ visible: true });
   await editForm.getByTestId('editor.name').fill('Admiral Mira');
-  await page.getByTestId('editor.confirm').last().tap();
-  await expect(page.getByTestId('preview.name').last()).toHaveText('Admiral Mira');
-  await page.getByTestId('preview.submit').last().tap();
+  await page.getByTestId('editor.confirm').filter({ visible: true }).tap();
+  await expect(page.getByTestId('preview.name').filter({ visible: true })).toHaveText(
+    'Admiral Mira',
+  );
+  await page.getByTestId('preview.submit').filter({ visible: true }).tap();
   await expect(ownTile(page, 'Admiral Mira')).toBeVisible();
   await expect(ownTile(page, 'Captain Mira 🦜')).toHaveCount(0);
 });

@@ -4,7 +4,6 @@ export { AppLogin } from './AppLogin';
 export { AppLoginDrawer } from './AppLoginDrawer';
 export { AppLoginProfile, type AppLoginProfileHandle } from './AppLoginProfile';
 export { EmailCode } from './EmailCode';
-export { FirstEnter } from './FirstEnterTerms';
 export {
   configureGoogleSignIn,
   getIdToken,

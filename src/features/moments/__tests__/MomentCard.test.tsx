@@ -8,7 +8,7 @@ import { systemAlert } from '@/platform/systemAlert';
 import { formatMomentTime, MomentCard } from '../MomentCard';
 
 jest.mock('expo-video', () => require('@test/video').videoDouble);
-jest.mock('@/features/share/saveMedia', () => ({ saveMediaToStorage: jest.fn() }));
+jest.mock('@/features/share', () => ({ saveMediaToStorage: jest.fn() }));
 jest.mock('@/platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
 
 const save = jest.mocked(saveMediaToStorage);

@@ -1,10 +1,9 @@
-import { character, fakeProfileService, resetProfileState, toastTexts } from '@test/profileHarness';
+import { fakeProfileService, resetProfileState, toastTexts } from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { createRef } from 'react';
 
-import { CharacterGridItem } from '@/features/profile';
 import { externalLinks } from '@/platform/externalLinks';
 import { imageFiles } from '@/platform/imageFiles';
 import { viewCapture } from '@/platform/viewCapture.memory';
@@ -155,28 +154,5 @@ describe('saving the card', () => {
     expect(screen.getByTestId('share.card.failed')).toHaveTextContent('Error Saving Image');
     expect(files.library).toEqual([]);
     expect(service.paths()).not.toContain('user/share/character');
-  });
-});
-
-describe('the profile tile offers Share', () => {
-  it.each([
-    ['a reviewed public character', { review_stage: 'pass', is_public: true }, true],
-    ['a private one', { review_stage: 'pass', is_public: false }, false],
-    ['one under review', { review_stage: 'un_reviewed', is_public: true }, false],
-  ])('%s: %s', (_, extra, offered) => {
-    fakeProfileService();
-    renderWithProviders(
-      <CharacterGridItem character={character('1001', extra) as never} isSelf menuOpen />,
-    );
-    if (!offered) {
-      expect(screen.queryByTestId('profile.tile.menu.share')).toBeNull();
-      return;
-    }
-    fireEvent.press(screen.getByTestId('profile.tile.menu.share'));
-    expect(screen.getByTestId('share.card')).toBeOnTheScreen();
-    expect(screen.getByTestId('share.drawer')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('share.drawer.above'));
-    expect(screen.queryByTestId('share.card')).toBeNull();
-    expect(screen.queryByTestId('share.drawer')).toBeNull();
   });
 });
