@@ -43,8 +43,43 @@ function ownerOf(state, path) {
   return null;
 }
 
+const seedOf = (text) => {
+  let hash = 2166136261;
+  for (const c of text) hash = Math.imul(hash ^ c.charCodeAt(0), 16777619) >>> 0;
+  return hash;
+};
+
+/**
+ * An AI picture: a 9:16 scene whose colours and shapes follow from its name, so every
+ * description and seed looks different; an upscaled copy is the same scene at twice the size.
+ */
+function drawGenerated(path) {
+  const upscaled = path.startsWith('upscaled/');
+  const name = path.replace(/^upscaled\//, '');
+  let seed = seedOf(name);
+  const next = () => {
+    seed = Math.imul(seed ^ (seed >>> 15), 2246822507) >>> 0;
+    seed = (seed ^ (seed >>> 13)) >>> 0;
+    return seed / 4294967296;
+  };
+  const [width, height] = upscaled ? [576, 1024] : [288, 512];
+  const hue = Math.floor(next() * 360);
+  const shapes = Array.from({ length: 5 }, () => {
+    const r = Math.round((0.08 + next() * 0.2) * width);
+    return `<circle cx="${Math.round(next() * width)}" cy="${Math.round(next() * height)}" r="${r}" fill="hsla(${(hue + Math.floor(next() * 120)) % 360}, 70%, 60%, 0.55)"/>`;
+  }).join('');
+  const label = escapeXml(name.split('/').pop()?.split('.')[0]?.slice(-6) ?? '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue}, 55%, 45%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360}, 50%, 18%)"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>${shapes}
+<ellipse cx="${width / 2}" cy="${height * 0.42}" rx="${width * 0.16}" ry="${width * 0.2}" fill="rgba(255,236,220,0.9)"/>
+<text x="50%" y="${height * 0.9}" text-anchor="middle" font-family="sans-serif" font-size="${width * 0.08}" fill="rgba(255,255,255,0.8)">${label}${upscaled ? ' HD' : ''}</text>
+</svg>`;
+}
+
 /** A portrait-shaped SVG for `path` (under /media/), a few hundred bytes. */
 export function drawPicture(state, path) {
+  if (/^(generated|upscaled|styles)\//.test(path)) return drawGenerated(path);
   const owner = ownerOf(state, path) ?? { name: path.split('/').pop()?.split('.')[0] ?? '' };
   const colour = /^#[0-9a-f]{6}$/i.test(owner.colour ?? '') ? owner.colour : hashColour(path);
   const square = /face|avatar|role/.test(path);

@@ -45,6 +45,8 @@ export function createState() {
     feedback: {},
     /** Pictures sent to the create API's upload: {user_id, scene, filename}. */
     imageUploads: [],
+    /** AI picture generations: {user_id, description, style, reference, keys}. */
+    imageGenerations: [],
     /** Saved memories. */
     plots: [],
     /** The last memory id given out. */

@@ -26,9 +26,13 @@ test('a new role card, made the default, is the one a new chat uses', async ({ p
   await page.getByTestId('profile.roleCards.add').tap();
   await expect(page.getByTestId('roleCardEditor.back')).toContainText('Add Role Card');
 
-  const chooser = page.waitForEvent('filechooser');
+  // The picture is chosen on the Create Avatar screen and comes back with its upload.
   await page.getByTestId('roleCardEditor.picture.upload').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('create.upload.pick').tap();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await page.getByTestId('platform.cropper.done').click();
+  await page.getByTestId('create.upload').tap();
   await expect(page.getByTestId('roleCardEditor.picture.image')).toBeVisible();
 
   await page.getByTestId('roleCardEditor.nickname').fill('Captain Oren');

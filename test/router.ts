@@ -16,10 +16,17 @@ export const mockRouter = {
   canGoBack: jest.fn(() => true),
 };
 
-export const routeState: { params: Record<string, string>; focused: boolean; pathname: string } = {
+export const routeState: {
+  params: Record<string, string>;
+  focused: boolean;
+  pathname: string;
+  /** The names of the screens in the stack, the current one last. */
+  stack: string[];
+} = {
   params: {},
   focused: true,
   pathname: '/',
+  stack: [],
 };
 
 export const routerDouble = {
@@ -34,6 +41,9 @@ export const routerDouble = {
   Redirect: () => null,
   // The screen counts as focused once, when the part that asks mounts.
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  useNavigation: () => ({
+    getState: () => ({ routes: routeState.stack.map((name) => ({ name })) }),
+  }),
 };
 
 beforeEach(() => {
@@ -42,4 +52,5 @@ beforeEach(() => {
   routeState.params = {};
   routeState.focused = true;
   routeState.pathname = '/';
+  routeState.stack = [];
 });

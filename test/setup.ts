@@ -18,11 +18,16 @@ jest.mock('@/platform/watermark', () => jest.requireActual('@/platform/watermark
 jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/viewCapture.memory'));
 // The photo library gives whatever a test scripted, and cancels when nothing is left.
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker.memory'));
+// The cropper too: each pick or crop gives the scripted picture, or cancels.
+jest.mock('@/platform/imageCropper', () => jest.requireActual('@/platform/imageCropper.memory'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo.memory'));
 beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/imagePicker.memory')>('@/platform/imagePicker')
     .memoryImagePicker.reset();
+  jest
+    .requireMock<typeof import('@/platform/imageCropper.memory')>('@/platform/imageCropper')
+    .memoryImageCropper.reset();
 });
 
 // The router's context of the route files, which the bundler builds in the app, read from disk.

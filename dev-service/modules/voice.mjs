@@ -42,19 +42,41 @@ export function toneWavBytes(text, seconds = 1) {
 const lengthOf = (text) => Math.min(4, Math.max(1, String(text).trim().split(/\s+/).length / 2));
 
 const CATALOGUE = [
-  { voice_id: '0', name: 'Adam', gender: 'male' },
-  { voice_id: '1', name: 'Blake', gender: 'male' },
-  { voice_id: '26', name: 'Aria', gender: 'female' },
-  { voice_id: '28', name: 'Bella', gender: 'female' },
-];
+  { voice_id: '0', name: 'Adam', gender: 'male', description: 'Calm and low' },
+  { voice_id: '1', name: 'Blake', gender: 'male', description: 'Bright and quick' },
+  { voice_id: '26', name: 'Aria', gender: 'female', description: 'Warm and clear' },
+  { voice_id: '28', name: 'Bella', gender: 'female', description: '' },
+  // A longer library, so that the voice editor's pages and search have something to work on.
+  ...['Cole', 'Dario', 'Ezra', 'Felix', 'Gideon', 'Hugo', 'Ivan', 'Jonas', 'Kai', 'Leon'].map(
+    (name, i) => ({ voice_id: String(100 + i), name, gender: 'male', description: 'Steady' }),
+  ),
+  ...['Clara', 'Dana', 'Elise', 'Fiona', 'Greta', 'Hana', 'Iris', 'Juno', 'Kira', 'Lena'].map(
+    (name, i) => ({ voice_id: String(200 + i), name, gender: 'female', description: 'Soft' }),
+  ),
+].map((voice) => ({ sample_url: '', is_cloned: false, ...voice }));
+
+/** One page of the library: by id, or filtered by gender and a name search. */
+function voicePage(body) {
+  const size = Math.max(1, Math.min(Number(body.size) || 20, 100));
+  const page = Math.max(0, Number(body.page) || 0);
+  if (body.voice_id !== undefined && body.voice_id !== '') {
+    const list = CATALOGUE.filter((voice) => voice.voice_id === String(body.voice_id));
+    return { list, total: list.length };
+  }
+  const term = String(body.search_term ?? '')
+    .trim()
+    .toLowerCase();
+  const list = CATALOGUE.filter(
+    (voice) =>
+      (!body.gender || voice.gender === body.gender) &&
+      (!term || voice.name.toLowerCase().includes(term)),
+  );
+  return { list: list.slice(page * size, (page + 1) * size), total: list.length };
+}
 
 export default {
   'voice/list': {
-    handle: ({ body }) => {
-      const gender = body.gender;
-      const list = CATALOGUE.filter((voice) => !gender || voice.gender === gender);
-      return { list, total: list.length };
-    },
+    handle: ({ body }) => voicePage(body),
   },
   'voice/preview': {
     handle: ({ body }) => ({

@@ -1,5 +1,7 @@
 import { randomUUID } from 'expo-crypto';
-import useSWR from 'swr';
+import { useCallback } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
+import { unstable_serialize } from 'swr/infinite';
 import { boolean, nullish, string, unknown } from 'valibot';
 
 import { toTagRecord, useConfigStore } from '@/stores/configStore';
@@ -278,6 +280,19 @@ export function useSelfCharacterList(params: SelfCharacterListParams | null) {
     getSelfCharacterList,
     { keepPreviousData: true },
   );
+}
+
+/** The own list as the profile shows it: one page of 200, characters of every review stage. */
+export const OWN_CHARACTER_LIST: SelfCharacterListParams = { size: 200, review_stage: 'all' };
+
+/** Re-reads the signed-in user's own character list wherever it is shown. */
+export function useRefreshOwnCharacters() {
+  const { mutate } = useSWRConfig();
+  const userId = useUserStore((state) => state.user?.user_id);
+  return useCallback(async () => {
+    if (!userId) return;
+    await mutate(unstable_serialize(getSelfCharacterListKey(OWN_CHARACTER_LIST, String(userId))));
+  }, [mutate, userId]);
 }
 
 export interface CreatorCharacterListParams {

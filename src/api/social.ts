@@ -1,9 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import useSWR, { mutate, useSWRConfig } from 'swr';
 import { boolean, type GenericSchema, type InferOutput, string, unknown } from 'valibot';
 
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
+import { uniqueByKey } from '@/utils/text';
 
 import { characterCountsKey } from './character';
 import { AuthClient, PublicClient } from './client';
@@ -428,7 +430,56 @@ export function useSelfStoryList(params: SelfStoryListParams | null) {
   return usePagedList(
     userId && params ? getSelfStoryListKey(params, userId) : null,
     getSelfStoryList,
+    // Another interface language reads the list again while the one on screen stays.
+    { keepPreviousData: true },
   );
+}
+
+export const STORY_LIST_PAGE_SIZE = 10;
+
+/** Whether the loaded stories are all there are: the first page's total, when it gives one. */
+export function isStoryListComplete(
+  pages: readonly (SelfStoryPage | null | undefined)[] | undefined,
+  loaded: number,
+) {
+  const total = Number(pages?.[0]?.total_storys);
+  return !(total > 0) || loaded >= total;
+}
+
+/** The signed-in user's own stories at every review stage, page by page. */
+export function useStoryList(enabled = true) {
+  const { i18n } = useTranslation();
+  const language = i18n.language || 'en';
+  const params = useMemo(
+    () =>
+      enabled ? { size: STORY_LIST_PAGE_SIZE, review_stage: 'all', language_code: language } : null,
+    [enabled, language],
+  );
+  const { data, size, setSize, isLoading, isValidating, mutate } = useSelfStoryList(params);
+  const storyList = useMemo(
+    () =>
+      uniqueByKey(
+        (data ?? []).flatMap((page) => page?.storys ?? []),
+        'story_id',
+      ),
+    [data],
+  );
+  const isLoadedAll = useMemo(
+    () => isStoryListComplete(data, storyList.length),
+    [data, storyList.length],
+  );
+  const loadMoreStory = useCallback(async () => {
+    if (isLoadedAll) return true;
+    if (!isLoading) await setSize(size + 1);
+    return false;
+  }, [isLoadedAll, isLoading, setSize, size]);
+  return {
+    storyList,
+    storyIsValidating: isValidating,
+    storyDataNum: storyList.length,
+    storyMutate: useCallback(() => mutate(), [mutate]),
+    loadMoreStory,
+  };
 }
 
 type CharacterMarks = { is_liked?: boolean; is_followed?: boolean };

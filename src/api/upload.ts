@@ -31,9 +31,10 @@ export async function uploadForm(
   path: string,
   fields: FormUploadRequest['fields'],
   files: FormUploadRequest['files'],
+  { filesFirst = false }: { filesFirst?: boolean } = {},
 ): Promise<unknown> {
   return sendMultipart((headers) =>
-    fileUploader.uploadForm({ url: serviceUrl(path), headers, fields, files }),
+    fileUploader.uploadForm({ url: serviceUrl(path), headers, fields, files, filesFirst }),
   );
 }
 

@@ -58,6 +58,11 @@ export function PlovyButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // A screen that explains a disabled press keeps the press; the button still reads as
+      // disabled (left unset, Pressable keeps the state given above).
+      disabled={loading || (disabled && !onDisabledPress) ? true : undefined}
+      aria-disabled={inactive}
+      aria-busy={loading}
       onPress={(event) => {
         if (!inactive) onPress?.(event);
         else if (disabled && !loading) onDisabledPress?.();

@@ -1,4 +1,5 @@
 import type { DecodedPicture, ImageCodec, PictureSurface } from './imageCodec.types';
+import { sniffImageType } from './imageType';
 
 interface WebPicture extends DecodedPicture {
   element: HTMLImageElement;
@@ -9,8 +10,8 @@ function loadImage(base64: string): Promise<HTMLImageElement> {
     const element = new window.Image();
     element.onload = () => resolve(element);
     element.onerror = () => reject(new Error('Picture could not be decoded'));
-    // Browsers sniff the real format; the declared type only has to be a picture's.
-    element.src = `data:image/png;base64,${base64}`;
+    // Browsers sniff bitmap formats but draw SVG only when it is declared as SVG.
+    element.src = `data:${sniffImageType(base64)};base64,${base64}`;
   });
 }
 

@@ -1,4 +1,5 @@
 import type { ImageFiles } from './imageFiles.types';
+import { sniffImageType } from './imageType';
 
 const key = (path: string) => path.replace(/^file:\/\//, '');
 
@@ -40,6 +41,11 @@ export function createMemoryImageFiles(fetchBase64: (url: string) => Promise<str
       return stored === undefined
         ? null
         : { size: Math.floor((stored.length * 3) / 4), modificationTime: null };
+    },
+    // Nothing outside this page can read these files, so a view is handed the bytes.
+    displayUri: async (path) => {
+      const stored = files.get(key(path));
+      return stored === undefined ? path : `data:${sniffImageType(stored)};base64,${stored}`;
     },
     requestLibraryPermission: async () => true,
     saveToLibrary: async (path, album) => {

@@ -35,6 +35,7 @@ export const imageFiles: ImageFiles = {
       return null;
     }
   },
+  displayUri: async (path) => toUri(path),
   requestLibraryPermission: async () => (await requestPermissionsAsync(true)).granted,
   saveToLibrary: async (path, album) => {
     if (!album) {

@@ -12,6 +12,8 @@ export interface ImageFiles {
   remove(path: string): Promise<void>;
   /** Size and change time, or null when the file can't be read. */
   info(path: string): Promise<{ size: number; modificationTime: number | null } | null>;
+  /** An address at which a picture view can show the local file. */
+  displayUri(path: string): Promise<string>;
   requestLibraryPermission(): Promise<boolean>;
   /** Adds the file to the photo library, moved into the named album when one is given. */
   saveToLibrary(path: string, album?: string): Promise<void>;

@@ -24,10 +24,11 @@ export const fileUploader: FileUploader = {
     appendFile(form, { fieldName, fileName, fileUri, mimeType: UPLOAD_MIME_TYPE });
     return post(url, headers, form);
   },
-  async uploadForm({ url, headers, fields, files }) {
+  async uploadForm({ url, headers, fields, files, filesFirst }) {
     const form = new FormData();
-    for (const [name, value] of fields) form.append(name, value);
+    if (!filesFirst) for (const [name, value] of fields) form.append(name, value);
     for (const part of files) appendFile(form, part);
+    if (filesFirst) for (const [name, value] of fields) form.append(name, value);
     return post(url, headers, form);
   },
 };

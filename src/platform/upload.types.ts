@@ -26,6 +26,8 @@ export interface FormUploadRequest {
   headers: Record<string, string>;
   fields: readonly (readonly [string, string])[];
   files: readonly FormFilePart[];
+  /** The files go before the text fields (some endpoints read the parts in that order). */
+  filesFirst?: boolean;
 }
 
 export interface FileUploader {

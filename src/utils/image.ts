@@ -136,7 +136,7 @@ export async function cropImage(url: string, rect: PixelRect, key: string): Prom
   return target;
 }
 
-function queryImageSize(uri: string): Promise<{ width: number; height: number }> {
+export function queryImageSize(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) =>
     NativeImage.getSize(
       uri,

@@ -1,2 +1,2 @@
-export { AvatarPage as default } from '@/features/shell/placeholders';
+export { AvatarCropRoute as default } from '@/features/create/routes';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

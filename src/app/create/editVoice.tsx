@@ -1,2 +1,2 @@
-export { EditVoicePage as default } from '@/features/shell/placeholders';
+export { EditVoiceRoute as default } from '@/features/create/routes';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

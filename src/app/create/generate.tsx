@@ -1,2 +1,2 @@
-export { GeneratePage as default } from '@/features/shell/placeholders';
+export { GenerateRoute as default } from '@/features/create/routes';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { ProfileDetailPage as default } from '@/features/shell/placeholders';
+export { ProfileDetailRoute as default } from '@/features/create/routes';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

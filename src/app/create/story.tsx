@@ -1,2 +1,2 @@
-export { StoryPage as default } from '@/features/shell/placeholders';
+export { default } from '@/features/create/story/StoryPage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { StoryCharacter as default } from '@/features/shell/placeholders';
+export { default } from '@/features/create/story/StoryCharacter';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

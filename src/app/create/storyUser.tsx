@@ -1,2 +1,2 @@
-export { StoryUser as default } from '@/features/shell/placeholders';
+export { default } from '@/features/create/story/StoryUser';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

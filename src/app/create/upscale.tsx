@@ -1,2 +1,2 @@
-export { CreateWebview as default } from '@/features/shell/placeholders';
+export { UpscaleRoute as default } from '@/features/create/routes';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { ModalLayout as default } from '@/features/shell/placeholders';
+export { ModalLayout as default } from '@/features/create/CropImagePage';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

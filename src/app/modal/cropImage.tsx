@@ -1,2 +1,2 @@
-export { CropImagePage as default } from '@/features/shell/placeholders';
+export { CropImageRoute as default } from '@/features/create/routes';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -25,8 +25,14 @@ export { deleteVoicePlayer } from './voice/playback';
 export {
   getAppAudioContext,
   getAudioPlayer,
+  removeAudioPlayer,
   setAppAudioContext,
   setAudioPlayer,
 } from './voice/playerCache';
+export { useCharacterVoice } from './voice/useCharacterVoice';
 export { msgVoiceId, shouldShowVoiceTag, validateVoiceParam, voiceId } from './voice/voiceId';
-export { VoiceTagButton, type VoiceTagButtonHandle } from './voice/VoiceTagButton';
+export {
+  VoiceTagButton,
+  type VoiceTagButtonHandle,
+  type VoiceTagButtonProps,
+} from './voice/VoiceTagButton';

@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlotItemRecord } from '@/api/plot';
 import type { CharacterRecord, RoleCardRecord, StoryRecord, UserRecord } from '@/api/records';
+import { useStoryList } from '@/api/social';
 import { PlotItem, useMemoryActions, useProfileMemories } from '@/features/memories';
 import { EDIT_ROLE_CARD_PATH, RoleCard, useRoleCard } from '@/features/roleCards';
 import { UserProfileGems } from '@/features/wallet';
@@ -45,9 +46,9 @@ import { CharacterGridEmpty } from './CharacterGridEmpty';
 import { CharacterGridItem } from './CharacterGridItem';
 import { FollowInfo } from './FollowInfo';
 import { ProfileHeader } from './ProfileHeader';
-import { StoryGridItem } from './StoryGridItem';
+import { StoryItem } from './StoryItem';
 import { useProfile } from './useProfile';
-import { useProfileFavorites, useProfileLiked, useProfileStoryList } from './useProfileLists';
+import { useProfileFavorites, useProfileLiked } from './useProfileLists';
 
 /** The grid's tabs, in their order; the value is the selected-tab index. */
 export const ProfileTab = {
@@ -158,7 +159,7 @@ function useCharacterGrid({
   const { likeDataList, likeMutate, loadMoreLike } = useProfileLiked(isSelf);
   const { favoritesDataList, favoritesMutate, loadMoreFavorites } = useProfileFavorites(isSelf);
   const { roleCardList, roleCardMutate, loadMoreRoleCard } = useRoleCard(isSelf);
-  const { storyList, storyIsValidating, storyMutate, loadMoreStory } = useProfileStoryList(isSelf);
+  const { storyList, storyIsValidating, storyMutate, loadMoreStory } = useStoryList(isSelf);
   const { memoryDataList, memoIsValidating, memoMutate, loadMoreMemory, isLoadedAllMemory } =
     useProfileMemories(undefined, isSelf);
   // A pushed profile stands above the tab layout, whose host would draw behind it.
@@ -230,7 +231,7 @@ function useCharacterGrid({
 
   const onEndReached = () => {
     if (!isSelf) return;
-    if (shownTab === ProfileTab.Stories && !storyIsValidating) loadMoreStory();
+    if (shownTab === ProfileTab.Stories && !storyIsValidating) void loadMoreStory();
     else if (shownTab === ProfileTab.Memories && !memoIsValidating && !isLoadedAllMemory)
       loadMoreMemory();
     else if (shownTab === ProfileTab.RoleCards) void loadMoreRoleCard();
@@ -259,10 +260,16 @@ function useCharacterGrid({
       );
     }
     if (group === 'stories') {
+      const story = item as StoryRecord;
+      const id = `story:${story.story_id}`;
       return (
-        <StoryGridItem
-          story={item as StoryRecord}
+        <StoryItem
+          character={story}
+          isSelf={isSelf}
           style={tileStyle(index, tileWidth)}
+          refresh={refresh}
+          menuOpen={menuId === id}
+          setMenuOpen={(open) => setMenuId(open ? id : null)}
           testID={`profile.story.${index}`}
         />
       );

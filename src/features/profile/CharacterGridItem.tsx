@@ -7,6 +7,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { deleteCharacter } from '@/api/character';
 import { sendLog } from '@/api/log';
+import { logError } from '@/api/logFailure';
 import type { CharacterRecord } from '@/api/records';
 import cardDefault from '@/assets/images/card_default.png';
 import { useChatNavigation } from '@/features/chat';
@@ -17,6 +18,7 @@ import {
   CloseIcon,
   Create18PlusIcon,
   CreateDeleteIcon,
+  CreateIconEdit,
   ProfileFailedIcon,
   ProfileLockIcon,
   ProfilePendingIcon,
@@ -26,6 +28,7 @@ import { PlovyModal } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
+import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatNumber } from '@/utils/format';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
@@ -123,6 +126,20 @@ export function CharacterGridItem({
     });
   };
 
+  // The profile page's preview drawer edits the character from the "profile" form.
+  // The creation code loads on demand, here at the first Edit.
+  const openEdit = () => {
+    import('@/features/create')
+      .then(({ getCreateStore }) => {
+        getCreateStore(true, 'profile').getState().initCharStateUpdate(character);
+        useSessionStore.getState().setEditCharacterModalOpen(true);
+      })
+      .catch((error: unknown) => {
+        logError('Opening the character editor failed:', error);
+        showErrorToast(failureMessage(error, t('Failed to load')));
+      });
+  };
+
   const confirmDelete = async () => {
     setDeleteOpen(false);
     try {
@@ -185,6 +202,15 @@ export function CharacterGridItem({
               testID={`${testID}.menu.delete`}
             >
               <CreateDeleteIcon size={16} />
+            </Pressable>
+            <Pressable
+              style={styles.menuButton}
+              onPress={openEdit}
+              accessibilityRole="button"
+              accessibilityLabel={t('Edit')}
+              testID={`${testID}.menu.edit`}
+            >
+              <CreateIconEdit size={16} />
             </Pressable>
             <Pressable
               style={styles.menuButton}

@@ -9,6 +9,7 @@ import { logError } from '@/api/logFailure';
 import profileBackground from '@/assets/images/profile-bg.png';
 import { DiscordIcon, IconMore, NavIconBack, SettingIcon } from '@/icons';
 import { PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
+import { lazyOverlay } from '@/kit/lazyOverlay';
 import { useGoBack } from '@/kit/navigation';
 import { PortalHost } from '@/kit/portal';
 import { AppBackground } from '@/kit/theme';
@@ -23,6 +24,9 @@ import { EditProfileDrawer } from './EditProfileDrawer';
 import { ProfileBackground } from './ProfileBackground';
 import { useProfile } from './useProfile';
 
+// The character preview drawer, and the creation code behind it, load at the first Edit.
+const PreviewDrawer = lazyOverlay(() => import('@/features/create').then((m) => m.PreviewDrawer));
+
 export const SETTINGS_PATH = '/settings/page';
 export const FOLLOW_US_PATH = '/settings/follow-us';
 
@@ -31,13 +35,16 @@ export function UserProfile({ userId }: { userId?: string }) {
   const { t } = useTranslation();
   const router = useRouter();
   const goBack = useGoBack();
-  const { publicUser, characterData, isLoading, isSelf } = useProfile(userId);
-  const { userProfileOpen, setUserProfileOpen } = useSessionStore(
-    useShallow((state) => ({
-      userProfileOpen: state.userProfileOpen,
-      setUserProfileOpen: state.setUserProfileOpen,
-    })),
-  );
+  const { publicUser, characterData, isLoading, isSelf, refreshList } = useProfile(userId);
+  const { userProfileOpen, setUserProfileOpen, editCharacterModalOpen, setEditCharacterModalOpen } =
+    useSessionStore(
+      useShallow((state) => ({
+        userProfileOpen: state.userProfileOpen,
+        setUserProfileOpen: state.setUserProfileOpen,
+        editCharacterModalOpen: state.editCharacterModalOpen,
+        setEditCharacterModalOpen: state.setEditCharacterModalOpen,
+      })),
+    );
   const isDeleted = publicUser?.is_deleted === true;
   const [scrolled, setScrolled] = useState(false);
 
@@ -112,6 +119,16 @@ export function UserProfile({ userId }: { userId?: string }) {
         // A pushed profile stands above the tab layout, whose host would draw behind it.
         portal={userId ? PortalProfilePage : PortalTabLayout}
       />
+      {isSelf ? (
+        <PreviewDrawer
+          open={editCharacterModalOpen}
+          onClose={() => setEditCharacterModalOpen(false)}
+          portal={userId ? PortalProfilePage : PortalTabLayout}
+          isEdit
+          from="profile"
+          onConfirm={() => void refreshList()}
+        />
+      ) : null}
       <PortalHost name={PortalProfilePage} />
     </View>
   );

@@ -3,6 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import {
   type CreatorCharacterListParams,
+  OWN_CHARACTER_LIST,
   type SelfCharacterListParams,
   useCreatorCharacterList,
   useSelfCharacterList,
@@ -19,10 +20,7 @@ import { useUserStore } from '@/stores/userStore';
 /** The profile shows the first page only: up to this many characters. */
 export const PROFILE_CHARACTER_PAGE_SIZE = 200;
 
-const SELF_LIST: SelfCharacterListParams = {
-  size: PROFILE_CHARACTER_PAGE_SIZE,
-  review_stage: 'all',
-};
+const SELF_LIST: SelfCharacterListParams = OWN_CHARACTER_LIST;
 
 /** Pages joined in order; a character on two pages stays once, where it first came. */
 export function mergeCharacterPages(

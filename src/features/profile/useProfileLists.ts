@@ -1,13 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
-import type { CharacterRecord, StoryRecord } from '@/api/records';
+import type { CharacterRecord } from '@/api/records';
 import {
   type ReverseListParams,
-  useSelfStoryList,
   useUserFollowCharacterList,
   useUserLikeCharacterList,
 } from '@/api/social';
-import i18n from '@/i18n';
 import { uniqueByKey } from '@/utils/text';
 
 const REVERSE_LIST: ReverseListParams = { is_reverse: true, size: 20 };
@@ -60,37 +58,5 @@ export function useProfileLiked(enabled = true) {
     likeIsValidating: pages.isValidating,
     likeMutate: pages.mutate,
     loadMoreLike: pages.loadMore,
-  };
-}
-
-const STORY_PAGE_SIZE = 20;
-
-/** The signed-in user's own stories, in every review state. */
-export function useProfileStoryList(enabled = true) {
-  const params = useMemo(
-    () =>
-      enabled
-        ? { size: STORY_PAGE_SIZE, review_stage: 'all', language_code: i18n.language || 'en' }
-        : null,
-    [enabled],
-  );
-  const { data, size, setSize, isValidating, mutate } = useSelfStoryList(params);
-  const storyList = useMemo(
-    () =>
-      uniqueByKey(
-        (data ?? []).flatMap((page) => page?.storys ?? []),
-        'story_id',
-      ) as StoryRecord[],
-    [data],
-  );
-  const loadMoreStory = useCallback(() => {
-    if (isValidating) return;
-    void setSize(size + 1);
-  }, [isValidating, setSize, size]);
-  return {
-    storyList,
-    storyIsValidating: isValidating,
-    storyMutate: useCallback(() => mutate(), [mutate]),
-    loadMoreStory,
   };
 }

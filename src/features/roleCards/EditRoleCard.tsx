@@ -1,10 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { uploadImage } from '@/api/create';
 import { logError } from '@/api/logFailure';
 import type { CharacterRoleCardRequest, ProfileCardRequest } from '@/api/records';
 import {
@@ -20,10 +19,8 @@ import { PlovyCheckBox } from '@/kit';
 import { useGoBack } from '@/kit/navigation';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { PlovyInput } from '@/kit/PlovyInput';
-import { Loader } from '@/kit/states';
 import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
-import { imagePicker } from '@/platform/imagePicker';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -39,6 +36,11 @@ import {
 import { useRoleCard } from './useRoleCard';
 
 const PRIMARY = '#9C4844';
+const ROLE_CARD_SCENE = 'role_card';
+
+// The creation feature loads on demand; the role card's picture store comes with it.
+const roleCardStore = () =>
+  import('@/features/create').then(({ getCreateStore }) => getCreateStore(false, ROLE_CARD_SCENE));
 
 const GENDERS = [
   { value: 'male', label: 'Male' },
@@ -122,7 +124,6 @@ function useEditRoleCard() {
   // The form, picture included, belongs to this visit: each opening starts empty.
   const [form, setForm] = useState<RoleCardForm>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
 
   useEffect(() => {
     if (record) setForm(formFromRecord(record));
@@ -134,28 +135,53 @@ function useEditRoleCard() {
   const complete = isFormComplete(form);
   const ageLine = ageError(form.age);
 
-  const handleAvatarUpload = async () => {
-    try {
-      const [picture] = await imagePicker.pickImages({
-        allowsEditing: true,
-        aspect: [138, 200],
-        quality: 0.9,
-        mimeTypes: ['image/jpeg', 'image/png', 'image/webp'],
+  // The picture is chosen on the Create Avatar screen, which hands it back through the role
+  // card's creation store. Only changes made after this page opened count: a new card never
+  // starts with the picture of an earlier visit.
+  useEffect(() => {
+    let live = true;
+    let unsubscribe: (() => void) | undefined;
+    void roleCardStore().then((store) => {
+      if (!live) return;
+      unsubscribe = store.subscribe((state, previous) => {
+        if (state.avatarImageKey && state.avatarImageKey !== previous.avatarImageKey) {
+          setForm((current) => ({ ...current, role_pic: state.avatarImageKey }));
+        }
+        if (state.avatarImage && state.avatarImage !== previous.avatarImage) {
+          setForm((current) => ({ ...current, role_pic_url: state.avatarImage }));
+        }
       });
-      if (!picture) return;
-      setUploading(true);
-      const uploaded = await uploadImage(picture.uri, 'role_card', picture);
-      setForm((current) => ({ ...current, role_pic: uploaded.key, role_pic_url: uploaded.url }));
-    } catch (error) {
-      logError('role card picture upload failed:', error);
-      showErrorToast(failureMessage(error, t('Upload failed')));
-    } finally {
-      setUploading(false);
-    }
+    });
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, []);
+
+  const handleAvatarUpload = async () => {
+    const store = (await roleCardStore()).getState();
+    // The card's own picture counts as uploaded, under its own key.
+    store.setLocalImage(form.role_pic_url);
+    store.setAvatarImage(form.role_pic_url);
+    store.setUploadLastImageKey(form.role_pic_url);
+    store.setUploadImage(form.role_pic_url);
+    store.setUploadImageKey(form.role_pic);
+    store.setAvatarImageKey(form.role_pic);
+    router.push({
+      pathname: '/create',
+      params: { isEdit: '', type: ROLE_CARD_SCENE, from: ROLE_CARD_SCENE },
+    });
   };
 
-  const removePicture = () =>
+  const removePicture = async () => {
     setForm((current) => ({ ...current, role_pic: '', role_pic_url: '' }));
+    const store = (await roleCardStore()).getState();
+    store.setLocalImage('');
+    store.setUploadImage('');
+    store.setUploadImageKey('');
+    store.setAvatarImage('');
+    store.setAvatarImageKey('');
+  };
 
   const handleConfirm = async () => {
     if (!complete || saving) return;
@@ -187,7 +213,6 @@ function useEditRoleCard() {
     isEdit,
     form,
     saving,
-    uploading,
     set,
     complete,
     ageLine,
@@ -207,7 +232,6 @@ export function EditRoleCard() {
     isEdit,
     form,
     saving,
-    uploading,
     set,
     complete,
     ageLine,
@@ -257,7 +281,7 @@ export function EditRoleCard() {
                   </Pressable>
                   <Pressable
                     style={styles.round}
-                    onPress={removePicture}
+                    onPress={() => void removePicture()}
                     testID="roleCardEditor.picture.delete"
                   >
                     <CreateDeleteIcon size={16} />
@@ -274,11 +298,6 @@ export function EditRoleCard() {
                 <Text style={styles.uploadText}>{t('Upload Avatar')}</Text>
               </Pressable>
             )}
-            {uploading ? (
-              <View style={styles.overlay}>
-                <Loader color="white" />
-              </View>
-            ) : null}
           </View>
 
           {TEXT_FIELDS.slice(0, 1).map((spec) => (

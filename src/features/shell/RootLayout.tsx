@@ -15,6 +15,7 @@ import { AppLogin, updateUserInfo } from '@/features/auth';
 import { FirstEnter } from '@/features/shell/FirstEnterServices';
 import { useChangeLanguage } from '@/features/shell/useChangeLanguage';
 import { GemNotEnough } from '@/features/wallet';
+import { lazyOverlay } from '@/kit/lazyOverlay';
 import { PlovyToastHost } from '@/kit/toast/PlovyToastHost';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardProvider } from '@/platform/keyboard';
@@ -27,12 +28,14 @@ import { AccountScope } from './AccountScope';
 import { appLoader } from './appLoader';
 import { startHeartbeat } from './heartbeat';
 import { markNavigationReady } from './notifications';
-import { SelectCreate } from './overlayPlaceholders';
 import { Rating } from './update/Rating';
 import { Update } from './update/Update';
 import { useUpdate } from './update/useUpdate';
 import { useOpenedOnce } from './useOpenedOnce';
 import { useSetup } from './useSetup';
+
+// The create chooser's code (and the creation feature behind it) loads at its first opening.
+const SelectCreate = lazyOverlay(() => import('@/features/create').then((m) => m.SelectCreate));
 
 /** Who must see the sign-in drawer or the onboarding drawer once the start-up is ready. */
 export function applySignInGate(user: UserRecord | null) {

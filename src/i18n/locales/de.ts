@@ -484,6 +484,9 @@ const de: Record<string, string> = {
   'No Multi-character': 'Keine Geschichten mit mehreren Charakteren',
   'No Role Cards Yet': 'Noch keine Rollenkarten',
   'Delete This Character?': 'Diesen Charakter löschen?',
+  'Delete This Story?': 'Diese Geschichte löschen?',
+  More: 'Mehr',
+  Add: 'Hinzufügen',
   Rejected: 'Abgelehnt',
   'This action is permanent and cannot be reversed.':
     'Diese Aktion ist endgültig und kann nicht rückgängig gemacht werden.',
@@ -666,6 +669,22 @@ const de: Record<string, string> = {
   'Upload failed': 'Hochladen fehlgeschlagen',
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
     'Juwele gibst du für Chats mit Premium-Modellen, Bilder und Videos aus. Du verdienst sie mit täglichen Aufgaben und Missionen oder aus deinen Münzen.',
+  'Character Creation Rules': 'Regeln für die Charaktererstellung',
+  'View picture': 'Bild ansehen',
+  'Remove picture': 'Bild entfernen',
+  'Add a reference picture': 'Referenzbild hinzufügen',
+  'Full picture': 'Vollbild',
+  'Save to photos': 'In Fotos speichern',
+  Upscale: 'Hochskalieren',
+  'Creators guide': 'Leitfaden für Ersteller',
+  'Generated picture {{number}}': 'Generiertes Bild {{number}}',
+  'Choose picture {{number}}': 'Bild {{number}} wählen',
+  Picture: 'Bild',
+  'Please choose a picture first': 'Bitte wähle zuerst ein Bild',
+  'Upscaled picture': 'Hochskaliertes Bild',
+  Guide: 'Anleitung',
+  'Please select a gender': 'Bitte wähle ein Geschlecht',
+  'Failed to load': 'Laden fehlgeschlagen',
 };
 
 export default de;

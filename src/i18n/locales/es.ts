@@ -484,6 +484,9 @@ const es: Record<string, string> = {
   'No Multi-character': 'Sin personajes múltiples',
   'No Role Cards Yet': 'Aún no hay tarjetas de rol',
   'Delete This Character?': '¿Eliminar este personaje?',
+  'Delete This Story?': '¿Eliminar esta historia?',
+  More: 'Más',
+  Add: 'Añadir',
   Rejected: 'Rechazado',
   'This action is permanent and cannot be reversed.':
     'Esta acción es permanente y no se puede deshacer.',
@@ -663,6 +666,22 @@ const es: Record<string, string> = {
   'Upload failed': 'Error al subir',
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
     'Las gemas se gastan en chats con modelos premium, imágenes y vídeos. Gánalas con tareas diarias y misiones, o con tus monedas.',
+  'Character Creation Rules': 'Normas de creación de personajes',
+  'View picture': 'Ver imagen',
+  'Remove picture': 'Quitar imagen',
+  'Add a reference picture': 'Añadir imagen de referencia',
+  'Full picture': 'Imagen completa',
+  'Save to photos': 'Guardar en fotos',
+  Upscale: 'Mejorar resolución',
+  'Creators guide': 'Guía para creadores',
+  'Generated picture {{number}}': 'Imagen generada {{number}}',
+  'Choose picture {{number}}': 'Elegir imagen {{number}}',
+  Picture: 'Imagen',
+  'Please choose a picture first': 'Primero elige una imagen',
+  'Upscaled picture': 'Imagen mejorada',
+  Guide: 'Guía',
+  'Please select a gender': 'Selecciona un género',
+  'Failed to load': 'Error al cargar',
 };
 
 export default es;

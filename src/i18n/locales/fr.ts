@@ -486,6 +486,9 @@ const fr: Record<string, string> = {
   'No Multi-character': 'Aucun personnage multiple',
   'No Role Cards Yet': "Aucun rôle pour l'instant",
   'Delete This Character?': 'Supprimer ce personnage ?',
+  'Delete This Story?': 'Supprimer cette histoire ?',
+  More: 'Plus',
+  Add: 'Ajouter',
   Rejected: 'Refusé',
   'This action is permanent and cannot be reversed.':
     'Cette action est définitive et irréversible.',
@@ -668,6 +671,22 @@ const fr: Record<string, string> = {
   'Upload failed': "Échec de l'envoi",
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
     'Les gemmes servent aux discussions avec les modèles premium, aux images et aux vidéos. Gagnez-en avec les tâches quotidiennes et les missions, ou grâce à vos pièces.',
+  'Character Creation Rules': 'Règles de création de personnages',
+  'View picture': "Voir l'image",
+  'Remove picture': "Retirer l'image",
+  'Add a reference picture': 'Ajouter une image de référence',
+  'Full picture': 'Image complète',
+  'Save to photos': 'Enregistrer dans les photos',
+  Upscale: 'Améliorer la résolution',
+  'Creators guide': 'Guide des créateurs',
+  'Generated picture {{number}}': 'Image générée {{number}}',
+  'Choose picture {{number}}': "Choisir l'image {{number}}",
+  Picture: 'Image',
+  'Please choose a picture first': "Choisissez d'abord une image",
+  'Upscaled picture': 'Image améliorée',
+  Guide: 'Guide',
+  'Please select a gender': 'Veuillez choisir un genre',
+  'Failed to load': 'Échec du chargement',
 };
 
 export default fr;

@@ -478,6 +478,9 @@ const it: Record<string, string> = {
   'No Multi-character': 'Nessun personaggio multiplo',
   'No Role Cards Yet': 'Ancora nessun ruolo',
   'Delete This Character?': 'Eliminare questo personaggio?',
+  'Delete This Story?': 'Eliminare questa storia?',
+  More: 'Altro',
+  Add: 'Aggiungi',
   Rejected: 'Rifiutato',
   'This action is permanent and cannot be reversed.':
     'Questa azione è permanente e non può essere annullata.',
@@ -659,6 +662,22 @@ const it: Record<string, string> = {
   'Upload failed': 'Caricamento non riuscito',
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
     'Le gemme si spendono nelle chat con i modelli premium, per immagini e video. Guadagnale con le attività quotidiane e le missioni, o dalle tue monete.',
+  'Character Creation Rules': 'Regole per la creazione dei personaggi',
+  'View picture': 'Vedi immagine',
+  'Remove picture': 'Rimuovi immagine',
+  'Add a reference picture': 'Aggiungi immagine di riferimento',
+  'Full picture': 'Immagine intera',
+  'Save to photos': 'Salva nelle foto',
+  Upscale: 'Migliora risoluzione',
+  'Creators guide': 'Guida per i creatori',
+  'Generated picture {{number}}': 'Immagine generata {{number}}',
+  'Choose picture {{number}}': "Scegli l'immagine {{number}}",
+  Picture: 'Immagine',
+  'Please choose a picture first': "Scegli prima un'immagine",
+  'Upscaled picture': 'Immagine migliorata',
+  Guide: 'Guida',
+  'Please select a gender': 'Seleziona un genere',
+  'Failed to load': 'Caricamento non riuscito',
 };
 
 export default it;

@@ -478,6 +478,9 @@ const ja: Record<string, string> = {
   'No Multi-character': '複数キャラクターなし',
   'No Role Cards Yet': 'ロールカードはまだありません',
   'Delete This Character?': 'このキャラクターを削除しますか？',
+  'Delete This Story?': 'このストーリーを削除しますか？',
+  More: 'その他',
+  Add: '追加',
   Rejected: '却下',
   'This action is permanent and cannot be reversed.':
     'この操作は永久的で、元に戻すことはできません。',
@@ -655,6 +658,22 @@ const ja: Record<string, string> = {
   'Upload failed': 'アップロードに失敗しました',
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
     'ジェムはプレミアムモデルとのチャット、画像、動画に使います。デイリータスクやミッション、またはコインから獲得できます。',
+  'Character Creation Rules': 'キャラクター作成ルール',
+  'View picture': '画像を見る',
+  'Remove picture': '画像を削除',
+  'Add a reference picture': '参考画像を追加',
+  'Full picture': '全身画像',
+  'Save to photos': '写真に保存',
+  Upscale: '高画質化',
+  'Creators guide': 'クリエイターガイド',
+  'Generated picture {{number}}': '生成画像 {{number}}',
+  'Choose picture {{number}}': '画像 {{number}} を選ぶ',
+  Picture: '画像',
+  'Please choose a picture first': '先に画像を選んでください',
+  'Upscaled picture': '高画質化した画像',
+  Guide: 'ガイド',
+  'Please select a gender': '性別を選択してください',
+  'Failed to load': '読み込みに失敗しました',
 };
 
 export default ja;

@@ -476,6 +476,9 @@ const ko: Record<string, string> = {
   'No Multi-character': '다중 캐릭터 스토리 없음',
   'No Role Cards Yet': '아직 역할 카드가 없습니다',
   'Delete This Character?': '이 캐릭터를 삭제하시겠습니까?',
+  'Delete This Story?': '이 스토리를 삭제하시겠습니까?',
+  More: '더보기',
+  Add: '추가',
   Rejected: '거부됨',
   'This action is permanent and cannot be reversed.': '이 작업은 영구적이며 되돌릴 수 없습니다.',
   Followers: '팔로워',
@@ -652,6 +655,22 @@ const ko: Record<string, string> = {
   'Upload failed': '업로드 실패',
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
     '젬은 프리미엄 모델과의 채팅, 이미지, 동영상에 사용됩니다. 일일 과제와 미션, 또는 코인으로 얻을 수 있습니다.',
+  'Character Creation Rules': '캐릭터 생성 규칙',
+  'View picture': '이미지 보기',
+  'Remove picture': '이미지 삭제',
+  'Add a reference picture': '참고 이미지 추가',
+  'Full picture': '전체 이미지',
+  'Save to photos': '사진에 저장',
+  Upscale: '업스케일',
+  'Creators guide': '크리에이터 가이드',
+  'Generated picture {{number}}': '생성된 이미지 {{number}}',
+  'Choose picture {{number}}': '이미지 {{number}} 선택',
+  Picture: '이미지',
+  'Please choose a picture first': '먼저 이미지를 선택하세요',
+  'Upscaled picture': '업스케일된 이미지',
+  Guide: '가이드',
+  'Please select a gender': '성별을 선택해 주세요',
+  'Failed to load': '불러오지 못했습니다',
 };
 
 export default ko;

@@ -480,6 +480,9 @@ const pt: Record<string, string> = {
   'No Multi-character': 'Nenhum personagem múltiplo',
   'No Role Cards Yet': 'Ainda não há cartões de papel',
   'Delete This Character?': 'Excluir este personagem?',
+  'Delete This Story?': 'Excluir esta história?',
+  More: 'Mais',
+  Add: 'Adicionar',
   Rejected: 'Rejeitado',
   'This action is permanent and cannot be reversed.':
     'Esta ação é permanente e não pode ser desfeita.',
@@ -658,6 +661,22 @@ const pt: Record<string, string> = {
   'Upload failed': 'Falha no envio',
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
     'As gemas são gastas em conversas com modelos premium, imagens e vídeos. Ganhe-as com tarefas diárias e missões, ou com as suas moedas.',
+  'Character Creation Rules': 'Regras de criação de personagens',
+  'View picture': 'Ver imagem',
+  'Remove picture': 'Remover imagem',
+  'Add a reference picture': 'Adicionar imagem de referência',
+  'Full picture': 'Imagem completa',
+  'Save to photos': 'Salvar nas fotos',
+  Upscale: 'Aumentar resolução',
+  'Creators guide': 'Guia para criadores',
+  'Generated picture {{number}}': 'Imagem gerada {{number}}',
+  'Choose picture {{number}}': 'Escolher imagem {{number}}',
+  Picture: 'Imagem',
+  'Please choose a picture first': 'Escolha uma imagem primeiro',
+  'Upscaled picture': 'Imagem ampliada',
+  Guide: 'Guia',
+  'Please select a gender': 'Selecione um gênero',
+  'Failed to load': 'Falha ao carregar',
 };
 
 export default pt;

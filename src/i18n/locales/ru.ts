@@ -482,6 +482,9 @@ const ru: Record<string, string> = {
   'No Multi-character': 'Нет многоперсонажных историй',
   'No Role Cards Yet': 'Ролевых карт пока нет',
   'Delete This Character?': 'Удалить этого персонажа?',
+  'Delete This Story?': 'Удалить эту историю?',
+  More: 'Ещё',
+  Add: 'Добавить',
   Rejected: 'Отклонено',
   'This action is permanent and cannot be reversed.': 'Это действие необратимо.',
   Followers: 'Подписчики',
@@ -663,6 +666,22 @@ const ru: Record<string, string> = {
   'Upload failed': 'Не удалось загрузить',
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
     'Самоцветы тратятся на чаты с премиум-моделями, изображения и видео. Получайте их за ежедневные задания и миссии или из своих монет.',
+  'Character Creation Rules': 'Правила создания персонажей',
+  'View picture': 'Посмотреть изображение',
+  'Remove picture': 'Удалить изображение',
+  'Add a reference picture': 'Добавить референс',
+  'Full picture': 'Полное изображение',
+  'Save to photos': 'Сохранить в фото',
+  Upscale: 'Улучшить качество',
+  'Creators guide': 'Руководство для авторов',
+  'Generated picture {{number}}': 'Созданное изображение {{number}}',
+  'Choose picture {{number}}': 'Выбрать изображение {{number}}',
+  Picture: 'Изображение',
+  'Please choose a picture first': 'Сначала выберите изображение',
+  'Upscaled picture': 'Улучшенное изображение',
+  Guide: 'Руководство',
+  'Please select a gender': 'Выберите пол',
+  'Failed to load': 'Не удалось загрузить',
 };
 
 export default ru;

@@ -460,6 +460,9 @@ const zh: Record<string, string> = {
   'No Multi-character': '沒有多角色',
   'No Role Cards Yet': '還沒有角色卡片',
   'Delete This Character?': '刪除這個角色？',
+  'Delete This Story?': '刪除這個故事？',
+  More: '更多',
+  Add: '新增',
   Rejected: '已拒絕',
   'This action is permanent and cannot be reversed.': '此操作是永久性的，無法撤銷。',
   Followers: '追蹤者',
@@ -626,6 +629,22 @@ const zh: Record<string, string> = {
   'Upload failed': '上傳失敗',
   'Gems are spent on chats with premium models, pictures and videos. Earn them with daily tasks and missions, or from your coins.':
     '寶石用於與進階模型聊天、圖片和影片。可透過每日任務和任務，或用金幣兌換獲得。',
+  'Character Creation Rules': '角色創建規則',
+  'View picture': '查看圖片',
+  'Remove picture': '移除圖片',
+  'Add a reference picture': '添加參考圖片',
+  'Full picture': '完整圖片',
+  'Save to photos': '儲存到相冊',
+  Upscale: '高清放大',
+  'Creators guide': '創作者指南',
+  'Generated picture {{number}}': '生成圖片 {{number}}',
+  'Choose picture {{number}}': '選擇圖片 {{number}}',
+  Picture: '圖片',
+  'Please choose a picture first': '請先選擇圖片',
+  'Upscaled picture': '放大後的圖片',
+  Guide: '指南',
+  'Please select a gender': '請選擇性別',
+  'Failed to load': '載入失敗',
 };
 
 export default zh;

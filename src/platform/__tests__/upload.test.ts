@@ -70,3 +70,39 @@ describe('browser upload', () => {
     ).rejects.toBeInstanceOf(SyntaxError);
   });
 });
+
+describe('form part order', () => {
+  const form = {
+    url: 'https://api.test/api/v1/image/upload',
+    headers: { token: 't' },
+    fields: [['scene', 'character_image']] as const,
+    files: [
+      {
+        fieldName: 'image',
+        fileName: 'character_gif.png',
+        fileUri: 'file:///p.png',
+        mimeType: 'image/png',
+      },
+    ],
+  };
+
+  it.each([
+    [undefined, ['scene', 'image']],
+    [true, ['image', 'scene']],
+  ])(
+    'filesFirst %s appends the parts as %j, on the device and in the browser',
+    async (filesFirst, order) => {
+      for (const uploader of [deviceUploader, browserUploader]) {
+        const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(() => {});
+        append.mockClear();
+        fetchMock.mockReset();
+        fetchMock.mockImplementation(async (url) =>
+          url === form.url ? answer({ code: 0 }) : { blob: () => Promise.resolve(new Blob(['x'])) },
+        );
+        await uploader.uploadForm({ ...form, filesFirst });
+        expect(append.mock.calls.map(([name]) => name)).toEqual(order);
+        append.mockRestore();
+      }
+    },
+  );
+});

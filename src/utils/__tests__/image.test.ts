@@ -16,6 +16,15 @@ import {
   transformImage,
   transformImageAuto,
 } from '@/utils/image';
+import {
+  dataURLToBlob,
+  getImageSizeNew,
+  getInitialCroppedArea,
+  getLocalFileDetails,
+  getLocalImgUrl,
+  imageExists,
+  saveImageToStorage,
+} from '@/utils/imageLocal';
 
 const cache = imageCache as typeof imageCache & {
   files: Map<string, string>;
@@ -64,11 +73,41 @@ describe('square crop', () => {
   it.each([
     [[1000, 800, 100, 100, 200, 300], { x: 50, y: 100, width: 300, height: 300 }],
     [[1000, 800, 0, 350, 100, 300], { x: 0, y: 450, width: 100, height: 100 }],
+    // A face at the top edge: the square shrinks to reach exactly to it.
+    [[1000, 1000, 300, 0, 400, 100], { x: 450, y: 0, width: 100, height: 100 }],
+    // Away from the edges a wide box gives a square as wide as the box.
+    [[1000, 1000, 100, 400, 300, 100], { x: 100, y: 300, width: 300, height: 300 }],
   ] as const)('calculateSquareCrop(%p)', (args, rect) => {
     expect(
       calculateSquareCrop(...(args as unknown as Parameters<typeof calculateSquareCrop>)),
     ).toEqual(rect);
   });
+});
+
+describe('getInitialCroppedArea', () => {
+  it.each([
+    [1000, 600, { x: 200, y: 0, width: 600, height: 600 }],
+    [600, 1001, { x: 0, y: 200, width: 600, height: 600 }],
+    [300, 300, { x: 0, y: 0, width: 300, height: 300 }],
+    [0, 300, { x: 0, y: 150, width: 0, height: 0 }],
+  ])('%p × %p', (width, height, rect) => {
+    expect(getInitialCroppedArea(width, height)).toEqual(rect);
+  });
+});
+
+describe('dataURLToBlob', () => {
+  it('gives the bytes under the named type', async () => {
+    const blob = dataURLToBlob('data:image/png;base64,AAEC/w==');
+    expect(blob.type).toBe('image/png');
+    expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([0, 1, 2, 255]);
+  });
+
+  it.each(['https://x/a.png', 'data:image/png,plain', 'data:image/png;base64,@@'])(
+    'refuses %p',
+    (url) => {
+      expect(() => dataURLToBlob(url)).toThrow('Not a base64 data URL');
+    },
+  );
 });
 
 describe('getImagePath', () => {
@@ -168,5 +207,75 @@ describe('files and crops', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(NativeImage, 'getSize').mockImplementation((_uri, _ok, fail) => fail?.(new Error()));
     await expect(compressImageNew('file:///a.png')).resolves.toBe('file:///a.png');
+  });
+});
+
+describe('local pictures', () => {
+  it('shows web addresses as they are and a stored file by its bytes', async () => {
+    files.files.set(
+      '/tmp/crop.png',
+      makePng(2, 2, () => [1, 2, 3]),
+    );
+    await expect(getLocalImgUrl('https://x/a.png')).resolves.toBe('https://x/a.png');
+    await expect(getLocalImgUrl('blob:abc')).resolves.toBe('blob:abc');
+    await expect(getLocalImgUrl('file:///tmp/crop.png')).resolves.toMatch(
+      /^data:image\/png;base64,iVBOR/,
+    );
+    await expect(getLocalImgUrl('')).resolves.toBe('');
+    await expect(getLocalImgUrl(undefined)).resolves.toBe('');
+  });
+
+  it('finds names in the temporary directory and reads file details', async () => {
+    files.files.set('/tmp/a.png', 'AAAA');
+    await expect(imageExists('a.png')).resolves.toBe(true);
+    await expect(imageExists('b.png')).resolves.toBe(false);
+    await expect(getLocalFileDetails('file:///tmp/a.png')).resolves.toEqual({
+      size: 3,
+      modificationTime: null,
+    });
+    await expect(getLocalFileDetails('/tmp/none.png')).resolves.toBeNull();
+    jest.spyOn(imageFiles, 'info').mockRejectedValue(new Error('unreadable'));
+    await expect(getLocalFileDetails('/tmp/a.png')).resolves.toBeNull();
+  });
+
+  it('measures a remote picture through its cached file', async () => {
+    cache.files.set('https://x/a.png', 'file:///cache/a.png');
+    const getSize = jest
+      .spyOn(NativeImage, 'getSize')
+      .mockImplementation((uri, ok) => ok(uri === 'file:///cache/a.png' ? 30 : 1, 40));
+    await expect(getImageSizeNew('https://x/a.png')).resolves.toEqual({ width: 30, height: 40 });
+    getSize.mockImplementation((_uri, _ok, fail) => fail?.(new Error()));
+    await expect(getImageSizeNew('https://x/a.png')).rejects.toThrow('Failed to get image size');
+  });
+});
+
+describe('saveImageToStorage', () => {
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(7));
+
+  it('saves a copy named after the last segment, with ".jpg" when it has no dot', async () => {
+    const download = jest.spyOn(imageFiles, 'download').mockImplementation(async (_url, to) => {
+      files.files.set(to, 'AAAA');
+    });
+    await saveImageToStorage('https://img.plovy.ai/generated/picture');
+    expect(download).toHaveBeenCalledWith(
+      'https://img.plovy.ai/generated/picture',
+      '/cache/7_picture.jpg',
+    );
+    expect(files.library).toEqual(['/cache/7_picture.jpg']);
+  });
+
+  it('copies a local file, and refuses without the library permission', async () => {
+    files.files.set('/tmp/crop.png', 'AAAA');
+    await saveImageToStorage('file:///tmp/crop.png');
+    expect(files.library).toEqual(['/cache/7_crop.png']);
+
+    jest.spyOn(imageFiles, 'requestLibraryPermission').mockResolvedValue(false);
+    await expect(saveImageToStorage('file:///tmp/crop.png')).rejects.toThrow('Permission denied');
+    expect(files.library).toHaveLength(1);
+  });
+
+  it('stops without saving when the address names no file', async () => {
+    await expect(saveImageToStorage('https://img.plovy.ai/')).resolves.toBeUndefined();
+    expect(files.library).toEqual([]);
   });
 });

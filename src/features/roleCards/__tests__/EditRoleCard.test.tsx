@@ -2,11 +2,9 @@ import { failed, fakeProfileService, resetProfileState, toastTexts } from '@test
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { ok } from '@test/service';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BASE_API_URL } from '@/api/client';
-import { memoryImagePicker } from '@/platform/imagePicker.memory';
-import { fileUploader } from '@/platform/upload';
+import { getCreateStore } from '@/stores/createStore';
 
 import { EditRoleCard } from '../EditRoleCard';
 
@@ -186,80 +184,88 @@ it('counters count UTF-16 units and show the limit with a separator', () => {
 });
 
 describe('the picture', () => {
-  function answerUpload() {
-    return jest.spyOn(fileUploader, 'uploadForm').mockImplementation(async (request) => {
-      expect(request.url).toBe(`${BASE_API_URL}/image/upload`);
-      return ok({
-        key: 'uploads/role_card/new.png',
-        url: 'https://media.plovy.ai/uploads/role_card/new.png',
-      }).body;
-    });
-  }
+  const roleCardStore = () => getCreateStore(false, 'role_card');
 
-  it('is picked, uploaded for the role card scene, and its key saved', async () => {
-    const upload = answerUpload();
-    const service = fakeProfileService();
-    memoryImagePicker.willPick({ uri: 'file:///picked.jpg', mimeType: 'image/jpeg' });
+  beforeEach(() => {
+    act(() => {
+      roleCardStore().getState().initCharStateCreate();
+    });
+  });
+
+  // What the Create Avatar screen does once the user chose a picture there.
+  const chooseOnCreateAvatar = (key: string) =>
+    act(() => {
+      roleCardStore().getState().setAvatarImage(`https://media.plovy.ai/${key}`);
+      roleCardStore().getState().setAvatarImageKey(key);
+    });
+
+  it("is chosen on the Create Avatar screen, handed over with the card's own picture", async () => {
+    routeState.params = { profile_card_id: 'pc-1' };
+    const service = fakeProfileService({ 'user/profile_card/get': ok(STORED) });
     renderWithProviders(<EditRoleCard />);
-    fireEvent.press(screen.getByTestId('roleCardEditor.picture.upload'));
     await waitFor(() =>
-      expect(screen.getByTestId('roleCardEditor.picture.image')).toBeOnTheScreen(),
+      expect(screen.getByTestId('roleCardEditor.picture.edit')).toBeOnTheScreen(),
     );
-    const [request] = upload.mock.calls[0];
-    expect(request.fields).toEqual([['scene', 'role_card']]);
-    expect(request.files).toEqual([
-      expect.objectContaining({
-        fieldName: 'image',
-        fileName: 'character_gif.jpg',
-        fileUri: 'file:///picked.jpg',
-      }),
-    ]);
-    fillRequired();
+    fireEvent.press(screen.getByTestId('roleCardEditor.picture.edit'));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/create',
+      params: { isEdit: '', type: 'role_card', from: 'role_card' },
+    });
+    expect(roleCardStore().getState()).toMatchObject({
+      localImage: STORED.role_pic_url,
+      avatarImage: STORED.role_pic_url,
+      uploadLastImageKey: STORED.role_pic_url,
+      uploadImage: STORED.role_pic_url,
+      uploadImageKey: STORED.role_pic,
+      avatarImageKey: STORED.role_pic,
+    });
+
+    chooseOnCreateAvatar('generated/u/new-1.png');
+    expect(screen.getByTestId('roleCardEditor.picture.image')).toBeOnTheScreen();
     confirm();
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(service.bodiesOf('user/profile_card/set')).toEqual([
-      expect.objectContaining({ role_pic: 'uploads/role_card/new.png' }),
+      expect.objectContaining({ role_pic: 'generated/u/new-1.png' }),
     ]);
   });
 
   it('a new opening starts without the picture of the last one', async () => {
-    answerUpload();
     fakeProfileService();
-    memoryImagePicker.willPick('file:///picked.png');
     const first = renderWithProviders(<EditRoleCard />);
     fireEvent.press(screen.getByTestId('roleCardEditor.picture.upload'));
-    await waitFor(() =>
-      expect(screen.getByTestId('roleCardEditor.picture.image')).toBeOnTheScreen(),
-    );
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
+    chooseOnCreateAvatar('uploads/role_card/picked.png');
+    expect(screen.getByTestId('roleCardEditor.picture.image')).toBeOnTheScreen();
     first.unmount();
     renderWithProviders(<EditRoleCard />);
     expect(screen.queryByTestId('roleCardEditor.picture.image')).toBeNull();
     expect(screen.getByTestId('roleCardEditor.picture.upload')).toBeOnTheScreen();
   });
 
-  it('deleting a loaded picture saves an empty key', async () => {
+  it('deleting a loaded picture saves an empty key and empties the handed-over one', async () => {
     routeState.params = { profile_card_id: 'pc-1' };
     const service = fakeProfileService({ 'user/profile_card/get': ok(STORED) });
     renderWithProviders(<EditRoleCard />);
     await waitFor(() =>
       expect(screen.getByTestId('roleCardEditor.picture.delete')).toBeOnTheScreen(),
     );
+    fireEvent.press(screen.getByTestId('roleCardEditor.picture.edit'));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('roleCardEditor.picture.delete'));
     expect(screen.getByTestId('roleCardEditor.picture.upload')).toBeOnTheScreen();
+    await waitFor(() => expect(roleCardStore().getState().avatarImage).toBe(''));
+    expect(roleCardStore().getState()).toMatchObject({
+      localImage: '',
+      uploadImage: '',
+      uploadImageKey: '',
+      avatarImage: '',
+      avatarImageKey: '',
+    });
     confirm();
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(service.bodiesOf('user/profile_card/set')).toEqual([
       expect.objectContaining({ role_pic: '' }),
     ]);
-  });
-
-  it('a failed upload says so and keeps the box empty', async () => {
-    jest.spyOn(fileUploader, 'uploadForm').mockRejectedValue(new Error('Network Error'));
-    fakeProfileService();
-    memoryImagePicker.willPick('file:///picked.png');
-    renderWithProviders(<EditRoleCard />);
-    fireEvent.press(screen.getByTestId('roleCardEditor.picture.upload'));
-    await waitFor(() => expect(toastTexts()).toEqual(['Network Error']));
-    expect(screen.getByTestId('roleCardEditor.picture.upload')).toBeOnTheScreen();
   });
 });

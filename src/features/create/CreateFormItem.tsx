@@ -1,0 +1,61 @@
+import { isValidElement, type ReactNode } from 'react';
+import { type StyleProp, Text, type TextStyle, View } from 'react-native';
+
+import { ScaledSheet } from '@/utils/scale';
+
+export interface CreateFormItemProps {
+  title: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  titleExtra?: ReactNode;
+  titleExtraStyle?: StyleProp<TextStyle>;
+  titleRight?: ReactNode;
+  titleRightStyle?: StyleProp<TextStyle>;
+  required?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const asText = (node: ReactNode, style: StyleProp<TextStyle>) =>
+  node === undefined || node === null || isValidElement(node) ? (
+    node
+  ) : (
+    <Text style={style}>{node}</Text>
+  );
+
+/** One labelled row of the creation forms: title, required mark, extras, counter, field. */
+export function CreateFormItem({
+  title,
+  titleStyle,
+  titleExtra,
+  titleExtraStyle,
+  titleRight,
+  titleRightStyle,
+  required,
+  children,
+  testID,
+}: CreateFormItemProps) {
+  return (
+    <View style={styles.item} testID={testID}>
+      <View style={styles.label}>
+        <View style={styles.left}>
+          {asText(title, [styles.title, titleStyle])}
+          {required ? <Text style={styles.required}>*</Text> : null}
+          {asText(titleExtra, [styles.extra, titleExtraStyle])}
+        </View>
+        {asText(titleRight, [styles.counter, titleRightStyle])}
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  item: { marginBottom: '20@s' },
+  label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center', gap: '4@s', flexShrink: 1 },
+  title: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  required: { color: '#FF5454', fontSize: '15@s' },
+  extra: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
+  counter: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s' },
+  body: { marginTop: '9@s' },
+});

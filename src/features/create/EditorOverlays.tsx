@@ -1,0 +1,169 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { ConversationStyleRecord, TagRecord } from '@/api/records';
+import { PlovyButton, PlovyCell, PlovyCheckBox, PlovyDrawer, PlovyModal } from '@/kit';
+import { isGooglePlay } from '@/utils/build';
+import { ScaledSheet } from '@/utils/scale';
+import { maskTextWithPlatform } from '@/utils/text';
+
+export const ACCENT = '#9C4844';
+
+/** A choice pill of the creation forms, drawn in the accent colour when chosen. */
+export function Pill({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.pill, chosen && styles.pillChosen]}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={styles.pillText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function RatingNotice({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <PlovyModal
+      open={open}
+      hideCloseButton
+      content={t(
+        "Select rating carefully based on character's image and descriptions. Limitless characters will NOT appear by default unless Limitless mode is enabled to include appropriate 18+ content",
+      )}
+      footer={
+        <PlovyButton text={t('Got it')} block onPress={onClose} testID="editor.rating.gotIt" />
+      }
+    />
+  );
+}
+
+export function TagsDrawer({
+  open,
+  tags,
+  selection,
+  onPressTag,
+  onConfirm,
+  onClose,
+}: {
+  open: boolean;
+  tags: TagRecord[];
+  selection: (number | string)[];
+  onPressTag: (id: number) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <PlovyDrawer
+      open={open}
+      onClose={onClose}
+      fullScreen={false}
+      height={631}
+      title={t('Tags')}
+      portal
+      footer={
+        <View style={styles.footer}>
+          <PlovyButton text={t('confirm')} block onPress={onConfirm} testID="editor.tags.confirm" />
+        </View>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.chips} testID="editor.tags.list">
+        {tags.map((tag) => (
+          <Pill
+            key={tag.id}
+            label={tag.tag}
+            chosen={selection.some((id) => String(id) === String(tag.id))}
+            onPress={() => onPressTag(tag.id)}
+            testID={`editor.tags.chip.${tag.id}`}
+          />
+        ))}
+      </ScrollView>
+    </PlovyDrawer>
+  );
+}
+
+export function ConversationStyleDrawer({
+  open,
+  styles: list,
+  choice,
+  onChoose,
+  onConfirm,
+  onClose,
+}: {
+  open: boolean;
+  styles: ConversationStyleRecord[] | undefined;
+  choice: number;
+  onChoose: (id: number) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  // The Play edition doesn't offer styles 3 and 4.
+  const offered = (list ?? []).filter(
+    (style) => !isGooglePlay || (style.id !== 3 && style.id !== 4),
+  );
+  return (
+    <PlovyDrawer
+      open={open}
+      onClose={onClose}
+      fullScreen={false}
+      title={t('Conversation Style')}
+      portal
+      footer={
+        <View style={styles.footer}>
+          <PlovyButton
+            text={t('confirm')}
+            block
+            onPress={onConfirm}
+            testID="editor.style.confirm"
+          />
+        </View>
+      }
+    >
+      <View style={styles.cells}>
+        <PlovyCell.Group>
+          {offered.map((style) => (
+            <PlovyCell
+              key={style.id}
+              title={style.name}
+              label={maskTextWithPlatform(style.intro)}
+              value={<PlovyCheckBox checked={style.id === choice} />}
+              onPress={() => onChoose(style.id)}
+              testID={`editor.style.${style.id}`}
+            />
+          ))}
+        </PlovyCell.Group>
+      </View>
+    </PlovyDrawer>
+  );
+}
+
+const styles = ScaledSheet.create({
+  pill: {
+    minHeight: 32,
+    paddingHorizontal: '14@s',
+    justifyContent: 'center',
+    borderRadius: '16@s',
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  pillChosen: { backgroundColor: ACCENT },
+  pillText: { color: '#FFFFFF', fontSize: '13@s' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s', padding: '16@s' },
+  cells: { paddingHorizontal: '16@s' },
+  footer: { paddingHorizontal: '16@s', paddingVertical: '10@s' },
+});

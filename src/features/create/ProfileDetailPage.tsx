@@ -1,0 +1,550 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
+
+import { initializeTags, useRefreshOwnCharacters } from '@/api/character';
+import {
+  CreateDeleteIcon,
+  CreateIconAlert,
+  CreateIconEdit,
+  CreateIconGuide,
+  LiveImageIcon,
+} from '@/icons';
+import { PlovyButton, PlovyHeader, PlovyInput, PlovySwitch } from '@/kit';
+import { PlovyImage } from '@/kit/PlovyImage';
+import { AppBackground } from '@/kit/theme';
+import { showErrorToast } from '@/kit/toast';
+import { useConfigStore } from '@/stores/configStore';
+import { type CharacterGender, useCreateStore } from '@/stores/createStore';
+import { ScaledSheet } from '@/utils/scale';
+
+import { CreateFormItem } from './CreateFormItem';
+import { ConversationStyleDrawer, Pill, RatingNotice, TagsDrawer } from './EditorOverlays';
+import { isFormComplete, toggleTag, useConversationStyle } from './editorRules';
+import {
+  clampCodePoints,
+  codePointLength,
+  counterText,
+  GREETING_MIN,
+  LONG_TEXT_MAX,
+  NAME_MAX,
+  TAG_LIMIT,
+  TAGLINE_MAX,
+} from './formText';
+import {
+  CREATE_AVATAR_PATH,
+  EDIT_VOICE_PATH,
+  useCreateGuide,
+  useCreatePage,
+  useCreateRoute,
+} from './navigation';
+import { PreviewDrawer } from './PreviewDrawer';
+import { useVoiceLookup } from './voice/useVoiceLookup';
+import { VoicePlayButton } from './voice/VoicePlayButton';
+
+const GENDERS: { value: CharacterGender; label: string }[] = [
+  { value: 'male', label: 'Male' },
+  { value: 'female', label: 'Female' },
+  { value: 'other', label: 'Non-binary' },
+];
+
+/** The character editor: every field lives in the creation form of the route's scene. */
+export function ProfileDetailPage() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { isEdit, from } = useCreateRoute();
+  const { jumpTo } = useCreatePage();
+  const { handleGuidePress } = useCreateGuide();
+  const refreshList = useRefreshOwnCharacters();
+  const store = useCreateStore(isEdit, from);
+  const form = store(
+    useShallow((state) => ({
+      image: state.image,
+      name: state.name,
+      gender: state.gender,
+      tagline: state.tagline,
+      greeting: state.greeting,
+      personality: state.personality,
+      showPersonality: state.showPersonality,
+      rating: state.rating,
+      isPublic: state.isPublic,
+      voiceId: state.voiceId,
+      voiceSpeed: state.voiceSpeed,
+      tags: state.tags,
+      conversationStyle: state.conversationStyle,
+      exampleDialogues: state.exampleDialogues,
+    })),
+  );
+  const actions = store.getState();
+  const { tags: allTags, tagMap } = useConfigStore(
+    useShallow((state) => ({ tags: state.tags, tagMap: state.tagMap })),
+  );
+  const { conversationStyleData } = useConversationStyle();
+  const voice = useVoiceLookup(form.voiceId);
+
+  const [ratingNoticeOpen, setRatingNoticeOpen] = useState(false);
+  const [tagsOpen, setTagsOpen] = useState(false);
+  const [pendingTags, setPendingTags] = useState<(number | string)[]>([]);
+  const [styleOpen, setStyleOpen] = useState(false);
+  const [styleChoice, setStyleChoice] = useState(0);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [playingId, setPlayingId] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!allTags.length) void initializeTags();
+  }, [allTags.length]);
+
+  const complete = isFormComplete(form);
+  const greetingShort =
+    codePointLength(form.greeting) > 0 && codePointLength(form.greeting) < GREETING_MIN;
+  const isRoleCard = from === 'role_card';
+  const styleName = conversationStyleData?.find(
+    (style) => style.id === form.conversationStyle,
+  )?.name;
+
+  const pressTag = (id: number) => {
+    const next = toggleTag(pendingTags, id);
+    if (next) setPendingTags(next);
+    else showErrorToast(t('You can only select up to 10 tags'));
+  };
+
+  const textInput = (
+    field: 'name' | 'tagline' | 'greeting' | 'personality' | 'exampleDialogues',
+    max: number,
+    set: (value: string) => void,
+  ) => ({
+    value: form[field],
+    onChangeText: (text: string) => set(clampCodePoints(text, max)),
+    testID: `editor.${field}`,
+  });
+
+  return (
+    <AppBackground>
+      <PlovyHeader
+        title={t('Create Character')}
+        rightButton={
+          <Pressable
+            onPress={handleGuidePress}
+            accessibilityRole="button"
+            accessibilityLabel={t('Guide')}
+            hitSlop={10}
+            testID="editor.guide"
+          >
+            <CreateIconGuide size={22} />
+          </Pressable>
+        }
+      />
+      <KeyboardAvoidingView behavior="padding" style={styles.flex}>
+        <ScrollView
+          style={styles.flex}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          testID="editor.form"
+        >
+          <View style={styles.avatarRow}>
+            <Pressable
+              style={styles.avatar}
+              onPress={() => jumpTo(CREATE_AVATAR_PATH)}
+              accessibilityRole="button"
+              accessibilityLabel={t('Create Avatar')}
+              testID="editor.avatar"
+            >
+              {form.image ? (
+                <PlovyImage
+                  source={{ uri: form.image }}
+                  style={styles.avatarPicture}
+                  contentFit="cover"
+                  accessibilityIgnoresInvertColors
+                  testID="editor.avatar.image"
+                />
+              ) : (
+                <View style={styles.avatarEmpty}>
+                  <LiveImageIcon size={28} />
+                  <Text style={styles.avatarText}>{t('Create Avatar')}</Text>
+                </View>
+              )}
+            </Pressable>
+            {form.image ? (
+              <View style={styles.avatarButtons}>
+                <Pressable
+                  style={styles.round}
+                  onPress={() => jumpTo(CREATE_AVATAR_PATH)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Edit')}
+                  testID="editor.avatar.edit"
+                >
+                  <CreateIconEdit size={16} />
+                </Pressable>
+                <Pressable
+                  style={styles.round}
+                  onPress={() => {
+                    actions.setLocalImage('');
+                    actions.setImage('');
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Delete')}
+                  testID="editor.avatar.delete"
+                >
+                  <CreateDeleteIcon size={16} />
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+
+          <CreateFormItem title={t('Name')} required titleRight={counterText(form.name, NAME_MAX)}>
+            <PlovyInput
+              {...textInput('name', NAME_MAX, actions.setName)}
+              placeholder={t('The name can include first and last names')}
+              accessibilityLabel={t('Name')}
+            />
+          </CreateFormItem>
+
+          <CreateFormItem title={t('Gender')} required>
+            <View style={styles.pills} accessibilityRole="radiogroup">
+              {GENDERS.map((gender) => (
+                <Pill
+                  key={gender.value}
+                  label={t(gender.label)}
+                  chosen={form.gender === gender.value}
+                  onPress={() => actions.setGender(gender.value)}
+                  testID={`editor.gender.${gender.value}`}
+                />
+              ))}
+            </View>
+          </CreateFormItem>
+
+          <CreateFormItem
+            title={t('Tagline')}
+            required
+            titleExtra={
+              <View style={styles.extra}>
+                <View style={styles.divider} />
+                <Text style={styles.extraText}>{t('Publicly seen')}</Text>
+              </View>
+            }
+            titleRight={counterText(form.tagline, TAGLINE_MAX)}
+          >
+            <PlovyInput
+              {...textInput('tagline', TAGLINE_MAX, actions.setTagline)}
+              multiline
+              numberOfLines={5}
+              textAlignVertical="top"
+              style={styles.tagline}
+              placeholder={t(
+                'Add an intriguing introduction that will be displayed to users without affecting the character',
+              )}
+              accessibilityLabel={t('Tagline')}
+            />
+          </CreateFormItem>
+
+          <CreateFormItem
+            title={t('Greeting')}
+            required
+            titleRight={counterText(form.greeting, LONG_TEXT_MAX)}
+          >
+            <PlovyInput
+              {...textInput('greeting', LONG_TEXT_MAX, actions.setGreeting)}
+              multiline
+              textAlignVertical="top"
+              style={styles.greeting}
+              placeholder={t(
+                'Write the greeting dialogue normally and enclose any narration within asterisks(*) without spaces immediately following or preceding the asterisks',
+              )}
+              errorText={greetingShort ? t('please input at least 3 characters') : ''}
+              accessibilityLabel={t('Greeting')}
+            />
+          </CreateFormItem>
+
+          <CreateFormItem
+            title={t('Personality')}
+            titleExtra={
+              <View style={styles.extra}>
+                <View style={styles.divider} />
+                <Text style={styles.extraText}>{t('Public')}</Text>
+                <PlovySwitch
+                  label={`${t('Personality')}: ${t('Public')}`}
+                  value={form.showPersonality}
+                  onChange={actions.setShowPersonality}
+                  testID="editor.showPersonality"
+                />
+              </View>
+            }
+            titleRight={counterText(form.personality, LONG_TEXT_MAX)}
+          >
+            <PlovyInput
+              {...textInput('personality', LONG_TEXT_MAX, actions.setPersonality)}
+              multiline
+              textAlignVertical="top"
+              style={styles.personality}
+              placeholder={t(
+                "Describe the character's personality, hobbies, background, and experiences, and the character will start a dialogue based on the settings",
+              )}
+              accessibilityLabel={t('Personality')}
+            />
+          </CreateFormItem>
+
+          <CreateFormItem
+            title={t('Rating')}
+            required
+            titleExtra={
+              <Pressable
+                onPress={() => setRatingNoticeOpen(true)}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={t('Rating')}
+                testID="editor.rating.info"
+              >
+                <CreateIconAlert size={14} />
+              </Pressable>
+            }
+          >
+            <View style={styles.pills} accessibilityRole="radiogroup">
+              <Pill
+                label={t('Limited')}
+                chosen={form.rating === false}
+                onPress={() => actions.setRating(false)}
+                testID="editor.rating.limited"
+              />
+              <Pill
+                label={t('Limitless')}
+                chosen={form.rating === true}
+                onPress={() => actions.setRating(true)}
+                testID="editor.rating.limitless"
+              />
+            </View>
+          </CreateFormItem>
+
+          <CreateFormItem title={t('Visibility')} required>
+            <View style={styles.pills} accessibilityRole="radiogroup">
+              <Pill
+                label={t('Public')}
+                chosen={form.isPublic === 'true'}
+                onPress={() => actions.setIsPublic('true')}
+                testID="editor.visibility.public"
+              />
+              <Pill
+                label={t('Private')}
+                chosen={form.isPublic === 'false'}
+                onPress={() => actions.setIsPublic('false')}
+                testID="editor.visibility.private"
+              />
+            </View>
+          </CreateFormItem>
+
+          <CreateFormItem title={t('Sound')}>
+            <Pressable
+              style={styles.row}
+              onPress={() => jumpTo(EDIT_VOICE_PATH)}
+              accessibilityRole="button"
+              accessibilityLabel={t('Sound')}
+              testID="editor.sound"
+            >
+              {voice.voice && !voice.loading ? (
+                <View style={styles.rowStart}>
+                  <VoicePlayButton
+                    voice={voice.voice}
+                    speed={form.voiceSpeed}
+                    currentPlayingId={playingId}
+                    onPlayingChange={setPlayingId}
+                    testID="editor.sound.play"
+                  />
+                  <Text style={styles.rowText} testID="editor.sound.name">
+                    {voice.voice.name}
+                  </Text>
+                </View>
+              ) : (
+                <Text style={styles.rowHint}>{t('Select Sound')}</Text>
+              )}
+              <Text style={styles.chevron}>›</Text>
+            </Pressable>
+          </CreateFormItem>
+
+          <CreateFormItem title={t('Tags')} titleExtra={`${form.tags.length}/${TAG_LIMIT}`}>
+            <Pressable
+              style={styles.row}
+              onPress={() => {
+                setPendingTags([...form.tags]);
+                setTagsOpen(true);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={t('Tags')}
+              testID="editor.tags"
+            >
+              {form.tags.length ? (
+                <View style={styles.chips}>
+                  {form.tags.map((id) => (
+                    <View key={String(id)} style={styles.chip}>
+                      <Text style={styles.chipText}>{tagMap[Number(id)] ?? ''}</Text>
+                    </View>
+                  ))}
+                </View>
+              ) : (
+                <Text style={styles.rowHint}>{t('Select relevant tags for your Plovy')}</Text>
+              )}
+              <Text style={styles.chevron}>›</Text>
+            </Pressable>
+          </CreateFormItem>
+
+          <Pressable
+            style={styles.more}
+            onPress={() => setMoreOpen((open) => !open)}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: moreOpen }}
+            aria-expanded={moreOpen}
+            testID="editor.more"
+          >
+            <Text style={styles.moreText}>{t('More Settings')}</Text>
+            <Text style={styles.moreText}>{moreOpen ? '⌃' : '⌄'}</Text>
+          </Pressable>
+
+          {moreOpen ? (
+            <>
+              <CreateFormItem title={t('Conversation Style')}>
+                <Pressable
+                  style={styles.row}
+                  onPress={() => {
+                    setStyleChoice(form.conversationStyle);
+                    setStyleOpen(true);
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('Conversation Style')}
+                  testID="editor.style"
+                >
+                  <Text style={styles.rowText}>{styleName ?? ''}</Text>
+                  <Text style={styles.chevron}>›</Text>
+                </Pressable>
+              </CreateFormItem>
+              <CreateFormItem
+                title={t('Example Dialogues')}
+                titleRight={counterText(form.exampleDialogues, LONG_TEXT_MAX)}
+              >
+                <PlovyInput
+                  {...textInput('exampleDialogues', LONG_TEXT_MAX, actions.setExampleDialogues)}
+                  multiline
+                  textAlignVertical="top"
+                  style={styles.dialogues}
+                  placeholder={t('Example Dialogue', { char: '{{char}}', user: '{{user}}' })}
+                  accessibilityLabel={t('Example Dialogues')}
+                />
+              </CreateFormItem>
+            </>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <PlovyButton
+          text={t(isRoleCard ? 'Save' : 'Confirm')}
+          block
+          disabled={!complete}
+          onPress={() => (isRoleCard ? router.back() : setPreviewOpen(true))}
+          testID="editor.confirm"
+        />
+      </View>
+      <RatingNotice open={ratingNoticeOpen} onClose={() => setRatingNoticeOpen(false)} />
+      <TagsDrawer
+        open={tagsOpen}
+        tags={allTags}
+        selection={pendingTags}
+        onPressTag={pressTag}
+        onConfirm={() => {
+          actions.setTags(pendingTags);
+          setTagsOpen(false);
+        }}
+        onClose={() => setTagsOpen(false)}
+      />
+      <ConversationStyleDrawer
+        open={styleOpen}
+        styles={conversationStyleData}
+        choice={styleChoice}
+        onChoose={setStyleChoice}
+        onConfirm={() => {
+          actions.setConversationStyle(styleChoice);
+          setStyleOpen(false);
+        }}
+        onClose={() => setStyleOpen(false)}
+      />
+      <PreviewDrawer
+        open={previewOpen}
+        isEdit={isEdit}
+        from={from}
+        onClose={() => setPreviewOpen(false)}
+        onConfirm={() => {
+          void refreshList();
+          setPreviewOpen(false);
+        }}
+      />
+    </AppBackground>
+  );
+}
+
+const styles = ScaledSheet.create({
+  flex: { flex: 1 },
+  form: { paddingHorizontal: '16@s', paddingBottom: '24@s' },
+  avatarRow: { alignItems: 'center', marginVertical: '16@s' },
+  avatar: {
+    width: '138@s',
+    height: '200@s',
+    borderRadius: '12@s',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(255,255,255,0.4)',
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: '100%', height: '100%' },
+  avatarEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@s' },
+  avatarText: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s' },
+  avatarButtons: { position: 'absolute', bottom: 0, left: '50%', marginLeft: '77@s', gap: '8@s' },
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s' },
+  extra: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
+  divider: { width: 1, height: '12@s', backgroundColor: 'rgba(255,255,255,0.3)' },
+  extraText: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
+  tagline: { height: '110@s' },
+  greeting: { minHeight: '110@s' },
+  personality: { height: '140@s' },
+  dialogues: { height: '101@s' },
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: '8@s',
+    paddingHorizontal: '12@s',
+    paddingVertical: '8@s',
+    borderRadius: '8@s',
+    backgroundColor: 'rgba(255,255,255,0.05)',
+  },
+  rowStart: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 1 },
+  rowText: { color: '#FFFFFF', fontSize: '14@s', flexShrink: 1 },
+  rowHint: { color: 'rgba(255,255,255,0.4)', fontSize: '14@s', flexShrink: 1 },
+  chevron: { color: 'rgba(255,255,255,0.5)', fontSize: '20@s' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: '6@s', flexShrink: 1 },
+  chip: {
+    paddingHorizontal: '10@s',
+    paddingVertical: '4@s',
+    borderRadius: '12@s',
+    backgroundColor: '#9C4844',
+  },
+  chipText: { color: '#FFFFFF', fontSize: '12@s' },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '6@s',
+    marginBottom: '20@s',
+    minHeight: 32,
+  },
+  moreText: { color: 'rgba(255,255,255,0.7)', fontSize: '14@s' },
+  footer: { paddingHorizontal: '16@s', paddingTop: '12@s' },
+});

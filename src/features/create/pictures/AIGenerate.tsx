@@ -1,0 +1,296 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import type { ImageStyleRecord } from '@/api/create';
+import { useUploadImagePrompt } from '@/api/create';
+import { useImageStyle } from '@/api/createPictures';
+import { CloseIcon, GenerateImgIcon, Loading, QuestionIcon } from '@/icons';
+import { PlovyImage } from '@/kit/PlovyImage';
+import { showErrorToast } from '@/kit/toast';
+import { ScaledSheet } from '@/utils/scale';
+
+import { useFlowRoute } from './flowRoute';
+import { errorText } from './flowUpload';
+import { pickCroppedPicture } from './pickPicture';
+import { PictureViewer } from './PictureViewer';
+import { useShowableUri } from './useShowableUri';
+
+const ACCENT = '#FF8A00';
+export const GENERATION_COST = 20;
+
+/** The styles in two sideways rows: the first ceil(n/2), then the rest. */
+export function styleRows(styles: ImageStyleRecord[]): [ImageStyleRecord[], ImageStyleRecord[]] {
+  const half = Math.ceil(styles.length / 2);
+  return [styles.slice(0, half), styles.slice(half)];
+}
+
+/** The AI Generate panel: description, reference picture, style, quantity and cost. */
+export function AIGenerate() {
+  const { t } = useTranslation();
+  const { scene, store } = useFlowRoute();
+  const prompt = store((state) => state.prompt);
+  const promptLoading = store((state) => state.promptLoading);
+  const localImage = store((state) => state.localImage);
+  const imgStyleKey = store((state) => state.imgStyleKey);
+  const reference = useShowableUri(localImage);
+  const { imgStyleData } = useImageStyle();
+  const { triggerUpload, isMutating: referenceUploading } = useUploadImagePrompt();
+  const [rulesAt, setRulesAt] = useState<{ x: number; y: number } | null>(null);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const mark = useRef<View>(null);
+
+  const selectImage = async () => {
+    const state = store.getState();
+    if (referenceUploading || state.localImage || state.promptLoading) return;
+    const path = await pickCroppedPicture();
+    if (!path) return;
+    store.getState().setLocalImage(path);
+    try {
+      const { url, key } = await triggerUpload({ originalUrl: path, scene });
+      const next = store.getState();
+      next.setUploadImage(url);
+      next.setUploadImageKey(key);
+      next.setUploadLastImageKey(path);
+    } catch (error) {
+      showErrorToast(errorText(error, 'Unknown error'));
+    } finally {
+      store.getState().setPromptLoading(false);
+    }
+  };
+
+  const removeReference = () => {
+    const state = store.getState();
+    state.setLocalImage('');
+    state.setUploadImage('');
+    state.setUploadImageKey('');
+  };
+
+  const chooseStyle = (id: string | number) =>
+    store.getState().setImgStyleKey(store.getState().imgStyleKey === id ? undefined : id);
+
+  const openRules = () => mark.current?.measureInWindow((x, y) => setRulesAt({ x, y }));
+
+  const rows = styleRows(imgStyleData ?? []);
+
+  return (
+    <View>
+      <View style={styles.heading}>
+        <Text style={styles.title}>
+          {t('Image Description')}
+          <Text style={styles.required}> *</Text>
+        </Text>
+        <View ref={mark} collapsable={false}>
+          <Pressable
+            onPress={openRules}
+            accessibilityRole="button"
+            accessibilityLabel={t('Character Creation Rules')}
+            hitSlop={12}
+            testID="create.ai.rules"
+          >
+            <QuestionIcon size={16} />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={styles.description}>
+        <TextInput
+          value={prompt}
+          onChangeText={(text) => store.getState().setPrompt(text)}
+          editable={!promptLoading}
+          multiline
+          placeholder={t('Enter a text prompt or drop reference images.')}
+          placeholderTextColor="rgba(255,255,255,0.35)"
+          style={styles.input}
+          accessibilityLabel={t('Image Description')}
+          testID="create.ai.prompt"
+        />
+        <View style={styles.reference}>
+          {localImage ? (
+            <>
+              <Pressable
+                onPress={() => setViewerOpen(true)}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={t('View picture')}
+                testID="create.ai.reference"
+              >
+                {reference ? (
+                  <PlovyImage source={{ uri: reference }} style={styles.thumb} contentFit="cover" />
+                ) : (
+                  <View style={styles.thumb} />
+                )}
+              </Pressable>
+              <Pressable
+                style={styles.thumbClose}
+                onPress={removeReference}
+                accessibilityRole="button"
+                accessibilityLabel={t('Remove picture')}
+                hitSlop={8}
+                testID="create.ai.reference.remove"
+              >
+                <CloseIcon size={10} />
+              </Pressable>
+            </>
+          ) : (
+            <Pressable
+              style={styles.thumbEmpty}
+              onPress={() => void selectImage()}
+              accessibilityRole="button"
+              accessibilityLabel={t('Add a reference picture')}
+              testID="create.ai.reference.pick"
+            >
+              <GenerateImgIcon size={22} />
+            </Pressable>
+          )}
+        </View>
+        {promptLoading ? (
+          <View style={styles.cover}>
+            <Loading size={30} />
+          </View>
+        ) : null}
+      </View>
+
+      <Text style={[styles.title, styles.section]}>{t('Image Style')}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="create.ai.styles">
+        <View>
+          {rows.map((row, at) => (
+            <View key={at} style={styles.styleRow}>
+              {row.map((style) => {
+                const chosen = style.id === imgStyleKey;
+                return (
+                  <Pressable
+                    key={style.id}
+                    style={styles.style}
+                    onPress={() => chooseStyle(style.id)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
+                    accessibilityLabel={style.name}
+                    testID={`create.ai.style.${style.id}`}
+                  >
+                    <PlovyImage
+                      source={{ uri: style.url }}
+                      style={[styles.styleImage, chosen && styles.styleChosen]}
+                      contentFit="cover"
+                    />
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.styleName, chosen && styles.styleNameChosen]}
+                    >
+                      {style.name}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+
+      <Text style={[styles.title, styles.section]}>{t('Generate Quantity')}</Text>
+      <View style={styles.quantity}>
+        <Text style={styles.quantityText}>4pc</Text>
+        <Text style={styles.cost}>{`${t('Consumption')}: ${GENERATION_COST} ${t('Gems')}`}</Text>
+      </View>
+
+      <Modal visible={!!rulesAt} transparent onRequestClose={() => setRulesAt(null)}>
+        <Pressable
+          style={styles.popoverMask}
+          onPress={() => setRulesAt(null)}
+          accessibilityLabel={t('Close')}
+          testID="create.ai.rules.mask"
+        >
+          <View
+            style={[styles.popover, { top: Math.max(8, (rulesAt?.y ?? 0) - 96) }]}
+            testID="create.ai.rules.text"
+          >
+            <Text style={styles.popoverText}>
+              {t(
+                'Character Creation Rules: Avoid nudity, characters under 18, or low-quality/unauthorized images without modification. Violations may lead to a public view ban',
+              )}
+            </Text>
+          </View>
+        </Pressable>
+      </Modal>
+      <PictureViewer
+        images={reference ? [reference] : []}
+        visible={viewerOpen}
+        onClose={() => setViewerOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', gap: '6@s', marginTop: '8@vs' },
+  title: { color: '#FFFFFF', fontSize: '15@ms', fontWeight: '600' },
+  required: { color: '#9C4844' },
+  section: { marginTop: '20@vs', marginBottom: '8@vs' },
+  description: {
+    marginTop: '8@vs',
+    minHeight: '160@vs',
+    borderRadius: '12@s',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(255,255,255,0.3)',
+    padding: '12@s',
+    paddingBottom: '64@vs',
+  },
+  input: { color: '#FFFFFF', fontSize: '14@ms', minHeight: '90@vs', textAlignVertical: 'top' },
+  reference: { position: 'absolute', left: '12@s', bottom: '10@vs' },
+  thumb: { width: 44, height: 44, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.1)' },
+  thumbEmpty: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  thumbClose: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderRadius: '12@s',
+  },
+  styleRow: { flexDirection: 'row', gap: '10@s', marginBottom: '10@vs' },
+  style: { width: '72@s' },
+  styleImage: {
+    width: '72@s',
+    height: '72@s',
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  styleChosen: { borderColor: ACCENT },
+  styleName: { color: 'rgba(255,255,255,0.8)', fontSize: '12@ms', marginTop: 4 },
+  styleNameChosen: { color: ACCENT },
+  quantity: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  quantityText: { color: '#FFFFFF', fontSize: '14@ms' },
+  cost: { color: 'rgba(255,255,255,0.7)', fontSize: '13@ms' },
+  popoverMask: { flex: 1 },
+  popover: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#2A2630',
+  },
+  popoverText: { color: '#FFFFFF', fontSize: 13, lineHeight: 18 },
+});

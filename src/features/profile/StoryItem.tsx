@@ -1,0 +1,228 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { deleteStory } from '@/api/create';
+import type { StoryRecord } from '@/api/records';
+import cardDefault from '@/assets/images/card_default.png';
+import { useChatNavigation } from '@/features/chat';
+import {
+  CardIconMessage,
+  ChatMoreIcon,
+  CloseIcon,
+  CreateDeleteIcon,
+  CreateIconEdit,
+  ProfileLockIcon,
+} from '@/icons';
+import { PlovyModal } from '@/kit';
+import { PlovyImage } from '@/kit/PlovyImage';
+import { showErrorToast } from '@/kit/toast';
+import { useConfigStore } from '@/stores/configStore';
+import { loadStoryForEdit } from '@/stores/storyStore';
+import { formatNumber } from '@/utils/format';
+import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
+import { ScaledSheet } from '@/utils/scale';
+import { maskTextWithPlatform } from '@/utils/text';
+
+import { ReviewBadge } from './CharacterGridItem';
+import { ReviewStage } from './profileText';
+import { failureMessage } from './useProfile';
+
+export const STORY_EDITOR_PATH = '/create/story';
+
+export interface StoryItemProps {
+  character: StoryRecord;
+  /** The owner's view: the menu and the padlock. */
+  isSelf?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The grid's refresh, run after a delete. */
+  refresh?: () => Promise<unknown> | void;
+  /** Whether this tile's menu is the open one; the grid keeps one open at most. */
+  menuOpen?: boolean;
+  setMenuOpen?: (open: boolean) => void;
+  testID?: string;
+}
+
+/** One of the user's own stories on the profile; it opens in the chat like a character. */
+export function StoryItem({
+  character: story,
+  isSelf = false,
+  style,
+  refresh,
+  menuOpen = false,
+  setMenuOpen,
+  testID = 'profile.story',
+}: StoryItemProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { toChatPage } = useChatNavigation();
+  const showAdult = useConfigStore((state) => state.nsfw);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const picture = transformImage(
+    story.animated_image_url || story.image_url,
+    DEFAULT_CHARACTER_LIST_IMAGE_WIDTH,
+  );
+  const covered = !showAdult && story.nsfw === true;
+
+  const openChat = () =>
+    void toChatPage({
+      characterId: story.story_id,
+      imageUrl: story.image_url,
+      nsfw: String(story.nsfw === true),
+      primaryColor: story.img_primary_color,
+      isStory: 'true',
+    });
+
+  const askDelete = () => {
+    if (story.review_stage === ReviewStage.Pass) {
+      showErrorToast(t('This story has been published and cannot be deleted.'));
+      return;
+    }
+    setDeleteOpen(true);
+  };
+
+  const confirmDelete = async () => {
+    setDeleteOpen(false);
+    try {
+      await deleteStory(story.story_id);
+    } catch (error) {
+      showErrorToast(failureMessage(error, t('Delete failed')));
+      return;
+    }
+    await refresh?.();
+  };
+
+  const edit = () => {
+    setMenuOpen?.(false);
+    loadStoryForEdit(story);
+    router.push({ pathname: STORY_EDITOR_PATH, params: { isEdit: '1' } } as never);
+  };
+
+  return (
+    <Pressable
+      style={[styles.tile, style]}
+      onPress={openChat}
+      accessibilityRole="button"
+      accessibilityLabel={story.title}
+      testID={testID}
+    >
+      <PlovyImage
+        source={picture ? { uri: picture } : cardDefault}
+        placeholder={cardDefault}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        recyclingKey={story.image_url}
+        style={StyleSheet.absoluteFill}
+      />
+      {covered ? (
+        <BlurView intensity={25} style={StyleSheet.absoluteFill} testID={`${testID}.cover`}>
+          <View style={styles.veil} />
+        </BlurView>
+      ) : null}
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.footer}>
+        <Text style={styles.title} numberOfLines={2}>
+          {maskTextWithPlatform(story.title)}
+        </Text>
+        <View style={styles.messages}>
+          <CardIconMessage size={10} fill="none" stroke="rgba(255,255,255,0.8)" strokeWidth={1.5} />
+          <Text style={styles.count}>{formatNumber(Number(story.total_messages ?? 0))}</Text>
+        </View>
+      </LinearGradient>
+      <View style={styles.topLeft}>
+        <ReviewBadge stage={story.review_stage} nsfw={story.nsfw} />
+      </View>
+      {isSelf && story.is_public === false ? (
+        <View style={styles.topRight} testID={`${testID}.lock`}>
+          <ProfileLockIcon size={14} />
+        </View>
+      ) : null}
+      {isSelf ? (
+        menuOpen ? (
+          <View style={styles.menu} testID={`${testID}.menu`}>
+            <Pressable
+              style={styles.menuButton}
+              onPress={askDelete}
+              accessibilityRole="button"
+              accessibilityLabel={t('Delete')}
+              testID={`${testID}.menu.delete`}
+            >
+              <CreateDeleteIcon size={16} />
+            </Pressable>
+            <Pressable
+              style={styles.menuButton}
+              onPress={edit}
+              accessibilityRole="button"
+              accessibilityLabel={t('Edit')}
+              testID={`${testID}.menu.edit`}
+            >
+              <CreateIconEdit size={16} />
+            </Pressable>
+            <Pressable
+              style={styles.menuButton}
+              onPress={() => setMenuOpen?.(false)}
+              accessibilityRole="button"
+              accessibilityLabel={t('Close')}
+              testID={`${testID}.menu.close`}
+            >
+              <CloseIcon size={14} strokeWidth={2} />
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            style={styles.more}
+            hitSlop={15}
+            onPress={() => setMenuOpen?.(true)}
+            accessibilityRole="button"
+            accessibilityLabel={t('More')}
+            testID={`${testID}.more`}
+          >
+            <ChatMoreIcon size={16} />
+          </Pressable>
+        )
+      ) : null}
+      <PlovyModal
+        open={deleteOpen}
+        title="Delete This Story?"
+        content={t('This action is permanent and cannot be reversed.')}
+        cancelBtnText={t('Cancel')}
+        okBtnText={t('Delete')}
+        onCancel={() => setDeleteOpen(false)}
+        onConfirm={() => void confirmDelete()}
+        hideCloseButton
+      />
+    </Pressable>
+  );
+}
+
+const styles = ScaledSheet.create({
+  tile: { aspectRatio: 0.6, overflow: 'hidden', backgroundColor: '#221A1E' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.9)' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: '6@s',
+    paddingTop: '24@s',
+    paddingBottom: '6@s',
+    paddingRight: '30@s',
+  },
+  title: { color: '#FFFFFF', fontSize: '12@s', fontWeight: '600' },
+  messages: { flexDirection: 'row', alignItems: 'center', gap: '3@s', marginTop: '2@s' },
+  count: { color: 'rgba(255,255,255,0.8)', fontSize: '10@s' },
+  topLeft: { position: 'absolute', top: '6@s', left: '6@s' },
+  topRight: { position: 'absolute', top: '6@s', right: '6@s' },
+  more: { position: 'absolute', right: '6@s', bottom: '8@s' },
+  menu: { position: 'absolute', right: '6@s', bottom: '8@s', gap: '6@s' },
+  menuButton: {
+    width: '28@s',
+    height: '28@s',
+    borderRadius: '14@s',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
