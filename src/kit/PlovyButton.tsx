@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Loading } from '@/kit/loaders';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyButtonProps {
@@ -17,6 +18,8 @@ export interface PlovyButtonProps {
   /** Shows the spinner and ignores presses. */
   loading?: boolean;
   disabled?: boolean;
+  /** Runs for a press while `disabled`, so the screen can say what is missing. */
+  onDisabledPress?: () => void;
   type?: 'primary' | 'secondary';
   /** Fill of a "primary" button. */
   primaryColor?: string;
@@ -36,6 +39,7 @@ export function PlovyButton({
   onPress,
   loading = false,
   disabled = false,
+  onDisabledPress,
   type = 'primary',
   primaryColor = DEFAULT_PRIMARY_COLOR,
   block = false,
@@ -54,6 +58,7 @@ export function PlovyButton({
       aria-busy={loading}
       onPress={(event) => {
         if (!inactive) onPress?.(event);
+        else if (disabled && !loading) onDisabledPress?.();
       }}
       // Later entries win: a caller's style can undo the disabled look, and block beats a width.
       style={[
@@ -79,14 +84,16 @@ const styles = ScaledSheet.create({
     height: '44@s',
     borderRadius: '999@s',
     gap: '8@s',
+    // A pill as wide as its label still keeps the label inside its rounded ends.
+    paddingHorizontal: '16@s',
     backgroundColor: 'rgba(255, 255, 255, 0.05)',
   },
   disabled: {
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.fill,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
+    borderColor: colors.fillRaised,
   },
   block: { width: '100%', alignSelf: 'stretch' },
-  text: { fontSize: '18@s', color: 'rgba(255,255,255,0.7)' },
+  text: { fontSize: '18@s', color: colors.textSecondary },
   disabledText: { color: 'rgba(255,255,255,0.2)' },
 });

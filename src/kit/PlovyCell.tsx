@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { GlyphRight } from '@/icons/glyphs';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyCellProps {
@@ -102,9 +103,11 @@ const styles = ScaledSheet.create({
     minHeight: '50@s',
     gap: '5@s',
     paddingHorizontal: '12@s',
+    // A row of several lines keeps clear of the separators around it.
+    paddingVertical: '10@s',
   },
   titleGroup: { maxWidth: '90%', flexShrink: 1, gap: '3@s' },
-  title: { color: '#FFFFFF', fontSize: '13@s' },
+  title: { color: colors.text, fontSize: '13@s' },
   label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
   valueGroup: {
     flexDirection: 'row',
@@ -115,10 +118,10 @@ const styles = ScaledSheet.create({
     gap: '6@s',
   },
   value: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s', flexShrink: 1 },
-  group: { backgroundColor: 'rgba(255,255,255,0.05)', borderRadius: '8@s' },
+  group: { backgroundColor: colors.fill, borderRadius: '8@s' },
   separator: {
     height: 1,
     marginHorizontal: '10@s',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.fill,
   },
 });

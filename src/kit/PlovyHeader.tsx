@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import {
   Pressable,
@@ -10,7 +9,10 @@ import {
 } from 'react-native';
 
 import { NavIconBack } from '@/icons';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
+
+import { useGoBack } from './navigation';
 
 export interface PlovyHeaderProps {
   /** The centre part; nothing is drawn there when empty. */
@@ -41,6 +43,7 @@ export function PlovyHeader({
   rightTextStyles,
   style,
 }: PlovyHeaderProps) {
+  const goBack = useGoBack();
   const hasTitle = title !== undefined && title !== null && title !== '' && title !== false;
   const renderRight = () => {
     if (typeof rightButton === 'function') return rightButton();
@@ -57,7 +60,7 @@ export function PlovyHeader({
         <Pressable
           testID="kit.header.back"
           accessibilityRole="button"
-          onPress={() => (onLeftPress ? onLeftPress() : router.back())}
+          onPress={() => (onLeftPress ? onLeftPress() : goBack())}
         >
           <NavIconBack size={30} />
         </Pressable>
@@ -87,7 +90,7 @@ const styles = ScaledSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: '50@s' },
   left: { width: '80@s', alignItems: 'flex-start', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { flexShrink: 1, fontSize: '16@s', fontWeight: '400', color: '#FFFFFF' },
+  titleText: { flexShrink: 1, fontSize: '16@s', fontWeight: '400', color: colors.text },
   // The right-hand action keeps off the screen's edge, as the back arrow's own margin does.
   right: {
     width: '80@s',

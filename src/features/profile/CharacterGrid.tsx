@@ -1,5 +1,12 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -30,6 +37,7 @@ import {
   ProfileMemoryIconSelected,
 } from '@/icons';
 import { PlovyButton, PlovyPlaceholder } from '@/kit';
+import { colors } from '@/kit/theme';
 import { PortalProfilePage, PortalTabLayout } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
@@ -117,16 +125,17 @@ export interface CharacterGridProps {
   isSelf: boolean;
   user: (UserRecord & { is_followed?: boolean }) | undefined;
   userId?: string;
+  /** Told whether the list has scrolled away from its top, so a bar over it can take a fill. */
+  onScrolledChange?: (scrolled: boolean) => void;
 }
 
-/** The scrolling body of a profile: header, counters, the tabs and the selected tab's list. */
-export function CharacterGrid({
+/** The data and handlers of CharacterGrid; the component below draws them. */
+function useCharacterGrid({
   characterData,
-  isLoading,
   isSelf,
   user,
   userId,
-}: CharacterGridProps) {
+}: Pick<CharacterGridProps, 'characterData' | 'isSelf' | 'user' | 'userId'>) {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -321,8 +330,70 @@ export function CharacterGrid({
           <View style={styles.subCell} />
         </View>
       ) : null}
+      {/* In the flow above the cards: floating, it covered the first card and the empty text. */}
+      {isSelf && shownTab === ProfileTab.RoleCards ? (
+        <View style={styles.addRow}>
+          <PlovyButton
+            testID="profile.roleCards.add"
+            text={t('Add Role Card')}
+            onPress={() => router.push(EDIT_ROLE_CARD_PATH as never)}
+            style={styles.addButton}
+          />
+        </View>
+      ) : null}
     </View>
   );
+
+  return {
+    router,
+    insets,
+    refreshing,
+    menuId,
+    setMenuId,
+    memoIsValidating,
+    memory,
+    isDeleted,
+    tileWidth,
+    refresh,
+    shownTab,
+    entries,
+    group,
+    columns,
+    onEndReached,
+    renderItem,
+    header,
+  };
+}
+
+/** The scrolling body of a profile: header, counters, the tabs and the selected tab's list. */
+export function CharacterGrid({
+  characterData,
+  isLoading,
+  isSelf,
+  user,
+  userId,
+  onScrolledChange,
+}: CharacterGridProps) {
+  const { t } = useTranslation();
+  const scrolledAway = useRef(false);
+  const {
+    insets,
+    refreshing,
+    menuId,
+    setMenuId,
+    memoIsValidating,
+    memory,
+    isDeleted,
+    tileWidth,
+    refresh,
+    shownTab,
+    entries,
+    group,
+    columns,
+    onEndReached,
+    renderItem,
+    header,
+  } = useCharacterGrid({ characterData, isSelf, user, userId });
 
   if (isLoading && !isDeleted) {
     return (
@@ -356,6 +427,13 @@ export function CharacterGrid({
           keyExtractor={entryKey}
           renderItem={renderItem}
           ListHeaderComponent={header}
+          onScroll={(event) => {
+            const scrolled = event.nativeEvent.contentOffset.y > SCROLLED_OFFSET;
+            if (scrolled === scrolledAway.current) return;
+            scrolledAway.current = scrolled;
+            onScrolledChange?.(scrolled);
+          }}
+          scrollEventThrottle={16}
           ListEmptyComponent={
             <CharacterGridEmpty
               isDeleted={isDeleted}
@@ -388,23 +466,13 @@ export function CharacterGrid({
           }
         />
       </Pressable>
-      {isSelf && shownTab === ProfileTab.RoleCards ? (
-        <View
-          pointerEvents="box-none"
-          style={[styles.floating, { bottom: insets.bottom + 80 + s(14) }]}
-        >
-          <PlovyButton
-            testID="profile.roleCards.add"
-            text={t('Add Role Card')}
-            onPress={() => router.push(EDIT_ROLE_CARD_PATH as never)}
-            style={styles.addButton}
-          />
-        </View>
-      ) : null}
       {isSelf ? memory.overlays : null}
     </>
   );
 }
+
+/** How far the list scrolls before the bar over it takes its fill. */
+const SCROLLED_OFFSET = 8;
 
 function RowGap() {
   return <View style={styles.rowGap} />;
@@ -415,7 +483,7 @@ const styles = ScaledSheet.create({
   iconRow: { flexDirection: 'row', marginTop: '20@s', paddingHorizontal: '8@s' },
   iconCell: { flex: 1, alignItems: 'center', paddingVertical: '8@s', gap: '6@s' },
   bar: { width: '10@s', height: '1.5@s', backgroundColor: 'transparent' },
-  barSelected: { backgroundColor: '#FFFFFF' },
+  barSelected: { backgroundColor: colors.text },
   subRow: { flexDirection: 'row', paddingHorizontal: '8@s', marginBottom: '8@s' },
   // Grown from their content's width, so "Multi-character" stays whole on one line.
   subCell: {
@@ -425,12 +493,12 @@ const styles = ScaledSheet.create({
     paddingVertical: '6@s',
     gap: '4@s',
   },
-  subText: { color: 'rgba(255,255,255,0.5)', fontSize: '13@s' },
-  subTextSelected: { color: '#FFFFFF' },
+  subText: { color: colors.textMuted, fontSize: '13@s' },
+  subTextSelected: { color: colors.text },
   rowGap: { height: '1@s' },
   roleCard: { paddingHorizontal: '12@s', paddingVertical: '5@s' },
-  footerText: { color: 'rgba(255,255,255,0.5)', textAlign: 'center', paddingVertical: '12@s' },
-  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  footerText: { color: colors.textMuted, textAlign: 'center', paddingVertical: '12@s' },
+  addRow: { alignItems: 'center', paddingTop: '4@s', paddingBottom: '12@s' },
   addButton: { paddingHorizontal: '28@s' },
   placeholder: { marginTop: '20@s', paddingHorizontal: '1@s' },
   placeholderTitle: {
@@ -439,8 +507,8 @@ const styles = ScaledSheet.create({
     borderRadius: '4@s',
     marginLeft: '10@s',
     marginBottom: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
   placeholderGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: '2@s' },
-  placeholderTile: { aspectRatio: 0.6, backgroundColor: 'rgba(255,255,255,0.08)' },
+  placeholderTile: { aspectRatio: 0.6, backgroundColor: colors.line },
 });

@@ -1,11 +1,11 @@
-import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useSubscribeState, useUserWallet } from '@/api/wallet';
 import { NavIconBack, PopIconGems } from '@/icons';
-import { AppBackground } from '@/kit/theme';
+import { useGoBack } from '@/kit/navigation';
+import { AppBackground, colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
@@ -23,12 +23,13 @@ export function UserBalancePage() {
 
 /** The gem balance and, below it, every way of earning gems. */
 export function UserBalance() {
+  const goBack = useGoBack();
   const hasFreeModelChat = useUserStore((state) => state.user?.has_free_model_chat === true);
   return (
     <AppBackground>
       <View style={styles.header}>
         <Pressable
-          onPress={() => router.back()}
+          onPress={goBack}
           accessibilityRole="button"
           style={styles.back}
           testID="wallet.balance.back"
@@ -82,6 +83,6 @@ const styles = ScaledSheet.create({
   back: { width: '30@s', height: '30@s', justifyContent: 'center' },
   scroll: { paddingHorizontal: '16@s', paddingBottom: '100@s', gap: '24@s' },
   detail: { alignItems: 'center', gap: '8@s' },
-  balanceLine: { fontSize: '15@s', color: '#FFFFFF' },
+  balanceLine: { fontSize: '15@s', color: colors.text },
   balanceFigure: { fontWeight: 'bold' },
 });

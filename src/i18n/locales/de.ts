@@ -59,6 +59,7 @@ const de: Record<string, string> = {
   'Something went wrong': 'Etwas ist schiefgelaufen',
   'This page could not be shown.': 'Diese Seite konnte nicht angezeigt werden.',
   Retry: 'Erneut versuchen',
+  Refresh: 'Aktualisieren',
   Limited: 'Begrenzt',
   Limitless: 'Unbegrenzt',
   Rating: 'Einstufung',
@@ -550,6 +551,9 @@ const de: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     'Du kannst nur bis zu {{maxImages}} Bilder hochladen',
   'Submission Failed': 'Senden fehlgeschlagen',
+  'Valid invitation code': 'Gültiger Einladungscode',
+  'Please write your feedback': 'Bitte schreibe dein Feedback',
+  'Please choose a feedback type': 'Bitte wähle eine Art von Feedback',
   'Submission Successful': 'Erfolgreich gesendet',
   'Ask a Question': 'Eine Frage stellen',
   'Found something broken or not working': 'Etwas ist kaputt oder funktioniert nicht',

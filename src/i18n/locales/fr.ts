@@ -59,6 +59,7 @@ const fr: Record<string, string> = {
   'Something went wrong': "Une erreur s'est produite",
   'This page could not be shown.': "Cette page n'a pas pu être affichée.",
   Retry: 'Réessayer',
+  Refresh: 'Actualiser',
   Limited: 'Limité',
   Limitless: 'Illimité',
   Rating: 'Classification',
@@ -551,6 +552,9 @@ const fr: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     'Vous ne pouvez télécharger que {{maxImages}} images au maximum',
   'Submission Failed': "Échec de l'envoi",
+  'Valid invitation code': 'Code d’invitation valide',
+  'Please write your feedback': 'Veuillez écrire votre retour',
+  'Please choose a feedback type': 'Choisissez un type de retour',
   'Submission Successful': 'Envoi réussi',
   'Ask a Question': 'Poser une question',
   'Found something broken or not working':

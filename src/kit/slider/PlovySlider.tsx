@@ -20,6 +20,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import thumbPicture from '@/assets/images/slider-thumb.png';
+import { colors } from '@/kit/theme/tokens';
 import { s, ScaledSheet } from '@/utils/scale';
 
 import { clampToTrack, offsetOfValue, type SliderRange, valueAtOffset } from './steps';
@@ -117,7 +118,8 @@ export function PlovySlider({
           const dy = Math.abs(event.y - middle);
           if (Math.abs(event.x - clamped) <= thumbHalfWidth && dy <= thumbHalfHeight) {
             mode.value = 'thumb';
-            dragStart.value = thumbOffset.value;
+            // A value outside the range is drawn at the track's end: the drag starts there.
+            dragStart.value = clamped;
             tipOpacity.value = withTiming(1);
             scheduleOnRN(setDragging, true);
           } else if (dy <= trackHalfHeight) {
@@ -236,8 +238,8 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '3@s',
     borderRadius: '10@s',
     borderWidth: '0.5@s',
-    borderColor: 'rgba(255,255,255,0.1)',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderColor: colors.fillRaised,
+    backgroundColor: colors.fill,
   },
   tipText: { color: 'white', fontSize: '10@s' },
 });

@@ -1,19 +1,19 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyHeader, PlovySlider } from '@/kit';
-import { showSuccessToast, toastError } from '@/kit/toast';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
-import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
+import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
-import { paramNumber } from './settingParams';
-import { useChatSetting, useUserChatSetting } from './useChatSetting';
+import { paramNumber, useLoadedSettingParams } from './settingParams';
+import { useChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
 /** The maximum reply length of a character's chat, in words. */
@@ -29,32 +29,22 @@ export default function MsgLenPage() {
 }
 
 export function MsgLenPageContent({
-  params,
+  params: route,
   characterId,
 }: {
   params: Partial<SettingPageParams>;
   characterId: string;
 }) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const params = useLoadedSettingParams(route, characterId);
   const { minReplyLength, maxReplyLength } = useChatSetting();
   const { character } = useCharacterData(characterId);
-  const { trigger } = useUserChatSetting(characterId, false);
+  const save = useSaveChatSettings(characterId, false);
   const loaded = useChatInfo((state) => state.settingsLoaded, characterId);
 
   const onSave = async (length: number) => {
     if (!character || !length) return;
-    const next = settingsFromParams(params, { msgLen: length });
-    try {
-      await saveChatSettings(character.character_id, false, next);
-    } catch {
-      toastError('Save failed');
-      return;
-    }
-    showSuccessToast(t('Save successfully'));
-    void trigger();
-    writeChatSettings(characterId, next);
-    router.back();
+    await save(settingsFromParams(params, { msgLen: length }));
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({
@@ -75,7 +65,9 @@ export function MsgLenPageContent({
       <View style={styles.panel} testID="setting.msgLen">
         <View style={styles.top}>
           <Text style={styles.label}>{t('Max Reply Message Length (words)')}</Text>
-          <Text style={styles.value} testID="setting.value">{`${value ?? ''} ${t('Words')}`}</Text>
+          <Text style={styles.value} numberOfLines={1} testID="setting.value">
+            {`${value ?? ''} ${t('Words')}`}
+          </Text>
         </View>
         <PlovySlider
           min={minReplyLength}
@@ -98,11 +90,12 @@ const styles = ScaledSheet.create({
     padding: '16@s',
     gap: '12@s',
     borderRadius: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
-  label: { flexShrink: 1, color: '#FFFFFF', fontSize: '14@s' },
-  value: { color: '#FFFFFF', fontSize: '14@s' },
+  label: { flexShrink: 1, color: colors.text, fontSize: '14@s' },
+  // Never wraps: "100 Words" is one value.
+  value: { flexShrink: 0, color: colors.text, fontSize: '14@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  end: { color: colors.textDim, fontSize: '12@s' },
 });
