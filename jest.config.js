@@ -9,6 +9,11 @@ module.exports = {
     // bundles (its packaged CommonJS build would be a second copy that the names never reach).
     '^chroma-js/light$': '<rootDir>/node_modules/chroma-js/index-light.js',
     '^chroma-js/src/(.*)$': '<rootDir>/node_modules/chroma-js/src/$1',
+    // The swipeable row from its sources, as the app's bundler takes it: there the worklet
+    // transform sees the gesture's callbacks and marks them all, where the packaged build
+    // leaves some unmarked and the gesture handler reports the mix on every render.
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

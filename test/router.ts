@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 /**
  * The one stand-in for expo-router in component tests that render a screen or a part without
- * the router: `jest.mock('expo-router', () => require('@test/router').routerDouble)`. Every
+ * the router; test/setup.ts puts it in place of expo-router for every test file. Every
  * navigation is a jest.fn on `mockRouter`; a test sets the route's parameters and focus on
  * `routeState` (parameters, focus, path). Both start afresh before each test.
  */

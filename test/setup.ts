@@ -37,6 +37,17 @@ jest.mock('expo-router/_ctx', () => ({
     .default(require('node:path').join(__dirname, '..', 'src', 'app')),
 }));
 
+// Screens render without the router, and toasts draw nothing: every navigation and every
+// toast is a recorded jest.fn (test/router.ts, test/toast.ts), reset before each test. A test
+// of the real router or toast host opts out with jest.unmock('expo-router') or
+// jest.unmock('react-native-toast-message') at its top.
+import './router';
+import './toast';
+
+import { cleanup } from '@testing-library/react-native';
+jest.mock('expo-router', () => require('./router').routerDouble);
+jest.mock('react-native-toast-message', () => require('./toast').toastDouble);
+
 // Gesture handlers without their native module; tests drive them with its jest-utils.
 import 'react-native-gesture-handler/jestSetup';
 
@@ -91,12 +102,53 @@ global.fetch = jest.fn(async () => ({
   text: async () => '',
 })) as unknown as typeof fetch;
 
-// A long timer a screen leaves running when its test ends (a data cache's de-duplication
-// window set by a hook, a back-off) fires while the file runs, but never holds the worker
-// open after the file's last test.
-const setTimer = global.setTimeout;
-global.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-  const timer = setTimer(handler as () => void, ms, ...args);
-  if ((ms ?? 0) >= 1000) (timer as unknown as { unref?: () => void }).unref?.();
+// A long timer (a back-off, a hold, a delayed close) that a test leaves pending when it ends
+// is a leak: whatever set it outlived the screen. After the screen is unmounted every such
+// timer is cleared, so none can fire into the next test or hold the worker open, and the test
+// that left it fails with where it was set. The data cache's own windows (de-duplication,
+// slow-loading notice) are the cache's, not the screen's, and each test starts a new cache:
+// those are cleared without failing. Fake clocks keep their own timers.
+const LONG_TIMER_MS = 1000;
+const pendingTimers = new Map<ReturnType<typeof setTimeout>, { ms: number; setAt: string }>();
+const CACHE_TIMER = /node_modules\/swr\//;
+let realSetTimeout = global.setTimeout;
+let realClearTimeout = global.clearTimeout;
+
+const trackedSetTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+  if ((ms ?? 0) < LONG_TIMER_MS) return realSetTimeout(handler as () => void, ms, ...args);
+  const timer: ReturnType<typeof setTimeout> = realSetTimeout(
+    (...values: unknown[]) => {
+      pendingTimers.delete(timer);
+      (handler as (...params: unknown[]) => void)(...values);
+    },
+    ms,
+    ...args,
+  );
+  pendingTimers.set(timer, { ms: ms ?? 0, setAt: new Error('set').stack ?? '' });
   return timer;
 }) as typeof setTimeout;
+
+const trackedClearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer !== undefined) pendingTimers.delete(timer);
+  realClearTimeout(timer);
+}) as typeof clearTimeout;
+
+// A test that switched to a fake clock and back finds the bare timers again; wrap them anew.
+beforeEach(() => {
+  if (global.setTimeout === trackedSetTimeout || 'clock' in global.setTimeout) return;
+  realSetTimeout = global.setTimeout;
+  realClearTimeout = global.clearTimeout;
+  global.setTimeout = trackedSetTimeout;
+  global.clearTimeout = trackedClearTimeout;
+});
+
+afterEach(() => {
+  cleanup();
+  const pending = [...pendingTimers.entries()];
+  pendingTimers.clear();
+  for (const [timer] of pending) realClearTimeout(timer);
+  const leaked = pending.filter(([, { setAt }]) => !CACHE_TIMER.test(setAt));
+  if (leaked.length === 0) return;
+  const where = leaked.map(([, { ms, setAt }]) => `${ms} ms timer ${setAt}`);
+  throw new Error(`The test left ${leaked.length} long timer(s) pending:\n${where.join('\n')}`);
+});

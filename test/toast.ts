@@ -1,6 +1,5 @@
 /**
- * The toast library's stand-in: `jest.mock('react-native-toast-message', () =>
- * require('@test/toast').toastDouble)`. Its calls are recorded and read back with
+ * The toast library's stand-in, put in its place for every test file by test/setup.ts. Its calls are recorded and read back with
  * `shownToasts`; its host draws nothing.
  */
 export const toastDouble = Object.assign(() => null, { show: jest.fn(), hide: jest.fn() });

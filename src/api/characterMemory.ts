@@ -1,4 +1,6 @@
 // A character's memory for one user: the pinned text the character always keeps in mind.
+import { useCallback } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
 import * as v from 'valibot';
 
 import { AuthClient } from './client';
@@ -23,6 +25,35 @@ export const updatePinnedMemory = async (body: {
   pin_memory_content: string;
 }) =>
   (await AuthClient.post<ApiEnvelope>(serviceUrl('character_memory/update_pin_memory'), body)).data;
+
+export const pinnedMemoryKey = (character_id: string) => ({
+  endpoint: '/character_memory/get_pin_memory',
+  req: { character_id },
+});
+
+/**
+ * The pinned memory of a character, or nothing without one. Read once per visit: the page
+ * edits a copy, and a return to the app must not overwrite what is being typed.
+ */
+export function usePinnedMemory(characterId: string | null) {
+  return useSWR(
+    characterId ? pinnedMemoryKey(characterId) : null,
+    ({ req }) => getPinnedMemory(req.character_id),
+    { revalidateOnFocus: false, revalidateOnReconnect: false },
+  );
+}
+
+/** Saves the pinned memory and puts the saved text in its cache entry. */
+export function useSavePinnedMemory() {
+  const { mutate } = useSWRConfig();
+  return useCallback(
+    async (character_id: string, pin_memory_content: string) => {
+      await updatePinnedMemory({ character_id, pin_memory_content });
+      await mutate(pinnedMemoryKey(character_id), { pin_memory_content }, { revalidate: false });
+    },
+    [mutate],
+  );
+}
 
 export const getCharacterMemory = (character_id: string) =>
   postData<unknown>(AuthClient, 'character_memory/get', { character_id });

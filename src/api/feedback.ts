@@ -1,7 +1,7 @@
 // Message feedback: the like and dislike marks of replies and of their pictures, one message's
 // or a history page's. The feedback pages and reports build on these calls. Also the app
 // feedback that the settings send.
-import useSWR from 'swr';
+import useSWR, { type KeyedMutator } from 'swr';
 import * as v from 'valibot';
 
 import { BASE_API_URL } from '@/utils/build';
@@ -222,3 +222,28 @@ export const getFeedbackDislikeContent = (
   voiceReasons: readonly string[],
   other: string,
 ) => `${reasonList(textReasons)}|${reasonList(voiceReasons)}-${other}`;
+
+type FeedbackStatusMutator = KeyedMutator<Partial<FeedbackMarks> | null>;
+
+/**
+ * Sends a toggle of a message's marks through its cache entry: the optimistic marks show at
+ * once, the service's answer (over them) is kept, and a refusal rolls back and rejects. A press
+ * before the status arrived rolls back to nothing cached, where the screen would keep the
+ * refused state: `before` is put back then and the service asked again.
+ */
+export async function sendFeedbackMarks(
+  mutate: FeedbackStatusMutator,
+  sending: () => Promise<Partial<FeedbackMarks> | null>,
+  optimistic: Partial<FeedbackMarks>,
+  { before, cached }: { before: Partial<FeedbackMarks>; cached: boolean },
+) {
+  try {
+    await mutate(
+      sending().then((answer) => ({ ...optimistic, ...answer })),
+      { optimisticData: optimistic, rollbackOnError: true, populateCache: true, revalidate: false },
+    );
+  } catch (error) {
+    if (!cached) void mutate(before, { revalidate: true });
+    throw error;
+  }
+}

@@ -1,6 +1,9 @@
+import { useCallback } from 'react';
+import { useSWRConfig } from 'swr';
 import * as v from 'valibot';
 
 import { useConfigStore } from '@/stores/configStore';
+import { useUserStore } from '@/stores/userStore';
 
 import { AuthClient } from './client';
 import { postData, serviceUrl } from './payload';
@@ -189,4 +192,19 @@ export async function readMediaSetting(): Promise<MediaSettingRecord> {
   config.setChatMediaAutoImgEnabled(record.auto_gen_image);
   config.setChatMediaAutoVideoEnabled(record.auto_gen_video);
   return record;
+}
+
+/**
+ * `refreshMediaSetting`: re-reads the switches under the signed-in user's cache key and writes
+ * the device's copy; rejects when the read fails or nobody is signed in.
+ */
+export function useRefreshMediaSetting(): () => Promise<MediaSettingRecord> {
+  const { mutate } = useSWRConfig();
+  const userId = useUserStore((state) => state.user?.user_id);
+  return useCallback(async () => {
+    const key = mediaSettingKey(userId);
+    if (!key) throw new Error('Authentication is invalid');
+    const record = await mutate(key, readMediaSetting(), { revalidate: false });
+    return record as MediaSettingRecord;
+  }, [mutate, userId]);
 }

@@ -1,11 +1,13 @@
+import useSWR from 'swr';
 import * as v from 'valibot';
 
 import { useUserStore } from '@/stores/userStore';
 
+import { getCharacterPublic } from './character';
 import { AuthClient, PublicClient } from './client';
 import { endsOnShortField, endsOnShortPage, pageKeyBuilder, usePagedList } from './pageKey';
 import { postData, requirePayload } from './payload';
-import type { CharacterRecord, ChatMessageRecord, CreatorRecord } from './records';
+import type { CharacterRecord, ChatMessageRecord, CreatorRecord, FeedItemRecord } from './records';
 import { ChatMessageListSchema } from './recordSchemas';
 import {
   checkAnswer,
@@ -16,6 +18,7 @@ import {
   wireId,
   wireRecord,
 } from './schema';
+import { getPublicUserInfo, type PublicUserRecord } from './user';
 
 // Memories (the service calls them plots): saved conversation excerpts and the pinned memory.
 
@@ -222,4 +225,43 @@ export async function updatePlot(
 
 export async function deletePlot(plot_id: string): Promise<unknown> {
   return postData(AuthClient, 'plot/delete', { plot_id });
+}
+
+export interface PlotDetail {
+  memory: PlotRecord | null;
+  character: FeedItemRecord | null;
+  creator: PublicUserRecord | null;
+}
+
+export const plotDetailKey = (plot_id: string, character_id: string, language_code: string) => ({
+  endpoint: '/plot/get',
+  req: { plot_id, character_id, language_code },
+});
+
+/**
+ * Reads the memory, then its character, then its creator, one after another. A failure ends
+ * the chain quietly with what came so far, so the page shows all it has at once.
+ */
+export async function getPlotDetail(
+  plotId: string,
+  characterId: string,
+  language: string,
+): Promise<PlotDetail> {
+  const found: PlotDetail = { memory: null, character: null, creator: null };
+  try {
+    found.memory = await getPlot(plotId, true);
+    if (!found.memory) return found;
+    found.character = await getCharacterPublic(characterId, true, language);
+    found.creator = await getPublicUserInfo(String(found.memory.creator_id ?? ''));
+  } catch {
+    // What came before the failure is shown; the rest stays empty.
+  }
+  return found;
+}
+
+/** A saved memory with its character and creator, for the memory's own page. */
+export function usePlotDetail(plotId: string, characterId: string, language: string) {
+  return useSWR(plotDetailKey(plotId, characterId, language), ({ req }) =>
+    getPlotDetail(req.plot_id, req.character_id, req.language_code),
+  );
 }

@@ -1,8 +1,11 @@
-import useSWR from 'swr';
+import { useCallback } from 'react';
+import useSWR, { mutate, useSWRConfig } from 'swr';
 import * as v from 'valibot';
 
+import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 
+import { characterCountsKey } from './character';
 import { AuthClient, PublicClient } from './client';
 import { endsOnShortField, neverEnds, pageKeyBuilder, usePagedList } from './pageKey';
 import { payloadOrNull, postData } from './payload';
@@ -10,6 +13,7 @@ import type {
   CharacterRoleCardRequest,
   CharacterTotalPages,
   CharacterUserStatsRecord,
+  FeedItemRecord,
   FollowUserPage,
   ProfileCardPage,
   ProfileCardRequest,
@@ -379,6 +383,12 @@ export async function shareCharacter({ character_id }: CharacterRef) {
 /** The cache key under which a share's answer is kept. */
 export const shareCharacterKey = (character_id: string) => ['user/share/character', character_id];
 
+/** Tells the service a character was shared; the answer is kept under the share's key. */
+export const reportShare = (character_id: string) =>
+  mutate(shareCharacterKey(character_id), shareCharacter({ character_id }), {
+    revalidate: false,
+  });
+
 // Paged lists of the signed-in user; nothing is fetched while nobody is signed in.
 
 export function useUserLikeCharacterList(params: ReverseListParams | null) {
@@ -418,5 +428,45 @@ export function useSelfStoryList(params: SelfStoryListParams | null) {
   return usePagedList(
     userId && params ? getSelfStoryListKey(params, userId) : null,
     getSelfStoryList,
+  );
+}
+
+type CharacterMarks = { is_liked?: boolean; is_followed?: boolean };
+
+/**
+ * After a like or a follow the service answered: sets the mark in the character's stats entry
+ * and moves its count by one in the drawer's page entry, without reading either again.
+ */
+export function useWriteCharacterMark() {
+  const { mutate } = useSWRConfig();
+  return useCallback(
+    async (
+      characterId: string,
+      mark: 'is_liked' | 'is_followed',
+      count: 'like_counts' | 'fans_count',
+      status: boolean,
+      language: string,
+    ) => {
+      const userId = String(useUserStore.getState().user?.user_id ?? '');
+      const nsfw = useConfigStore.getState().nsfw;
+      await mutate(
+        characterStatsKey(characterId, userId),
+        (stats: CharacterMarks | undefined) => (stats ? { ...stats, [mark]: status } : stats),
+        { revalidate: false },
+      );
+      await mutate(
+        characterCountsKey(characterId, nsfw, language, userId),
+        (page: FeedItemRecord | undefined) => {
+          const stats = page?.stats as Record<string, unknown> | undefined;
+          if (!page || typeof stats?.[count] !== 'number') return page;
+          return {
+            ...page,
+            stats: { ...stats, [count]: stats[count] + (status ? 1 : -1) },
+          } as unknown as FeedItemRecord;
+        },
+        { revalidate: false },
+      );
+    },
+    [mutate],
   );
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Loading } from '@/kit/loaders';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyButtonProps {
@@ -80,11 +81,11 @@ const styles = ScaledSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.05)',
   },
   disabled: {
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.fill,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
+    borderColor: colors.fillRaised,
   },
   block: { width: '100%', alignSelf: 'stretch' },
-  text: { fontSize: '18@s', color: 'rgba(255,255,255,0.7)' },
+  text: { fontSize: '18@s', color: colors.textSecondary },
   disabledText: { color: 'rgba(255,255,255,0.2)' },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { GlyphRight } from '@/icons/glyphs';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyCellProps {
@@ -104,7 +105,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '12@s',
   },
   titleGroup: { maxWidth: '90%', flexShrink: 1, gap: '3@s' },
-  title: { color: '#FFFFFF', fontSize: '13@s' },
+  title: { color: colors.text, fontSize: '13@s' },
   label: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
   valueGroup: {
     flexDirection: 'row',
@@ -115,10 +116,10 @@ const styles = ScaledSheet.create({
     gap: '6@s',
   },
   value: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s', flexShrink: 1 },
-  group: { backgroundColor: 'rgba(255,255,255,0.05)', borderRadius: '8@s' },
+  group: { backgroundColor: colors.fill, borderRadius: '8@s' },
   separator: {
     height: 1,
     marginHorizontal: '10@s',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.fill,
   },
 });

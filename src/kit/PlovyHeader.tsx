@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { NavIconBack } from '@/icons';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyHeaderProps {
@@ -87,7 +88,7 @@ const styles = ScaledSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: '50@s' },
   left: { width: '80@s', alignItems: 'flex-start', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { flexShrink: 1, fontSize: '16@s', fontWeight: '400', color: '#FFFFFF' },
+  titleText: { flexShrink: 1, fontSize: '16@s', fontWeight: '400', color: colors.text },
   // The right-hand action keeps off the screen's edge, as the back arrow's own margin does.
   right: {
     width: '80@s',

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyInputProps extends TextInputProps {
@@ -50,7 +51,7 @@ export const styles = ScaledSheet.create({
     borderRadius: '8@s',
     borderWidth: '1@s',
     borderColor: 'rgba(255, 255, 255, 0.1)',
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '13@s',
     paddingHorizontal: '10@s',
     paddingVertical: '10@s',

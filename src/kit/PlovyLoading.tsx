@@ -2,6 +2,7 @@ import { Portal } from '@gorhom/portal';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/kit/loaders';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyLoadingProps {
@@ -32,6 +33,6 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimStrong,
   },
 });

@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { colors } from '@/kit/theme/tokens';
 import { s, ScaledSheet } from '@/utils/scale';
 
 export interface PlovySwitchProps {
@@ -64,6 +65,6 @@ const styles = ScaledSheet.create({
   trackOn: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   trackOff: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   knob: { width: '16@s', height: '16@s', borderRadius: '8@s' },
-  knobOn: { backgroundColor: '#FFFFFF' },
+  knobOn: { backgroundColor: colors.text },
   knobOff: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
 });

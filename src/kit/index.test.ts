@@ -24,11 +24,17 @@ import { PlovyPlaceholder } from '@/kit/PlovyPlaceholder';
 import { PlovyShadowView } from '@/kit/PlovyShadowView';
 import { PlovySwitch } from '@/kit/PlovySwitch';
 import { PlovySlider } from '@/kit/slider/PlovySlider';
+import { EmptyState } from '@/kit/states/EmptyState';
+import { ErrorState } from '@/kit/states/ErrorState';
+import { Loader } from '@/kit/states/Loader';
 import { PlovyToast } from '@/kit/toast/PlovyToast';
 
 const ownModules = {
+  EmptyState,
+  ErrorState,
   ListEmpty,
   ListFooter,
+  Loader,
   PlovyAppIcon,
   PlovyAutoHeightDrawer,
   PlovyAvatar,
@@ -57,7 +63,7 @@ const ownModules = {
 };
 
 describe('kit index', () => {
-  it('exports the 27 components and nothing else', () => {
+  it('exports the 30 components and nothing else', () => {
     expect(Object.keys(kit).sort()).toEqual(Object.keys(ownModules).sort());
   });
 

@@ -22,4 +22,5 @@ export { PlovyPlaceholder } from './PlovyPlaceholder';
 export { PlovyShadowView } from './PlovyShadowView';
 export { PlovySwitch } from './PlovySwitch';
 export { PlovySlider } from './slider';
+export { EmptyState, ErrorState, Loader } from './states';
 export { PlovyToast } from './toast';

@@ -8,6 +8,7 @@ import { getCheckInvitationCode, useClaimNewUserInvitation, useUserWallet } from
 import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { PlovyInput } from '@/kit/PlovyInput';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -238,7 +239,7 @@ const styles = ScaledSheet.create({
   body: { gap: '14@s', paddingHorizontal: '16@s', paddingBottom: '24@s' },
   notice: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
   row: { gap: '8@s' },
-  label: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '500' },
+  label: { color: colors.text, fontSize: '14@s', fontWeight: '500' },
   chips: { gap: '8@s' },
   chip: {
     paddingHorizontal: '14@s',
@@ -248,6 +249,6 @@ const styles = ScaledSheet.create({
   },
   chipSelected: { backgroundColor: SELECTED_CHIP_COLOR },
   chipText: { color: 'rgba(255, 255, 255, 0.6)', fontSize: '13@s' },
-  chipTextSelected: { color: '#FFFFFF' },
+  chipTextSelected: { color: colors.text },
   confirm: { marginTop: '8@s' },
 });

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PlovyButton } from '@/kit/PlovyButton';
 import { PlovyInput } from '@/kit/PlovyInput';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import type { EmailLoginArgs, LoginMethod } from './loginRecords';
@@ -65,7 +66,7 @@ export function EmailCode({ email, handleSignInWithMethod, setEmailCodeStep }: E
 const styles = ScaledSheet.create({
   column: { gap: '12@s', alignSelf: 'stretch' },
   notice: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '13@s', textAlign: 'center' },
-  address: { color: '#FFFFFF', fontSize: '14@s', textAlign: 'center', fontWeight: '500' },
+  address: { color: colors.text, fontSize: '14@s', textAlign: 'center', fontWeight: '500' },
   link: {
     color: 'rgba(255, 255, 255, 0.7)',
     fontSize: '12@s',

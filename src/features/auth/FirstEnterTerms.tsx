@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { PlovyModal } from '@/kit/modal';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { handleLink, type LegalPage } from './legalLinks';
@@ -57,7 +58,7 @@ const styles = ScaledSheet.create({
     lineHeight: '20@s',
     textAlign: 'center',
   },
-  highlight: { color: '#FFFFFF' },
+  highlight: { color: colors.text },
   // The full-width button keeps clear of the dialog's edges.
   footer: { paddingHorizontal: '16@s', paddingBottom: '16@s' },
 });

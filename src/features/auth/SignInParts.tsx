@@ -5,6 +5,7 @@ import { Text, type TextInput, View } from 'react-native';
 import { AppleIcon, GoogleIcon } from '@/icons';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { PlovyInput } from '@/kit/PlovyInput';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 import { buildSettings } from '@/utils/settings';
 
@@ -148,7 +149,7 @@ export function SignInTerms({ marginTop }: { marginTop: number }) {
 
 const styles = ScaledSheet.create({
   column: { alignSelf: 'stretch', gap: '12@s' },
-  googleButton: { backgroundColor: '#FFFFFF' },
+  googleButton: { backgroundColor: colors.text },
   googleText: { color: '#000000' },
   appleButton: {
     backgroundColor: 'rgba(255, 255, 255, 0.05)',
@@ -157,5 +158,5 @@ const styles = ScaledSheet.create({
   },
   or: { color: 'rgba(255, 255, 255, 0.5)', fontSize: '12@s', textAlign: 'center' },
   terms: { color: 'rgba(255, 255, 255, 0.5)', fontSize: '11@s', textAlign: 'center' },
-  termsLink: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  termsLink: { color: colors.text, textDecorationLine: 'underline' },
 });

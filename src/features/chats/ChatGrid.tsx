@@ -2,6 +2,7 @@ import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChattedItemRecord } from '@/api/records';
+import { colors } from '@/kit/theme';
 import { s, ScaledSheet } from '@/utils/scale';
 
 import { ChatListItem } from './ChatListItem';
@@ -48,6 +49,6 @@ export function ChatGrid({ data, headerHeight }: ChatGridProps) {
 
 const styles = ScaledSheet.create({
   frame: { flex: 1 },
-  line: { height: 1, backgroundColor: 'rgba(255,255,255,0.08)' },
+  line: { height: 1, backgroundColor: colors.line },
   fullWidth: { width: '100%' },
 });

@@ -12,6 +12,7 @@ import { updatePushMessageViewed } from '@/api/chat';
 import { sendLog } from '@/api/log';
 import type { ChattedItemRecord } from '@/api/records';
 import { useChatNavigation } from '@/features/chat';
+import { colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { formatChatRowTime } from '@/utils/format';
 import { transformImage } from '@/utils/image';
@@ -159,7 +160,7 @@ const styles = ScaledSheet.create({
     height: '48@s',
     borderRadius: '24@s',
     marginRight: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
   dot: {
     position: 'absolute',

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChattedItemRecord } from '@/api/records';
 import { ChattedIconDown } from '@/icons';
+import { colors } from '@/kit/theme';
 import { formatNumber } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -115,7 +116,7 @@ const styles = ScaledSheet.create({
   chevron: { alignItems: 'center', marginVertical: '1@s' },
   totals: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.fill,
     paddingVertical: '14@s',
     paddingHorizontal: '18@s',
     marginHorizontal: '15@s',
@@ -123,6 +124,6 @@ const styles = ScaledSheet.create({
     borderRadius: '8@s',
   },
   half: { flex: 1, alignItems: 'center' },
-  label: { fontSize: '12@s', color: 'rgba(255,255,255,0.7)' },
+  label: { fontSize: '12@s', color: colors.textSecondary },
   figure: { marginTop: '2@s', fontSize: '17@s', color: 'white' },
 });

@@ -15,6 +15,7 @@ import { ApiResponseError } from '@/api/errors';
 import { useLetterReadStatus } from '@/api/letters';
 import { ChatBackground, ChattedIconGrid, ChattedIconList, Loading } from '@/icons';
 import { PlovyAvatar, PlovyBottomSheet, PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { ChatPageType, useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
@@ -206,6 +207,6 @@ const styles = ScaledSheet.create({
     marginBottom: '20@s',
     textAlign: 'center',
     fontSize: '13@s',
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.textSecondary,
   },
 });

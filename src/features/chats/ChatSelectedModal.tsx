@@ -9,6 +9,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { CardIconMessage, ChatDeleteIcon } from '@/icons';
 import { PlovyBlurView, PlovyCell, PlovyShadowView } from '@/kit';
 import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
+import { useCloseModalAsync } from '@/kit/modal';
 import { setStatusBarBackground } from '@/kit/modal/statusBarBackground';
 import { useConfigStore } from '@/stores/configStore';
 import { formatNumber } from '@/utils/format';
@@ -17,7 +18,6 @@ import { maskTextWithPlatform } from '@/utils/text';
 
 import { chattedPicture, messageCount } from './chattedItem';
 import { useChattedStore } from './useChattedStore';
-import { useCloseModalAsync } from './useCloseModalAsync';
 
 const FADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,1)'] as const;
 const PANEL = ['rgba(48,50,41,0.97)', 'rgba(61,44,41,0.97)', 'rgba(67,46,60,0.97)'] as const;
@@ -29,7 +29,7 @@ export function ChatSelectedModal() {
   const item = useChattedStore((state) => state.selectedItem);
   const setSelectedModalShow = useChattedStore((state) => state.setSelectedModalShow);
   const showSensitive = useConfigStore((state) => state.nsfw);
-  const { closeAsync, handleOnDismiss } = useCloseModalAsync(setSelectedModalShow);
+  const { closeAsync, handleOnDismiss } = useCloseModalAsync(setSelectedModalShow, visible);
   const zoom = useSharedValue(0);
 
   useEffect(() => {
@@ -40,9 +40,7 @@ export function ChatSelectedModal() {
 
   useEffect(() => {
     setStatusBarBackground(visible ? 'rgba(0, 0, 0, 0.9)' : 'transparent');
-    // Android's modal sends no dismissal of its own; the hide is the moment it goes.
-    if (!visible) handleOnDismiss();
-  }, [visible, handleOnDismiss]);
+  }, [visible]);
 
   const hide = () => setSelectedModalShow(false);
   const closeAnimated = () => {

@@ -11,6 +11,7 @@ import Animated, {
 import emptyChat from '@/assets/images/empty-chat.png';
 import { PlovyBlurView, PlovyCarousel } from '@/kit';
 import type { PlovyCarouselHandle } from '@/kit/carousel';
+import { colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -113,7 +114,7 @@ const styles = ScaledSheet.create({
     textAlign: 'center',
     fontSize: '15@s',
     lineHeight: '18@s',
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.textSecondary,
     marginBottom: '10@s',
   },
   placeholder: { borderRadius: '8@s' },

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { PlovyButton, PlovyHeader } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { systemAlert } from '@/platform/systemAlert';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -45,6 +45,6 @@ export default previewOnly(ClearSessionPage);
 
 const styles = ScaledSheet.create({
   body: { padding: '20@s', gap: '16@s' },
-  heading: { color: '#FFFFFF', fontSize: '18@s', fontWeight: '700' },
-  note: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s', lineHeight: '18@s' },
+  heading: { color: colors.text, fontSize: '18@s', fontWeight: '700' },
+  note: { color: colors.textDim, fontSize: '12@s', lineHeight: '18@s' },
 });

@@ -4,7 +4,7 @@ import { useSWRConfig } from 'swr';
 
 import { logWarning } from '@/api/logFailure';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { systemAlert } from '@/platform/systemAlert';
 import { ScaledSheet } from '@/utils/scale';
@@ -81,5 +81,5 @@ export default previewOnly(DebugPage);
 
 const styles = ScaledSheet.create({
   content: { padding: '16@s', gap: '8@s' },
-  label: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s', marginTop: '8@s' },
+  label: { color: colors.textDim, fontSize: '12@s', marginTop: '8@s' },
 });

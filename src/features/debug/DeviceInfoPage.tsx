@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { PlovyButton, PlovyHeader } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { Loader } from '@/kit/states';
+import { AppBackground, colors } from '@/kit/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -39,7 +40,7 @@ function DeviceInfoPage() {
         />
         {busy ? (
           <View style={styles.busy}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <Loader size="large" color="#FFFFFF" />
             <Text style={styles.value}>Getting device info...</Text>
           </View>
         ) : null}
@@ -75,8 +76,8 @@ const styles = ScaledSheet.create({
   busy: { alignItems: 'center', gap: '8@s' },
   errorBox: { padding: '12@s', borderRadius: '8@s', backgroundColor: 'rgba(255,77,79,0.2)' },
   section: { gap: '8@s' },
-  sectionTitle: { color: '#FFFFFF', fontSize: '16@s', fontWeight: '700' },
+  sectionTitle: { color: colors.text, fontSize: '16@s', fontWeight: '700' },
   row: { gap: '2@s' },
-  label: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
-  value: { color: '#FFFFFF', fontSize: '13@s' },
+  label: { color: colors.textDim, fontSize: '12@s' },
+  value: { color: colors.text, fontSize: '13@s' },
 });

@@ -1,7 +1,7 @@
 import { Text, TextInput } from 'react-native';
 
 import { PlovyButton } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -34,12 +34,12 @@ export default previewOnly(KeyboardAvoidingViewExample);
 
 const styles = ScaledSheet.create({
   container: { maxHeight: 600, padding: '20@s', gap: '12@s', justifyContent: 'center', flex: 1 },
-  heading: { color: '#FFFFFF', fontSize: '24@s', fontWeight: '700' },
+  heading: { color: colors.text, fontSize: '24@s', fontWeight: '700' },
   input: {
     height: '44@s',
     borderRadius: '8@s',
     paddingHorizontal: '12@s',
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    color: colors.text,
+    backgroundColor: colors.line,
   },
 });

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ArrowIcon, Loading } from '@/icons';
 import { PlovyHeader } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { previewOnly } from './previewOnly';
@@ -97,10 +97,10 @@ const styles = ScaledSheet.create({
   flex: { flex: 1 },
   area: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: {
-    color: '#FFFFFF',
+    color: colors.text,
     paddingVertical: '12@s',
     paddingHorizontal: '16@s',
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.08)',
+    borderBottomColor: colors.line,
   },
 });

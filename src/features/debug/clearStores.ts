@@ -3,7 +3,7 @@ import type { Cache, ScopedMutator } from 'swr';
 
 import { removeStoredDataCache, storage } from '@/api/dataCache';
 import { secureStore } from '@/platform/secureStore';
-import { defaultSearchFilterState, useSessionStore } from '@/stores/sessionStore';
+import { sessionDefaults, type SessionFields, useSessionStore } from '@/stores/sessionStore';
 
 /**
  * Empties every cache the app keeps: the data cache in memory (without fetching again), the
@@ -20,26 +20,23 @@ export async function clearCaches(mutate: ScopedMutator, cache: Cache) {
   await secureStore.removeItem('token-storage');
 }
 
+// What a reset leaves alone: the run's translation requests, the heartbeat clock and the
+// live studio's own flags, which their screens own while open.
+const KEPT_FIELDS = [
+  'translateButtonDisabled',
+  'nowTime',
+  'autoImgGenerateTooltipVisible',
+  'liveStudioOpen',
+  'newbieTaskLiveStudioOpen',
+  'newbieTaskPostGenerationOpen',
+  'newbieTaskReopenLiveStudio',
+] as const satisfies readonly (keyof SessionFields)[];
+
 /** Puts the screen-wide flags and the search filters back to their start values. */
 export function clearSessionFlags() {
-  useSessionStore.setState({
-    loginModalOpen: false,
-    showProfileSetupModal: false,
-    gemNotEnoughModalOpen: false,
-    userProfileOpen: false,
-    homeFilterDrawerOpen: false,
-    homeGlobalFilterDrawer: false,
-    editCharacterModalOpen: false,
-    envelopOpen: false,
-    selectCreateModalOpen: false,
-    firstPlayVoiceModalOpen: false,
-    publicListReady: false,
-    isNewUser: false,
-    showRatingModalAfterLike: false,
-    hasShownFirstPlayVoiceModal: false,
-    hasFirstEnteredStory: false,
-    searchFilterState: defaultSearchFilterState,
-  });
+  const reset: Partial<SessionFields> = { ...sessionDefaults };
+  for (const field of KEPT_FIELDS) delete reset[field];
+  useSessionStore.setState(reset);
 }
 
 /** Lets the first-time notices show again. */

@@ -1,16 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { initializeTags } from '@/api/character';
-import { PlovyDrawer } from '@/kit';
+import { ChipRows, FilterChip, FilterReset, FilterSheet, toggleId } from '@/kit/filter';
 import { defaultSelectedTags, useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
-
-import { ChipRows, FilterChip, toggleId } from './TagChips';
-
-const DRAWER_HEIGHT = 630;
 
 // The tab layout mounts the drawer beside the tabs. A screen opened by a link without the tabs
 // beneath it (the home detail grid) mounts one of its own; only the first one mounted draws.
@@ -49,7 +44,6 @@ export function HomeFilterDrawer() {
 }
 
 function FilterPanel() {
-  const { t } = useTranslation();
   const open = useSessionStore((state) => state.homeFilterDrawerOpen);
   const tags = useConfigStore((state) => state.tags);
   const [pending, setPending] = useState<number[]>([]);
@@ -72,29 +66,16 @@ function FilterPanel() {
 
   const nothingPending = pending.length === 0;
   return (
-    <PlovyDrawer
+    <FilterSheet
       open={open}
       onClose={close}
-      fullScreen={false}
-      height={DRAWER_HEIGHT}
-      blur
-      backgroundGradient
-      safeAreaBottom
-      portal
-      style={styles.panel}
-      title={t('Filter')}
-      headerStyle="filter"
       headerLeft={
         <View style={styles.headerLeft}>
-          <Text style={styles.bar}>|</Text>
-          <Pressable
-            disabled={nothingPending}
+          <FilterReset
+            idle={nothingPending}
             onPress={() => setPending([])}
             testID="explore.filter.reset"
-            accessibilityState={{ disabled: nothingPending }}
-          >
-            <Text style={[styles.reset, nothingPending && styles.resetIdle]}>{t('Reset')}</Text>
-          </Pressable>
+          />
         </View>
       }
     >
@@ -111,16 +92,11 @@ function FilterPanel() {
           ))}
         </ChipRows>
       </View>
-    </PlovyDrawer>
+    </FilterSheet>
   );
 }
 
 const styles = ScaledSheet.create({
-  // The drawer's header and body share these margins.
-  panel: { paddingHorizontal: '16@s', paddingTop: '12@s' },
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: '8@s', marginLeft: '8@s' },
-  bar: { color: '#999', fontSize: '14@s' },
-  reset: { color: 'white', fontSize: '14@s' },
-  resetIdle: { color: '#999' },
   body: { paddingTop: '8@s' },
 });

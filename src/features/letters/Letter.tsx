@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import {
   type LetterRecord,
@@ -12,7 +12,8 @@ import {
 } from '@/api/letters';
 import emptyLetter from '@/assets/images/empty-letter.png';
 import { Loading } from '@/icons';
-import { AppBackground } from '@/kit/theme';
+import { EmptyState } from '@/kit/states';
+import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { LetterHeader } from './LetterHeader';
@@ -108,10 +109,14 @@ export default function Letter() {
         ListFooterComponentStyle={styles.footer}
         ListEmptyComponent={
           active.isLoading ? null : (
-            <View testID="letters.empty" style={styles.empty}>
-              <Image source={emptyLetter} style={styles.emptyPicture} />
-              <Text style={styles.emptyText}>{t("You Don't Have Any Notifications")}</Text>
-            </View>
+            <EmptyState
+              imageSource={emptyLetter}
+              imageStyle={styles.emptyPicture}
+              text={t("You Don't Have Any Notifications")}
+              style={styles.empty}
+              textStyle={styles.emptyText}
+              testID="letters.empty"
+            />
           )
         }
       />
@@ -127,7 +132,7 @@ const styles = ScaledSheet.create({
   tabs: { flexDirection: 'row', marginBottom: '12@s' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: '10@s' },
   tabLabel: { fontSize: '15@s', color: 'white' },
-  inactive: { color: 'rgba(255,255,255,0.5)' },
+  inactive: { color: colors.textMuted },
   underline: {
     marginTop: '6@s',
     width: '16@s',
@@ -150,5 +155,5 @@ const styles = ScaledSheet.create({
   footer: { alignItems: 'center', paddingVertical: '12@s' },
   empty: { alignItems: 'center', paddingTop: '120@s' },
   emptyPicture: { width: '150@s', height: '90@s' },
-  emptyText: { marginTop: '12@s', fontSize: '13@s', color: 'rgba(255,255,255,0.5)' },
+  emptyText: { marginTop: '12@s', fontSize: '13@s', color: colors.textMuted },
 });

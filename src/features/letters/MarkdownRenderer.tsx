@@ -2,6 +2,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
 import { openMessageLink } from '@/features/chat';
+import { colors } from '@/kit/theme';
 import { s } from '@/utils/scale';
 
 export interface MarkdownRendererProps {
@@ -48,7 +49,7 @@ export function MarkdownRenderer({ text, normalStyle }: MarkdownRendererProps) {
     code_inline: { backgroundColor: 'transparent', fontFamily: MONOSPACE, color },
     hr: { height: 1, backgroundColor: 'rgb(229, 231, 235)', marginVertical: 5 },
     blockquote: {
-      backgroundColor: 'rgba(255,255,255,0.05)',
+      backgroundColor: colors.fill,
       borderColor: 'rgba(255,255,255,0.3)',
     },
     link: { color: '#E8A09C' },

@@ -6,6 +6,7 @@ import { deletePlot, type PlotItemRecord, type PlotRecord, updatePlot } from '@/
 import type { CharacterRecord } from '@/api/records';
 import { failureMessage, ReviewStage } from '@/features/profile';
 import { PlovyDrawer, PlovyModal, PlovySwitch } from '@/kit';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { systemAlert } from '@/platform/systemAlert';
 import { PortalTabLayout } from '@/utils/constants';
@@ -272,17 +273,17 @@ export function DeleteConfirmModal({ open, loading, onClose, onConfirm }: Delete
 
 const styles = ScaledSheet.create({
   menu: { paddingHorizontal: '16@s', paddingTop: '16@s', gap: '12@s' },
-  group: { borderRadius: '12@s', backgroundColor: 'rgba(255,255,255,0.08)' },
+  group: { borderRadius: '12@s', backgroundColor: colors.line },
   item: { height: '52@s', alignItems: 'center', justifyContent: 'center' },
-  itemText: { color: '#FFFFFF', fontSize: '15@s' },
-  line: { height: 1, backgroundColor: 'rgba(255,255,255,0.1)' },
+  itemText: { color: colors.text, fontSize: '15@s' },
+  line: { height: 1, backgroundColor: colors.fillRaised },
   form: { gap: '12@s', width: '100%' },
   input: {
     minHeight: '44@s',
     borderRadius: '8@s',
     paddingHorizontal: '10@s',
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    color: colors.text,
+    backgroundColor: colors.line,
   },
   label: { color: 'rgba(255,255,255,0.8)', fontSize: '13@s' },
   switchRow: {
@@ -292,7 +293,7 @@ const styles = ScaledSheet.create({
     gap: '10@s',
   },
   switchText: { flex: 1, gap: '2@s' },
-  switchLabel: { color: '#FFFFFF', fontSize: '14@s' },
-  switchHint: { color: 'rgba(255,255,255,0.5)', fontSize: '11@s' },
+  switchLabel: { color: colors.text, fontSize: '14@s' },
+  switchHint: { color: colors.textMuted, fontSize: '11@s' },
   destructive: { color: '#FF4D4F' },
 });

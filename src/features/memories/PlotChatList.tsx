@@ -3,6 +3,7 @@ import { type NativeScrollEvent, ScrollView, Text, View } from 'react-native';
 
 import type { ChatMessageRecord, CreatorRecord, FeedItemRecord } from '@/api/records';
 import { CHAT_BAR_HEIGHT, MessageRenderer } from '@/features/chat';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { RoundPicture } from './RoundPicture';
@@ -95,7 +96,7 @@ const styles = ScaledSheet.create({
     paddingBottom: CHAT_BAR_HEIGHT,
     gap: '12@s',
   },
-  note: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s', textAlign: 'center' },
+  note: { color: colors.textDim, fontSize: '12@s', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: '8@s' },
   rowLeft: { justifyContent: 'flex-start' },
   rowRight: { justifyContent: 'flex-end' },
@@ -108,8 +109,8 @@ const styles = ScaledSheet.create({
   },
   characterBubble: { borderTopLeftRadius: '4@s', backgroundColor: 'rgba(0,0,0,0.45)' },
   userBubble: { borderTopRightRadius: '4@s', backgroundColor: 'rgba(255,255,255,0.92)' },
-  characterNormal: { ...text, color: 'rgba(255,255,255,0.6)' },
-  characterHighlight: { ...text, color: '#FFFFFF', fontWeight: '600' },
+  characterNormal: { ...text, color: colors.textDim },
+  characterHighlight: { ...text, color: colors.text, fontWeight: '600' },
   userNormal: { ...text, color: '#000000' },
   userHighlight: { ...text, color: '#000000', fontWeight: '600' },
 });

@@ -1,15 +1,11 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getCharacterPublic } from '@/api/character';
-import { getPlot, type PlotRecord } from '@/api/plot';
-import type { FeedItemRecord } from '@/api/records';
-import { getPublicUserInfo, type PublicUserRecord } from '@/api/user';
+import { usePlotDetail } from '@/api/plot';
 import { ArrowIcon } from '@/icons';
 import { formatTimestampToTimeAgo } from '@/utils/format';
 import { transformImage } from '@/utils/image';
@@ -21,55 +17,18 @@ import { useHandlePlotPage } from './useHandlePlotPage';
 // The panel colours of the memory dialogs.
 const LOADING_GRADIENT = ['rgba(48,50,41,1)', 'rgba(61,44,41,1)', 'rgba(67,46,60,1)'] as const;
 
-interface Loaded {
-  memory: PlotRecord | null;
-  character: FeedItemRecord | null;
-  creator: PublicUserRecord | null;
-}
-
-/**
- * Reads the memory, then its character, then its creator, one after another. A failure ends
- * the chain quietly with what came so far, so the page shows all it has at once.
- */
-function usePlotDetail(plotId: string, characterId: string, language: string) {
-  const [loaded, setLoaded] = useState<Loaded>({ memory: null, character: null, creator: null });
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    const found: Loaded = { memory: null, character: null, creator: null };
-    setLoading(true);
-    (async () => {
-      found.memory = await getPlot(plotId, true);
-      if (!found.memory) return;
-      found.character = await getCharacterPublic(characterId, true, language);
-      found.creator = await getPublicUserInfo(String(found.memory.creator_id ?? ''));
-    })()
-      .catch(() => undefined)
-      .finally(() => {
-        if (!live) return;
-        setLoaded({ ...found });
-        setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [plotId, characterId, language]);
-
-  return { ...loaded, loading };
-}
-
 /** A saved memory, read-only, over its character's picture; its messages unroll 20 at a time. */
 export default function PlotDetailPage() {
   const { t, i18n } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ characterId?: string; plotId?: string }>();
-  const { memory, character, creator, loading } = usePlotDetail(
+  const { data, isLoading: loading } = usePlotDetail(
     params.plotId ?? '',
     params.characterId ?? '',
     i18n.language || 'en',
   );
+  const { memory = null, character = null, creator = null } = data ?? {};
   const paging = useHandlePlotPage({ plotDataToUse: memory });
 
   if (loading) {

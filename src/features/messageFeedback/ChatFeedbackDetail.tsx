@@ -9,6 +9,7 @@ import {
 } from '@/api/chat';
 import { msgVoiceId, useChatContext, useChatInfo, useLastMsgInCache } from '@/features/chat';
 import { PlovyButton, PlovyCheckBox } from '@/kit';
+import { colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
 import { useCacheStore } from '@/stores/cacheStore';
 import { useUserStore } from '@/stores/userStore';
@@ -193,7 +194,7 @@ const styles = ScaledSheet.create({
   scroll: { flex: 1 },
   // The page starts over the lower part of the character's picture.
   content: { paddingTop: '211@s', paddingHorizontal: '16@s', paddingBottom: '24@s', gap: '12@s' },
-  title: { color: '#FFFFFF', fontSize: '20@s', fontWeight: '600' },
+  title: { color: colors.text, fontSize: '20@s', fontWeight: '600' },
   section: {
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.15)',
@@ -202,7 +203,7 @@ const styles = ScaledSheet.create({
     gap: '10@s',
     backgroundColor: 'rgba(0,0,0,0.25)',
   },
-  sectionTitle: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  sectionTitle: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', rowGap: '12@s' },
   reason: { paddingRight: '6@s' },
   half: { width: '50%' },
@@ -212,7 +213,7 @@ const styles = ScaledSheet.create({
     minHeight: '72@s',
     borderRadius: '10@s',
     padding: '10@s',
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '14@s',
     backgroundColor: 'rgba(0,0,0,0.3)',
   },

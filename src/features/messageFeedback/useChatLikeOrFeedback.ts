@@ -6,6 +6,7 @@ import {
   getFeedbackStatusKey,
   type MsgFeedbackType,
   sendFeedback,
+  sendFeedbackMarks,
   useFeedbackStatus,
 } from '@/api/feedback';
 import { logError } from '@/api/logFailure';
@@ -93,23 +94,10 @@ export function useChatLikeOrFeedback({
       sending().catch(() => undefined);
       return;
     }
-    const before = shown;
     const cached = data !== undefined && data !== fallback;
     try {
-      await mutate(
-        // The service's answer is the message's new state; fields it leaves out keep the shown ones.
-        sending().then((answer) => ({ ...optimistic, ...answer })),
-        {
-          optimisticData: optimistic,
-          rollbackOnError: true,
-          populateCache: true,
-          revalidate: false,
-        },
-      );
+      await sendFeedbackMarks(mutate, sending, optimistic, { before: shown, cached });
     } catch {
-      // A press before the status arrived rolls back to nothing cached, where the screen would
-      // keep the refused state: put back what was shown and ask the service again.
-      if (!cached) void mutate(before, { revalidate: true });
       throw new Error(failure);
     }
   };

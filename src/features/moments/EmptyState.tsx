@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import favoritesEmpty from '@/assets/images/moments/favorites_empty_img.png';
 import photoEmpty from '@/assets/images/moments/photo_empty_img.png';
-import { PlovyButton } from '@/kit/PlovyButton';
+import { EmptyState as KitEmptyState } from '@/kit/states';
 
 import type { MomentTabKey } from './momentsState';
 
@@ -18,34 +17,33 @@ export function EmptyState({ tabType, onCreateClick }: EmptyStateProps) {
   const { t } = useTranslation();
   const mine = tabType === 'my';
   return (
-    <View style={styles.block} testID={`moments.empty.${tabType}`}>
-      <Image
-        source={mine ? photoEmpty : favoritesEmpty}
-        style={styles.picture}
-        contentFit="contain"
-      />
-      <Text style={styles.text}>
-        {t(mine ? 'No moments yet.' : 'No favorite moment of this character.')}
-      </Text>
-      {mine && onCreateClick ? (
-        <View style={styles.buttonBox}>
-          <PlovyButton
-            text={t('Create One')}
-            onPress={onCreateClick}
-            block
-            style={styles.button}
-            testID="moments.create"
-          />
-        </View>
-      ) : null}
-    </View>
+    <KitEmptyState
+      imageSource={mine ? photoEmpty : favoritesEmpty}
+      imageStyle={styles.picture}
+      text={t(mine ? 'No moments yet.' : 'No favorite moment of this character.')}
+      textStyle={styles.text}
+      button={
+        mine && onCreateClick
+          ? {
+              text: t('Create One'),
+              onPress: onCreateClick,
+              block: true,
+              style: styles.button,
+              testID: 'moments.create',
+            }
+          : undefined
+      }
+      buttonBoxStyle={styles.buttonBox}
+      style={styles.block}
+      testID={`moments.empty.${tabType}`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  block: { height: 500, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  block: { height: 500, paddingHorizontal: 24 },
   picture: { width: 180, height: 180 },
-  text: { marginTop: 16, color: 'rgba(255, 255, 255, 0.6)', fontSize: 14, textAlign: 'center' },
+  text: { marginTop: 16, color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
   buttonBox: { marginTop: 24, width: '100%', maxWidth: 300 },
   button: { height: 48 },
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MomentRecord } from '@/api/moments';
+import { Loader } from '@/kit/states';
 
 import { FavoriteIcon, FavoriteSelectedIcon, VideoIcon } from './drawings';
 import { MomentMediaViewer } from './MomentMediaViewer';
@@ -98,7 +99,7 @@ export function MomentCard({
       </Pressable>
       {!loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
-          <ActivityIndicator size="small" color="white" />
+          <Loader size="small" color="white" />
         </View>
       ) : null}
       <MomentMediaViewer

@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MomentRecord } from '@/api/moments';
 import { ListFooter } from '@/kit/ListFooter';
+import { Loader } from '@/kit/states';
 
 import { MomentCard } from './MomentCard';
 
@@ -69,7 +63,7 @@ export function MomentsList({
 
   const footer = isLoadingMore ? (
     <View style={styles.footer} testID="moments.grid.loadingMore">
-      <ActivityIndicator size="small" color="white" />
+      <Loader size="small" color="white" />
       <Text style={styles.footerText}>{t('Loading...')}</Text>
     </View>
   ) : onRetryMore ? (

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -12,6 +12,7 @@ import {
 } from '@/api/moments';
 import { useChatNavigation } from '@/features/chat';
 import { PlovyHeader } from '@/kit/PlovyHeader';
+import { Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme/AppBackground';
 
 import { EmptyState } from './EmptyState';
@@ -139,7 +140,7 @@ export function MomentsScreen() {
     if (tab.isLoading) {
       return (
         <View style={styles.centre} testID="moments.loading">
-          <ActivityIndicator size="large" color="white" />
+          <Loader size="large" color="white" />
         </View>
       );
     }

@@ -30,6 +30,7 @@ import {
   ProfileMemoryIconSelected,
 } from '@/icons';
 import { PlovyButton, PlovyPlaceholder } from '@/kit';
+import { colors } from '@/kit/theme';
 import { PortalProfilePage, PortalTabLayout } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
@@ -119,14 +120,13 @@ export interface CharacterGridProps {
   userId?: string;
 }
 
-/** The scrolling body of a profile: header, counters, the tabs and the selected tab's list. */
-export function CharacterGrid({
+/** The data and handlers of CharacterGrid; the component below draws them. */
+function useCharacterGrid({
   characterData,
-  isLoading,
   isSelf,
   user,
   userId,
-}: CharacterGridProps) {
+}: Pick<CharacterGridProps, 'characterData' | 'isSelf' | 'user' | 'userId'>) {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -324,6 +324,56 @@ export function CharacterGrid({
     </View>
   );
 
+  return {
+    router,
+    insets,
+    refreshing,
+    menuId,
+    setMenuId,
+    memoIsValidating,
+    memory,
+    isDeleted,
+    tileWidth,
+    refresh,
+    shownTab,
+    entries,
+    group,
+    columns,
+    onEndReached,
+    renderItem,
+    header,
+  };
+}
+
+/** The scrolling body of a profile: header, counters, the tabs and the selected tab's list. */
+export function CharacterGrid({
+  characterData,
+  isLoading,
+  isSelf,
+  user,
+  userId,
+}: CharacterGridProps) {
+  const { t } = useTranslation();
+  const {
+    router,
+    insets,
+    refreshing,
+    menuId,
+    setMenuId,
+    memoIsValidating,
+    memory,
+    isDeleted,
+    tileWidth,
+    refresh,
+    shownTab,
+    entries,
+    group,
+    columns,
+    onEndReached,
+    renderItem,
+    header,
+  } = useCharacterGrid({ characterData, isSelf, user, userId });
+
   if (isLoading && !isDeleted) {
     return (
       <View testID="profile.loading">
@@ -415,7 +465,7 @@ const styles = ScaledSheet.create({
   iconRow: { flexDirection: 'row', marginTop: '20@s', paddingHorizontal: '8@s' },
   iconCell: { flex: 1, alignItems: 'center', paddingVertical: '8@s', gap: '6@s' },
   bar: { width: '10@s', height: '1.5@s', backgroundColor: 'transparent' },
-  barSelected: { backgroundColor: '#FFFFFF' },
+  barSelected: { backgroundColor: colors.text },
   subRow: { flexDirection: 'row', paddingHorizontal: '8@s', marginBottom: '8@s' },
   // Grown from their content's width, so "Multi-character" stays whole on one line.
   subCell: {
@@ -425,11 +475,11 @@ const styles = ScaledSheet.create({
     paddingVertical: '6@s',
     gap: '4@s',
   },
-  subText: { color: 'rgba(255,255,255,0.5)', fontSize: '13@s' },
-  subTextSelected: { color: '#FFFFFF' },
+  subText: { color: colors.textMuted, fontSize: '13@s' },
+  subTextSelected: { color: colors.text },
   rowGap: { height: '1@s' },
   roleCard: { paddingHorizontal: '12@s', paddingVertical: '5@s' },
-  footerText: { color: 'rgba(255,255,255,0.5)', textAlign: 'center', paddingVertical: '12@s' },
+  footerText: { color: colors.textMuted, textAlign: 'center', paddingVertical: '12@s' },
   floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   addButton: { paddingHorizontal: '28@s' },
   placeholder: { marginTop: '20@s', paddingHorizontal: '1@s' },
@@ -439,8 +489,8 @@ const styles = ScaledSheet.create({
     borderRadius: '4@s',
     marginLeft: '10@s',
     marginBottom: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
   placeholderGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: '2@s' },
-  placeholderTile: { aspectRatio: 0.6, backgroundColor: 'rgba(255,255,255,0.08)' },
+  placeholderTile: { aspectRatio: 0.6, backgroundColor: colors.line },
 });

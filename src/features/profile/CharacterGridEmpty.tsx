@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
 
 import { NoRoleCardIcon } from '@/icons';
+import { EmptyState } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface CharacterGridEmptyProps {
@@ -34,16 +35,22 @@ export function CharacterGridEmpty(props: CharacterGridEmptyProps) {
   const { t } = useTranslation();
   if (props.isNoRoleCard && !props.isDeleted) {
     return (
-      <View style={styles.roleCards} testID="profile.empty">
-        <NoRoleCardIcon />
-        <Text style={styles.roleCardText}>{t('No Role Cards Yet')}</Text>
-      </View>
+      <EmptyState
+        icon={<NoRoleCardIcon />}
+        text={t('No Role Cards Yet')}
+        style={styles.roleCards}
+        textStyle={styles.roleCardText}
+        testID="profile.empty"
+      />
     );
   }
   return (
-    <View style={styles.area} testID="profile.empty">
-      <Text style={styles.text}>{t(emptyText(props))}</Text>
-    </View>
+    <EmptyState
+      text={t(emptyText(props))}
+      style={styles.area}
+      textStyle={styles.text}
+      testID="profile.empty"
+    />
   );
 }
 
@@ -54,7 +61,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     paddingHorizontal: '24@s',
   },
-  text: { color: 'rgba(255,255,255,0.5)', fontSize: '14@s', textAlign: 'center' },
+  text: { color: colors.textMuted, fontSize: '14@s', textAlign: 'center' },
   roleCards: {
     height: '300@s',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import i18n from '@/i18n';
 import { CloseIcon } from '@/icons';
 import { PlovyCheckBox, PlovyHeader } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { type UserRecord, useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -163,7 +163,7 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
+  hint: { color: colors.textMuted, fontSize: '12@s' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,12 +173,12 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     backgroundColor: 'rgba(255,255,255,0.06)',
   },
-  rowText: { color: '#FFFFFF', fontSize: '15@s' },
+  rowText: { color: colors.text, fontSize: '15@s' },
   bio: {
     height: '133@s',
     padding: '12@s',
     borderRadius: '10@s',
-    color: '#FFFFFF',
+    color: colors.text,
     backgroundColor: 'rgba(255,255,255,0.06)',
   },
 });

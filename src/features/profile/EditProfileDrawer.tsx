@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import profileBackground from '@/assets/images/profile-bg.png';
 import { PlovyAvatar, PlovyCell, PlovyDrawer } from '@/kit';
-import { useTheme } from '@/kit/theme';
+import { colors, useTheme } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { PortalTabLayout, UserGender } from '@/utils/constants';
 import { transformImage } from '@/utils/image';
@@ -119,6 +119,6 @@ export function EditProfileDrawer({
 
 const styles = ScaledSheet.create({
   content: { paddingTop: '230@s', paddingHorizontal: '16@s', gap: '20@s' },
-  title: { color: '#FFFFFF', fontSize: '20@s', fontWeight: '700', textAlign: 'center' },
+  title: { color: colors.text, fontSize: '20@s', fontWeight: '700', textAlign: 'center' },
   avatar: { alignSelf: 'center' },
 });

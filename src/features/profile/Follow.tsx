@@ -9,7 +9,8 @@ import { FollowType, handleFollowUserApi, useUserFollowerList } from '@/api/soci
 import defaultAvatar from '@/assets/images/default-avatar.png';
 import { AvatarFrameSmall, FollowIcon, Loading } from '@/icons';
 import { PlovyButton, PlovyHeader } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { EmptyState } from '@/kit/states';
+import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 import { isEarlyUser } from '@/utils/constants';
@@ -187,9 +188,11 @@ export function Follow() {
         ListFooterComponent={list.isLoading ? <Loading /> : null}
         ListEmptyComponent={
           list.isLoading ? null : (
-            <Text style={styles.empty} testID="follow.empty">
-              {t(tab === 'followers' ? 'No Followers' : 'No Following')}
-            </Text>
+            <EmptyState
+              text={t(tab === 'followers' ? 'No Followers' : 'No Following')}
+              textStyle={styles.empty}
+              testID="follow.empty"
+            />
           )
         }
       />
@@ -205,10 +208,10 @@ const styles = ScaledSheet.create({
   tabs: { flexDirection: 'row', marginTop: '8@s' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: '10@s', gap: '6@s' },
   tabText: { color: '#634C54', fontSize: '15@s', fontWeight: '600' },
-  tabTextSelected: { color: '#FFFFFF' },
+  tabTextSelected: { color: colors.text },
   tabBar: { width: '24@s', height: '2@s', borderRadius: '1@s', backgroundColor: 'transparent' },
   tabBarSelected: { backgroundColor: '#D9D9D9' },
-  divider: { height: 0.5, backgroundColor: 'rgba(255,255,255,0.1)' },
+  divider: { height: 0.5, backgroundColor: colors.fillRaised },
   content: { paddingHorizontal: '16@s', paddingVertical: '12@s', flexGrow: 1 },
   gap: { height: 12 },
   // With the 12 between rows, each takes ROW_HEIGHT of the list.
@@ -217,8 +220,8 @@ const styles = ScaledSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24 },
   frame: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   names: { flex: 1 },
-  nickname: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
-  count: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s', marginTop: '2@s' },
+  nickname: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
+  count: { color: colors.textMuted, fontSize: '12@s', marginTop: '2@s' },
   followButton: { height: '32@s', minWidth: '88@s', paddingHorizontal: '12@s' },
   translucent: {
     backgroundColor: 'rgba(0,0,0,0.1)',
@@ -227,6 +230,6 @@ const styles = ScaledSheet.create({
   },
   lowered: { paddingTop: '3@s' },
   busy: { opacity: 0.7 },
-  followText: { fontSize: '13@s', color: '#FFFFFF' },
-  empty: { color: 'rgba(255,255,255,0.5)', textAlign: 'center', marginTop: '80@s' },
+  followText: { fontSize: '13@s', color: colors.text },
+  empty: { color: colors.textMuted, textAlign: 'center', marginTop: '80@s' },
 });

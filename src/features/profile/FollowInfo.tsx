@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import type { UserRecord } from '@/api/records';
+import { colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { formatLargeNumber } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
@@ -64,6 +65,6 @@ export function FollowInfo({ user }: FollowInfoProps) {
 const styles = ScaledSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: '16@s', marginTop: '16@s', gap: '24@s' },
   item: { flexDirection: 'row', alignItems: 'baseline', gap: '4@s' },
-  count: { color: '#FFFFFF', fontSize: '16@s', fontWeight: '700' },
-  label: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  count: { color: colors.text, fontSize: '16@s', fontWeight: '700' },
+  label: { color: colors.textDim, fontSize: '12@s' },
 });

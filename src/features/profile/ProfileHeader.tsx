@@ -11,6 +11,7 @@ import { updateUserInfo } from '@/features/auth';
 import { ChatIconCopy } from '@/icons';
 import { PlovyAvatar, PlovyButton, PlovyLoading } from '@/kit';
 import { DEFAULT_PRIMARY_COLOR } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { imagePicker } from '@/platform/imagePicker';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -186,9 +187,9 @@ const styles = ScaledSheet.create({
   header: { paddingTop: '250@s', paddingHorizontal: '16@s' },
   row: { flexDirection: 'row', alignItems: 'center' },
   identity: { flex: 1, marginLeft: '12@s', marginRight: '8@s' },
-  nickname: { color: '#FFFFFF', fontSize: '18@s', fontWeight: '700' },
+  nickname: { color: colors.text, fontSize: '18@s', fontWeight: '700' },
   uidRow: { flexDirection: 'row', alignItems: 'center', marginTop: '4@s', alignSelf: 'flex-start' },
-  uid: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s', marginRight: '6@s' },
+  uid: { color: colors.textDim, fontSize: '12@s', marginRight: '6@s' },
   hidden: { opacity: 0 },
   button: { minWidth: '96@s', height: '32@s', paddingHorizontal: '12@s' },
   outlined: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.3)' },

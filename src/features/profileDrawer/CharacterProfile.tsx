@@ -26,6 +26,7 @@ import {
   ProfileIconStar,
 } from '@/icons';
 import { PlovyCell } from '@/kit';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatNumber } from '@/utils/format';
@@ -59,13 +60,11 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-/** The character's (or story's) profile in the chat drawer. */
-export function CharacterProfile({
+/** The data and handlers of CharacterProfile; the component below draws them. */
+function useCharacterProfile({
   characterIdCurrent,
-  setCharacterIdCurrent,
   isStoryCurrent,
-  setIsStoryCurrent,
-}: CharacterProfileProps) {
+}: Pick<CharacterProfileProps, 'characterIdCurrent' | 'isStoryCurrent'>) {
   const { t, i18n } = useTranslation();
   const language = i18n.language || 'en';
   const user = useUserStore((state) => state.user);
@@ -150,6 +149,61 @@ export function CharacterProfile({
       </View>
     </View>
   );
+
+  return {
+    language,
+    user,
+    tagMap,
+    character,
+    characterList,
+    creatorPage,
+    relation,
+    stats,
+    counts,
+    handleLike,
+    handleFollowRole,
+    handleToProfile,
+    name,
+    filled,
+    GenderIcon,
+    genderColor,
+    shownTags,
+    stories,
+    creatorRow,
+    counters,
+  };
+}
+
+/** The character's (or story's) profile in the chat drawer. */
+export function CharacterProfile({
+  characterIdCurrent,
+  setCharacterIdCurrent,
+  isStoryCurrent,
+  setIsStoryCurrent,
+}: CharacterProfileProps) {
+  const { t } = useTranslation();
+  const {
+    language,
+    user,
+    tagMap,
+    character,
+    characterList,
+    creatorPage,
+    relation,
+    stats,
+    counts,
+    handleLike,
+    handleFollowRole,
+    handleToProfile,
+    name,
+    filled,
+    GenderIcon,
+    genderColor,
+    shownTags,
+    stories,
+    creatorRow,
+    counters,
+  } = useCharacterProfile({ characterIdCurrent, isStoryCurrent });
 
   return (
     <View style={styles.page} testID="chat.drawer.profile">
@@ -333,7 +387,7 @@ const styles = ScaledSheet.create({
   page: { paddingTop: '200@s', paddingHorizontal: '16@s', paddingBottom: '24@s', gap: '10@s' },
   header: { alignItems: 'center', gap: '8@s' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: '6@s', maxWidth: '100%' },
-  name: { flexShrink: 1, color: '#FFFFFF', fontSize: '18@s', fontWeight: '600' },
+  name: { flexShrink: 1, color: colors.text, fontSize: '18@s', fontWeight: '600' },
   tags: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -346,43 +400,43 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '8@s',
     borderRadius: '4@s',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
+    borderColor: colors.fillRaised,
     backgroundColor: 'rgba(0,0,0,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: '11@s', color: 'rgba(255,255,255,0.7)' },
+  chipText: { fontSize: '11@s', color: colors.textSecondary },
   pair: { flexDirection: 'row', gap: '10@s' },
   box: {
     borderRadius: '12@s',
     padding: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.fill,
     gap: '8@s',
   },
   half: { flex: 1, justifyContent: 'center' },
   counters: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   counter: { alignItems: 'center', gap: '4@s' },
-  count: { color: '#FFFFFF', fontSize: '16@s', fontWeight: '600' },
-  countLabel: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
+  count: { color: colors.text, fontSize: '16@s', fontWeight: '600' },
+  countLabel: { color: colors.textSecondary, fontSize: '12@s' },
   creatorBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Room for the early-user wings, which reach past the avatar's circle.
   creatorRow: { flexDirection: 'row', alignItems: 'center', gap: '16@s', flexShrink: 1 },
   creatorText: { flexShrink: 1 },
-  creatorName: { color: '#FFFFFF', fontSize: '14@s' },
+  creatorName: { color: colors.text, fontSize: '14@s' },
   creatorLabel: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
   thumbs: { flexDirection: 'row', marginLeft: 'auto', paddingLeft: '12@s' },
   thumb: { width: '36@s', height: '58@s', borderRadius: '8@s' },
   stacked: { marginLeft: '-12@s' },
   member: { width: '100@s', alignItems: 'center', gap: '4@s' },
-  memberName: { color: '#FFFFFF', fontSize: '12@s', maxWidth: '90@s' },
+  memberName: { color: colors.text, fontSize: '12@s', maxWidth: '90@s' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  headingText: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
+  headingText: { color: colors.text, fontSize: '14@s', fontWeight: '600' },
   cell: { padding: '12@s', gap: '6@s' },
-  body: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s' },
+  body: { color: colors.textSecondary, fontSize: '13@s' },
   normal: { color: 'rgba(255, 255, 255, 0.6)', fontSize: '13@s' },
-  highlight: { color: '#FFFFFF', fontSize: '13@s' },
+  highlight: { color: colors.text, fontSize: '13@s' },
   story: { flexDirection: 'row', gap: '10@s', maxHeight: 100, overflow: 'hidden' },
   storyImage: { width: '100@s', height: '150@s', borderRadius: '10@s' },
   storyText: { flex: 1, gap: '4@s' },
-  storyTitle: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
+  storyTitle: { color: colors.text, fontSize: '14@s', fontWeight: '600' },
 });

@@ -1,17 +1,11 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSWRConfig } from 'swr';
 
-import { characterCountsKey } from '@/api/character';
 import { logError } from '@/api/logFailure';
-import type { FeedItemRecord } from '@/api/records';
-import { characterStatsKey, setCharacterLike, setFollowRole } from '@/api/social';
+import { setCharacterLike, setFollowRole, useWriteCharacterMark } from '@/api/social';
 import { useProfileFavorites, useProfileLiked } from '@/features/profile';
 import { toastError } from '@/kit/toast';
-import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
-
-type Stats = { is_liked?: boolean; is_followed?: boolean };
 
 /**
  * The like and the follow of a character. The cached marks and counts follow the service's
@@ -19,7 +13,7 @@ type Stats = { is_liked?: boolean; is_followed?: boolean };
  */
 export function useLikeOrFollow() {
   const { i18n } = useTranslation();
-  const { mutate } = useSWRConfig();
+  const writeMark = useWriteCharacterMark();
   const signedIn = useUserStore((state) => !!state.user);
   const { likeMutate } = useProfileLiked(signedIn);
   const { favoritesMutate } = useProfileFavorites(signedIn);
@@ -40,25 +34,7 @@ export function useLikeOrFollow() {
     inFlight.current.add(flight);
     try {
       const { status } = await send({ character_id: characterId });
-      const userId = String(useUserStore.getState().user?.user_id ?? '');
-      const nsfw = useConfigStore.getState().nsfw;
-      await mutate(
-        characterStatsKey(characterId, userId),
-        (stats: Stats | undefined) => (stats ? { ...stats, [mark]: !!status } : stats),
-        { revalidate: false },
-      );
-      await mutate(
-        characterCountsKey(characterId, nsfw, i18n.language || 'en', userId),
-        (page: FeedItemRecord | undefined) => {
-          const stats = page?.stats as Record<string, unknown> | undefined;
-          if (!page || typeof stats?.[count] !== 'number') return page;
-          return {
-            ...page,
-            stats: { ...stats, [count]: stats[count] + (status ? 1 : -1) },
-          } as unknown as FeedItemRecord;
-        },
-        { revalidate: false },
-      );
+      await writeMark(characterId, mark, count, !!status, i18n.language || 'en');
       void refresh();
     } catch (error) {
       logError(failure, error);

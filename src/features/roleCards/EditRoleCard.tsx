@@ -18,7 +18,7 @@ import { failureMessage } from '@/features/profile';
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
@@ -96,8 +96,8 @@ const TEXT_FIELDS: {
 // The form's limits count UTF-16 code units, as the text field's own limit does.
 const counter = (text: string, limit: number) => `${text.length}/${limit.toLocaleString('en-US')}`;
 
-/** The role-card editor: a new card, a card of the center, or a chat's copy of one. */
-export function EditRoleCard() {
+/** The data and handlers of EditRoleCard; the component below draws them. */
+function useEditRoleCard() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{
@@ -204,6 +204,38 @@ export function EditRoleCard() {
     setSaving(false);
     router.back();
   };
+
+  return {
+    insets,
+    saveCase,
+    isEdit,
+    form,
+    saving,
+    set,
+    complete,
+    ageLine,
+    handleAvatarUpload,
+    removePicture,
+    handleConfirm,
+  };
+}
+
+/** The role-card editor: a new card, a card of the center, or a chat's copy of one. */
+export function EditRoleCard() {
+  const { t } = useTranslation();
+  const {
+    insets,
+    saveCase,
+    isEdit,
+    form,
+    saving,
+    set,
+    complete,
+    ageLine,
+    handleAvatarUpload,
+    removePicture,
+    handleConfirm,
+  } = useEditRoleCard();
 
   return (
     <AppBackground>
@@ -436,7 +468,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
   },
   upload: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@s' },
-  uploadText: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s' },
+  uploadText: { color: colors.textSecondary, fontSize: '13@s' },
   labelRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -464,12 +496,12 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
   genderChosen: { backgroundColor: PRIMARY },
   genderText: { color: 'white', fontSize: '14@s' },
   tip: {
-    color: 'rgba(255,255,255,0.5)',
+    color: colors.textMuted,
     fontSize: '12@s',
     textAlign: 'center',
     marginTop: '12@s',
@@ -484,14 +516,14 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     backgroundColor: PRIMARY,
   },
-  confirmDim: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  confirmDim: { backgroundColor: colors.fillRaised },
   confirmText: { color: 'white', fontSize: '16@s', fontWeight: '600' },
   // The upload's veil over the picture box and the saving veil over the page.
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
   spinnerBox: {
     width: '150@s',
@@ -499,6 +531,6 @@ const styles = ScaledSheet.create({
     borderRadius: '16@s',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimStrong,
   },
 });

@@ -19,12 +19,13 @@ import {
   SetDefaultIcon,
 } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { useCloseModalAsync } from '@/kit/modal';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
 import { genderLabel, type RoleCardTileRecord } from './roleCardText';
-import { useCloseModalAsync } from './useCloseModalAsync';
 import { useRoleCard } from './useRoleCard';
 
 export const EDIT_ROLE_CARD_PATH = '/profile/edit-rolecard';
@@ -52,19 +53,18 @@ interface MenuEntry {
   action: () => void;
 }
 
-/** One role card: a tile of the role-card center with its menu, or a chat's card in use. */
-export function RoleCard({
+/** The data and handlers of RoleCard; the component below draws them. */
+function useRoleCardMenu({
   character,
   closeModal,
   inUserRoleCard = false,
-  selected = false,
   needUpdate = false,
-  setUpdateRoleCardModalOpen,
-  roleCardRedDot = false,
   setRoleCardRedDot,
   characterId,
-  testID = `roleCard.${character.profile_card_id}`,
-}: RoleCardProps) {
+}: Pick<
+  RoleCardProps,
+  'character' | 'closeModal' | 'inUserRoleCard' | 'needUpdate' | 'setRoleCardRedDot' | 'characterId'
+>) {
   const { t } = useTranslation();
   const { mututeDefaultRoleCard, roleCardMutate } = useRoleCard();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -145,6 +145,62 @@ export function RoleCard({
 
   // Each entry acts once the menu has gone.
   const choose = (entry: MenuEntry) => () => void closeAsync().then(entry.action);
+
+  return {
+    menuOpen,
+    setMenuOpen,
+    deleteOpen,
+    setDeleteOpen,
+    anchor,
+    moreRef,
+    handleOnDismiss,
+    gender,
+    isDefault,
+    edit,
+    handleDelete,
+    openMenu,
+    entries,
+    choose,
+  };
+}
+
+/** One role card: a tile of the role-card center with its menu, or a chat's card in use. */
+export function RoleCard({
+  character,
+  closeModal,
+  inUserRoleCard = false,
+  selected = false,
+  needUpdate = false,
+  setUpdateRoleCardModalOpen,
+  roleCardRedDot = false,
+  setRoleCardRedDot,
+  characterId,
+  testID = `roleCard.${character.profile_card_id}`,
+}: RoleCardProps) {
+  const { t } = useTranslation();
+  const {
+    menuOpen,
+    setMenuOpen,
+    deleteOpen,
+    setDeleteOpen,
+    anchor,
+    moreRef,
+    handleOnDismiss,
+    gender,
+    isDefault,
+    edit,
+    handleDelete,
+    openMenu,
+    entries,
+    choose,
+  } = useRoleCardMenu({
+    character,
+    closeModal,
+    inUserRoleCard,
+    needUpdate,
+    setRoleCardRedDot,
+    characterId,
+  });
 
   return (
     <View style={[styles.tile, selected && styles.selected]} testID={testID}>
@@ -278,14 +334,14 @@ const styles = ScaledSheet.create({
   picture: { width: '86@s', height: '106@s', borderRadius: '10@s' },
   texts: { flex: 1, gap: '5@s' },
   name: { color: 'white', fontSize: '16@s', fontWeight: '600' },
-  line: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
+  line: { color: colors.textSecondary, fontSize: '12@s' },
   tag: {
     color: 'white',
     fontSize: '10@s',
     paddingHorizontal: '6@s',
     paddingVertical: '2@s',
     borderRadius: '6@s',
-    backgroundColor: '#9C4844',
+    backgroundColor: colors.primary,
     overflow: 'hidden',
   },
   defaultTag: { position: 'absolute', top: '4@s', left: '4@s' },
@@ -316,7 +372,7 @@ const styles = ScaledSheet.create({
     borderRadius: '12@s',
     backgroundColor: '#2E2426',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
+    borderColor: colors.fillRaised,
   },
   menuEntry: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { initializeTags } from '@/api/character';
-import { ChipRows, FilterChip, toggleId } from '@/features/explore';
-import { PlovyButton, PlovyDrawer } from '@/kit';
+import { PlovyButton } from '@/kit';
+import { ChipRows, FilterChip, FilterReset, FilterSheet, toggleId } from '@/kit/filter';
 import { useConfigStore } from '@/stores/configStore';
 import { type SearchFilterState, type SearchGender, useSessionStore } from '@/stores/sessionStore';
 import { SexList } from '@/utils/constants';
@@ -44,17 +44,9 @@ export function FilterDrawer({ open, setOpen, onSelect }: FilterDrawerProps) {
 
   const noTags = pending.tag_id.length === 0;
   return (
-    <PlovyDrawer
+    <FilterSheet
       open={open}
       onClose={() => setOpen(false)}
-      fullScreen={false}
-      height={630}
-      blur
-      backgroundGradient
-      safeAreaBottom
-      portal
-      style={styles.panel}
-      title={t('Filter')}
       footer={
         <View style={styles.footer}>
           <PlovyButton text={t('Apply')} block onPress={apply} testID="search.filter.apply" />
@@ -81,14 +73,12 @@ export function FilterDrawer({ open, setOpen, onSelect }: FilterDrawerProps) {
         </ChipRows>
         <View style={styles.tagsHeader}>
           <Text style={styles.section}>{t('Tags')}</Text>
-          <Text style={styles.bar}>|</Text>
-          <Pressable
+          <FilterReset
+            idle={noTags}
             disabled={noTags && pending.gender === ''}
             onPress={() => setPending((filter) => ({ ...filter, tag_id: [] }))}
             testID="search.filter.reset"
-          >
-            <Text style={[styles.reset, noTags && styles.resetIdle]}>{t('Reset')}</Text>
-          </Pressable>
+          />
         </View>
         <ChipRows>
           {tags.map((tag) => (
@@ -104,18 +94,13 @@ export function FilterDrawer({ open, setOpen, onSelect }: FilterDrawerProps) {
           ))}
         </ChipRows>
       </View>
-    </PlovyDrawer>
+    </FilterSheet>
   );
 }
 
 const styles = ScaledSheet.create({
-  // The drawer's header and body share these margins.
-  panel: { paddingHorizontal: '16@s', paddingTop: '12@s' },
   body: { paddingTop: '8@s', paddingBottom: '16@s' },
   section: { color: 'white', fontSize: '15@s', fontWeight: '700', marginBottom: '12@s' },
   tagsHeader: { flexDirection: 'row', alignItems: 'baseline', gap: '8@s', marginTop: '20@s' },
-  bar: { color: '#999', fontSize: '14@s' },
-  reset: { color: 'white', fontSize: '14@s' },
-  resetIdle: { color: '#999' },
   footer: { paddingTop: '8@s' },
 });

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { clearRecentHistory, useRecentHistory } from '@/api/character';
+import { DeleteIcon } from '@/icons';
 import { PlovyModal } from '@/kit';
 
 import { panelStyles, TermChips } from './TermChips';
@@ -42,8 +42,14 @@ export function RecentSearches({ setQuery }: RecentSearchesProps) {
     <View style={panelStyles.panel} testID="search.recent">
       <View style={panelStyles.header}>
         <Text style={panelStyles.title}>{t('Recent Search')}</Text>
-        <Pressable onPress={() => setConfirming(true)} hitSlop={8} testID="search.recent.delete">
-          <MaterialIcons name="delete" size={20} color="rgba(255,255,255,0.7)" />
+        <Pressable
+          onPress={() => setConfirming(true)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('Delete')}
+          testID="search.recent.delete"
+        >
+          <DeleteIcon size={20} stroke="rgba(255,255,255,0.7)" />
         </Pressable>
       </View>
       <TermChips terms={terms} onPick={setQuery} testID="search.recent.term" />

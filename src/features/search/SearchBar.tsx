@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { NavBackOutlinedMobileIcon, SearchIcon } from '@/icons';
+import { CloseIcon, NavBackOutlinedMobileIcon, SearchIcon } from '@/icons';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 /** The keyboard comes up a moment after the screen, once its slide-in has settled. */
@@ -48,8 +48,14 @@ export function SearchBar({ searchQuery, onQueryChange, onSubmitEditing }: Searc
           testID="search.bar.input"
         />
         {searchQuery ? (
-          <Pressable onPress={() => onQueryChange('')} hitSlop={8} testID="search.bar.clear">
-            <MaterialIcons name="close" size={20} color="white" />
+          <Pressable
+            onPress={() => onQueryChange('')}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('Clear')}
+            testID="search.bar.clear"
+          >
+            <CloseIcon size={20} strokeWidth={2} />
           </Pressable>
         ) : null}
       </View>
@@ -73,7 +79,7 @@ const styles = ScaledSheet.create({
     gap: '6@s',
     paddingHorizontal: '12@s',
     borderRadius: '18@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
   // The field's pill already shows where typing goes; no second focus ring inside it.
   input: {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,9 +13,11 @@ import {
 import type { FeedEntry } from '@/api/character';
 import type { CharacterRecord, CreatorSearchHit } from '@/api/records';
 import { gridRowLayout, HomeCard } from '@/features/explore';
+import { FilterListIcon } from '@/icons';
 import { PlovyAvatar, PlovyButton } from '@/kit';
 import { Loading } from '@/kit/loaders';
-import { AppBackground } from '@/kit/theme';
+import { EmptyState } from '@/kit/states';
+import { AppBackground, colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
@@ -118,8 +119,6 @@ export function SearchScreen() {
   );
 
   const quiet = !gated && !loading;
-  const noResults = <Text style={styles.emptyText}>{t('No results')}</Text>;
-
   return (
     <AppBackground>
       <View style={styles.screen} testID="search.screen">
@@ -149,9 +148,11 @@ export function SearchScreen() {
               <Pressable
                 onPress={() => setFilterOpen(true)}
                 hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={t('Filter')}
                 testID="search.filter.open"
               >
-                <MaterialIcons name="filter-list" size={24} color="white" />
+                <FilterListIcon size={24} />
               </Pressable>
             ) : null}
           </View>
@@ -188,15 +189,18 @@ export function SearchScreen() {
             onEndReachedThreshold={0.5}
             ListEmptyComponent={
               quiet ? (
-                <View style={styles.empty} testID="search.characters.empty">
-                  {noResults}
-                  <PlovyButton
-                    text={t('Create Now')}
-                    onPress={() => router.push('/create/profileDetail')}
-                    style={styles.createButton}
-                    testID="search.characters.create"
-                  />
-                </View>
+                <EmptyState
+                  text={t('No results')}
+                  textStyle={styles.emptyText}
+                  button={{
+                    text: t('Create Now'),
+                    onPress: () => router.push('/create/profileDetail'),
+                    style: styles.createButton,
+                    testID: 'search.characters.create',
+                  }}
+                  style={styles.empty}
+                  testID="search.characters.empty"
+                />
               ) : null
             }
             contentContainerStyle={styles.listContent}
@@ -212,9 +216,12 @@ export function SearchScreen() {
             onEndReachedThreshold={0.5}
             ListEmptyComponent={
               quiet ? (
-                <View style={styles.empty} testID="search.creators.empty">
-                  {noResults}
-                </View>
+                <EmptyState
+                  text={t('No results')}
+                  textStyle={styles.emptyText}
+                  style={styles.empty}
+                  testID="search.creators.empty"
+                />
               ) : null
             }
             contentContainerStyle={styles.listContent}
@@ -244,7 +251,7 @@ const styles = ScaledSheet.create({
     height: '40@s',
   },
   tab: { alignItems: 'center', justifyContent: 'center', height: '40@s' },
-  tabText: { color: 'rgba(255,255,255,0.7)', fontSize: '15@s', fontWeight: '600' },
+  tabText: { color: colors.textSecondary, fontSize: '15@s', fontWeight: '600' },
   tabTextActive: { color: 'white' },
   underline: {
     position: 'absolute',
@@ -268,7 +275,7 @@ const styles = ScaledSheet.create({
   card: { marginBottom: '1@s' },
   listContent: { paddingBottom: '40@s' },
   empty: { alignItems: 'center', paddingTop: '60@s', gap: '16@s' },
-  emptyText: { color: 'rgba(255,255,255,0.6)', fontSize: '14@s' },
+  emptyText: { color: colors.textDim, fontSize: '14@s' },
   createButton: { paddingHorizontal: '24@s' },
   creator: {
     flexDirection: 'row',
@@ -280,5 +287,5 @@ const styles = ScaledSheet.create({
   avatar: { width: '44@s', height: '44@s', borderRadius: '22@s', borderWidth: 0 },
   creatorText: { flex: 1, minWidth: 0 },
   creatorName: { color: 'white', fontSize: '15@s', fontWeight: '600' },
-  creatorId: { marginTop: '2@s', color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
+  creatorId: { marginTop: '2@s', color: colors.textMuted, fontSize: '12@s' },
 });

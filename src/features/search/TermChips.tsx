@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface TermChipsProps {
@@ -46,7 +47,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '14@s',
     paddingVertical: '7@s',
     borderRadius: '16@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
   text: { color: 'rgba(255,255,255,0.85)', fontSize: '13@s' },
 });

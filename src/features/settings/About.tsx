@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { APK_DOWNLOAD_PATH, useUpdate } from '@/features/shell';
 import { PlovyAppIcon, PlovyButton, PlovyHeader } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { externalLinks } from '@/platform/externalLinks';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
@@ -53,7 +53,7 @@ export default function About() {
 const styles = ScaledSheet.create({
   body: { flex: 1, justifyContent: 'space-between', padding: '20@s' },
   top: { alignItems: 'center', marginTop: '40@s', gap: '20@s' },
-  latest: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s', textAlign: 'center' },
+  latest: { color: colors.textSecondary, fontSize: '13@s', textAlign: 'center' },
   bottom: { gap: '16@s', paddingBottom: '16@s' },
-  notice: { color: 'rgba(255,255,255,0.5)', fontSize: '11@s', textAlign: 'center' },
+  notice: { color: colors.textMuted, fontSize: '11@s', textAlign: 'center' },
 });

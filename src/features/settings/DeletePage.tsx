@@ -6,7 +6,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useDeleteUser } from '@/api/user';
 import { useUserAction } from '@/features/auth';
 import { PlovyButton, PlovyHeader, PlovyModal } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -102,12 +102,12 @@ export default function DeletePage() {
 
 const styles = ScaledSheet.create({
   content: { padding: '20@s', gap: '14@s' },
-  heading: { color: '#FFFFFF', fontSize: '17@s', fontWeight: '700' },
+  heading: { color: colors.text, fontSize: '17@s', fontWeight: '700' },
   paragraph: { color: 'rgba(255,255,255,0.8)', fontSize: '14@s', lineHeight: '21@s' },
   point: { flexDirection: 'row', gap: '8@s' },
   bullet: { color: 'rgba(255,255,255,0.8)', fontSize: '14@s', lineHeight: '21@s' },
   pointText: { flex: 1 },
-  lead: { color: '#FFFFFF', fontWeight: '700' },
+  lead: { color: colors.text, fontWeight: '700' },
   button: { marginTop: '12@s', marginBottom: '24@s' },
   deleteLabel: { color: '#FF4D4F' },
 });

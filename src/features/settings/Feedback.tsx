@@ -21,7 +21,7 @@ import {
   SettingsUploadIconClose,
 } from '@/icons';
 import { PlovyButton, PlovyHeader } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -137,17 +137,17 @@ export default function Feedback() {
 const styles = ScaledSheet.create({
   flex: { flex: 1 },
   content: { padding: '16@s', gap: '16@s' },
-  options: { borderRadius: '12@s', backgroundColor: 'rgba(255,255,255,0.08)', padding: '4@s' },
+  options: { borderRadius: '12@s', backgroundColor: colors.line, padding: '4@s' },
   option: { flexDirection: 'row', alignItems: 'center', gap: '12@s', padding: '12@s' },
   optionText: { flex: 1, gap: '2@s' },
-  optionTitle: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  optionTitle: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
   optionDescription: { color: 'rgba(255,255,255,0.45)', fontSize: '12@s' },
   brighter: { color: 'rgba(255,255,255,0.8)' },
   input: {
     minHeight: '140@s',
     borderRadius: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    color: '#FFFFFF',
+    backgroundColor: colors.line,
+    color: colors.text,
     fontSize: '14@s',
     padding: '12@s',
   },
@@ -159,14 +159,14 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: '4@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
-  addText: { color: 'rgba(255,255,255,0.6)', fontSize: '10@s' },
+  addText: { color: colors.textDim, fontSize: '10@s' },
   submit: { marginTop: '8@s', marginBottom: '24@s' },
   sending: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
 });

@@ -11,7 +11,7 @@ import {
   YouTubeIcon,
 } from '@/icons';
 import { PlovyCell, PlovyHeader } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 import { buildSettings, type SocialLinkName } from '@/utils/settings';
 
@@ -58,5 +58,5 @@ export default function FollowUs() {
 const styles = ScaledSheet.create({
   content: { padding: '16@s' },
   title: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
-  titleText: { color: '#FFFFFF', fontSize: '15@s' },
+  titleText: { color: colors.text, fontSize: '15@s' },
 });

@@ -6,7 +6,7 @@ import { Modal, ScrollView, Text, View } from 'react-native';
 import { useChangeLanguage } from '@/features/shell';
 import { CreateSelectIcon, IconFailed } from '@/icons';
 import { PlovyCell, PlovyHeader, PlovyLoading } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 const FAILURE_SHOWN_MS = 1500;
@@ -77,14 +77,14 @@ export default function Language() {
 
 const styles = ScaledSheet.create({
   content: { padding: '16@s' },
-  done: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '500' },
-  doneChanged: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  done: { color: colors.text, fontSize: '15@s', fontWeight: '500' },
+  doneChanged: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
   tick: { opacity: 0.8 },
   failedLayer: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
   failedBox: {
     alignItems: 'center',
@@ -93,5 +93,5 @@ const styles = ScaledSheet.create({
     borderRadius: '12@s',
     backgroundColor: 'rgba(40,40,40,0.95)',
   },
-  failedText: { color: '#FFFFFF', fontSize: '14@s' },
+  failedText: { color: colors.text, fontSize: '14@s' },
 });

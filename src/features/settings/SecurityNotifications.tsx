@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { SecurityIcon } from '@/icons';
 import { PlovyCell, PlovyHeader } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { openInAppBrowser, privacyPageUrl } from './siteLinks';
@@ -56,9 +56,9 @@ const styles = ScaledSheet.create({
   block: {
     gap: '8@s',
     borderRadius: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
     padding: '16@s',
   },
-  heading: { color: '#FFFFFF', fontSize: '16@s', fontWeight: '700' },
+  heading: { color: colors.text, fontSize: '16@s', fontWeight: '700' },
   text: { color: 'rgba(255,255,255,0.8)', fontSize: '14@s', lineHeight: '20@s' },
 });

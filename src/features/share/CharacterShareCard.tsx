@@ -1,20 +1,14 @@
 import { Image } from 'expo-image';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { logWarning } from '@/api/logFailure';
 import { GlyphCheckCircle, Logo, WarningIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { viewCapture } from '@/platform/viewCapture';
 import { transformImage } from '@/utils/image';
 
@@ -185,11 +179,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
             </View>
           </View>
           {saving
-            ? veil(
-                <ActivityIndicator size="large" color="white" />,
-                t('Saving image...'),
-                'share.card.saving',
-              )
+            ? veil(<Loader size="large" color="white" />, t('Saving image...'), 'share.card.saving')
             : notice === 'saved'
               ? veil(
                   <GlyphCheckCircle size={40} />,
@@ -220,7 +210,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: colors.text },
   pictureArea: { height: PICTURE_HEIGHT, overflow: 'hidden' },
   frame: {
     position: 'absolute',
@@ -247,14 +237,14 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: colors.textMuted,
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   texts: { flex: 1, gap: 2 },
-  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  name: { color: colors.text, fontSize: 15, fontWeight: '700' },
   line: { color: 'rgba(255,255,255,0.85)', fontSize: 11 },
   bold: { fontWeight: '700' },
-  qrPlate: { padding: QR_PLATE_MARGIN, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  qrPlate: { padding: QR_PLATE_MARGIN, borderRadius: 4, backgroundColor: colors.text },
   veil: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -262,5 +252,5 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
-  veilText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', paddingHorizontal: 20 },
+  veilText: { color: colors.text, fontSize: 15, textAlign: 'center', paddingHorizontal: 20 },
 });

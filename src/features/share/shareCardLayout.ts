@@ -1,4 +1,5 @@
 import { getLogoSvgString } from '@/kit/logo/svgString';
+import { colors } from '@/kit/theme';
 import type { CardDrawing } from '@/platform/viewCapture.types';
 
 export const CARD_MAX_WIDTH = 330;
@@ -36,7 +37,7 @@ export function shareCardDrawing({
     width: cardWidth,
     height: PICTURE_HEIGHT,
     layers: [
-      { kind: 'fill', color: '#FFFFFF', x: 0, y: 0, width: cardWidth, height: PICTURE_HEIGHT },
+      { kind: 'fill', color: colors.text, x: 0, y: 0, width: cardWidth, height: PICTURE_HEIGHT },
       ...(characterImage
         ? [
             {
@@ -92,7 +93,7 @@ export function shareCardDrawing({
         x: textLeft,
         y: stripTop + 14,
         size: 15,
-        color: '#FFFFFF',
+        color: colors.text,
         bold: true,
         maxWidth: textWidth,
       },
@@ -112,7 +113,7 @@ export function shareCardDrawing({
         y: stripTop + QR_PLATE_MARGIN,
         width: QR_SIZE,
         height: QR_SIZE,
-        plate: { color: '#FFFFFF', margin: QR_PLATE_MARGIN, radius: 4 },
+        plate: { color: colors.text, margin: QR_PLATE_MARGIN, radius: 4 },
       },
     ],
   };

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
-import { mutate } from 'swr';
 
 import { logWarning } from '@/api/logFailure';
-import { shareCharacter, shareCharacterKey } from '@/api/social';
+import { reportShare } from '@/api/social';
 import {
   type IconProps,
   ShareDiscordIcon,
@@ -73,9 +72,7 @@ export const SHARE_CHANNELS: readonly ShareChannel[] = [
 export async function callShareAPI(characterId: string): Promise<void> {
   if (!characterId) return;
   try {
-    await mutate(shareCharacterKey(characterId), shareCharacter({ character_id: characterId }), {
-      revalidate: false,
-    });
+    await reportShare(characterId);
   } catch (error) {
     logWarning('Reporting the share failed:', error);
   }

@@ -2,7 +2,7 @@ import { Link, Redirect, usePathname } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { PlovyHeader } from '@/kit/PlovyHeader';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 /** Shown for every path that matches no route. */
@@ -24,6 +24,6 @@ export default function NotFoundScreen() {
 
 const styles = ScaledSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: '20@s' },
-  title: { fontSize: '20@s', fontWeight: 'bold', color: '#FFFFFF' },
+  title: { fontSize: '20@s', fontWeight: 'bold', color: colors.text },
   link: { marginTop: '15@s', paddingVertical: '15@s', fontSize: '14@s', color: '#2e78b7' },
 });

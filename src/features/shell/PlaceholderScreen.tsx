@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 /** Stands in for a screen that has not been built yet. */
@@ -12,6 +13,11 @@ export function PlaceholderScreen({ name }: { name: string }) {
 }
 
 const styles = ScaledSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#34212A' },
-  title: { color: '#FFFFFF', fontSize: '18@s' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  title: { color: colors.text, fontSize: '18@s' },
 });

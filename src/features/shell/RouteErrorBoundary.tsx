@@ -10,6 +10,7 @@ import { logError } from '@/api/logFailure';
 import { dropScreenCache } from '@/api/screenCache';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { PlovyHeader } from '@/kit/PlovyHeader';
+import { colors } from '@/kit/theme';
 import { crashReporter } from '@/platform/crashReporter';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -53,11 +54,11 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 }
 
 const styles = ScaledSheet.create({
-  root: { flex: 1, backgroundColor: '#34212A' },
+  root: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: '24@s' },
-  title: { color: '#FFFFFF', fontSize: '18@s', fontWeight: '600', textAlign: 'center' },
+  title: { color: colors.text, fontSize: '18@s', fontWeight: '600', textAlign: 'center' },
   detail: {
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.textSecondary,
     fontSize: '14@s',
     marginTop: '8@s',
     textAlign: 'center',

@@ -66,16 +66,15 @@ const firstPicture = (character: FeedItemRecord['character']) =>
   character.animated_image_url ||
   transformImage(character.image_url ?? '', DEFAULT_CHARACTER_LIST_IMAGE_WIDTH);
 
-/** One full-screen page of the vertical feed: a character, its greeting and the way into its chat. */
-function ScreenPage({
+/** The data and handlers of ScreenPage; the component below draws them. */
+function useScreenPage({
   character: item,
   index,
   currentIndex,
-  style,
   onRef,
   height: pageHeight,
-}: ScreenProps) {
-  const { t, i18n } = useTranslation();
+}: Pick<ScreenProps, 'character' | 'index' | 'currentIndex' | 'onRef' | 'height'>) {
+  const { i18n } = useTranslation();
   const router = useRouter();
   const pathname = usePathname();
   const { toChatPage } = useChatNavigation();
@@ -180,6 +179,69 @@ function ScreenPage({
     ],
   });
   const testID = `screen.page.${index}`;
+
+  return {
+    user,
+    height,
+    character,
+    id,
+    name,
+    source,
+    loaded,
+    setLoaded,
+    reloads,
+    setReloads,
+    expanded,
+    setExpanded,
+    hasMore,
+    voice,
+    showVoice,
+    handleItemPress,
+    handleToProfile,
+    handleTextLayout,
+    animatePress,
+    introduction,
+    creator,
+    barColor,
+    testID,
+  };
+}
+
+/** One full-screen page of the vertical feed: a character, its greeting and the way into its chat. */
+function ScreenPage({
+  character: item,
+  index,
+  currentIndex,
+  style,
+  onRef,
+  height: pageHeight,
+}: ScreenProps) {
+  const { t } = useTranslation();
+  const {
+    user,
+    height,
+    character,
+    id,
+    name,
+    source,
+    loaded,
+    setLoaded,
+    reloads,
+    setReloads,
+    expanded,
+    setExpanded,
+    hasMore,
+    voice,
+    showVoice,
+    handleItemPress,
+    handleToProfile,
+    handleTextLayout,
+    animatePress,
+    introduction,
+    creator,
+    barColor,
+    testID,
+  } = useScreenPage({ character: item, index, currentIndex, onRef, height: pageHeight });
 
   return (
     <View style={[styles.outer, { height }, style]} testID={testID}>

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, usePathname } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   type LayoutChangeEvent,
@@ -23,6 +22,7 @@ import {
   setAppAudioContext,
   setAudioPlayer,
 } from '@/features/chat';
+import { RefreshIcon } from '@/icons';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { AppBackground } from '@/kit/theme/AppBackground';
 import { type StoredFeedItem, useConfigStore } from '@/stores/configStore';
@@ -81,10 +81,120 @@ async function stopAppAudio() {
   }
 }
 
-/** The vertical feed tab: one character per full-screen page, batch after batch. */
-export function Scroll() {
-  const { i18n } = useTranslation();
+interface FeedPagesContext {
+  feed: RefObject<FeedState | null>;
+  redraw: () => void;
+  userId: string | undefined;
+  handles: RefObject<Map<string, ScreenHandle>>;
+  notYetScrolled: RefObject<boolean>;
+  later: (ms: number, run: () => void) => void;
+  lastOffset: RefObject<number>;
+  pageHeight: number;
+  live: RefObject<{ signedIn: boolean }>;
+  openSignIn: () => void;
+}
+
+/** The pages as the user moves through them: which one settled, the scroll, and each page. */
+function useFeedPages({
+  feed,
+  redraw,
+  userId,
+  handles,
+  notYetScrolled,
+  later,
+  lastOffset,
+  pageHeight,
+  live,
+  openSignIn,
+}: FeedPagesContext) {
   const pathname = usePathname();
+  const refCallbacks = useRef(new Map<string, (handle: ScreenHandle) => void>());
+
+  const onPageSettled = (index: number) => {
+    const current = feed.current!;
+    const shown = current.list ?? [];
+    void sendLog({
+      name: 'Screen',
+      event: 'Character_exposure',
+      source: pathname,
+      additionalData: { userId, characterId: entryId(shown[index]) },
+    });
+    const previous = entryId(shown[current.currentIndex]);
+    if (current.currentIndex !== index) handles.current.get(previous)?.stopVoice();
+    feed.current = {
+      ...current,
+      currentIndex: index,
+      furthestIndex: Math.max(current.furthestIndex, index),
+    };
+    redraw();
+    const entry = shown[index];
+    if (!entry) return;
+    prefetchAround(shown, index);
+    later(REMEMBER_DELAY_MS, () =>
+      useConfigStore
+        .getState()
+        .setLastScreen(rememberedPages(shown, index) as unknown as StoredFeedItem[]),
+    );
+    later(AUTOPLAY_DELAY_MS, () => {
+      if (!notYetScrolled.current) handles.current.get(entryId(entry))?.playVoice();
+    });
+  };
+
+  const hideHint = () => {
+    if (useConfigStore.getState().showScrollModal)
+      useConfigStore.getState().setShowScrollModal(false);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const current = feed.current!;
+    if (!current.list) return;
+    notYetScrolled.current = false;
+    hideHint();
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    const count = current.list.length;
+    if (
+      count > 0 &&
+      current.currentIndex === count - 1 &&
+      offset + layoutMeasurement.height >= pageHeight * count &&
+      offset > lastOffset.current &&
+      !live.current.signedIn
+    ) {
+      openSignIn();
+    }
+    lastOffset.current = offset;
+  };
+
+  const refFor = (id: string) => {
+    let callback = refCallbacks.current.get(id);
+    if (!callback) {
+      callback = (handle) => handles.current.set(id, handle);
+      refCallbacks.current.set(id, callback);
+    }
+    return callback;
+  };
+
+  const state = feed.current!;
+  const list = state.list ?? [];
+  const currentId = entryId(list[state.currentIndex]) || entryId(list[0]);
+  const renderPage = (item: FeedItemRecord, index: number) => (
+    <Screen
+      character={item}
+      currentId={currentId}
+      index={index}
+      currentIndex={state.currentIndex}
+      height={pageHeight}
+      style={index === list.length - 1 ? styles.lastPage : undefined}
+      onRef={refFor(entryId(item))}
+    />
+  );
+
+  return { onPageSettled, hideHint, onScroll, renderPage };
+}
+
+/** The data and handlers of Scroll; the component below draws them. */
+function useScrollFeed() {
+  const { i18n } = useTranslation();
   const focused = useIsFocused();
   const { height: windowHeight } = useWindowDimensions();
   const gender = useConfigStore((state) => state.gender);
@@ -116,7 +226,6 @@ export function Scroll() {
   const notYetScrolled = useRef(true);
   const lastOffset = useRef(0);
   const handles = useRef(new Map<string, ScreenHandle>());
-  const refCallbacks = useRef(new Map<string, (handle: ScreenHandle) => void>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pager = useRef<FeedPagerHandle>(null);
 
@@ -221,60 +330,18 @@ export function Scroll() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
 
-  const onPageSettled = (index: number) => {
-    const current = feed.current!;
-    const shown = current.list ?? [];
-    void sendLog({
-      name: 'Screen',
-      event: 'Character_exposure',
-      source: pathname,
-      additionalData: { userId: user?.user_id, characterId: entryId(shown[index]) },
-    });
-    const previous = entryId(shown[current.currentIndex]);
-    if (current.currentIndex !== index) handles.current.get(previous)?.stopVoice();
-    feed.current = {
-      ...current,
-      currentIndex: index,
-      furthestIndex: Math.max(current.furthestIndex, index),
-    };
-    redraw();
-    const entry = shown[index];
-    if (!entry) return;
-    prefetchAround(shown, index);
-    later(REMEMBER_DELAY_MS, () =>
-      useConfigStore
-        .getState()
-        .setLastScreen(rememberedPages(shown, index) as unknown as StoredFeedItem[]),
-    );
-    later(AUTOPLAY_DELAY_MS, () => {
-      if (!notYetScrolled.current) handles.current.get(entryId(entry))?.playVoice();
-    });
-  };
-
-  const hideHint = () => {
-    if (useConfigStore.getState().showScrollModal)
-      useConfigStore.getState().setShowScrollModal(false);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const current = feed.current!;
-    if (!current.list) return;
-    notYetScrolled.current = false;
-    hideHint();
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const offset = contentOffset.y;
-    const count = current.list.length;
-    if (
-      count > 0 &&
-      current.currentIndex === count - 1 &&
-      offset + layoutMeasurement.height >= pageHeight * count &&
-      offset > lastOffset.current &&
-      !live.current.signedIn
-    ) {
-      openSignIn();
-    }
-    lastOffset.current = offset;
-  };
+  const { onPageSettled, hideHint, onScroll, renderPage } = useFeedPages({
+    feed,
+    redraw,
+    userId: user?.user_id,
+    handles,
+    notYetScrolled,
+    later,
+    lastOffset,
+    pageHeight,
+    live,
+    openSignIn,
+  });
 
   const onEndReached = async () => {
     if (!list.length || endLoading.current) return;
@@ -300,27 +367,47 @@ export function Scroll() {
     if (measured > 0) setPageHeight(measured);
   };
 
-  const refFor = (id: string) => {
-    let callback = refCallbacks.current.get(id);
-    if (!callback) {
-      callback = (handle) => handles.current.set(id, handle);
-      refCallbacks.current.set(id, callback);
-    }
-    return callback;
+  return {
+    showScrollModal,
+    loading,
+    refreshing,
+    retry,
+    pageHeight,
+    lastOffset,
+    pager,
+    list,
+    onRefresh,
+    onPageSettled,
+    hideHint,
+    onScroll,
+    onEndReached,
+    onRetry,
+    onLayout,
+    renderPage,
   };
+}
 
-  const currentId = entryId(list[state.currentIndex]) || entryId(list[0]);
-  const renderPage = (item: FeedItemRecord, index: number) => (
-    <Screen
-      character={item}
-      currentId={currentId}
-      index={index}
-      currentIndex={state.currentIndex}
-      height={pageHeight}
-      style={index === list.length - 1 ? styles.lastPage : undefined}
-      onRef={refFor(entryId(item))}
-    />
-  );
+/** The vertical feed tab: one character per full-screen page, batch after batch. */
+export function Scroll() {
+  const { t } = useTranslation();
+  const {
+    showScrollModal,
+    loading,
+    refreshing,
+    retry,
+    pageHeight,
+    lastOffset,
+    pager,
+    list,
+    onRefresh,
+    onPageSettled,
+    hideHint,
+    onScroll,
+    onEndReached,
+    onRetry,
+    onLayout,
+    renderPage,
+  } = useScrollFeed();
 
   return (
     <AppBackground safeArea={false}>
@@ -349,8 +436,9 @@ export function Scroll() {
             onPress={onRetry}
             testID="screen.feed.retry"
             accessibilityRole="button"
+            accessibilityLabel={t('Retry')}
           >
-            <MaterialCommunityIcons name="refresh" size={60} color="white" />
+            <RefreshIcon size={60} color="white" />
           </Pressable>
         ) : null}
       </View>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { HandPointingUpIcon } from '@/icons';
 import { s, ScaledSheet } from '@/utils/scale';
 
 const CYCLE_MS = 2000;
@@ -73,7 +73,7 @@ export function TapAnimationWithLine() {
         <Animated.View
           style={[styles.hand, { marginTop: s(-0.04 * height), transform: [{ translateY: rise }] }]}
         >
-          <MaterialCommunityIcons name="hand-pointing-up" size={60} color="white" />
+          <HandPointingUpIcon size={60} color="white" />
         </Animated.View>
         <Animated.View
           style={[

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   type NativeScrollEvent,
@@ -17,10 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CoinLogRecord } from '@/api/records';
 import { CloseIcon } from '@/icons';
+import { CoinIcon } from '@/icons';
+import { ListFooter } from '@/kit/ListFooter';
+import { EmptyState, Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { useHardwareBack } from '@/platform/hardwareBack';
 import { ScaledSheet } from '@/utils/scale';
-
-import { CoinIcon } from './CoinIcon';
 
 const TRANSACTION_TYPE_NAMES: Record<number, string> = {
   1: 'Creator Income',
@@ -92,17 +93,15 @@ export function CoinStatementSheet({
     }
   };
 
-  const footer = () => {
-    if (loadingMore) return <ActivityIndicator color="#FFFFFF" style={styles.more} />;
-    if (failedMore) {
-      return (
-        <Pressable onPress={onRetry} style={styles.more} testID="wallet.statement.retry">
-          <Text style={styles.retry}>{t('Load failed, please try again')}</Text>
-        </Pressable>
-      );
-    }
-    return null;
-  };
+  const footer = (
+    <ListFooter
+      loading={loadingMore}
+      onRetry={failedMore ? onRetry : undefined}
+      retryText={t('Load failed, please try again')}
+      textStyle={styles.retry}
+      testID="wallet.statement"
+    />
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} testID="wallet.statement">
@@ -130,11 +129,7 @@ export function CoinStatementSheet({
           </Pressable>
         </View>
         {loading ? (
-          <ActivityIndicator
-            color="#FFFFFF"
-            style={styles.empty}
-            testID="wallet.statement.loading"
-          />
+          <Loader color="#FFFFFF" style={styles.empty} testID="wallet.statement.loading" />
         ) : (
           <FlatList
             data={entries}
@@ -145,9 +140,11 @@ export function CoinStatementSheet({
             onScroll={onScroll}
             scrollEventThrottle={400}
             ListEmptyComponent={
-              <Text style={styles.emptyText} testID="wallet.statement.empty">
-                {t('No coin records yet')}
-              </Text>
+              <EmptyState
+                text={t('No coin records yet')}
+                textStyle={styles.emptyText}
+                testID="wallet.statement.empty"
+              />
             }
             ListFooterComponent={footer}
             testID="wallet.statement.list"
@@ -198,20 +195,19 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '16@s',
     paddingVertical: '12@s',
     borderBottomWidth: '0.5@s',
-    borderBottomColor: 'rgba(255,255,255,0.1)',
+    borderBottomColor: colors.fillRaised,
   },
   headerSide: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', fontSize: '16@s', fontWeight: '500', color: '#FFFFFF' },
+  title: { flex: 1, textAlign: 'center', fontSize: '16@s', fontWeight: '500', color: colors.text },
   rows: { paddingBottom: '20@s' },
   empty: { marginVertical: '40@s' },
   emptyText: {
     marginVertical: '40@s',
     textAlign: 'center',
     fontSize: '14@s',
-    color: 'rgba(255,255,255,0.5)',
+    color: colors.textMuted,
   },
-  more: { paddingVertical: '12@s', alignItems: 'center' },
-  retry: { fontSize: '14@s', color: 'rgba(255,255,255,0.7)' },
+  retry: { fontSize: '14@s', color: colors.textSecondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,8 +215,8 @@ const styles = ScaledSheet.create({
     paddingVertical: '12@s',
   },
   rowTexts: { flex: 1, gap: '4@s' },
-  type: { fontSize: '14@s', color: '#FFFFFF' },
-  time: { fontSize: '12@s', color: 'rgba(255,255,255,0.5)' },
+  type: { fontSize: '14@s', color: colors.text },
+  time: { fontSize: '12@s', color: colors.textMuted },
   rowAmount: { minWidth: '60@s', alignItems: 'flex-end', gap: '4@s' },
   amount: { fontSize: '14@s', fontWeight: '500' },
 });

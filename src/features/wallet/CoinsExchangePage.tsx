@@ -2,11 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { logError } from '@/api/logFailure';
 import { exchangeCoinToGem, useCoinLogs, useUserWallet } from '@/api/wallet';
 import { CalculatorIcon, DetailsIcon, NavIconBack, ProfileIconGems } from '@/icons';
+import { CoinIcon } from '@/icons';
+import { Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { cryptoHelper } from '@/platform/crypto';
@@ -14,7 +16,6 @@ import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
 
 import { exchangedCoins, isValidCoinAmount } from './coinAmount';
-import { CoinIcon } from './CoinIcon';
 import { CoinStatementSheet } from './CoinStatementSheet';
 import { DailyRewardModal } from './DailyRewardModal';
 import { useSingleFlight } from './useSingleFlight';
@@ -97,7 +98,7 @@ export function CoinsExchangePage() {
             <Text style={styles.balanceLabelText}>{t('Coins')} :</Text>
           </View>
           {isLoading ? (
-            <ActivityIndicator color="#FFFFFF" style={styles.balance} />
+            <Loader color="#FFFFFF" style={styles.balance} />
           ) : (
             <Text style={[styles.balance, styles.balanceText]} testID="wallet.coins.balance">
               {Math.floor(coinAmount).toLocaleString()}

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { BalanceImageGems, ProfileIconGems } from '@/icons';
 import { PlovyModal } from '@/kit/modal/PlovyModal';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useSingleFlight } from './useSingleFlight';
@@ -66,7 +67,7 @@ export function DailyRewardModal({
 
 const styles = ScaledSheet.create({
   body: { alignItems: 'center', gap: '12@s' },
-  title: { fontSize: '16@s', color: '#FFFFFF', textAlign: 'center' },
+  title: { fontSize: '16@s', color: colors.text, textAlign: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,9 +75,9 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '14@s',
     paddingVertical: '6@s',
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
-  amount: { fontSize: '16@s', fontWeight: 'bold', color: '#FFFFFF' },
+  amount: { fontSize: '16@s', fontWeight: 'bold', color: colors.text },
   button: { width: 200 },
-  buttonText: { fontSize: '16@s', color: '#FFFFFF' },
+  buttonText: { fontSize: '16@s', color: colors.text },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { PlovyModal } from '@/kit/modal/PlovyModal';
+import { colors } from '@/kit/theme';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -44,7 +45,7 @@ export function GemNotEnough() {
 
 const styles = ScaledSheet.create({
   content: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '16@s',
     textAlign: 'center',
     marginHorizontal: '19@s',

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { ProfileIconGems } from '@/icons';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface MissionCardProps {
@@ -83,23 +84,23 @@ export const cardStyles = ScaledSheet.create({
     padding: '12@s',
     borderRadius: '8@s',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderColor: colors.fillRaised,
+    backgroundColor: colors.fill,
   },
   texts: { flex: 1, gap: '4@s' },
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: '6@s' },
-  title: { fontSize: '14@s', color: '#FFFFFF' },
-  description: { fontSize: '12@s', lineHeight: '16@s', color: 'rgba(255,255,255,0.5)' },
+  title: { fontSize: '14@s', color: colors.text },
+  description: { fontSize: '12@s', lineHeight: '16@s', color: colors.textMuted },
   side: { alignItems: 'flex-end', gap: '8@s' },
   reward: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
-  rewardText: { fontSize: '14@s', fontWeight: 'bold', color: '#FFFFFF' },
+  rewardText: { fontSize: '14@s', fontWeight: 'bold', color: colors.text },
   button: {
     minWidth: '68@s',
     height: '28@s',
     paddingHorizontal: '12@s',
-    backgroundColor: '#9C4844',
+    backgroundColor: colors.primary,
   },
-  buttonText: { fontSize: '12@s', color: '#FFFFFF' },
+  buttonText: { fontSize: '12@s', color: colors.text },
   claimed: { backgroundColor: '#FFF8', borderColor: '#FFF8', borderWidth: 1 },
   claimedText: { color: 'rgba(255,255,255,0.2)' },
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useSubscribeState, useUserWallet } from '@/api/wallet';
 import { NavIconBack, PopIconGems } from '@/icons';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
@@ -82,6 +82,6 @@ const styles = ScaledSheet.create({
   back: { width: '30@s', height: '30@s', justifyContent: 'center' },
   scroll: { paddingHorizontal: '16@s', paddingBottom: '100@s', gap: '24@s' },
   detail: { alignItems: 'center', gap: '8@s' },
-  balanceLine: { fontSize: '15@s', color: '#FFFFFF' },
+  balanceLine: { fontSize: '15@s', color: colors.text },
   balanceFigure: { fontWeight: 'bold' },
 });

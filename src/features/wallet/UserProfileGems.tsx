@@ -6,11 +6,11 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useUserWallet } from '@/api/wallet';
 import { ProfileIconGems, ThinPlusIcon } from '@/icons';
+import { CoinIcon } from '@/icons';
 import { useSubscribeState } from '@/stores/walletStore';
 import { s, ScaledSheet } from '@/utils/scale';
 
 import { ArrowRightIcon } from './ArrowRightIcon';
-import { CoinIcon } from './CoinIcon';
 import { USER_BALANCE_PATH } from './GemNotEnough';
 import { ResourceBlock } from './ResourceBlock';
 

@@ -59,6 +59,7 @@ const de: Record<string, string> = {
   'Something went wrong': 'Etwas ist schiefgelaufen',
   'This page could not be shown.': 'Diese Seite konnte nicht angezeigt werden.',
   Retry: 'Erneut versuchen',
+  Refresh: 'Aktualisieren',
   Limited: 'Begrenzt',
   Limitless: 'Unbegrenzt',
   Rating: 'Einstufung',

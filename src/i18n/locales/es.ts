@@ -59,6 +59,7 @@ const es: Record<string, string> = {
   'Something went wrong': 'Algo salió mal',
   'This page could not be shown.': 'No se pudo mostrar esta página.',
   Retry: 'Reintentar',
+  Refresh: 'Actualizar',
   Limited: 'Limitado',
   Limitless: 'Ilimitado',
   Rating: 'Clasificación',

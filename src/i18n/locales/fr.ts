@@ -59,6 +59,7 @@ const fr: Record<string, string> = {
   'Something went wrong': "Une erreur s'est produite",
   'This page could not be shown.': "Cette page n'a pas pu être affichée.",
   Retry: 'Réessayer',
+  Refresh: 'Actualiser',
   Limited: 'Limité',
   Limitless: 'Illimité',
   Rating: 'Classification',

@@ -59,6 +59,7 @@ const it: Record<string, string> = {
   'Something went wrong': 'Qualcosa è andato storto',
   'This page could not be shown.': 'Impossibile mostrare questa pagina.',
   Retry: 'Riprova',
+  Refresh: 'Aggiorna',
   Limited: 'Con restrizioni',
   Limitless: 'Senza restrizioni',
   Rating: 'Valutazione',

@@ -59,6 +59,7 @@ const ja: Record<string, string> = {
   'Something went wrong': '問題が発生しました',
   'This page could not be shown.': 'このページを表示できませんでした。',
   Retry: '再試行',
+  Refresh: '更新',
   Limited: '限定',
   Limitless: '無制限',
   Rating: 'レーティング',

@@ -61,6 +61,7 @@ export const englishKeys: readonly string[] = [
   'Something went wrong',
   'This page could not be shown.',
   'Retry',
+  'Refresh',
   'Limited',
   'Limitless',
   'Rating',

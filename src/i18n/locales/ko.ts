@@ -59,6 +59,7 @@ const ko: Record<string, string> = {
   'Something went wrong': '문제가 발생했습니다',
   'This page could not be shown.': '이 페이지를 표시할 수 없습니다.',
   Retry: '다시 시도',
+  Refresh: '새로고침',
   Limited: '제한됨',
   Limitless: '무제한',
   Rating: '등급',

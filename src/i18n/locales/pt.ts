@@ -59,6 +59,7 @@ const pt: Record<string, string> = {
   'Something went wrong': 'Algo deu errado',
   'This page could not be shown.': 'Não foi possível exibir esta página.',
   Retry: 'Tentar novamente',
+  Refresh: 'Atualizar',
   Limited: 'Limitado',
   Limitless: 'Ilimitado',
   Rating: 'Classificação',

@@ -60,6 +60,7 @@ const ru: Record<string, string> = {
   'Something went wrong': 'Что-то пошло не так',
   'This page could not be shown.': 'Не удалось показать эту страницу.',
   Retry: 'Повторить попытку',
+  Refresh: 'Обновить',
   Limited: 'С ограничениями',
   Limitless: 'Без ограничений',
   Rating: 'Рейтинг',

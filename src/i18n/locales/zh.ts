@@ -59,6 +59,7 @@ const zh: Record<string, string> = {
   'Something went wrong': '發生錯誤',
   'This page could not be shown.': '無法顯示此頁面。',
   Retry: '重試',
+  Refresh: '重新整理',
   Limited: '有限',
   Limitless: '無限制',
   Rating: '分級',

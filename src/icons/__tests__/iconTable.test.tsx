@@ -76,6 +76,7 @@ const ALL_NAMES = [
   'EditIcon',
   'ErrorIcon',
   'FacebookIcon',
+  'FilterListIcon',
   'FiveStarIcon',
   'FollowIcon',
   'GenderIconFemale',
@@ -85,6 +86,7 @@ const ALL_NAMES = [
   'GoogleIcon',
   'GuideArrowIcon',
   'GuideHandIcon',
+  'HandPointingUpIcon',
   'HappyFaceIcon',
   'Home18PlusIcon',
   'HomeHeaderMore',
@@ -224,8 +226,8 @@ const CALLER_PROPS: Record<string, IconTableProps[]> = {
 describe('icon table', () => {
   const table = getIconTable();
 
-  it('holds exactly the 159 names, each a component exported under its own name', () => {
-    expect(ALL_NAMES).toHaveLength(159);
+  it('holds exactly the 161 names, each a component exported under its own name', () => {
+    expect(ALL_NAMES).toHaveLength(161);
     expect(Object.keys(table).sort()).toEqual([...ALL_NAMES].sort());
     for (const name of ALL_NAMES) {
       expect(typeof table[name as keyof typeof table]).toBe('function');

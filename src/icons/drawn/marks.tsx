@@ -156,3 +156,24 @@ export function ChatIconInspiration({
     </Svg>
   );
 }
+
+/** Three bars narrowing downwards: opens the filters of a list. Drawn at its size, unscaled. */
+export function FilterListIcon({ size = 24, color = 'white' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M3.5 6.5H20.5M6.5 12H17.5M10 17.5H14" stroke={color} strokeWidth={2} {...line} />
+    </Svg>
+  );
+}
+
+/** A hand pointing upwards, the finger raised: "swipe up" on the vertical feed's hint. */
+export function HandPointingUpIcon({ size = 60, color = 'white' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M9.2 12.6V4.4A1.6 1.6 0 0 1 12.4 4.4V10.8L16.9 11.6A2.3 2.3 0 0 1 18.8 14.1L18.3 18.2A3.4 3.4 0 0 1 14.9 21.2H11.4A3 3 0 0 1 9.1 20.1L5.3 15.6A1.4 1.4 0 0 1 7.2 13.6Z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

@@ -9,8 +9,6 @@ import { PlovyHeader } from '@/kit/PlovyHeader';
 import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
 import { PlovyHeaderLayout } from '@/kit/PlovyHeaderLayout';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 describe('PlovyHeader', () => {
   it('calls onLeftPress from the back arrow', () => {
     const onLeftPress = jest.fn();

@@ -8,8 +8,6 @@ import * as haptics from '@/kit/haptics';
 
 import { PlovyAutoHeightDrawer } from './PlovyAutoHeightDrawer';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 function renderDrawer(props: { open?: boolean; title?: string; withClose?: boolean } = {}) {
   const { open = true, title = 'Radi Durera', withClose = true } = props;
   const onClose = jest.fn();

@@ -5,8 +5,6 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { PlovyBottomSheet, type PlovyBottomSheetProps } from './PlovyBottomSheet';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 function renderSheet(props: Partial<PlovyBottomSheetProps> = {}) {
   const onOk = jest.fn();
   const onClose = jest.fn();

@@ -19,8 +19,6 @@ import { PortalTabLayout, REMAIN_HEIGHT } from '@/utils/constants';
 
 import { PlovyDrawer, type PlovyDrawerProps } from './PlovyDrawer';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 /** Presses the hardware back key; true when some listener consumed the press. */
 function pressBack() {
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});

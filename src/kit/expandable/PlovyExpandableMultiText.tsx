@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme/tokens';
 import { useTextLines } from '@/platform/textLines';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -120,9 +121,9 @@ const styles = ScaledSheet.create({
   },
   content: {},
   pressed: { opacity: 0.7 },
-  paragraph: { fontSize: '12@s', lineHeight: '16@s', color: '#FFFFFF' },
+  paragraph: { fontSize: '12@s', lineHeight: '16@s', color: colors.text },
   secondWhole: { marginTop: '10@s' },
   title: { fontSize: '12@s', fontWeight: '600' },
-  body: { fontSize: '12@s', color: 'rgba(255,255,255,0.7)' },
+  body: { fontSize: '12@s', color: colors.textSecondary },
   arrow: { position: 'absolute', bottom: 0, right: '-10@s' },
 });

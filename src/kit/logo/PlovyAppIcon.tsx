@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import appIcon from '@/assets/images/icon-no-text.png';
+import { colors } from '@/kit/theme/tokens';
 import { isGooglePlay, version } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -37,5 +38,5 @@ const styles = ScaledSheet.create({
     borderWidth: 1,
     borderColor: '#D63D3D',
   },
-  version: { color: 'rgba(255,255,255,0.7)' },
+  version: { color: colors.textSecondary },
 });

@@ -1,1 +1,2 @@
 export { PlovyModal, type PlovyModalProps } from './PlovyModal';
+export { useCloseModalAsync } from './useCloseModalAsync';

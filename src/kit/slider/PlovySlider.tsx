@@ -20,6 +20,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import thumbPicture from '@/assets/images/slider-thumb.png';
+import { colors } from '@/kit/theme/tokens';
 import { s, ScaledSheet } from '@/utils/scale';
 
 import { clampToTrack, offsetOfValue, type SliderRange, valueAtOffset } from './steps';
@@ -236,8 +237,8 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '3@s',
     borderRadius: '10@s',
     borderWidth: '0.5@s',
-    borderColor: 'rgba(255,255,255,0.1)',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderColor: colors.fillRaised,
+    backgroundColor: colors.fill,
   },
   tipText: { color: 'white', fontSize: '10@s' },
 });

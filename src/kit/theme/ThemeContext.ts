@@ -3,6 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import backgroundImage from '@/assets/images/background.png';
 
+import { colors } from './tokens';
+
 export interface Theme {
   /** The app's base colour, painted wherever the background picture doesn't cover. */
   color: string;
@@ -10,7 +12,7 @@ export interface Theme {
 }
 
 export const defaultTheme: Theme = {
-  color: '#34212A',
+  color: colors.background,
   imageBackground: backgroundImage,
 };
 

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { CreateIconAlert } from '@/icons';
 import { GlyphCheckCircle } from '@/icons/glyphs';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export type ToastKind = 'success' | 'error';
@@ -39,5 +40,5 @@ const styles = ScaledSheet.create({
     backgroundColor: 'rgba(0,0,0,0.8)',
     zIndex: 10,
   },
-  text: { flexShrink: 1, color: '#FFFFFF', fontSize: '13@s' },
+  text: { flexShrink: 1, color: colors.text, fontSize: '13@s' },
 });

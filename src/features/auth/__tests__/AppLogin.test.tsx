@@ -16,8 +16,6 @@ import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import { buildSettings } from '@/utils/settings';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const reporter = crashReporter as typeof crashReporter & {
   reports: { error: unknown; context?: unknown }[];
 };

@@ -11,8 +11,6 @@ import { useConfigStore } from '@/stores/configStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { type UserRecord, useUserStore } from '@/stores/userStore';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const url = (path: string) => `${BASE_API_URL}/${path}`;
 const path = (request: SentRequest) => request.url.slice(BASE_API_URL.length + 1);
 // The wallet is read as the drawer mounts; these tests look at what Confirm and the code send.

@@ -16,8 +16,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 
 import ChatPageWrapper from '../ChatPageWrapper';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const store = () => getChatInfoStore(CHAT_ID);
 
 function serveCharacter(character: Record<string, unknown> = {}) {

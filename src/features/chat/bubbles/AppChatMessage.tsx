@@ -98,7 +98,8 @@ function useBubbleChat() {
   return { ...chat, busyChat: chat.busy || committing };
 }
 
-function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Variant }) {
+/** The data and handlers of ChatMessage; the component below draws them. */
+function useChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Variant }) {
   const {
     message,
     lastMessage,
@@ -107,7 +108,7 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
     toggleSelection,
     handleLongPressMessage,
   } = props;
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const { isStory } = useChatContext();
   const store = useChatInfoStore();
   const { character } = useCharacterData();
@@ -182,6 +183,83 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
   const testID = `chat.message.${stored ? record.sequence : (record.id ?? 'row')}`;
   const sidePadding = single ? styles.sideSingle : styles.side;
   const widthLimit = isStory ? styles.widthStory : styles.width;
+
+  return {
+    message,
+    lastMessage,
+    isNewest,
+    toggleSelection,
+    i18n,
+    isStory,
+    character,
+    chat,
+    menu,
+    row,
+    record,
+    stored,
+    pending,
+    firstGreeting,
+    shareMode,
+    single,
+    alternativesShown,
+    shown,
+    busyRow,
+    actionable,
+    continuable,
+    bubbleColor,
+    languageForFill,
+    selected,
+    voiceShown,
+    suggestions,
+    onTextPress,
+    isUser,
+    entries,
+    onMenu,
+    onLongPress,
+    testID,
+    sidePadding,
+    widthLimit,
+  };
+}
+
+function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Variant }) {
+  const { t } = useTranslation();
+  const {
+    message,
+    lastMessage,
+    isNewest,
+    toggleSelection,
+    i18n,
+    isStory,
+    character,
+    chat,
+    menu,
+    row,
+    record,
+    stored,
+    pending,
+    firstGreeting,
+    shareMode,
+    single,
+    alternativesShown,
+    shown,
+    busyRow,
+    actionable,
+    continuable,
+    bubbleColor,
+    languageForFill,
+    selected,
+    voiceShown,
+    suggestions,
+    onTextPress,
+    isUser,
+    entries,
+    onMenu,
+    onLongPress,
+    testID,
+    sidePadding,
+    widthLimit,
+  } = useChatMessage({ variant, ...props });
 
   if (isNoticeMessage(row)) {
     return (

@@ -1,20 +1,12 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { ChatInspirationIcon, ChatInspirationRefreshIcon } from '@/icons/chat';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatInspirationContext } from './ChatInspirationProvider';
 import { MobileGenInspiration } from './MobileGenInspiration';
-
-const REFRESH_DELAY_MS = 100;
+import { RefreshMark } from './RefreshMark';
 
 /**
  * The suggestion toggle beside the newest reply, with the refresh above it while the panel is
@@ -22,36 +14,19 @@ const REFRESH_DELAY_MS = 100;
  */
 export function InspirationToggle({ testID }: { testID: string }) {
   const inspiration = useContext(ChatInspirationContext);
-  const turn = useSharedValue(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
   if (!inspiration) return null;
   const { inspirationOpen, openInspiration, closeInspiration, refreshInspiration } = inspiration;
 
   return (
     <View style={styles.column}>
       {inspirationOpen ? (
-        <Pressable
-          testID={`${testID}.inspirationRefresh`}
+        <RefreshMark
+          onPress={() => void refreshInspiration()}
           hitSlop={10}
-          onPress={() => {
-            turn.value = withSequence(
-              withTiming(-360, { duration: 600, easing: Easing.linear }),
-              withTiming(0, { duration: 0 }),
-            );
-            timer.current = setTimeout(() => void refreshInspiration(), REFRESH_DELAY_MS);
-          }}
+          testID={`${testID}.inspirationRefresh`}
         >
-          <Animated.View style={turning}>
-            <ChatInspirationRefreshIcon />
-          </Animated.View>
-        </Pressable>
+          <ChatInspirationRefreshIcon />
+        </RefreshMark>
       ) : null}
       <Pressable
         testID={`${testID}.inspiration`}

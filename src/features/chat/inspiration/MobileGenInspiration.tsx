@@ -1,13 +1,6 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Loading, RefreshIcon } from '@/icons';
 import { ChatEditIcon } from '@/icons/chat';
@@ -18,36 +11,7 @@ import { ScaledSheet } from '@/utils/scale';
 import { useChatInfoStore } from '../useChatInfo';
 import { useChatWindow } from '../useChatWindow';
 import { useChatInspirationContext } from './ChatInspirationProvider';
-
-const REFRESH_DELAY_MS = 100;
-
-function RefreshMark({ onPress }: { onPress: () => void }) {
-  const turn = useSharedValue(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
-  return (
-    <Pressable
-      testID="chat.inspiration.refresh"
-      onPress={() => {
-        turn.value = withSequence(
-          withTiming(-360, { duration: 600, easing: Easing.linear }),
-          withTiming(0, { duration: 0 }),
-        );
-        timer.current = setTimeout(onPress, REFRESH_DELAY_MS);
-      }}
-    >
-      <Animated.View style={style}>
-        <RefreshIcon size={28} />
-      </Animated.View>
-    </Pressable>
-  );
-}
+import { RefreshMark } from './RefreshMark';
 
 /** The panel of reply suggestions under the newest reply. */
 export function MobileGenInspiration() {
@@ -77,7 +41,14 @@ export function MobileGenInspiration() {
       </View>
     );
   } else if (!inspirations) {
-    body = <RefreshMark onPress={() => void generateInspiration(inspirationIndex)} />;
+    body = (
+      <RefreshMark
+        onPress={() => void generateInspiration(inspirationIndex)}
+        testID="chat.inspiration.refresh"
+      >
+        <RefreshIcon size={28} />
+      </RefreshMark>
+    );
   } else {
     body = inspirations.map((text, index) => (
       <View key={`${index}-${text}`} style={styles.row} testID={`chat.inspiration.item.${index}`}>

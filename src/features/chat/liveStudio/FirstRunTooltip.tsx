@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 interface FirstRunTooltipProps {
@@ -40,5 +41,5 @@ const styles = ScaledSheet.create({
     zIndex: 10,
   },
   star: { fontSize: '14@s' },
-  text: { flex: 1, color: '#FFFFFF', fontSize: '12@s', lineHeight: '17@s' },
+  text: { flex: 1, color: colors.text, fontSize: '12@s', lineHeight: '17@s' },
 });

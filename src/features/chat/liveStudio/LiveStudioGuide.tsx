@@ -8,6 +8,7 @@ import { GuideArrowIcon } from '@/icons';
 import { ChatLiveIcon, ChatLiveImgIcon, ChatLiveMomentIcon, ChatLiveVideoIcon } from '@/icons/chat';
 import { PlovyBlurView } from '@/kit';
 import { KitPortal } from '@/kit/portal';
+import { colors } from '@/kit/theme';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { hexToRgba } from '@/utils/color';
 import { s, ScaledSheet } from '@/utils/scale';
@@ -143,7 +144,7 @@ export function LiveStudioGuide({
 }
 
 const styles = ScaledSheet.create({
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.scrim },
   center: {
     position: 'absolute',
     top: 0,
@@ -154,8 +155,8 @@ const styles = ScaledSheet.create({
   },
   content: { maxWidth: '350@s', alignItems: 'center', paddingHorizontal: '20@s', gap: '12@s' },
   party: { fontSize: '40@s' },
-  title: { color: '#FFFFFF', fontSize: '20@s', fontWeight: '600', textAlign: 'center' },
-  text: { color: '#FFFFFF', fontSize: '14@s', lineHeight: '20@s', textAlign: 'center' },
+  title: { color: colors.text, fontSize: '20@s', fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.text, fontSize: '14@s', lineHeight: '20@s', textAlign: 'center' },
   sum: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,15 +165,15 @@ const styles = ScaledSheet.create({
     paddingVertical: '10@s',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: colors.textDim,
     borderRadius: '12@s',
   },
-  op: { color: '#FFFFFF', fontSize: '18@s' },
+  op: { color: colors.text, fontSize: '18@s' },
   pill: {
     minWidth: '168@s',
     minHeight: '44@s',
     borderRadius: '22@s',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: '20@s',
@@ -185,7 +186,7 @@ const styles = ScaledSheet.create({
     height: '40@s',
     borderRadius: '20@s',
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000',

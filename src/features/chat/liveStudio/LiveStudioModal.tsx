@@ -4,16 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logWarning } from '@/api/logFailure';
+import { useRefreshMediaSetting } from '@/api/media';
 import { Loading } from '@/icons';
 import { ChatLiveImgIcon, ChatLiveMomentIcon, ChatLiveVideoIcon } from '@/icons/chat';
 import { PlovyAutoHeightDrawer, PlovyModal, PlovySwitch } from '@/kit';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { useRefreshMediaSetting } from '../media/useRefreshMediaSetting';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { FirstRunTooltip } from './FirstRunTooltip';
@@ -92,6 +93,49 @@ export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProp
   const imageSpinner = autoImgLoading || studio.imageBusy;
   const videoSpinner = autoVideoLoading || studio.videoBusy;
 
+  const dialogs = [
+    {
+      name: 'turnOnImage',
+      title: 'Auto-Create Images',
+      content: t(
+        'When Auto is enabled, an image will be automatically created with each message. You can turn off the Auto at any time. Each image costs 30 gems.',
+      ),
+      okBtnText: t('Turn On'),
+      closable: true,
+      confirm: studio.handleAutoGenerateImage,
+    },
+    {
+      name: 'turnOffImage',
+      title: 'Turn off Auto-Create Images',
+      content: t(
+        'When Auto is enabled, an image will be automatically created with each message. Each image costs 30 gems. Are you sure you want to turn it off?',
+      ),
+      okBtnText: t('Turn Off'),
+      closable: false,
+      confirm: studio.turnOffImage,
+    },
+    {
+      name: 'turnOnVideo',
+      title: 'Auto-Create Videos',
+      content: t(
+        'When Auto is enabled, a video will be automatically created with each message. You can turn off the Auto at any time. Each video costs 100 gems.',
+      ),
+      okBtnText: t('Turn On'),
+      closable: true,
+      confirm: studio.handleAutoGenerateVideo,
+    },
+    {
+      name: 'turnOffVideo',
+      title: 'Turn off Auto-Create Videos',
+      content: t(
+        'When Auto is enabled, a video will be automatically created with each message. Each video costs 100 gems. Are you sure you want to turn it off?',
+      ),
+      okBtnText: t('Turn Off'),
+      closable: false,
+      confirm: studio.turnOffVideo,
+    },
+  ] as const;
+
   return (
     <>
       <PlovyAutoHeightDrawer open={open} title={t('Radi Durera')} onClose={requestClose}>
@@ -154,56 +198,21 @@ export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProp
           </View>
         </View>
       </PlovyAutoHeightDrawer>
-      <PlovyModal
-        open={studio.dialog === 'turnOnImage'}
-        primaryColor={tint}
-        title="Auto-Create Images"
-        content={t(
-          'When Auto is enabled, an image will be automatically created with each message. You can turn off the Auto at any time. Each image costs 30 gems.',
-        )}
-        cancelBtnText={t('Not now')}
-        okBtnText={t('Turn On')}
-        onCancel={studio.dismissDialog}
-        onClose={studio.dismissDialog}
-        onConfirm={() => void studio.handleAutoGenerateImage()}
-      />
-      <PlovyModal
-        open={studio.dialog === 'turnOffImage'}
-        primaryColor={tint}
-        title="Turn off Auto-Create Images"
-        content={t(
-          'When Auto is enabled, an image will be automatically created with each message. Each image costs 30 gems. Are you sure you want to turn it off?',
-        )}
-        cancelBtnText={t('Not now')}
-        okBtnText={t('Turn Off')}
-        onCancel={studio.dismissDialog}
-        onConfirm={() => void studio.turnOffImage()}
-      />
-      <PlovyModal
-        open={studio.dialog === 'turnOnVideo'}
-        primaryColor={tint}
-        title="Auto-Create Videos"
-        content={t(
-          'When Auto is enabled, a video will be automatically created with each message. You can turn off the Auto at any time. Each video costs 100 gems.',
-        )}
-        cancelBtnText={t('Not now')}
-        okBtnText={t('Turn On')}
-        onCancel={studio.dismissDialog}
-        onClose={studio.dismissDialog}
-        onConfirm={() => void studio.handleAutoGenerateVideo()}
-      />
-      <PlovyModal
-        open={studio.dialog === 'turnOffVideo'}
-        primaryColor={tint}
-        title="Turn off Auto-Create Videos"
-        content={t(
-          'When Auto is enabled, a video will be automatically created with each message. Each video costs 100 gems. Are you sure you want to turn it off?',
-        )}
-        cancelBtnText={t('Not now')}
-        okBtnText={t('Turn Off')}
-        onCancel={studio.dismissDialog}
-        onConfirm={() => void studio.turnOffVideo()}
-      />
+      {dialogs.map((dialog) => (
+        <PlovyModal
+          key={dialog.name}
+          open={studio.dialog === dialog.name}
+          primaryColor={tint}
+          title={dialog.title}
+          content={dialog.content}
+          cancelBtnText={t('Not now')}
+          okBtnText={dialog.okBtnText}
+          onCancel={studio.dismissDialog}
+          // Only the turn-on dialogs close from their corner; a turn-off asks for an answer.
+          onClose={dialog.closable ? studio.dismissDialog : undefined}
+          onConfirm={() => void dialog.confirm()}
+        />
+      ))}
     </>
   );
 }
@@ -217,7 +226,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'space-between',
   },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
-  rowTitle: { color: '#FFFFFF', fontSize: '15@s' },
+  rowTitle: { color: colors.text, fontSize: '15@s' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.15)' },
-  chevron: { color: '#FFFFFF', fontSize: '24@s', lineHeight: '26@s' },
+  chevron: { color: colors.text, fontSize: '24@s', lineHeight: '26@s' },
 });

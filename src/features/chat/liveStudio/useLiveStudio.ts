@@ -8,6 +8,7 @@ import {
   responseCode,
 } from '@/api/errors';
 import { logWarning } from '@/api/logFailure';
+import { useRefreshMediaSetting } from '@/api/media';
 import { chatMediaGenImage, chatMediaGenVideo, saveChatMediaSetting } from '@/api/media';
 import { toastError, toastSuccess } from '@/kit/toast';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
@@ -17,7 +18,6 @@ import { useUserStore } from '@/stores/userStore';
 
 import { useChatContext } from '../ChatContext';
 import { IMAGE_TIP, showGeneratedMedia, VIDEO_TIP } from '../media/chatMedia';
-import { useRefreshMediaSetting } from '../media/useRefreshMediaSetting';
 
 export const NSFW_REFUSED = 'NSFW content cannot be generated. You were not charged.';
 export const IMAGE_FAILED = 'Image generation failed. You were not charged.';

@@ -10,6 +10,7 @@ import {
   RefreshIcon,
   ReportSpamIcon,
 } from '@/icons';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 const LIKED_COLOR = '#FF7272';
@@ -171,5 +172,5 @@ const styles = ScaledSheet.create({
     gap: '6@s',
   },
   disabled: { opacity: 0.4 },
-  entryLabel: { color: '#FFFFFF', fontSize: '12@s' },
+  entryLabel: { color: colors.text, fontSize: '12@s' },
 });

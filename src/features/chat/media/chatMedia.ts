@@ -3,6 +3,7 @@ import { useSWRConfig } from 'swr';
 
 import { isGemRefusal, responseCode } from '@/api/errors';
 import { logWarning } from '@/api/logFailure';
+import { useRefreshMediaSetting } from '@/api/media';
 import { getAutoImgRes, getAutoVideoRes, getLastChatMedia } from '@/api/media';
 import type { ChatMediaRecord } from '@/api/records';
 import { userWalletKey } from '@/api/wallet';
@@ -14,7 +15,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { chatMediaHandover, setChatMediaHandover } from '../chatMediaHandover';
-import { useRefreshMediaSetting } from './useRefreshMediaSetting';
 
 export const IMAGE_TIP =
   'Swipe left to view the full-screen image. Long press the image for more options.';

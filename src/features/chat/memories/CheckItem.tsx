@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface CheckItemProps {
@@ -54,11 +55,11 @@ const styles = ScaledSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.text,
     marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: '#FFFFFF' },
-  label: { color: '#FFFFFF', fontSize: '12@s' },
+  checked: { backgroundColor: colors.text },
+  label: { color: colors.text, fontSize: '12@s' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { NavbarBackIcon } from '@/icons/chat';
+import { Loader } from '@/kit/states';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -74,7 +75,7 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
       onPress={() => void onEditSubmit(text)}
     >
       {isEditSubmitting ? (
-        <ActivityIndicator size="small" color="white" />
+        <Loader size="small" color="white" />
       ) : (
         <Text style={styles.doneText}>{t('Done')}</Text>
       )}

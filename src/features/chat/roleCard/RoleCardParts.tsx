@@ -5,6 +5,7 @@ import type { RoleCardRecord } from '@/api/records';
 import { RoleCard } from '@/features/roleCards';
 import { CreateIconPlus, NoRoleCardIcon, QuestionIcon } from '@/icons';
 import { PlovyButton, PlovyModal } from '@/kit';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export type RoleCardDialogKind = 'change' | 'remove' | 'update' | null;
@@ -240,7 +241,7 @@ const styles = ScaledSheet.create({
     borderStyle: 'dashed',
     borderColor: 'rgba(255,255,255,0.2)',
   },
-  muted: { color: 'rgba(255,255,255,0.6)', fontSize: '13@s' },
+  muted: { color: colors.textDim, fontSize: '13@s' },
   changeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   changeLabel: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
   changeText: { color: 'white', fontSize: '14@s' },

@@ -10,6 +10,7 @@ import { logError } from '@/api/logFailure';
 import { getChatMediaSetting, saveChatMediaSetting } from '@/api/media';
 import { PlovyCell, PlovyModal, PlovySwitch } from '@/kit';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { colors } from '@/kit/theme';
 import { showErrorToast, toastError } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -37,8 +38,8 @@ const PAGE_OF_ROW = {
   msgLen: '/chat/set-msg-len',
 } as const;
 
-/** The chat drawer's settings page: the chat's settings, its switches and its actions. */
-export function ChatSetting({ onClose }: ChatSettingProps) {
+/** The data and handlers of ChatSetting; the component below draws them. */
+function useChatSettingScreen({ onClose }: ChatSettingProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const { characterId, isStory } = useChatContext();
@@ -181,6 +182,56 @@ export function ChatSetting({ onClose }: ChatSettingProps) {
   const showCharacterRows = !isStory;
   const showSignedInRows = signedIn && !isStory;
 
+  return {
+    isStory,
+    store,
+    settings,
+    primaryColor,
+    resetModalOpen,
+    autoAudioEnabled,
+    character,
+    isResetting,
+    videoSoundEnabled,
+    setVideoSoundEnabled,
+    noticeOpen,
+    setNoticeOpen,
+    handleItemPress,
+    toggleAutoAudio,
+    acceptNotice,
+    onResetOC,
+    handleSaveMemories,
+    styleName,
+    showCharacterRows,
+    showSignedInRows,
+  };
+}
+
+/** The chat drawer's settings page: the chat's settings, its switches and its actions. */
+export function ChatSetting({ onClose }: ChatSettingProps) {
+  const { t } = useTranslation();
+  const {
+    isStory,
+    store,
+    settings,
+    primaryColor,
+    resetModalOpen,
+    autoAudioEnabled,
+    character,
+    isResetting,
+    videoSoundEnabled,
+    setVideoSoundEnabled,
+    noticeOpen,
+    setNoticeOpen,
+    handleItemPress,
+    toggleAutoAudio,
+    acceptNotice,
+    onResetOC,
+    handleSaveMemories,
+    styleName,
+    showCharacterRows,
+    showSignedInRows,
+  } = useChatSettingScreen({ onClose });
+
   return (
     <ScrollView contentContainerStyle={styles.content} testID="chat.drawer.setting">
       <Text style={styles.title}>{t('Chat Setting')}</Text>
@@ -298,6 +349,6 @@ export function ChatSetting({ onClose }: ChatSettingProps) {
 
 const styles = ScaledSheet.create({
   content: { padding: '16@s', paddingBottom: '32@s' },
-  title: { color: '#FFFFFF', fontSize: '17@s', fontWeight: '700', marginBottom: '12@s' },
-  group: { marginBottom: '12@s', backgroundColor: 'rgba(255,255,255,0.08)' },
+  title: { color: colors.text, fontSize: '17@s', fontWeight: '700', marginBottom: '12@s' },
+  group: { marginBottom: '12@s', backgroundColor: colors.line },
 });

@@ -1,11 +1,10 @@
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
-import { showSuccessToast, toastError } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
@@ -14,10 +13,9 @@ import { maskTextWithPlatform } from '@/utils/text';
 import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
-import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
+import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
 import { paramNumber } from './settingParams';
-import { useUserChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
 // Two styles the Play edition doesn't offer.
@@ -42,7 +40,6 @@ function ConversationStyles({
   characterId: string;
 }) {
   const { t } = useTranslation();
-  const router = useRouter();
   const pathname = usePathname();
   const { character } = useCharacterData(characterId);
   const { conversationStyleList, settingsLoaded } = useChatInfo(
@@ -52,20 +49,13 @@ function ConversationStyles({
     }),
     characterId,
   );
-  const { trigger } = useUserChatSetting(characterId, false);
+  const save = useSaveChatSettings(characterId, false);
 
   const onSave = async (styleId: number) => {
     if (!character) return;
     const next = settingsFromParams(params, { conversationStyle: styleId });
-    try {
-      await saveChatSettings(character.character_id, false, next);
-    } catch {
-      toastError('Save failed');
-      return;
-    }
-    showSuccessToast(t('Save successfully'));
-    void trigger();
-    if (params.conversationStyle !== String(styleId)) {
+    await save(next, () => {
+      if (params.conversationStyle === String(styleId)) return;
       void sendLog({
         name: 'ChatSetting',
         event: 'save_setting',
@@ -79,9 +69,7 @@ function ConversationStyles({
           old_text_model_id: params.chatModel,
         },
       });
-    }
-    writeChatSettings(characterId, next);
-    router.back();
+    });
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({

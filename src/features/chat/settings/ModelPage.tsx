@@ -1,20 +1,22 @@
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
+import type { SettingPageParams } from '@/api/chatSetting';
 import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
-import { showSuccessToast, toastError } from '@/kit/toast';
-import { ContextLength, getChatInfoStore } from '@/stores/chatInfoStore';
+import { colors } from '@/kit/theme';
+import { toastError } from '@/kit/toast';
+import { ContextLength } from '@/stores/chatInfoStore';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
+import { useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
 import {
   chooserColours,
@@ -27,7 +29,6 @@ import {
   paramNumber,
 } from './settingParams';
 import { TabBorderContainer } from './TabBorderContainer';
-import { useUserChatSetting } from './useChatSetting';
 
 type ModelPageParams = Partial<SettingPageParams> & { isFromCreateBonus?: string };
 
@@ -69,7 +70,6 @@ function ModelChooser({
   isStory: boolean;
 }) {
   const { t } = useTranslation();
-  const router = useRouter();
   const pathname = usePathname();
   const primaryColor = params.primaryColor ?? '';
   const { modelList, settings, settingsLoaded } = useChatInfo(
@@ -81,7 +81,7 @@ function ModelChooser({
     characterId,
   );
   const { character } = useCharacterData(characterId);
-  const { trigger } = useUserChatSetting(characterId, isStory);
+  const save = useSaveChatSettings(characterId, isStory);
   const [chosenMemory, setChosenMemory] = useState<number | undefined>(settings.contextLength);
   const [shownMemory, setShownMemory] = useState<number>(
     settings.contextLength || ContextLength['8K'],
@@ -131,58 +131,33 @@ function ModelChooser({
     const temperature = modelChanged ? Number(model.temperature) : settings.temperature;
     const memory = chosenMemory ?? settings.contextLength;
     setSaving(true);
-    try {
-      if (isStory) {
-        await postStoryChatSetting({
-          story_id: characterId,
-          text_model_id: chosenModel,
-          temperature,
-          context_length: memory,
-        });
-      } else {
-        await postChatSetting({
-          character_id: characterId,
-          conversation_style: paramNumber(params.conversationStyle),
-          message_length: paramNumber(params.msgLen),
-          text_model_id: chosenModel,
-          temperature,
-          context_length: memory,
-        });
-      }
-    } catch {
-      toastError('Save failed');
-      setSaving(false);
-      return;
-    }
-    setSaving(false);
-    showSuccessToast(t('Save successfully'));
-    void trigger();
-    if (modelChanged) {
-      void sendLog({
-        name: 'ChatSetting',
-        event: 'save_setting',
-        source: pathname,
-        additionalData: {
-          userId: useUserStore.getState().user?.user_id,
-          characterId,
-          conversation_style: params.conversationStyle,
-          text_model_id: chosenModel,
-          old_conversation_style: params.conversationStyle,
-          old_text_model_id: params.chatModel,
-        },
-      });
-    }
-    getChatInfoStore(characterId)
-      .getState()
-      .setSettings({
+    await save(
+      {
         msgLen: paramNumber(params.msgLen),
         conversationStyle: paramNumber(params.conversationStyle),
         chatModel: chosenModel,
         temperature,
         temperatureRange: String(model.temperature_range ?? ''),
         contextLength: memory,
-      });
-    router.back();
+      },
+      () => {
+        if (!modelChanged) return;
+        void sendLog({
+          name: 'ChatSetting',
+          event: 'save_setting',
+          source: pathname,
+          additionalData: {
+            userId: useUserStore.getState().user?.user_id,
+            characterId,
+            conversation_style: params.conversationStyle,
+            text_model_id: chosenModel,
+            old_conversation_style: params.conversationStyle,
+            old_text_model_id: params.chatModel,
+          },
+        });
+      },
+    );
+    setSaving(false);
   };
 
   const canSave = !!chosenModel && settingsLoaded && !saving;
@@ -281,24 +256,24 @@ function ModelChooser({
 
 const styles = ScaledSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  title: { color: '#FFFFFF', fontSize: '17@s', fontWeight: '600' },
-  done: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  title: { color: colors.text, fontSize: '17@s', fontWeight: '600' },
+  done: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
   doneInactive: { color: 'rgba(255,255,255,0.3)' },
   content: { padding: '16@s', gap: '10@s' },
-  memoryLabel: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
+  memoryLabel: { color: colors.text, fontSize: '14@s', fontWeight: '600' },
   hint: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '11@s',
     paddingBottom: '8@s',
     marginBottom: '4@s',
     borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(255,255,255,0.5)',
+    borderBottomColor: colors.textMuted,
   },
   modelTitle: { flexDirection: 'row', alignItems: 'center', gap: '6@s', flexShrink: 1 },
-  modelName: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600', flexShrink: 1 },
+  modelName: { color: colors.text, fontSize: '14@s', fontWeight: '600', flexShrink: 1 },
   badge: {
     flexShrink: 0,
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '10@s',
     paddingHorizontal: '6@s',
     paddingVertical: '2@s',
@@ -313,5 +288,5 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     backgroundColor: 'rgba(20,20,20,0.95)',
   },
-  popoverText: { color: '#FFFFFF', fontSize: '12@s', lineHeight: '18@s' },
+  popoverText: { color: colors.text, fontSize: '12@s', lineHeight: '18@s' },
 });

@@ -1,19 +1,19 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyHeader, PlovySlider } from '@/kit';
-import { showSuccessToast, toastError } from '@/kit/toast';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
-import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
+import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
 import { paramNumber } from './settingParams';
-import { useChatSetting, useUserChatSetting } from './useChatSetting';
+import { useChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
 /** The maximum reply length of a character's chat, in words. */
@@ -36,25 +36,14 @@ export function MsgLenPageContent({
   characterId: string;
 }) {
   const { t } = useTranslation();
-  const router = useRouter();
   const { minReplyLength, maxReplyLength } = useChatSetting();
   const { character } = useCharacterData(characterId);
-  const { trigger } = useUserChatSetting(characterId, false);
+  const save = useSaveChatSettings(characterId, false);
   const loaded = useChatInfo((state) => state.settingsLoaded, characterId);
 
   const onSave = async (length: number) => {
     if (!character || !length) return;
-    const next = settingsFromParams(params, { msgLen: length });
-    try {
-      await saveChatSettings(character.character_id, false, next);
-    } catch {
-      toastError('Save failed');
-      return;
-    }
-    showSuccessToast(t('Save successfully'));
-    void trigger();
-    writeChatSettings(characterId, next);
-    router.back();
+    await save(settingsFromParams(params, { msgLen: length }));
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({
@@ -98,11 +87,11 @@ const styles = ScaledSheet.create({
     padding: '16@s',
     gap: '12@s',
     borderRadius: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
-  label: { flexShrink: 1, color: '#FFFFFF', fontSize: '14@s' },
-  value: { color: '#FFFFFF', fontSize: '14@s' },
+  label: { flexShrink: 1, color: colors.text, fontSize: '14@s' },
+  value: { color: colors.text, fontSize: '14@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  end: { color: colors.textDim, fontSize: '12@s' },
 });

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getPinnedMemory, PIN_MEMORY_MAX_LENGTH, updatePinnedMemory } from '@/api/characterMemory';
+import { PIN_MEMORY_MAX_LENGTH, usePinnedMemory, useSavePinnedMemory } from '@/api/characterMemory';
 import { logError, logWarning } from '@/api/logFailure';
 import { SimpleBackIcon } from '@/icons';
 import { hapticsFeedbackLight } from '@/kit/haptics';
@@ -39,36 +39,25 @@ export default function PinnedMemoryScreen() {
     primaryColor?: string;
     pinnedData?: string;
   }>();
-  const [text, setText] = useState('');
+  const handed = handedOverText(pinnedData);
+  const pinned = usePinnedMemory(characterId && handed === null ? characterId : null);
+  const savePinnedMemory = useSavePinnedMemory();
+  const [text, setText] = useState(() => handed ?? pinned.data?.pin_memory_content ?? '');
   const [saving, setSaving] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const loading = pinned.isLoading;
   const input = useRef<TextInput>(null);
 
+  // The loaded text seeds the field once; after that the field is the user's.
+  const seeded = useRef(handed !== null || pinned.data !== undefined);
   useEffect(() => {
-    let active = true;
-    if (!characterId) {
-      setLoading(false);
-      return undefined;
-    }
-    const handed = handedOverText(pinnedData);
-    if (handed !== null) {
-      setText(handed);
-      setLoading(false);
-      return undefined;
-    }
-    setLoading(true);
-    getPinnedMemory(characterId)
-      .then((record) => {
-        if (active) setText(record.pin_memory_content ?? '');
-      })
-      .catch((error) => logError('Failed to load pinned memory:', error))
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-  }, [characterId, pinnedData]);
+    if (seeded.current || !pinned.data) return;
+    seeded.current = true;
+    setText(pinned.data.pin_memory_content ?? '');
+  }, [pinned.data]);
+
+  useEffect(() => {
+    if (pinned.error) logError('Failed to load pinned memory:', pinned.error);
+  }, [pinned.error]);
 
   // Once the text is there the field takes the focus, so the keyboard comes up.
   useEffect(() => {
@@ -87,7 +76,7 @@ export default function PinnedMemoryScreen() {
     hapticsFeedbackLight();
     setSaving(true);
     try {
-      await updatePinnedMemory({ character_id: characterId, pin_memory_content: text.trim() });
+      await savePinnedMemory(characterId, text.trim());
       showSuccessToast(t('Pinned memory saved successfully'), { visibilityTime: 2000 });
       router.back();
     } catch (error) {

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
@@ -6,15 +6,14 @@ import { Pressable, Text, View } from 'react-native';
 import type { SettingPageParams } from '@/api/chatSetting';
 import type { ChatModelRecord } from '@/api/records';
 import { PlovyHeader, PlovySlider } from '@/kit';
-import { showSuccessToast, toastError } from '@/kit/toast';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 import { safeParse } from '@/utils/text';
 
 import { useChatInfo } from '../useChatInfo';
-import { saveChatSettings, settingsFromParams, writeChatSettings } from './saveChatSetting';
+import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded } from './SettingPageFrame';
 import { paramNumber } from './settingParams';
-import { useUserChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
 export type SetPageType = 'temperature' | 'diversity';
@@ -59,11 +58,10 @@ export function SetPage({
   children,
 }: SetPageProps) {
   const { t } = useTranslation();
-  const router = useRouter();
   const params = useLocalSearchParams<Partial<SettingPageParams>>();
   const characterId = params.characterId ?? '';
   const isStory = params.isStory === 'true';
-  const { trigger } = useUserChatSetting(characterId, isStory);
+  const save = useSaveChatSettings(characterId, isStory);
   const loaded = useChatInfo((state) => state.settingsLoaded, characterId);
 
   const onSave = async (value: number) => {
@@ -73,17 +71,7 @@ export function SetPage({
           ? value
           : 0
         : paramNumber(params.temperature);
-    const next = settingsFromParams(params, { temperature });
-    try {
-      await saveChatSettings(characterId, isStory, next);
-    } catch {
-      toastError('Save failed');
-      return;
-    }
-    showSuccessToast(t('Save successfully'));
-    writeChatSettings(characterId, next);
-    void trigger();
-    router.back();
+    await save(settingsFromParams(params, { temperature }));
   };
 
   const { value, setValue, headerRightSave } = usePage<number>({
@@ -128,12 +116,12 @@ const styles = ScaledSheet.create({
     padding: '16@s',
     gap: '12@s',
     borderRadius: '12@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
-  title: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
-  reset: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s', textDecorationLine: 'underline' },
-  value: { marginLeft: 'auto', color: '#FFFFFF', fontSize: '15@s' },
+  title: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
+  reset: { color: colors.textSecondary, fontSize: '13@s', textDecorationLine: 'underline' },
+  value: { marginLeft: 'auto', color: colors.text, fontSize: '15@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  end: { color: colors.textDim, fontSize: '12@s' },
 });

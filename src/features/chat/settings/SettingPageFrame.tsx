@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { adjustDarken } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -55,14 +55,14 @@ const styles = ScaledSheet.create({
     backgroundColor: 'rgba(255,77,79,0.25)',
     alignItems: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: '13@s' },
+  text: { color: colors.text, fontSize: '13@s' },
   body: { flex: 1 },
 });
 
 /** The explanatory lines under a setting's panel. */
 export const noteStyles = ScaledSheet.create({
   note: {
-    color: 'rgba(255,255,255,0.6)',
+    color: colors.textDim,
     fontSize: '12@s',
     lineHeight: '18@s',
     marginHorizontal: '16@s',

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface BorderTab<Id extends string | number> {
@@ -89,7 +90,7 @@ const styles = ScaledSheet.create({
     borderTopRightRadius: '8@s',
   },
   selected: { zIndex: 1 },
-  label: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
-  selectedLabel: { color: '#FFFFFF', fontWeight: '600' },
+  label: { color: colors.textSecondary, fontSize: '12@s' },
+  selectedLabel: { color: colors.text, fontWeight: '600' },
   panel: { borderWidth: 10, borderRadius: '12@s' },
 });

@@ -1,7 +1,12 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
 import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
+import { showSuccessToast, toastError } from '@/kit/toast';
 import { type ChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
 
 import { paramNumber } from './settingParams';
+import { useUserChatSetting } from './useChatSetting';
 
 /** The whole setting of a chat as the route parameters carry it, with some fields replaced. */
 export function settingsFromParams(
@@ -43,3 +48,28 @@ export async function saveChatSettings(characterId: string, isStory: boolean, ne
 /** Writes the saved setting into the chat's store, so the chat's next turn uses it. */
 export const writeChatSettings = (characterId: string, next: ChatSettings) =>
   getChatInfoStore(characterId).getState().setSettings(next);
+
+/**
+ * The one save of every setting page: sends the whole setting, says whether it worked, reads
+ * the user's setting again, hands the chat its copy and goes back. `onSaved` runs between the
+ * re-read and the copy (the pages that log a changed choice do it there).
+ */
+export function useSaveChatSettings(characterId: string, isStory: boolean) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { trigger } = useUserChatSetting(characterId, isStory);
+  return async (next: ChatSettings, onSaved?: () => void): Promise<boolean> => {
+    try {
+      await saveChatSettings(characterId, isStory, next);
+    } catch {
+      toastError('Save failed');
+      return false;
+    }
+    showSuccessToast(t('Save successfully'));
+    void trigger();
+    onSaved?.();
+    writeChatSettings(characterId, next);
+    router.back();
+    return true;
+  };
+}

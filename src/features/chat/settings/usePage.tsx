@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { logError } from '@/api/logFailure';
 import { Loading } from '@/icons';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface UsePageOptions<T> {
@@ -70,6 +71,6 @@ export function usePage<T>({
 }
 
 const styles = ScaledSheet.create({
-  text: { color: '#FFFFFF', fontSize: '16@s', fontWeight: '600' },
+  text: { color: colors.text, fontSize: '16@s', fontWeight: '600' },
   dimmed: { color: 'rgba(255,255,255,0.3)' },
 });

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileIconGems, ShareIcon } from '@/icons';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useChatInfo } from '../useChatInfo';
@@ -66,5 +67,5 @@ const styles = ScaledSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   reward: { flexDirection: 'row', alignItems: 'center', gap: '2@s' },
-  rewardText: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
+  rewardText: { color: colors.text, fontSize: '14@s', fontWeight: '600' },
 });

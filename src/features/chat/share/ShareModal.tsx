@@ -18,6 +18,7 @@ import { claimMaterialShareReward } from '@/api/media';
 import type { ChatMediaRecord } from '@/api/records';
 import i18n from '@/i18n';
 import { Logo, ProfileIconGems } from '@/icons';
+import { colors } from '@/kit/theme';
 import { showSuccessToast } from '@/kit/toast';
 import { imageFiles } from '@/platform/imageFiles';
 import { ScaledSheet } from '@/utils/scale';
@@ -280,9 +281,9 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '14@s',
     paddingVertical: '6@s',
     borderRadius: '14@s',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimStrong,
   },
-  savedText: { color: '#FFFFFF', fontSize: '14@s' },
+  savedText: { color: colors.text, fontSize: '14@s' },
   panel: {
     paddingHorizontal: '16@s',
     paddingTop: '16@s',
@@ -292,7 +293,7 @@ const styles = ScaledSheet.create({
     backgroundColor: '#1E1A1C',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
-  title: { color: '#FFFFFF', fontSize: '17@s', fontWeight: '600' },
+  title: { color: colors.text, fontSize: '17@s', fontWeight: '600' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -304,11 +305,11 @@ const styles = ScaledSheet.create({
   },
   badgeText: { color: '#FFD66B', fontSize: '12@s', fontWeight: '600' },
   spacer: { flex: 1 },
-  close: { color: '#FFFFFF', fontSize: '18@s' },
-  note: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s', marginTop: '6@s' },
-  loading: { color: 'rgba(255,255,255,0.7)', fontSize: '14@s', marginVertical: '24@s' },
+  close: { color: colors.text, fontSize: '18@s' },
+  note: { color: colors.textMuted, fontSize: '12@s', marginTop: '6@s' },
+  loading: { color: colors.textSecondary, fontSize: '14@s', marginVertical: '24@s' },
   platforms: { gap: '18@s', paddingVertical: '16@s' },
   platform: { alignItems: 'center', gap: '6@s' },
   dimmed: { opacity: 0.5 },
-  platformName: { color: '#FFFFFF', fontSize: '12@s' },
+  platformName: { color: colors.text, fontSize: '12@s' },
 });

@@ -10,8 +10,6 @@ import ChatScreen from '../ChatScreen';
 import { useChattedStore } from '../useChattedStore';
 import { cacheOf, chatted, renderScreen, serveChats, signIn, USER_ID } from './harness';
 
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The spinner's endless animation keeps the test renderer busy for seconds at a time.
 jest.mock('@/kit/loaders/Loading', () => ({
   ...jest.requireActual('@/kit/loaders/Loading'),

@@ -7,8 +7,6 @@ import { ChatSelectedModal } from '../ChatSelectedModal';
 import { useChattedStore } from '../useChattedStore';
 import { chatted } from './harness';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 function open(showSensitive: boolean) {
   act(() => {
     useConfigStore.setState({ nsfw: showSensitive });

@@ -13,8 +13,6 @@ import { memoryDeviceInfo, unknownDeviceReport } from '@/platform/deviceInfo.mem
 import { useSessionStore } from '@/stores/sessionStore';
 import * as build from '@/utils/build';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 beforeEach(() => {
   routeState.pathname = '/debug';
 });

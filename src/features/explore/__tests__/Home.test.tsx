@@ -11,7 +11,6 @@ import { useUserStore } from '@/stores/userStore';
 
 import { Home } from '../Home';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 
 const FOR_YOU = 'character_for_you/list';

@@ -6,8 +6,6 @@ import i18n from '@/i18n';
 
 import { HomeCard } from '../HomeCard';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const voice = { voice_id: '3', voices: [], weights: [], pitch: 1, speed: 1 };
 
 const draw = (character: Record<string, unknown>, stats = { total_messages: 5 }) =>

@@ -12,8 +12,6 @@ import { HomeDetailHeader } from '../HomeDetailHeader';
 import { HomeFilterDrawer } from '../HomeFilterDrawer';
 import { HomeHeader } from '../HomeHeader';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const TAGS = [
   { id: 1, tag: 'Adventure' },
   { id: 2, tag: 'Slice of life' },

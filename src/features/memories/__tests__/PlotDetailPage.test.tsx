@@ -5,8 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import PlotDetailPage from '../PlotDetailPage';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const said = (index: number) => ({
   sequence: String(index + 1),
   sender_type: index % 2 ? 'user' : 'character',

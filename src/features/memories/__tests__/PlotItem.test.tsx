@@ -8,8 +8,6 @@ import { useConfigStore } from '@/stores/configStore';
 
 import { PlotItem } from '../PlotItem';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const said = (sequence: number, sender_type: string, content: string) => ({
   sequence: String(sequence),
   sender_type,

@@ -16,9 +16,6 @@ import { getChatInfoStore } from '@/stores/chatInfoStore';
 
 import { ChatFeedbackDetail, type ChatFeedbackDetailProps } from '../ChatFeedbackDetail';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 const reply = message(6, 'character');
 const store = () => getChatInfoStore(CHAT_ID).getState();
 

@@ -9,8 +9,6 @@ import { useTokenStore } from '@/stores/tokenStore';
 
 import ReportPage from '../ReportPage';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 jest.mock('@/platform/upload', () => ({
   fileUploader: { uploadFile: jest.fn(), uploadForm: jest.fn() },
 }));

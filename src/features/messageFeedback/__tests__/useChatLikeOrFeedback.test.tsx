@@ -146,7 +146,7 @@ describe('useChatLikeOrFeedback', () => {
     await act(() => result.current.sendLikeText());
     expect(requestsTo('message/feedback')[0].body).toMatchObject({ text_model_id: '305' });
 
-    signIn();
+    act(() => signIn());
     await act(() => result.current.sendLikeText());
     expect(requestsTo('message/feedback')[1].body).not.toHaveProperty('text_model_id');
   });

@@ -8,7 +8,6 @@ import { useUserStore } from '@/stores/userStore';
 
 import { MomentsScreen } from '../MomentsScreen';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('expo-video', () => require('@test/video').videoDouble);
 
 const moment = (id: number, type = 'image') => ({

@@ -18,9 +18,6 @@ import { PortalTabLayout } from '@/utils/constants';
 import { EditGender, EditName } from '../EditPages';
 import { EditProfileDrawer } from '../EditProfileDrawer';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 const done = () => screen.getByTestId('page.save');

@@ -13,9 +13,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Follow } from '../Follow';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 const row = (user_id: string, extra: Record<string, unknown> = {}) => ({

@@ -17,9 +17,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 
 import { UserProfile } from '../ProfilePage';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 const OWN_LISTS = [

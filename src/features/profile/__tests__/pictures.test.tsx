@@ -15,9 +15,6 @@ import { useUserStore } from '@/stores/userStore';
 
 import { ProfileHeader } from '../ProfileHeader';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 function renderOwnHeader() {

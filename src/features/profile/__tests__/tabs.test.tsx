@@ -17,9 +17,6 @@ import { PortalTabLayout } from '@/utils/constants';
 
 import { UserProfile } from '../ProfilePage';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 const memory = (plot_id: string, extra: Record<string, unknown> = {}) => ({

@@ -14,8 +14,6 @@ import { dataCacheConfig } from '@/api/dataCache';
 
 import { mergeCharacterPages, useProfile } from '../useProfile';
 
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 beforeEach(() => resetProfileState());
 
 const wrapper = ({ children }: { children: ReactNode }) => (

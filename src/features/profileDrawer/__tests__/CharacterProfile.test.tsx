@@ -1,6 +1,7 @@
 import { CHAT_ID, chatWrapper, fakeChatService, resetChatState, signIn } from '@test/chatHarness';
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
+import { it } from '@test/settled';
 import { shownToasts } from '@test/toast';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,9 +9,6 @@ import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 
 import { CharacterProfile } from '../CharacterProfile';
-
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 const CREATOR = '1727000000000000009';
 

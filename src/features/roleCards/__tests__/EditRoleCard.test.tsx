@@ -8,9 +8,6 @@ import { getCreateStore } from '@/stores/createStore';
 
 import { EditRoleCard } from '../EditRoleCard';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 const STORED = {
   profile_card_id: 'pc-1',
   nickname: 'Lumi',

@@ -9,9 +9,6 @@ import type { RoleCardRecord } from '@/api/records';
 import { RoleCard } from '../RoleCard';
 import { toggleDefaultInPages, useRoleCard } from '../useRoleCard';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 const card = (id: string, extra: Partial<RoleCardRecord> = {}): RoleCardRecord => ({
   profile_card_id: id,
   nickname: `Card ${id}`,

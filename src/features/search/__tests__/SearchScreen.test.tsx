@@ -68,10 +68,13 @@ const settle = () => act(async () => undefined);
 // Lets the list's batched drawing of newly arrived rows finish inside act.
 const pause = (ms = 100) =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 
+// The debounce, the focus delay and the list's batched drawing run on a fake clock, so the
+// waits below are the screen's own times and cost nothing.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   act(() => {
     useUserStore.setState({ user: null });
@@ -81,7 +84,10 @@ beforeEach(() => {
 });
 
 // The lists and the suggestions keep drawing for a moment after the last check.
-afterEach(() => pause());
+afterEach(async () => {
+  await pause();
+  jest.useRealTimers();
+});
 
 describe('search screen', () => {
   it('searches a submitted term once, after the debounce, with no tags and no gender', async () => {
@@ -110,7 +116,7 @@ describe('search screen', () => {
     type('   ');
     submit();
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
+      await jest.advanceTimersByTimeAsync(700);
     });
     expect(bodiesTo(sent, CHARACTERS)).toEqual([]);
     expect(screen.queryByTestId('search.tabs')).toBeNull();
@@ -143,7 +149,7 @@ describe('search screen', () => {
     type('old');
     submit();
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await jest.advanceTimersByTimeAsync(600);
     });
     type('new');
     submit();

@@ -10,8 +10,6 @@ import { systemAlert } from '@/platform/systemAlert';
 import { fileUploader } from '@/platform/upload';
 import { useTokenStore } from '@/stores/tokenStore';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 jest.mock('@/platform/upload', () => ({
   fileUploader: { uploadFile: jest.fn(), uploadForm: jest.fn() },
 }));

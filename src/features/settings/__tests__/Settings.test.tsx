@@ -12,8 +12,6 @@ import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import * as build from '@/utils/build';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 beforeEach(() => {
   routeState.pathname = '/settings/page';
 });

@@ -15,9 +15,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 const path = (url: string) => url.slice(BASE_API_URL.length + 1);
 
 function signIn() {

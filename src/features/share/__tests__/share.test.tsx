@@ -13,9 +13,6 @@ import { CharacterShareCard, type CharacterShareCardHandle } from '../CharacterS
 import { ShareDrawer, shareDrawerRows } from '../ShareDrawer';
 import { handleShareMedia, SHARE_CHANNELS } from '../shareLinks';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 const files = imageFiles as typeof imageFiles & { files: Map<string, string>; library: string[] };
 const LINK = `${buildSettings.WEB_SITE}/chat/1001`;
 const channel = (title: string) => SHARE_CHANNELS.find((c) => c.title === title)!;

@@ -8,6 +8,9 @@ import { pushNotifications as devicePush } from '@/platform/pushNotifications';
 import type { pushNotifications as recordingPush } from '@/platform/pushNotifications.web';
 import { useUserStore } from '@/stores/userStore';
 
+// This file drives the real router.
+jest.unmock('expo-router');
+
 // Any screen serves as the first one; the root layout is what these tests look at.
 const Explore = () => <PlaceholderScreen name="Explore" />;
 // A stand-in for the letters screen: only the arrival on its path matters here.

@@ -16,6 +16,9 @@ import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import { buildSettings } from '@/utils/settings';
 
+// This file drives the real router.
+jest.unmock('expo-router');
+
 let push: jest.SpyInstance;
 let sent: ReturnType<typeof mockService>;
 const sentPaths = () => sent.map((request) => request.url.replace(/^.*\/api\/v1\//, ''));

@@ -10,6 +10,9 @@ import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
+// This file drives the real router.
+jest.unmock('expo-router');
+
 // Any screen serves as the first one; the root layout is what these tests look at.
 const Explore = () => <PlaceholderScreen name="Explore" />;
 

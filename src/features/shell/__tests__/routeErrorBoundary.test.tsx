@@ -14,6 +14,9 @@ import { routeTable } from '@/features/shell/routeTable';
 
 import { ErrorBoundary } from '../RouteErrorBoundary';
 
+// This file drives the real router.
+jest.unmock('expo-router');
+
 const appDir = join(__dirname, '..', '..', '..', 'app');
 
 describe('route error boundaries', () => {

@@ -7,6 +7,9 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { openablePaths, pathOfRouteKey, routeTable } from '@/features/shell/routeTable';
 
+// This file drives the real router.
+jest.unmock('expo-router');
+
 const appDir = join(__dirname, '..', '..', '..', 'app');
 
 function routeFiles(dir: string): string[] {

@@ -22,6 +22,9 @@ import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
+// This file drives the real router.
+jest.unmock('expo-router');
+
 beforeEach(() => {
   act(() => {
     useSessionStore.setState(sessionDefaults);

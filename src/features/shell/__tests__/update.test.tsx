@@ -13,6 +13,9 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import * as build from '@/utils/build';
 
+// This file drives the real router.
+jest.unmock('expo-router');
+
 describe('compareVersion', () => {
   it.each([
     ['1.2.10', '1.2.9', true],

@@ -5,6 +5,7 @@ import { Linking, Modal, Pressable, ScrollView, StatusBar, Text, View } from 're
 
 import { logWarning } from '@/api/logFailure';
 import { PopIconCloseCelebrate } from '@/icons';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 import { buildSettings } from '@/utils/settings';
 
@@ -95,9 +96,9 @@ const styles = ScaledSheet.create({
   blur: { position: 'absolute', top: '90@s', left: 0, width: '314@s', height: '505@s' },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: '20@s', paddingTop: '150@s', paddingBottom: '20@s' },
-  title: { color: '#FFFFFF', fontSize: '16@s', textAlign: 'center', marginBottom: '12@s' },
+  title: { color: colors.text, fontSize: '16@s', textAlign: 'center', marginBottom: '12@s' },
   section: { marginBottom: '10@s' },
-  subtitle: { color: '#FFFFFF', fontSize: '13@s', fontWeight: '500', marginBottom: '4@s' },
+  subtitle: { color: colors.text, fontSize: '13@s', fontWeight: '500', marginBottom: '4@s' },
   line: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s', lineHeight: '18@s' },
   button: {
     width: '275@s',
@@ -110,6 +111,6 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: '14@s' },
+  buttonText: { color: colors.text, fontSize: '14@s' },
   close: { marginTop: '20@s' },
 });

@@ -9,8 +9,6 @@ import { useUserStore } from '@/stores/userStore';
 
 import { Screen } from '../Screen';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const page = (character: Record<string, unknown> = {}, creator: Record<string, unknown> = {}) => {
   const entry = feedEntry(7, character) as unknown as FeedItemRecord;
   entry.creator = { ...entry.creator, ...creator } as FeedItemRecord['creator'];

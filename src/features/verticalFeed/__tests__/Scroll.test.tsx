@@ -10,8 +10,6 @@ import { useUserStore } from '@/stores/userStore';
 
 import { Scroll } from '../Scroll';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const FEED = 'character_feed/list';
 
 /** Answers feed batches in turn: batch n holds ten characters from 10n + 1. */

@@ -11,9 +11,7 @@ import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import { DefaultUserWalletInfo, useSubscribeState } from '@/stores/walletStore';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 const path = (request: SentRequest) => request.url.slice(BASE_API_URL.length + 1);
 

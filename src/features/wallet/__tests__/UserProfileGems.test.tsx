@@ -10,8 +10,6 @@ import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 import { DefaultUserWalletInfo, useSubscribeState } from '@/stores/walletStore';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 function serveWallet(wallet: Record<string, unknown> | null) {
   return mockService((request) =>
     request.url === `${BASE_API_URL}/wallet/info` ? ok(wallet) : ok(null),

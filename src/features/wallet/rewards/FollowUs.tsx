@@ -18,6 +18,7 @@ import {
 } from '@/icons';
 import type { IconProps } from '@/icons/types';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 import { externalLinks } from '@/platform/externalLinks';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -151,7 +152,7 @@ export function FollowUs() {
 
 const styles = ScaledSheet.create({
   heading: { gap: '4@s' },
-  subtitle: { fontSize: '12@s', color: 'rgba(255,255,255,0.5)' },
+  subtitle: { fontSize: '12@s', color: colors.textMuted },
   card: { flexDirection: 'column', alignItems: 'stretch', gap: '14@s' },
   row: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
   name: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: '8@s' },

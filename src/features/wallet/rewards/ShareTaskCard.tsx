@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 import { formatFigure } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -59,8 +60,8 @@ export function ShareTaskCard({
 const styles = ScaledSheet.create({
   button: { minWidth: '78@s' },
   dim: {
-    backgroundColor: 'rgba(255,255,255,0.05)',
-    borderColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.fill,
+    borderColor: colors.fill,
     borderWidth: 1,
   },
   dimText: { color: 'rgba(255,255,255,0.3)' },

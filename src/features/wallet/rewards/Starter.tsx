@@ -11,6 +11,7 @@ import {
 } from '@/api/wallet';
 import { CoinIcon } from '@/icons';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 import { now } from '@/utils/clock';
@@ -207,10 +208,10 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '4@s',
     paddingVertical: '2@s',
     borderRadius: '4@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
-  timeText: { fontSize: '11@s', color: '#FFFFFF' },
-  colon: { fontSize: '11@s', color: '#FFFFFF' },
+  timeText: { fontSize: '11@s', color: colors.text },
+  colon: { fontSize: '11@s', color: colors.text },
   description: { flex: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
   field: {
@@ -220,7 +221,7 @@ const styles = ScaledSheet.create({
     borderRadius: '6@s',
     backgroundColor: 'rgba(0,0,0,0.2)',
     fontSize: '12@s',
-    color: '#FFFFFF',
+    color: colors.text,
   },
   fieldLocked: { color: 'rgba(255,255,255,0.3)' },
 });

@@ -17,8 +17,6 @@ import { type ChatRowRecord, getChatInfoStore } from '@/stores/chatInfoStore';
 
 import { AppChatMessage, type AppChatMessageProps, needsTimeLine } from '../AppChatMessage';
 
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 const character = {
   character_id: CHAT_ID,
   nickname: 'Ava',

@@ -10,8 +10,6 @@ import { ChatContext } from '../../ChatContext';
 import { AppDrawerGroup } from '../AppDrawerGroup';
 import type { CharacterProfileProps } from '../pages';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 // A profile page that can move its subject to a story's member, as the real one does.
 jest.mock('../pages', () => {
   const { Pressable, Text } = jest.requireActual('react-native');

@@ -11,8 +11,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { AppChatHeader, modelLabel } from '../AppChatHeader';
 import { placeTooltip } from '../tooltipPlacement';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const store = () => getChatInfoStore(CHAT_ID);
 
 beforeEach(() => {

@@ -15,9 +15,6 @@ import { LiveStudioGuide } from '../LiveStudioGuide';
 import { LiveStudioModal } from '../LiveStudioModal';
 import { NSFW_REFUSED } from '../useLiveStudio';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 type Setting = { auto_gen_image: boolean | null; auto_gen_video: boolean | null };
 
 /** The media part of the service: the switches as saved, and the generations. */

@@ -17,9 +17,6 @@ import {
   toggleDefaultImage,
 } from '../AppChatBackgroundImageFeedback';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 // The test binding of the file system and photo library keeps what was saved.
 const files = imageFiles as typeof imageFiles & { library: string[] };
 

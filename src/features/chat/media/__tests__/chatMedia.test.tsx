@@ -12,8 +12,6 @@ import { useSessionStore } from '@/stores/sessionStore';
 import { chatMediaHandover } from '../../chatMediaHandover';
 import { IMAGE_TIP, useChatMedia, VIDEO_TIP } from '../chatMedia';
 
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 type Handler = (body: Record<string, unknown>) => Reply;
 
 function service(handlers: Record<string, Handler>) {

@@ -16,9 +16,6 @@ import { useConfigStore } from '@/stores/configStore';
 import ChatPageWrapper from '../../ChatPageWrapper';
 import { ShareConfirmModal } from '../ShareConfirmModal';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 const store = () => getChatInfoStore(CHAT_ID).getState();
 
 beforeEach(() => {

@@ -18,8 +18,6 @@ import { KitRoot } from '@/kit/portal';
 import { sameAsCenterCard, syncRequest } from '../roleCardCopy';
 import { UserRoleCard, type UserRoleCardProps } from '../UserRoleCard';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const card = (id: string, nickname = `Card ${id}`): RoleCardRecord => ({
   profile_card_id: id,
   nickname,

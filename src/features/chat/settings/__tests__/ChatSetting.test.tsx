@@ -14,9 +14,6 @@ import { ChatContext } from '../../ChatContext';
 import { AUTO_AUDIO_NOTICE_KEY, ChatSetting } from '../ChatSetting';
 import { handedOverText } from '../PinnedMemoryScreen';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
 const store = () => getChatInfoStore(CHAT_ID).getState();
 
 function renderPage(isStory = false) {

@@ -12,8 +12,6 @@ import DiversityPage from '../DiversityPage';
 import ModelPage from '../ModelPage';
 import TempPage from '../TempPage';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 jest.mock('@/api/log', () => ({ sendLog: jest.fn(() => Promise.resolve()) }));
 
 const { sendLog } = jest.requireMock<{ sendLog: jest.Mock }>('@/api/log');

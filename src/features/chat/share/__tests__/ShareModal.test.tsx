@@ -12,8 +12,6 @@ import { imageFiles } from '@/platform/imageFiles';
 import { SHARE_PLATFORMS, WEB_FALLBACKS } from '../platforms';
 import { ShareModal } from '../ShareModal';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/externalLinks.web'));
 
 const files = imageFiles as typeof imageFiles & { library: string[] };

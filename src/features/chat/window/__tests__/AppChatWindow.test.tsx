@@ -17,8 +17,6 @@ import { useConfigStore } from '@/stores/configStore';
 import { allOfPage } from '../../memories/useSaveMemories';
 import { AppChatWindow } from '../AppChatWindow';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
-
 const store = () => getChatInfoStore(CHAT_ID);
 
 async function renderWindow(count = 4) {

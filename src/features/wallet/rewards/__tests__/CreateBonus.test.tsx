@@ -9,9 +9,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 
 import { callsTo, ok, type Route, serveRewards, startAt } from './harness';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 function serve(routes: Record<string, Route> = {}) {
   return serveRewards({ 'user/chatted/list': () => ok([]), ...routes });

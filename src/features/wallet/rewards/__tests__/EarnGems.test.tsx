@@ -8,9 +8,7 @@ import { EarnGems } from '@/features/wallet/rewards/EarnGems';
 
 import { callsTo, failsWithoutMessage, ok, type Route, serveRewards, startAt } from './harness';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 jest.mock('@/api/log', () => ({ sendLog: jest.fn() }));
 
 const USER_ID = '1700000000000000003';

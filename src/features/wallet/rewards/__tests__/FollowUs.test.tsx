@@ -9,9 +9,7 @@ import { externalLinks } from '@/platform/externalLinks';
 
 import { callsTo, failsWithoutMessage, ok, type Route, serveRewards, startAt } from './harness';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 // The browser binding records what was opened.
 jest.mock('@/platform/externalLinks', () => jest.requireActual('@/platform/externalLinks.web'));
 

@@ -17,9 +17,7 @@ import {
   startAt,
 } from './harness';
 
-jest.mock('expo-router', () => require('@test/router').routerDouble);
 // The toast facility's calls are recorded; its host draws nothing.
-jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
 
 // Signed up at 1,700,000,000,000 ms: the user id is that moment in nanoseconds.
 const USER_ID = '1700000000000000000';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
-export const CHOSEN_CHIP = '#9C4844';
+export const CHOSEN_CHIP = colors.primary;
 
 export interface ChipProps {
   label: string;
@@ -36,13 +37,13 @@ export function ChipRows({ children }: { children: ReactNode }) {
 export const toggleId = (ids: readonly number[], id: number) =>
   ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id];
 
-export const chipStyles = ScaledSheet.create({
+const chipStyles = ScaledSheet.create({
   rows: { flexDirection: 'row', flexWrap: 'wrap', gap: '10@s' },
   chip: {
     paddingHorizontal: '14@s',
     paddingVertical: '8@s',
     borderRadius: '18@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
   chosen: { backgroundColor: CHOSEN_CHIP },
   text: { color: 'white', fontSize: '13@s' },

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useCloseModalAsync } from '../useCloseModalAsync';
+import { useCloseModalAsync } from '@/kit/modal';
 
 describe('useCloseModalAsync', () => {
   it('hides the modal at once and completes every waiting close, in order, on the dismissal', async () => {
@@ -33,5 +33,19 @@ describe('useCloseModalAsync', () => {
     rerender({ set: jest.fn() });
     expect(result.current.handleOnDismiss).toBe(handleOnDismiss);
     expect(result.current.closeAsync).not.toBe(closeAsync);
+  });
+
+  it('settles the wait when the modal is hidden, for modals that report no dismissal', async () => {
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useCloseModalAsync(jest.fn(), open),
+      { initialProps: { open: true } },
+    );
+    let closed = false;
+    void result.current.closeAsync().then(() => (closed = true));
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    rerender({ open: false });
+    await Promise.resolve();
+    expect(closed).toBe(true);
   });
 });

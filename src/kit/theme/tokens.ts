@@ -1,0 +1,37 @@
+/**
+ * The app's palette and type sizes. Screens take their colours from here; a colour that
+ * belongs to one screen's own look stays with that screen under a name of its own.
+ */
+export const colors = {
+  /** Text and marks on the dark background. */
+  text: '#FFFFFF',
+  /** Secondary text: subtitles, counts, the spinner's bars. */
+  textSecondary: 'rgba(255,255,255,0.7)',
+  /** Captions and the texts of empty and failed lists. */
+  textDim: 'rgba(255,255,255,0.6)',
+  /** Placeholders and hints. */
+  textMuted: 'rgba(255,255,255,0.5)',
+  /** Faint fills: skeleton blocks, cards on the background. */
+  fill: 'rgba(255,255,255,0.05)',
+  fillRaised: 'rgba(255,255,255,0.1)',
+  /** Hairlines and separators. */
+  line: 'rgba(255,255,255,0.08)',
+  /** The accent of primary buttons. */
+  primary: '#9C4844',
+  /** The base colour behind the background picture. */
+  background: '#34212A',
+  /** Dimming layers under sheets and dialogs. */
+  scrim: 'rgba(0,0,0,0.5)',
+  scrimStrong: 'rgba(0,0,0,0.6)',
+} as const;
+
+/** Type sizes in layout units before scaling. */
+export const fontSizes = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  title: 16,
+  heading: 18,
+} as const;
+
+export type PaletteColor = keyof typeof colors;
