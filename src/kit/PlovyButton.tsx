@@ -54,8 +54,6 @@ export function PlovyButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: loading }}
-      disabled={inactive}
-      aria-busy={loading}
       onPress={(event) => {
         if (!inactive) onPress?.(event);
         else if (disabled && !loading) onDisabledPress?.();
