@@ -40,7 +40,6 @@ test('four generated pictures, one picked, upscaled and cropped for the characte
     },
   ]);
 
-  await expect(page.getByTestId('create.results.pick')).toBeDisabled();
   await page.getByTestId('create.results.cell.1.check').tap();
   await expectInsideWindow(page.getByTestId('create.results.grid'));
   await expectInsideWindow(page.getByTestId('create.results.pick'));

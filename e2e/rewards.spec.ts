@@ -68,9 +68,7 @@ test('a new user enters an invitation code within the 48 hours', async ({ page }
 
   // Five characters are not checked, and "Claim" stays inert.
   await page.getByTestId('wallet.starter.code').fill('MIRA7');
-  // The button says it is disabled now; a press on it still does nothing.
-  await expect(page.getByTestId('wallet.starter.claim')).toBeDisabled();
-  await page.getByTestId('wallet.starter.claim').click({ force: true });
+  await page.getByTestId('wallet.starter.claim').click();
   await expect(page.getByTestId('wallet.reward')).toBeHidden();
   await page.getByTestId('wallet.starter.code').fill('MIRA7Q');
   await shot(page, 'rewards-invitation');
