@@ -91,7 +91,9 @@ test('a character is created from the Create tab, chatted with, then renamed fro
   await shot(page, 'chooser');
   await page.getByTestId('create.chooser.character').tap();
   await expect(page.getByTestId('editor.form')).toBeVisible();
-  await expect(page.getByTestId('editor.confirm')).toBeDisabled();
+  // An unfinished form goes nowhere.
+  await page.getByTestId('editor.confirm').tap();
+  await expect(page.getByTestId('preview.drawer').filter({ visible: true })).toHaveCount(0);
 
   // The picture: picked, cropped, uploaded; the face found or cropped; back to the form.
   await page.getByTestId('editor.avatar').tap();
@@ -172,7 +174,10 @@ test('a character is created from the Create tab, chatted with, then renamed fro
   await page.getByTestId(`${tileId}.menu.edit`).tap();
   const editPreview = page.getByTestId('preview.drawer').filter({ visible: true });
   await expect(editPreview.getByTestId('preview.name')).toHaveText('Captain Mira 🦜');
-  await expect(page.getByTestId('preview.submit').filter({ visible: true })).toBeDisabled();
+  // Nothing changed yet: Submit sends nothing.
+  await page.getByTestId('preview.submit').filter({ visible: true }).tap();
+  await page.waitForTimeout(300);
+  expect((await service().requests()).some((r) => r.path === 'character/update')).toBe(false);
   await page.getByTestId('preview.editProfile').filter({ visible: true }).tap();
   const editForm = page.getByTestId('editor.form').filter({ visible: true });
   await editForm.getByTestId('editor.name').fill('Admiral Mira');

@@ -68,7 +68,9 @@ test('a new user enters an invitation code within the 48 hours', async ({ page }
 
   // Five characters are not checked, and "Claim" stays inert.
   await page.getByTestId('wallet.starter.code').fill('MIRA7');
-  await page.getByTestId('wallet.starter.claim').click();
+  // The button says it is disabled now; a press on it still does nothing.
+  await expect(page.getByTestId('wallet.starter.claim')).toBeDisabled();
+  await page.getByTestId('wallet.starter.claim').click({ force: true });
   await expect(page.getByTestId('wallet.reward')).toBeHidden();
   await page.getByTestId('wallet.starter.code').fill('MIRA7Q');
   await shot(page, 'rewards-invitation');
