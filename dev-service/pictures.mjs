@@ -1,8 +1,8 @@
-// Pictures from the dev service's own origin. The fixtures name pictures on the service's media
-// host; answers carry them as addresses under this service's /media/, which draws each one as a
-// small picture in the owner's colour with its initials.
+// Pictures, videos and voices from the dev service's own origin. The fixtures name them on the
+// service's media host; answers carry them as addresses under this service's /media/, which
+// draws each picture as a small one in the owner's colour with its initials.
 
-const MEDIA_HOST = /https:\/\/media\.plovy\.ai\/([^"\s]+?\.(?:png|jpe?g|webp|gif|webm))/g;
+const MEDIA_HOST = /https:\/\/media\.plovy\.ai\/([^"\s]+?\.(?:png|jpe?g|webp|gif|webm|mp3))/g;
 export const MEDIA_PREFIX = '/media/';
 
 /** The answer with every media-host picture moved to `origin`; other addresses stay. */

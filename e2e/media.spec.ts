@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import UPNG from 'upng-js';
 
+import { touchLongPress } from './gestures';
 import { devServicePerTest, signInByEmail } from './session';
 
 const CHARACTER = '1006';
@@ -13,7 +14,7 @@ const service = devServicePerTest();
 const backgroundPicture = (page: Page) =>
   page.evaluate(() => {
     const pictures = [...document.querySelectorAll('img')].map((img) => img.src);
-    return pictures.find((src) => src.startsWith('data:image/svg+xml')) ?? '';
+    return pictures.find((src) => src.includes('/media/materials/')) ?? '';
   });
 
 test('automatic pictures: turned on in the media drawer, a reply brings its picture as the background', async ({
@@ -102,13 +103,13 @@ test('the media page: its long-press menu saves the picture, and the share sheet
   const area = page.getByTestId('chat.media.area');
   // The pager settles on the page with a smooth scroll.
   await expect.poll(async () => Math.round((await area.boundingBox())?.x ?? -1)).toBe(0);
-  const box = await area.boundingBox();
-  if (!box) throw new Error('no media area');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
+  // A finger's long press: the menu stays when the finger lifts over one of its entries,
+  // and the lift fires none of them.
+  await touchLongPress(area);
   await expect(page.getByTestId('chat.media.menu')).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('chat.media.menu')).toBeVisible();
+  await expect(page.getByTestId('chat.drawer.feedback.media')).not.toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('media-menu.png') });
   const download = page.waitForEvent('download');
   await page.getByTestId('chat.media.menu.download').click();

@@ -37,6 +37,7 @@ test('sharing a character: its link copied, its card saved as a picture', async 
   const download = page.waitForEvent('download');
   await page.getByTestId('share.drawer.save').tap();
   const saved = await download;
+  await saved.saveAs(test.info().outputPath('share-card-saved.png'));
   await expect(page.getByTestId('share.card.saved')).toBeVisible();
   const png = UPNG.decode(readFileSync(await saved.path()).buffer as ArrayBuffer);
   // The whole card at the screen's pixel ratio: 330 points wide, 460 high.

@@ -33,7 +33,7 @@ export const message = (
 export const conversation = (count: number) =>
   Array.from({ length: count }, (_, index) => message(index + 1));
 
-type Handler = (body: Record<string, unknown>) => Reply | undefined;
+type Handler = (body: Record<string, unknown>) => Reply | Promise<Reply> | undefined;
 
 /**
  * A chat service in memory: the history pages, the marks and the turn calls answer from

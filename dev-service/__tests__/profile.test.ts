@@ -96,4 +96,30 @@ describe('the dev service keeps profiles consistent', () => {
       third: 'plot-3',
     });
   });
+
+  it('character and story records carry their own message count, as the feeds do', () => {
+    const result = run(`
+      const own = (await call('character/list/creator',
+        { creator_id: '${MIRA}', page: 0, size: 50 }, '${MIRA}')).data;
+      const stories = (await call('story/list', { page: 0, size: 50 }, '${MIRA}')).data;
+      const feed = (await call('character_feed/list', { page: 0, size: 20 }, '${MIRA}')).data;
+      return { own, stories, feed };
+    `) as Record<string, unknown>;
+    const lists = (value: unknown): Record<string, unknown>[] =>
+      Array.isArray(value)
+        ? value
+        : (Object.values(value as object).find(Array.isArray) as Record<string, unknown>[]);
+    for (const key of ['own', 'stories'] as const) {
+      const records = lists(result[key]);
+      expect(records.length).toBeGreaterThan(0);
+      for (const record of records) expect(Number(record.total_messages)).toBeGreaterThan(0);
+    }
+    for (const entry of lists(result.feed)) {
+      const item = entry as {
+        character: { total_messages: number };
+        stats: { total_messages: number };
+      };
+      expect(item.character.total_messages).toBe(item.stats.total_messages);
+    }
+  });
 });

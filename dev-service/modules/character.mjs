@@ -5,11 +5,15 @@ import { findCharacter, findStory, pageOf } from '../shared.mjs';
 
 // Characters, stories, the feeds, conversation styles, chat models and search.
 
-/** A character as the service sends it: the stored record without the dev-only members. */
+/**
+ * A character as the service sends it: the stored record without the dev-only members. Its
+ * message count is one of the record's own fields (the feed entries also carry it in `stats`).
+ */
 export function characterRecord(character, userId, state) {
-  const { tags, stats: _stats, created_at: _created, ...rest } = character;
+  const { tags, stats, created_at: _created, ...rest } = character;
   return {
     ...rest,
+    total_messages: stats?.total_messages ?? 0,
     tag_ids: tags ?? [],
     is_translated: (state?.translated ?? []).includes(character.character_id),
     is_chatted: userId
@@ -37,8 +41,8 @@ export function feedItem(state, character, userId) {
 }
 
 export function storyRecord(story) {
-  const { tags, stats: _stats, created_at: _created, ...rest } = story;
-  return { ...rest, tag_ids: tags ?? [] };
+  const { tags, stats, created_at: _created, ...rest } = story;
+  return { ...rest, total_messages: stats?.total_messages ?? 0, tag_ids: tags ?? [] };
 }
 
 // A translation finishes at its third status request; the character then reads as translated.

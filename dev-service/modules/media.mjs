@@ -4,7 +4,7 @@ import { walletOf } from './wallet.mjs';
 
 // Generated pictures and videos of a chat, the automatic generation switches and tasks, and
 // the share reward. Media are small SVG pictures made from the chat and the message they
-// belong to, so the same reply always gets the same picture.
+// belong to, so the same reply always gets the same picture; they are served under /media/.
 
 const IMAGE_GEMS = 30;
 const VIDEO_GEMS = 100;
@@ -16,7 +16,7 @@ const GEMS_NOT_ENOUGH_MESSAGES = 5;
 const GEMS_NOT_ENOUGH = 6;
 
 /** A 3:4 picture: a two-colour gradient, a disc and the message's number. */
-function pictureOf(seed, label) {
+export function materialPicture(seed, label) {
   const h = hash(seed);
   const hue = h % 360;
   const svg =
@@ -28,8 +28,12 @@ function pictureOf(seed, label) {
     `<circle cx="${80 + (h % 140)}" cy="${120 + ((h >>> 8) % 160)}" r="${40 + ((h >>> 16) % 40)}" fill="hsla(${(hue + 180) % 360},70%,70%,0.55)"/>` +
     `<text x="150" y="370" font-family="sans-serif" font-size="22" fill="white" text-anchor="middle">${label}</text>` +
     `</svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return svg;
 }
+
+/** A generated picture or video, served as a file under the media path like other pictures. */
+const materialUrl = (id, contentType) =>
+  `https://media.plovy.ai/materials/${id}.${contentType === 'video' ? 'webm' : 'png'}`;
 
 const settingsOf = (state, userId) => {
   return (state.mediaSettings[userId] ??= {
@@ -52,17 +56,18 @@ function charge(state, userId, gems, code) {
 
 /** Makes a picture or video of the chat's message and keeps it among the user's moments. */
 function makeMaterial(state, userId, chatId, sequence, contentType) {
+  const id = `mat-${state.materials.length + 1}`;
   const material = {
-    material_id: `mat-${state.materials.length + 1}`,
+    material_id: id,
     created_at: Math.floor(Date.now() / 1000),
     user_id: userId,
     chat_id: chatId,
     sequence: String(sequence),
     content_type: contentType,
-    url: pictureOf(
-      `${userId}|${chatId}|${sequence}|${contentType}|${state.materials.length}`,
-      `${contentType === 'video' ? 'Video' : 'Picture'} #${sequence}`,
-    ),
+    url: materialUrl(id, contentType),
+    // What its picture is drawn from when its address is asked for.
+    seed: `${userId}|${chatId}|${sequence}|${contentType}|${state.materials.length}`,
+    label: `${contentType === 'video' ? 'Video' : 'Picture'} #${sequence}`,
   };
   state.materials.push(material);
   return material;

@@ -1,19 +1,32 @@
 import { readFileSync } from 'node:fs';
 
 import { drawPicture, MEDIA_PREFIX } from '../pictures.mjs';
+import { materialPicture } from './media.mjs';
+import { toneWavBytes } from './voice.mjs';
 
 // Every video of the media host is this one short clip (72 by 128, about a second).
 const VIDEO = readFileSync(new URL('../fixtures/moment.webm', import.meta.url));
+const MATERIAL = /^materials\/([^/]+)\.png$/;
+
+/** A generated picture by its material's id, drawn as it was when it was made. */
+function materialAt(state, path) {
+  const id = MATERIAL.exec(path)?.[1];
+  const material = id && state.materials.find((m) => m.material_id === id);
+  return material?.seed ? materialPicture(material.seed, material.label) : null;
+}
 
 export default {
-  // Every picture under /media/ is drawn on request; nothing is stored.
+  // Every picture, video and voice under /media/ is made on request; nothing is stored.
   [`GET ${MEDIA_PREFIX}*`]: {
-    handle: ({ state, path }) =>
-      path.endsWith('.webm')
-        ? { contentType: 'video/webm', body: VIDEO }
-        : {
-            contentType: 'image/svg+xml',
-            body: drawPicture(state, path.slice(MEDIA_PREFIX.length)),
-          },
+    handle: ({ state, path }) => {
+      const file = path.slice(MEDIA_PREFIX.length);
+      if (file.endsWith('.webm')) return { contentType: 'video/webm', body: VIDEO };
+      // Greetings and spoken lines: a short tone whose pitch follows the address.
+      if (file.endsWith('.mp3')) return { contentType: 'audio/wav', body: toneWavBytes(file) };
+      return {
+        contentType: 'image/svg+xml',
+        body: materialAt(state, file) ?? drawPicture(state, file),
+      };
+    },
   },
 };

@@ -6,8 +6,13 @@ import { hash } from '../shared.mjs';
 
 const SAMPLE_RATE = 8000;
 
-/** A mono 8-bit WAV of `seconds` of a tone whose pitch follows the text. */
+/** A mono 8-bit WAV of `seconds` of a tone whose pitch follows the text, as a data: URL. */
 export function toneWav(text, seconds = 1) {
+  return `data:audio/wav;base64,${toneWavBytes(text, seconds).toString('base64')}`;
+}
+
+/** The WAV file itself, for the voices served as files. */
+export function toneWavBytes(text, seconds = 1) {
   const frames = Math.round(SAMPLE_RATE * seconds);
   const buffer = Buffer.alloc(44 + frames);
   buffer.write('RIFF', 0);
@@ -30,7 +35,7 @@ export function toneWav(text, seconds = 1) {
     const sample = Math.sin((2 * Math.PI * frequency * i) / SAMPLE_RATE) * 40 * envelope;
     buffer[44 + i] = Math.round(128 + sample);
   }
-  return `data:audio/wav;base64,${buffer.toString('base64')}`;
+  return buffer;
 }
 
 // About two words a second, at least a second and at most four.

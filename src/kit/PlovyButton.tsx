@@ -18,6 +18,8 @@ export interface PlovyButtonProps {
   /** Shows the spinner and ignores presses. */
   loading?: boolean;
   disabled?: boolean;
+  /** Runs for a press while `disabled`, so the screen can say what is missing. */
+  onDisabledPress?: () => void;
   type?: 'primary' | 'secondary';
   /** Fill of a "primary" button. */
   primaryColor?: string;
@@ -37,6 +39,7 @@ export function PlovyButton({
   onPress,
   loading = false,
   disabled = false,
+  onDisabledPress,
   type = 'primary',
   primaryColor = DEFAULT_PRIMARY_COLOR,
   block = false,
@@ -53,6 +56,7 @@ export function PlovyButton({
       accessibilityState={{ disabled: inactive, busy: loading }}
       onPress={(event) => {
         if (!inactive) onPress?.(event);
+        else if (disabled && !loading) onDisabledPress?.();
       }}
       // Later entries win: a caller's style can undo the disabled look, and block beats a width.
       style={[
@@ -78,6 +82,8 @@ const styles = ScaledSheet.create({
     height: '44@s',
     borderRadius: '999@s',
     gap: '8@s',
+    // A pill as wide as its label still keeps the label inside its rounded ends.
+    paddingHorizontal: '16@s',
     backgroundColor: 'rgba(255, 255, 255, 0.05)',
   },
   disabled: {

@@ -103,6 +103,8 @@ const styles = ScaledSheet.create({
     minHeight: '50@s',
     gap: '5@s',
     paddingHorizontal: '12@s',
+    // A row of several lines keeps clear of the separators around it.
+    paddingVertical: '10@s',
   },
   titleGroup: { maxWidth: '90%', flexShrink: 1, gap: '3@s' },
   title: { color: colors.text, fontSize: '13@s' },

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import {
   Pressable,
@@ -12,6 +11,8 @@ import {
 import { NavIconBack } from '@/icons';
 import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
+
+import { useGoBack } from './navigation';
 
 export interface PlovyHeaderProps {
   /** The centre part; nothing is drawn there when empty. */
@@ -42,6 +43,7 @@ export function PlovyHeader({
   rightTextStyles,
   style,
 }: PlovyHeaderProps) {
+  const goBack = useGoBack();
   const hasTitle = title !== undefined && title !== null && title !== '' && title !== false;
   const renderRight = () => {
     if (typeof rightButton === 'function') return rightButton();
@@ -58,7 +60,7 @@ export function PlovyHeader({
         <Pressable
           testID="kit.header.back"
           accessibilityRole="button"
-          onPress={() => (onLeftPress ? onLeftPress() : router.back())}
+          onPress={() => (onLeftPress ? onLeftPress() : goBack())}
         >
           <NavIconBack size={30} />
         </Pressable>

@@ -6,9 +6,15 @@ const key = (path: string) => path.replace(/^file:\/\//, '');
 /** A file system in memory: the browser's stand-in and the jest binding. */
 export function createMemoryImageFiles(fetchBase64: (url: string) => Promise<string>) {
   const files = new Map<string, string>();
-  const files_: ImageFiles & { files: Map<string, string>; library: string[] } = {
+  const files_: ImageFiles & {
+    files: Map<string, string>;
+    library: string[];
+    /** The album each saved file went into, by its path. */
+    albums: Map<string, string>;
+  } = {
     files,
     library: [],
+    albums: new Map(),
     temporaryDirectory: '/tmp',
     cacheDirectory: '/cache',
     exists: async (path) => files.has(key(path)),
@@ -42,8 +48,9 @@ export function createMemoryImageFiles(fetchBase64: (url: string) => Promise<str
       return stored === undefined ? path : `data:${sniffImageType(stored)};base64,${stored}`;
     },
     requestLibraryPermission: async () => true,
-    saveToLibrary: async (path) => {
+    saveToLibrary: async (path, album) => {
       files_.library.push(key(path));
+      if (album) files_.albums.set(key(path), album);
     },
   };
   return files_;

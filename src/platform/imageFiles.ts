@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { Asset, requestPermissionsAsync } from 'expo-media-library';
+import { Album, Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import type { ImageFiles } from './imageFiles.types';
 
@@ -37,7 +37,13 @@ export const imageFiles: ImageFiles = {
   },
   displayUri: async (path) => toUri(path),
   requestLibraryPermission: async () => (await requestPermissionsAsync(true)).granted,
-  saveToLibrary: async (path) => {
-    await Asset.create(toUri(path));
+  saveToLibrary: async (path, album) => {
+    if (!album) {
+      await Asset.create(toUri(path));
+      return;
+    }
+    const existing = await Album.get(album);
+    if (existing) await Asset.create(toUri(path), existing);
+    else await Album.create(album, [await Asset.create(toUri(path))], true);
   },
 };

@@ -15,5 +15,6 @@ export interface ImageFiles {
   /** An address at which a picture view can show the local file. */
   displayUri(path: string): Promise<string>;
   requestLibraryPermission(): Promise<boolean>;
-  saveToLibrary(path: string): Promise<void>;
+  /** Adds the file to the photo library, moved into the named album when one is given. */
+  saveToLibrary(path: string, album?: string): Promise<void>;
 }

@@ -18,6 +18,7 @@ const memory = createMemoryImageFiles(fetchBase64);
 
 export const imageFiles: ImageFiles = {
   ...memory,
+  // A browser download lands in the downloads, which have no albums.
   saveToLibrary: async (path) => {
     const base64 = await memory.readBase64(path);
     const link = document.createElement('a');

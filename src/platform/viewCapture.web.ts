@@ -59,8 +59,22 @@ async function drawLayer(context: CanvasRenderingContext2D, layer: CardLayer) {
       );
       context.clip();
     }
-    if (layer.blur) context.filter = `blur(${layer.blur}px)`;
-    drawCover(context, image, layer.x, layer.y, layer.width, layer.height);
+    if (layer.blur) {
+      context.filter = `blur(${layer.blur}px)`;
+      // A blur fades the picture out toward its edges, which left bands along the card's
+      // sides: the picture is drawn past them and the card's own edge cuts it.
+      const bleed = 2 * layer.blur;
+      drawCover(
+        context,
+        image,
+        layer.x - bleed,
+        layer.y - bleed,
+        layer.width + 2 * bleed,
+        layer.height + 2 * bleed,
+      );
+    } else {
+      drawCover(context, image, layer.x, layer.y, layer.width, layer.height);
+    }
   } else if (layer.kind === 'svg') {
     // The QR code is drawn by the page already: its SVG is taken as it stands.
     const svg =

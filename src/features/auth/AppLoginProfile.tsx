@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { colors } from '@/kit/theme';
-import { showErrorToast } from '@/kit/toast';
+import { hideToast, showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { AgeRange, UserGender } from '@/utils/constants';
@@ -88,6 +88,9 @@ function LoginProfile(
   const [age, setAge] = useState('');
   const [likedGender, setLikedGender] = useState<LikedGender | ''>('');
   const [invitationCode, setInvitationCode] = useState('');
+  // What the check said of the code now in the field; an answer for an older text is dropped.
+  const [codeValid, setCodeValid] = useState<boolean | undefined>();
+  const typedCode = useRef('');
   const [saving, setSaving] = useState(false);
   const { mutate: mutateWallet } = useUserWallet();
   const { trigger: claimInvitation } = useClaimNewUserInvitation();
@@ -111,10 +114,16 @@ function LoginProfile(
   // an 8-character code. The code as entered is claimed on Confirm.
   const handleInvitationCodeChange = (text: string) => {
     setInvitationCode(text);
+    typedCode.current = text;
+    setCodeValid(undefined);
     if (!isInvitationCodeLength(text)) return;
     getCheckInvitationCode(text)
       .then((info) => {
+        if (typedCode.current !== text) return;
+        setCodeValid(info.is_valid === true);
         if (!info.is_valid) showErrorToast(t('Invalid invitation code'));
+        // An earlier code's "Invalid invitation code" is no longer the last word.
+        else hideToast();
       })
       .catch((error: unknown) => logWarning('Checking the invitation code failed:', error));
   };
@@ -215,7 +224,13 @@ function LoginProfile(
             maxLength={8}
             autoCapitalize="characters"
             autoCorrect={false}
+            errorText={codeValid === false ? t('Invalid invitation code') : undefined}
           />
+          {codeValid ? (
+            <Text style={styles.valid} testID="onboarding.invitation.valid">
+              {t('Valid invitation code')}
+            </Text>
+          ) : null}
         </View>
         <PlovyButton
           testID="onboarding.confirm"
@@ -240,6 +255,7 @@ const styles = ScaledSheet.create({
   notice: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
   row: { gap: '8@s' },
   label: { color: colors.text, fontSize: '14@s', fontWeight: '500' },
+  valid: { color: '#5FD38D', fontSize: '12@s' },
   chips: { gap: '8@s' },
   chip: {
     paddingHorizontal: '14@s',

@@ -49,6 +49,11 @@ export function EmailCode({ email, handleSignInWithMethod, setEmailCodeStep }: E
         placeholder={t('your code')}
         autoCapitalize="none"
         autoCorrect={false}
+        // The code is digits: the number pad, and the code from the mail offered to fill in.
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
       />
       <Pressable onPress={didNotGetCode} testID="signin.code.resend" hitSlop={6}>
         <Text style={styles.link}>{t('Did not get the code')}</Text>

@@ -70,7 +70,8 @@ export function CardFrame({
 }
 
 export const cardText = ScaledSheet.create({
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
+  // A long name keeps its room: the voice tag moves under it instead of cutting it short.
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: '4@s' },
   name: { flexShrink: 1, color: 'white', fontSize: '15@s', fontWeight: '700' },
   intro: { marginTop: '4@s', color: 'rgba(255,255,255,0.7)', fontSize: '12@s', lineHeight: '16@s' },
 });

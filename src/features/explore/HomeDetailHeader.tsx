@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { Fragment, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Text, View } from 'react-native';
 import { initializeTags } from '@/api/character';
 import { HomeIconFilter, NavIconBack } from '@/icons';
 import { PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -32,7 +32,7 @@ export interface HomeDetailHeaderProps {
 /** Back, the filter in short, and the way into the filter drawer. */
 export function HomeDetailHeader({ onLayout }: HomeDetailHeaderProps) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const selected = useConfigStore((state) => state.selectedTags);
   const tagMap = useConfigStore((state) => state.tagMap);
   const tagCount = useConfigStore((state) => state.tags.length);
@@ -45,7 +45,7 @@ export function HomeDetailHeader({ onLayout }: HomeDetailHeaderProps) {
   return (
     <PlovyFullColumnHeader safeArea onLayout={onLayout}>
       <View style={styles.row} testID="explore.detail.header">
-        <PlovyHeaderButton theme="light" onPress={() => router.back()} testID="explore.detail.back">
+        <PlovyHeaderButton theme="light" onPress={goBack} testID="explore.detail.back">
           <NavIconBack size={35} />
         </PlovyHeaderButton>
         <View style={styles.middle}>

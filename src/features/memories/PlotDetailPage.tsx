@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlotDetail } from '@/api/plot';
 import { ArrowIcon } from '@/icons';
+import { useGoBack } from '@/kit/navigation';
 import { formatTimestampToTimeAgo } from '@/utils/format';
 import { transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -20,7 +21,7 @@ const LOADING_GRADIENT = ['rgba(48,50,41,1)', 'rgba(61,44,41,1)', 'rgba(67,46,60
 /** A saved memory, read-only, over its character's picture; its messages unroll 20 at a time. */
 export default function PlotDetailPage() {
   const { t, i18n } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ characterId?: string; plotId?: string }>();
   const { data, isLoading: loading } = usePlotDetail(
@@ -67,7 +68,7 @@ export default function PlotDetailPage() {
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Pressable
           style={styles.back}
-          onPress={() => router.back()}
+          onPress={goBack}
           hitSlop={8}
           accessibilityRole="button"
           testID="memory.back"
@@ -75,7 +76,8 @@ export default function PlotDetailPage() {
           <ArrowIcon dir="left" size={20} />
         </Pressable>
       </View>
-      <LinearGradient colors={['rgba(20,20,24,0.55)', 'rgba(20,20,24,0.85)']} style={styles.panel}>
+      {/* Opaque: the character's picture never shows through the memory's text. */}
+      <LinearGradient colors={['rgb(31, 30, 36)', 'rgb(20, 20, 24)']} style={styles.panel}>
         <View style={styles.titleBar}>
           <View style={styles.titleText}>
             <Text style={styles.title} numberOfLines={1} testID="memory.title">

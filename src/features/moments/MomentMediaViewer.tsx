@@ -41,6 +41,8 @@ const BOX = {
   minHeight: Math.min(0.6 * WINDOW.height, 500),
 };
 const PERMISSION_REFUSED = 'Permission denied';
+/** The photo album that saved moments go into. */
+const MOMENTS_ALBUM = 'Plovy';
 
 /** A moment shown large, with its time, a collect button and a download into the photo album. */
 export function MomentMediaViewer({
@@ -65,7 +67,10 @@ export function MomentMediaViewer({
     busy.current = true;
     setDownloading(true);
     try {
-      await saveMediaToStorage(media.url, media.type === 'image' ? 'image' : 'video');
+      await saveMediaToStorage(media.url, media.type === 'image' ? 'image' : 'video', false, {
+        baseName: `plovy_moment_${Date.now()}`,
+        album: MOMENTS_ALBUM,
+      });
       systemAlert.show('Download Successful', 'The media file has been saved to your album');
       onDownload?.();
     } catch (error) {
@@ -174,15 +179,19 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     ...BOX,
   },
+  // Inside the picture's top edge, with a shadow that keeps it legible on a light picture.
   time: {
     position: 'absolute',
-    top: 0,
+    top: 10,
     left: 0,
     right: 0,
     textAlign: 'center',
     color: 'white',
     fontSize: 15,
     fontWeight: '500',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
   },
   actions: { position: 'absolute', top: 38, right: 16, gap: 16 },
   disabled: { opacity: 0.5 },

@@ -1,5 +1,12 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { type ComponentType, type ReactElement, useCallback, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -118,6 +125,8 @@ export interface CharacterGridProps {
   isSelf: boolean;
   user: (UserRecord & { is_followed?: boolean }) | undefined;
   userId?: string;
+  /** Told whether the list has scrolled away from its top, so a bar over it can take a fill. */
+  onScrolledChange?: (scrolled: boolean) => void;
 }
 
 /** The data and handlers of CharacterGrid; the component below draws them. */
@@ -321,6 +330,17 @@ function useCharacterGrid({
           <View style={styles.subCell} />
         </View>
       ) : null}
+      {/* In the flow above the cards: floating, it covered the first card and the empty text. */}
+      {isSelf && shownTab === ProfileTab.RoleCards ? (
+        <View style={styles.addRow}>
+          <PlovyButton
+            testID="profile.roleCards.add"
+            text={t('Add Role Card')}
+            onPress={() => router.push(EDIT_ROLE_CARD_PATH as never)}
+            style={styles.addButton}
+          />
+        </View>
+      ) : null}
     </View>
   );
 
@@ -352,10 +372,11 @@ export function CharacterGrid({
   isSelf,
   user,
   userId,
+  onScrolledChange,
 }: CharacterGridProps) {
   const { t } = useTranslation();
+  const scrolledAway = useRef(false);
   const {
-    router,
     insets,
     refreshing,
     menuId,
@@ -406,6 +427,13 @@ export function CharacterGrid({
           keyExtractor={entryKey}
           renderItem={renderItem}
           ListHeaderComponent={header}
+          onScroll={(event) => {
+            const scrolled = event.nativeEvent.contentOffset.y > SCROLLED_OFFSET;
+            if (scrolled === scrolledAway.current) return;
+            scrolledAway.current = scrolled;
+            onScrolledChange?.(scrolled);
+          }}
+          scrollEventThrottle={16}
           ListEmptyComponent={
             <CharacterGridEmpty
               isDeleted={isDeleted}
@@ -438,23 +466,13 @@ export function CharacterGrid({
           }
         />
       </Pressable>
-      {isSelf && shownTab === ProfileTab.RoleCards ? (
-        <View
-          pointerEvents="box-none"
-          style={[styles.floating, { bottom: insets.bottom + 80 + s(14) }]}
-        >
-          <PlovyButton
-            testID="profile.roleCards.add"
-            text={t('Add Role Card')}
-            onPress={() => router.push(EDIT_ROLE_CARD_PATH as never)}
-            style={styles.addButton}
-          />
-        </View>
-      ) : null}
       {isSelf ? memory.overlays : null}
     </>
   );
 }
+
+/** How far the list scrolls before the bar over it takes its fill. */
+const SCROLLED_OFFSET = 8;
 
 function RowGap() {
   return <View style={styles.rowGap} />;
@@ -480,7 +498,7 @@ const styles = ScaledSheet.create({
   rowGap: { height: '1@s' },
   roleCard: { paddingHorizontal: '12@s', paddingVertical: '5@s' },
   footerText: { color: colors.textMuted, textAlign: 'center', paddingVertical: '12@s' },
-  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  addRow: { alignItems: 'center', paddingTop: '4@s', paddingBottom: '12@s' },
   addButton: { paddingHorizontal: '28@s' },
   placeholder: { marginTop: '20@s', paddingHorizontal: '1@s' },
   placeholderTitle: {

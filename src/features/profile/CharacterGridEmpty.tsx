@@ -36,7 +36,7 @@ export function CharacterGridEmpty(props: CharacterGridEmptyProps) {
   if (props.isNoRoleCard && !props.isDeleted) {
     return (
       <EmptyState
-        icon={<NoRoleCardIcon />}
+        icon={<NoRoleCardIcon size={64} />}
         text={t('No Role Cards Yet')}
         style={styles.roleCards}
         textStyle={styles.roleCardText}
@@ -62,11 +62,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '24@s',
   },
   text: { color: colors.textMuted, fontSize: '14@s', textAlign: 'center' },
-  roleCards: {
-    height: '300@s',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingBottom: '60@s',
-  },
+  // Right under the Add Role Card button, so it stays above the tab bar.
+  roleCards: { alignItems: 'center', paddingVertical: '12@s' },
   roleCardText: { color: '#7F6B6E', fontSize: '14@s', marginTop: '12@s' },
 });

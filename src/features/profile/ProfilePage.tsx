@@ -1,5 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -8,6 +9,7 @@ import profileBackground from '@/assets/images/profile-bg.png';
 import { DiscordIcon, IconMore, NavIconBack, SettingIcon } from '@/icons';
 import { PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
 import { lazyOverlay } from '@/kit/lazyOverlay';
+import { useGoBack } from '@/kit/navigation';
 import { PortalHost } from '@/kit/portal';
 import { AppBackground } from '@/kit/theme';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -30,6 +32,7 @@ export const FOLLOW_US_PATH = '/settings/follow-us';
 /** One user's profile: the own one without an id (or with the own id), another's otherwise. */
 export function UserProfile({ userId }: { userId?: string }) {
   const router = useRouter();
+  const goBack = useGoBack();
   const { publicUser, characterData, isLoading, isSelf, refreshList } = useProfile(userId);
   const { userProfileOpen, setUserProfileOpen, editCharacterModalOpen, setEditCharacterModalOpen } =
     useSessionStore(
@@ -41,6 +44,7 @@ export function UserProfile({ userId }: { userId?: string }) {
       })),
     );
   const isDeleted = publicUser?.is_deleted === true;
+  const [scrolled, setScrolled] = useState(false);
 
   return (
     <View style={[styles.page, isDeleted && styles.deleted]} testID="profile.page">
@@ -53,12 +57,14 @@ export function UserProfile({ userId }: { userId?: string }) {
         user={publicUser}
         isSelf={isSelf}
         userId={userId}
+        onScrolledChange={setScrolled}
       />
-      <PlovyFullColumnHeader safeArea style={styles.strip}>
+      {/* Over a scrolled page the bar takes a fill, so the page never shows through its buttons. */}
+      <PlovyFullColumnHeader safeArea style={[styles.strip, scrolled && styles.stripFilled]}>
         <View style={styles.headerRow}>
           <View style={styles.group}>
             {userId ? (
-              <PlovyHeaderButton onPress={() => router.back()} testID="profile.back" shadow={false}>
+              <PlovyHeaderButton onPress={goBack} testID="profile.back" shadow={false}>
                 <NavIconBack size={35} />
               </PlovyHeaderButton>
             ) : null}
@@ -141,6 +147,7 @@ const styles = ScaledSheet.create({
   page: { flex: 1 },
   deleted: { backgroundColor: '#000' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  stripFilled: { backgroundColor: 'rgba(18, 16, 22, 0.96)' },
   headerRow: {
     height: '50@s',
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -17,6 +17,7 @@ import {
 import { failureMessage } from '@/features/profile';
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
@@ -100,6 +101,8 @@ const counter = (text: string, limit: number) => `${text.length}/${limit.toLocal
 function useEditRoleCard() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const goBack = useGoBack();
+  const router = useRouter();
   const params = useLocalSearchParams<{
     profile_card_id?: string;
     character_id?: string;
@@ -202,7 +205,7 @@ function useEditRoleCard() {
     await roleCardMutate();
     if (isEdit) await loaded?.mutate();
     setSaving(false);
-    router.back();
+    goBack();
   };
 
   return {
@@ -223,6 +226,7 @@ function useEditRoleCard() {
 /** The role-card editor: a new card, a card of the center, or a chat's copy of one. */
 export function EditRoleCard() {
   const { t } = useTranslation();
+  const goBack = useGoBack();
   const {
     insets,
     saveCase,
@@ -241,7 +245,7 @@ export function EditRoleCard() {
     <AppBackground>
       <Pressable
         style={[styles.header, { paddingTop: insets.top + 8 }]}
-        onPress={() => router.back()}
+        onPress={goBack}
         testID="roleCardEditor.back"
       >
         <View style={styles.back}>

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { CloseIcon, NavBackOutlinedMobileIcon, SearchIcon } from '@/icons';
+import { useGoBack } from '@/kit/navigation';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -18,7 +18,7 @@ export interface SearchBarProps {
 
 export function SearchBar({ searchQuery, onQueryChange, onSubmitEditing }: SearchBarProps) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -28,7 +28,7 @@ export function SearchBar({ searchQuery, onQueryChange, onSubmitEditing }: Searc
 
   return (
     <View style={styles.row} testID="search.bar">
-      <Pressable onPress={() => router.back()} hitSlop={8} testID="search.bar.back">
+      <Pressable onPress={goBack} hitSlop={8} testID="search.bar.back">
         <NavBackOutlinedMobileIcon />
       </Pressable>
       <View style={styles.field}>

@@ -280,11 +280,13 @@ const styles = ScaledSheet.create({
   creator: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: '12@s',
+    // The early-user wings reach past the avatar's tile.
+    gap: '20@s',
     paddingHorizontal: '16@s',
     paddingVertical: '10@s',
   },
-  avatar: { width: '44@s', height: '44@s', borderRadius: '22@s', borderWidth: 0 },
+  // The tile keeps its own size: the picture and its frame are drawn to it.
+  avatar: { borderWidth: 0 },
   creatorText: { flex: 1, minWidth: 0 },
   creatorName: { color: 'white', fontSize: '15@s', fontWeight: '600' },
   creatorId: { marginTop: '2@s', color: colors.textMuted, fontSize: '12@s' },

@@ -1,16 +1,7 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { UserFeedbackType } from '@/api/feedback';
 import {
@@ -21,9 +12,10 @@ import {
   SettingsUploadIconClose,
 } from '@/icons';
 import { PlovyButton, PlovyHeader } from '@/kit';
+import { KeyboardDismissArea } from '@/kit/keyboard';
 import { AppBackground, colors } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { ScaledSheet } from '@/utils/scale';
+import { s, ScaledSheet } from '@/utils/scale';
 
 import { FEEDBACK_MAX_IMAGES, FEEDBACK_MAX_LENGTH, useFeedbackForm } from './useFeedbackForm';
 
@@ -47,7 +39,7 @@ export default function Feedback() {
     <AppBackground>
       <PlovyHeader title={t('Feedback')} />
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.flex}>
           <ScrollView
             ref={scroll}
             contentContainerStyle={styles.content}
@@ -109,7 +101,8 @@ export default function Feedback() {
                   onPress={() => void form.handleImagePick()}
                   testID="settings.feedback.addImage"
                 >
-                  <SettingsIconImage />
+                  {/* Small enough that the mark and its label sit centred in the tile. */}
+                  <SettingsIconImage size={s(44)} />
                   <Text style={styles.addText}>{t('Upload Image')}</Text>
                 </Pressable>
               ) : null}
@@ -118,12 +111,13 @@ export default function Feedback() {
               block
               text={t('Submit')}
               disabled={!form.canSubmit}
+              onDisabledPress={form.explainMissing}
               onPress={() => void form.handleSubmit()}
               style={styles.submit}
               testID="settings.feedback.submit"
             />
           </ScrollView>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
       <Modal visible={form.submitting} transparent animationType="fade">
         <View style={styles.sending} testID="settings.feedback.sending">

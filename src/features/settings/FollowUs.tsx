@@ -40,7 +40,10 @@ export default function FollowUs() {
               key={link}
               title={
                 <View style={styles.title}>
-                  <Icon />
+                  {/* The marks differ in width; a box of one width lines the labels up. */}
+                  <View style={styles.mark}>
+                    <Icon />
+                  </View>
                   <Text style={styles.titleText}>{title}</Text>
                 </View>
               }
@@ -58,5 +61,6 @@ export default function FollowUs() {
 const styles = ScaledSheet.create({
   content: { padding: '16@s' },
   title: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
+  mark: { width: '32@s', alignItems: 'center' },
   titleText: { color: colors.text, fontSize: '15@s' },
 });

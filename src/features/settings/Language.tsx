@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Modal, ScrollView, Text, View } from 'react-native';
 import { useChangeLanguage } from '@/features/shell';
 import { CreateSelectIcon, IconFailed } from '@/icons';
 import { PlovyCell, PlovyHeader, PlovyLoading } from '@/kit';
+import { useGoBack } from '@/kit/navigation';
 import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -14,7 +14,7 @@ const FAILURE_SHOWN_MS = 1500;
 /** The interface languages; the ticked one is saved to the account and the device on Done. */
 export default function Language() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { languages, selectedLanguage, tempSelectedLanguage, handleLanguageSelect, handleDone } =
     useChangeLanguage();
   const [saving, setSaving] = useState(false);
@@ -30,7 +30,7 @@ export default function Language() {
     const saved = await handleDone();
     setSaving(false);
     if (saved) {
-      router.back();
+      goBack();
       return;
     }
     setFailed(true);

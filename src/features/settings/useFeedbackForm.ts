@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addUserFeedback, type UserFeedbackType } from '@/api/feedback';
 import { logWarning } from '@/api/logFailure';
 import i18n from '@/i18n';
+import { useGoBack } from '@/kit/navigation';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { imagePicker } from '@/platform/imagePicker';
 import { systemAlert } from '@/platform/systemAlert';
@@ -14,7 +14,7 @@ const CLOSE_AFTER_SUCCESS_MS = 2000;
 
 /** The feedback form: its type, text and pictures, and the one submission it runs at a time. */
 export function useFeedbackForm() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const [type, setType] = useState<UserFeedbackType | ''>('');
   const [content, setContentState] = useState('');
   const [images, setImages] = useState<string[]>([]);
@@ -78,7 +78,7 @@ export function useFeedbackForm() {
         setType('');
         setContentState('');
         setImages([]);
-        router.back();
+        goBack();
       }, CLOSE_AFTER_SUCCESS_MS);
     } catch (error) {
       logWarning('Sending feedback failed:', error);
@@ -87,9 +87,15 @@ export function useFeedbackForm() {
     } finally {
       setSubmitting(false);
     }
-  }, [content, images, router, type]);
+  }, [content, goBack, images, type]);
 
   const canSubmit = type !== '' && content.trim() !== '' && !submitting && !sent;
+
+  // "Submit" stays disabled until the form is complete; a press on it says what is missing.
+  const explainMissing = useCallback(() => {
+    if (type === '') toastError('Please choose a feedback type');
+    else if (content.trim() === '') toastError('Please write your feedback');
+  }, [content, type]);
 
   return {
     type,
@@ -102,5 +108,6 @@ export function useFeedbackForm() {
     handleSubmit,
     submitting,
     canSubmit,
+    explainMissing,
   };
 }

@@ -64,6 +64,44 @@ export async function testWatermarkFunction(): Promise<boolean> {
   }
 }
 
+// The extensions of the picture types a `data:` address may carry.
+const DATA_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/svg+xml': '.svg',
+  'video/mp4': '.mp4',
+};
+
+/**
+ * The extension a saved file takes: a `data:` address says what it holds (a drawn picture
+ * may be an SVG); anything else is a JPEG picture or an MP4 video.
+ */
+export function mediaExtension(uri: string, kind: MediaKind): string {
+  const type = /^data:([^;,]+)/i.exec(uri)?.[1]?.toLowerCase();
+  const fromData = type ? DATA_EXTENSIONS[type] : undefined;
+  return fromData ?? (kind === 'video' ? '.mp4' : '.jpg');
+}
+
+export interface SaveMediaOptions {
+  /** The saved file's name without its extension; else one is taken from the address. */
+  baseName?: string;
+  /** The photo album the file goes into. */
+  album?: string;
+}
+
+/** The name of the saved file: the given one, the address's own, or one of the kind. */
+function savedFileName(uri: string, kind: MediaKind, baseName: string | undefined) {
+  const extension = mediaExtension(uri, kind);
+  if (baseName) return `${baseName}${extension}`;
+  // A `data:` address holds no name, only its whole content.
+  const fromAddress = /^data:/i.test(uri) ? null : safeFileName(uri);
+  // A name taken from an address never chooses where the file goes: only safe characters.
+  if (fromAddress) return fromAddress.includes('.') ? fromAddress : `${fromAddress}${extension}`;
+  return `${kind === 'video' ? 'video' : 'image'}_${Date.now()}${extension}`;
+}
+
 /**
  * Saves a picture or video (a remote address or a local file) to the photo library, through a
  * staged copy in the cache directory; a picture can carry the wordmark. A refused permission
@@ -73,14 +111,12 @@ export async function saveMediaToStorage(
   uri: string,
   kind: MediaKind,
   watermark = false,
+  { baseName, album }: SaveMediaOptions = {},
 ): Promise<void> {
   if (!(await imageFiles.requestLibraryPermission())) throw new Error('Permission denied');
-  const extension = kind === 'video' ? '.mp4' : '.jpg';
-  // A name taken from an address never chooses where the file goes: only safe characters.
-  let name =
-    safeFileName(uri) ?? `${kind === 'video' ? 'video' : 'image'}_${Date.now()}${extension}`;
-  if (!name.includes('.')) name += extension;
-  const staged = `${imageFiles.cacheDirectory}/${Date.now()}_${name}`;
+  const name = savedFileName(uri, kind, baseName);
+  // A chosen name is the file's name as saved; others get a stamp so copies never collide.
+  const staged = `${imageFiles.cacheDirectory}/${baseName ? '' : `${Date.now()}_`}${name}`;
   let toSave = staged;
   try {
     if (isRemote(uri)) await imageFiles.download(uri, staged);
@@ -89,7 +125,7 @@ export async function saveMediaToStorage(
       toSave = await addWatermarkToImage(staged);
       await imageFiles.remove(staged);
     }
-    await imageFiles.saveToLibrary(toSave);
+    await imageFiles.saveToLibrary(toSave, album);
   } catch (error) {
     logWarning('Saving to the photo library failed:', error);
     throw error;

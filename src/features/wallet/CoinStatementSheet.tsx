@@ -186,7 +186,8 @@ const styles = ScaledSheet.create({
     bottom: 0,
     borderTopLeftRadius: '16@s',
     borderTopRightRadius: '16@s',
-    backgroundColor: 'rgba(69, 41, 60, 0.8)',
+    // Opaque: the page behind would show through the statement's rows.
+    backgroundColor: 'rgb(69, 41, 60)',
     overflow: 'hidden',
   },
   header: {

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import { logError } from '@/api/logFailure';
 import { exchangeCoinToGem, useCoinLogs, useUserWallet } from '@/api/wallet';
 import { CalculatorIcon, DetailsIcon, NavIconBack, ProfileIconGems } from '@/icons';
 import { CoinIcon } from '@/icons';
+import { useGoBack } from '@/kit/navigation';
 import { Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
@@ -69,13 +69,14 @@ export function CoinsExchangePage() {
   });
 
   const statement = useStatement();
+  const goBack = useGoBack();
 
   return (
     <AppBackground>
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
         <View style={styles.header}>
           <Pressable
-            onPress={() => router.back()}
+            onPress={goBack}
             style={styles.headerButton}
             accessibilityRole="button"
             testID="wallet.coins.back"

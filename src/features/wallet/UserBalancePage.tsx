@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useSubscribeState, useUserWallet } from '@/api/wallet';
 import { NavIconBack, PopIconGems } from '@/icons';
+import { useGoBack } from '@/kit/navigation';
 import { AppBackground, colors } from '@/kit/theme';
 import { useUserStore } from '@/stores/userStore';
 import { formatFigure } from '@/utils/format';
@@ -23,12 +23,13 @@ export function UserBalancePage() {
 
 /** The gem balance and, below it, every way of earning gems. */
 export function UserBalance() {
+  const goBack = useGoBack();
   const hasFreeModelChat = useUserStore((state) => state.user?.has_free_model_chat === true);
   return (
     <AppBackground>
       <View style={styles.header}>
         <Pressable
-          onPress={() => router.back()}
+          onPress={goBack}
           accessibilityRole="button"
           style={styles.back}
           testID="wallet.balance.back"

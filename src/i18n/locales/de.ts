@@ -551,6 +551,9 @@ const de: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     'Du kannst nur bis zu {{maxImages}} Bilder hochladen',
   'Submission Failed': 'Senden fehlgeschlagen',
+  'Valid invitation code': 'Gültiger Einladungscode',
+  'Please write your feedback': 'Bitte schreibe dein Feedback',
+  'Please choose a feedback type': 'Bitte wähle eine Art von Feedback',
   'Submission Successful': 'Erfolgreich gesendet',
   'Ask a Question': 'Eine Frage stellen',
   'Found something broken or not working': 'Etwas ist kaputt oder funktioniert nicht',

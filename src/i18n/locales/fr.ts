@@ -552,6 +552,9 @@ const fr: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     'Vous ne pouvez télécharger que {{maxImages}} images au maximum',
   'Submission Failed': "Échec de l'envoi",
+  'Valid invitation code': 'Code d’invitation valide',
+  'Please write your feedback': 'Veuillez écrire votre retour',
+  'Please choose a feedback type': 'Choisissez un type de retour',
   'Submission Successful': 'Envoi réussi',
   'Ask a Question': 'Poser une question',
   'Found something broken or not working':

@@ -545,6 +545,9 @@ const it: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     'Puoi caricare al massimo {{maxImages}} immagini',
   'Submission Failed': 'Invio non riuscito',
+  'Valid invitation code': 'Codice di invito valido',
+  'Please write your feedback': 'Scrivi il tuo feedback',
+  'Please choose a feedback type': 'Scegli un tipo di feedback',
   'Submission Successful': 'Invio riuscito',
   'Ask a Question': 'Fai una domanda',
   'Found something broken or not working': 'Hai trovato qualcosa che non va o non funziona',

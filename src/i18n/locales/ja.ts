@@ -543,6 +543,9 @@ const ja: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     '{{maxImages}}画像までしかアップロードできません',
   'Submission Failed': '送信失敗',
+  'Valid invitation code': '有効な招待コードです',
+  'Please write your feedback': 'フィードバックを入力してください',
+  'Please choose a feedback type': 'フィードバックの種類を選んでください',
   'Submission Successful': '送信成功',
   'Ask a Question': '質問する',
   'Found something broken or not working': '不具合があった場合',

@@ -546,6 +546,9 @@ const pt: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     'Você só pode carregar até {{maxImages}} imagens',
   'Submission Failed': 'Submissão Falhada',
+  'Valid invitation code': 'Código de convite válido',
+  'Please write your feedback': 'Escreva o seu feedback',
+  'Please choose a feedback type': 'Escolha um tipo de feedback',
   'Submission Successful': 'Enviado com sucesso',
   'Ask a Question': 'Fazer uma pergunta',
   'Found something broken or not working': 'Encontrou algo avariado ou que não está a funcionar',

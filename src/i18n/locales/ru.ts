@@ -547,6 +547,9 @@ const ru: Record<string, string> = {
   'You can only upload up to {{maxImages}} images':
     'Вы можете загрузить только до {{maxImages}} изображений',
   'Submission Failed': 'Не удалось отправить',
+  'Valid invitation code': 'Действительный код приглашения',
+  'Please write your feedback': 'Напишите ваш отзыв',
+  'Please choose a feedback type': 'Выберите тип отзыва',
   'Submission Successful': 'Успешно отправлено',
   'Ask a Question': 'Задать вопрос',
   'Found something broken or not working': 'Что-то сломалось или не работает?',

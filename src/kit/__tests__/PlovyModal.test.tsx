@@ -75,17 +75,19 @@ describe('PlovyModal', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
-  it('fills the panel with primaryColor at alpha 0.8 in place of the gradient', () => {
+  it('fills the panel with primaryColor at alpha 0.8 in place of the gradient, on an opaque ground', () => {
+    const panelFill = () =>
+      StyleSheet.flatten(screen.getByTestId('kit.modal.panel').props.style).backgroundColor;
     const { rerender } = renderModal();
     expect(screen.getByTestId('kit.modal.gradient')).toBeTruthy();
-    expect(
-      StyleSheet.flatten(screen.getByTestId('kit.modal.panel').props.style).backgroundColor,
-    ).toBe('transparent');
+    // Nothing of the page behind shows through the dialog's text.
+    expect(panelFill()).toMatch(/^#[0-9a-f]{6}$/i);
     rerender(<PlovyModal open primaryColor="#FF0000" />);
     expect(screen.queryByTestId('kit.modal.gradient')).toBeNull();
     expect(
-      StyleSheet.flatten(screen.getByTestId('kit.modal.panel').props.style).backgroundColor,
+      StyleSheet.flatten(screen.getByTestId('kit.modal.tint').props.style).backgroundColor,
     ).toMatch(/^#ff0000cc$/i);
+    expect(panelFill()).toMatch(/^#[0-9a-f]{6}$/i);
   });
 
   it('draws the title block only for a title, showing an unknown key unchanged', () => {

@@ -54,11 +54,7 @@ export interface PlovyModalProps {
   blur?: boolean;
 }
 
-const PANEL_GRADIENT = [
-  'rgba(48,50,41,0.97)',
-  'rgba(61,44,41,0.97)',
-  'rgba(67,46,60,0.97)',
-] as const;
+const PANEL_GRADIENT = ['rgb(48,50,41)', 'rgb(61,44,41)', 'rgb(67,46,60)'] as const;
 
 /**
  * The app's centred dialog. It never closes itself: every control only reports to the owner,
@@ -147,14 +143,21 @@ export function PlovyModal({
           {/* Presses on the panel stop here so they never reach the mask. */}
           <Pressable
             onPress={() => {}}
-            style={[
-              styles.panel,
-              { backgroundColor: primaryColor ? hexToRgba(primaryColor, 0.8) : 'transparent' },
-              modalCustomStyle,
-            ]}
+            style={[styles.panel, modalCustomStyle]}
             testID="kit.modal.panel"
           >
-            {primaryColor ? null : (
+            {/* The tint lies on an opaque ground: the page behind never shows through the text. */}
+            {primaryColor ? (
+              <View
+                pointerEvents="none"
+                testID="kit.modal.tint"
+                style={[
+                  StyleSheet.absoluteFill,
+                  styles.rounded,
+                  { backgroundColor: hexToRgba(primaryColor, 0.8) },
+                ]}
+              />
+            ) : (
               <LinearGradient
                 testID="kit.modal.gradient"
                 colors={PANEL_GRADIENT}
@@ -213,6 +216,7 @@ const styles = ScaledSheet.create({
     width: '80%',
     borderRadius: '10@s',
     overflow: 'visible',
+    backgroundColor: '#16151A',
   },
   rounded: { borderRadius: '10@s' },
   edge: {

@@ -52,6 +52,13 @@ describe('PlovySlider', () => {
     expect(reported(onValueChange)).toEqual([60, 60, 65, 65]);
   });
 
+  it('drags a value below the range from the thumb at the track start', async () => {
+    // -1 on 0 to 2 (a temperature none has chosen): the thumb is drawn at the start.
+    const { onValueChange } = renderSlider({ min: 0, max: 2, value: -1 });
+    await touch(0, [30, 30, 60]);
+    expect(reported(onValueChange)).toEqual([0.2, 0.2, 0.4, 0.4]);
+  });
+
   it('stops at the ends of the range and clamps a step past the maximum', async () => {
     const { onValueChange } = renderSlider({ max: 9.5, step: 1, value: 0 });
     await touch(0, [400, -600]);

@@ -118,7 +118,8 @@ export function PlovySlider({
           const dy = Math.abs(event.y - middle);
           if (Math.abs(event.x - clamped) <= thumbHalfWidth && dy <= thumbHalfHeight) {
             mode.value = 'thumb';
-            dragStart.value = thumbOffset.value;
+            // A value outside the range is drawn at the track's end: the drag starts there.
+            dragStart.value = clamped;
             tipOpacity.value = withTiming(1);
             scheduleOnRN(setDragging, true);
           } else if (dy <= trackHalfHeight) {

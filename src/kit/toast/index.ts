@@ -1,4 +1,5 @@
 export {
+  hideToast,
   showErrorToast,
   showSuccessToast,
   toastError,

@@ -28,3 +28,6 @@ export const showSuccessToast = (text: string, options?: ToastOptions) =>
 /** A translated error toast. */
 export const toastError = (key: string) => showErrorToast(i18n.t(key));
 export const toastSuccess = (key: string) => showSuccessToast(i18n.t(key));
+
+/** Takes down the toast on screen, once what it said no longer holds. */
+export const hideToast = () => Toast.hide();

@@ -131,6 +131,13 @@ describe('code step', () => {
     await typeEmailAndLogin('mira@plovy.dev');
     const input = screen.getByTestId('signin.code.input');
     expect(input.props.maxLength).toBe(6);
+    // The number pad, and the code from the mail offered to fill in.
+    expect(input.props).toMatchObject({
+      keyboardType: 'number-pad',
+      inputMode: 'numeric',
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
     fireEvent.changeText(input, 'ab1-2');
     expect(screen.getByTestId('signin.code.continue')).toBeDisabled();
     fireEvent.changeText(input, 'ab1-2!');

@@ -207,6 +207,31 @@ describe('invitation code', () => {
     expect(sent.slice(-1).map(path)).toEqual(['wallet/info']);
   });
 
+  it('a valid code after an invalid one says it is valid and takes the old error down', async () => {
+    let valid = false;
+    const hide = jest.spyOn(Toast, 'hide');
+    mockService((request) => {
+      if (request.url === url('user/invitation/info'))
+        return ok({ is_valid: valid, bonus_gem_num: valid ? 50 : 0 });
+      return ok({ gem_amount: 50 });
+    });
+    renderProfile();
+    fireEvent.changeText(screen.getByTestId('onboarding.invitation'), 'NOPE42');
+    await flush();
+    expect(screen.getByTestId('onboarding.invitation.error')).toHaveTextContent(
+      'Invalid invitation code',
+    );
+    valid = true;
+    fireEvent.changeText(screen.getByTestId('onboarding.invitation'), 'MIRA7Q');
+    await flush();
+    expect(screen.queryByTestId('onboarding.invitation.error')).toBeNull();
+    expect(screen.getByTestId('onboarding.invitation.valid')).toHaveTextContent(
+      'Valid invitation code',
+    );
+    expect(hide).toHaveBeenCalled();
+    hide.mockRestore();
+  });
+
   it('an invalid code shows "Invalid invitation code", stays in the field and is never claimed', async () => {
     const sent = service({ valid: false });
     const { onClose } = renderProfile();

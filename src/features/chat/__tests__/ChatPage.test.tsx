@@ -68,6 +68,22 @@ describe('chat screen', () => {
     await waitFor(() => expect(screen.getByTestId('chat.message.2')).toBeTruthy());
   });
 
+  it('shows a failed history with a retry, which brings the conversation', async () => {
+    const fake = serveCharacter();
+    let failing = true;
+    fake.service.overrides['chat/history'] = () =>
+      failing ? { status: 500, body: { code: 500, msg: 'down', data: null } } : undefined;
+    renderScreen();
+    const retry = await screen.findByTestId('chat.list.history.error');
+    expect(screen.queryByTestId('chat.message.2')).toBeNull();
+    failing = false;
+    await act(async () => {
+      fireEvent.press(retry);
+    });
+    await waitFor(() => expect(screen.getByTestId('chat.message.2')).toBeTruthy());
+    expect(screen.queryByTestId('chat.list.history.error')).toBeNull();
+  });
+
   it('gives a character without a colour the dark default', async () => {
     serveCharacter();
     renderScreen();

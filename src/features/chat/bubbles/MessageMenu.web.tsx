@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { useMenuPresses } from '@/kit/menu';
 import { ScaledSheet } from '@/utils/scale';
 
 import type { MessageMenuAction, MessageMenuHandle, MessageMenuProps } from './messageMenu.types';
@@ -23,18 +24,14 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
 ) {
   const holder = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  // On a touch screen the menu opens under the finger that is still down; when it lifts, the
-  // browser sends a click to whatever lies there now. Only a press that began on the open menu
-  // (or its backdrop) counts, so the menu stays until the user taps again.
-  const pressBegan = useRef(false);
   const window = useWindowDimensions();
+  const presses = useMenuPresses(!!anchor);
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
         if (!entries.length) return;
-        pressBegan.current = false;
         // Shown at once, then moved beside the message when its place has been measured.
         setAnchor({ x: MARGIN, y: window.height / 3, width: 0, height: 0 });
         holder.current?.measureInWindow?.((x, y, width, height) => {
@@ -45,19 +42,11 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
     [entries.length, window.height],
   );
 
-  const choose = (action: MessageMenuAction) => {
-    if (!pressBegan.current) return;
+  const choose = presses.counted((action: MessageMenuAction) => {
     setAnchor(null);
     onSelect(action);
-  };
-  // The browser's emulated mouse events after a touch start no press, so the click that
-  // follows the lift never gets here first.
-  const beginPress = () => {
-    pressBegan.current = true;
-  };
-  const dismiss = () => {
-    if (pressBegan.current) setAnchor(null);
-  };
+  });
+  const dismiss = presses.counted(() => setAnchor(null));
 
   let top = 0;
   let left = 0;
@@ -81,7 +70,7 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
         <Pressable
           testID="chat.menu.backdrop"
           style={styles.backdrop}
-          onPressIn={beginPress}
+          onPressIn={presses.begin}
           onPress={dismiss}
         >
           <View style={[styles.menu, { top, left, width: MENU_WIDTH }]}>
@@ -91,7 +80,7 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
                 testID={`chat.menu.${entry.id}`}
                 accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPressIn={beginPress}
+                onPressIn={presses.begin}
                 onPress={() => choose(entry.id)}
               >
                 <Text style={styles.title}>{entry.title}</Text>

@@ -13,6 +13,7 @@ import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
 
 import type { FeedbackStatusRecord } from '@/api/feedback';
 import { Loading } from '@/icons';
+import { ListEmpty, ListFooter } from '@/kit';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
@@ -181,6 +182,10 @@ export function AppChatListRef({
   );
 
   const loading = !isLoadedAllHistory && (loadingHistory || isLoadingMore);
+  // A failed first page leaves nothing to show, not even the greeting: say so, with a retry.
+  // A failed older page keeps what was loaded and offers the page again.
+  const historyFailed = !!history.error && !isLoadedAllHistory;
+  const retryHistory = () => void history.mutate();
   const footer = mediaFocus ? null : (
     <>
       <ChatTranslateButton
@@ -192,6 +197,13 @@ export function AppChatListRef({
         <View testID="chat.list.loading" style={styles.loading}>
           <Loading />
         </View>
+      ) : null}
+      {historyFailed && !loading ? (
+        history.data?.length ? (
+          <ListFooter loading={false} onRetry={retryHistory} testID="chat.list.history" />
+        ) : (
+          <ListEmpty failed onRetry={retryHistory} testID="chat.list.history" />
+        )
       ) : null}
     </>
   );

@@ -27,7 +27,6 @@ export interface LiveStudioModalProps {
 }
 
 const ROW_ICON_COLOR = 'rgba(255, 255, 255, 0.8)';
-const chevronHitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** "Radi Durera": the chat's automatic picture and video switches and its moments. */
 export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProps) {
@@ -182,20 +181,19 @@ export function LiveStudioModal({ open, onClose, onReopen }: LiveStudioModalProp
             )}
           </View>
           <View style={styles.separator} />
-          <View style={styles.row}>
+          {/* The whole row opens the moments, not only its chevron. */}
+          <Pressable
+            style={styles.row}
+            onPress={openMoments}
+            testID="chat.liveStudio.moments"
+            accessibilityRole="button"
+          >
             <View style={styles.rowStart}>
               <ChatLiveMomentIcon size={32} color={ROW_ICON_COLOR} />
               <Text style={styles.rowTitle}>{t('My Moments')}</Text>
             </View>
-            <Pressable
-              onPress={openMoments}
-              hitSlop={chevronHitSlop}
-              testID="chat.liveStudio.moments"
-              accessibilityRole="button"
-            >
-              <Text style={styles.chevron}>›</Text>
-            </Pressable>
-          </View>
+            <Text style={styles.chevron}>›</Text>
+          </Pressable>
         </View>
       </PlovyAutoHeightDrawer>
       {dialogs.map((dialog) => (

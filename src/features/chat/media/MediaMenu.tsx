@@ -10,6 +10,7 @@ import {
   RefreshIcon,
   ReportSpamIcon,
 } from '@/icons';
+import { useMenuPresses } from '@/kit/menu';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -19,14 +20,16 @@ interface MenuEntryProps {
   label: string;
   icon: ReactNode;
   onPress: () => void;
+  onPressIn: () => void;
   disabled?: boolean;
   testID: string;
 }
 
-function MenuEntry({ label, icon, onPress, disabled, testID }: MenuEntryProps) {
+function MenuEntry({ label, icon, onPress, onPressIn, disabled, testID }: MenuEntryProps) {
   return (
     <Pressable
       style={[styles.entry, disabled && styles.disabled]}
+      onPressIn={onPressIn}
       onPress={onPress}
       disabled={disabled}
       accessibilityState={{ disabled: !!disabled }}
@@ -72,6 +75,11 @@ export function MediaMenu({
   onReport,
 }: MediaMenuProps) {
   const { t } = useTranslation();
+  const presses = useMenuPresses(visible);
+  const entry = (onPress: () => void) => ({
+    onPress: presses.counted(onPress),
+    onPressIn: presses.begin,
+  });
   return (
     <Modal
       visible={visible}
@@ -80,26 +88,31 @@ export function MediaMenu({
       onRequestClose={onClose}
       statusBarTranslucent
     >
-      <Pressable style={styles.backdrop} onPress={onClose} testID="chat.media.menu.backdrop">
+      <Pressable
+        style={styles.backdrop}
+        onPressIn={presses.begin}
+        onPress={presses.counted(onClose)}
+        testID="chat.media.menu.backdrop"
+      >
         <Pressable style={styles.menu} onPress={() => undefined} testID="chat.media.menu">
           <View style={styles.grid}>
             <MenuEntry
               label={t('Download')}
               icon={<DownloadIcon size={24} />}
-              onPress={onDownload}
+              {...entry(onDownload)}
               disabled={downloading}
               testID="chat.media.menu.download"
             />
             <MenuEntry
               label={ownPicture ? t('Generated') : t('Default')}
               icon={<LiveImageIcon size={24} color="#FFFFFF" />}
-              onPress={onSwitchView}
+              {...entry(onSwitchView)}
               testID="chat.media.menu.default"
             />
             <MenuEntry
               label={t('Regenerate')}
               icon={<RefreshIcon size={24} />}
-              onPress={onRegenerate}
+              {...entry(onRegenerate)}
               disabled={regenerating}
               testID="chat.media.menu.regenerate"
             />
@@ -120,7 +133,7 @@ export function MediaMenu({
                       stroke={liked ? LIKED_COLOR : '#FFFFFF'}
                     />
                   }
-                  onPress={onLike}
+                  {...entry(onLike)}
                   testID="chat.media.menu.like"
                 />
                 <MenuEntry
@@ -132,13 +145,13 @@ export function MediaMenu({
                       stroke="#FFFFFF"
                     />
                   }
-                  onPress={onFeedback}
+                  {...entry(onFeedback)}
                   testID="chat.media.menu.feedback"
                 />
                 <MenuEntry
                   label={t('Report')}
                   icon={<ReportSpamIcon size={24} />}
-                  onPress={onReport}
+                  {...entry(onReport)}
                   testID="chat.media.menu.report"
                 />
               </>

@@ -1,17 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { TFunction } from 'i18next';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PlovyButton } from '@/kit';
+import { KeyboardDismissArea } from '@/kit/keyboard';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CheckItem } from './CheckItem';
@@ -55,7 +47,7 @@ export function ShareConfirmModal({
   const color = primaryColor || '#000';
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.veil} onPress={Keyboard.dismiss} testID="chat.memories.dialog">
+      <KeyboardDismissArea style={styles.veil} testID="chat.memories.dialog">
         <KeyboardAvoidingView behavior="padding" style={styles.center}>
           <View style={styles.box}>
             <LinearGradient
@@ -138,7 +130,7 @@ export function ShareConfirmModal({
             </View>
           </View>
         </KeyboardAvoidingView>
-      </Pressable>
+      </KeyboardDismissArea>
     </Modal>
   );
 }
@@ -151,7 +143,8 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     borderWidth: '1@s',
     borderColor: 'rgba(255,255,255,0.4)',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // Opaque under the gradient's half-clear middle: the chat never shows through the text.
+    backgroundColor: '#5A5B56',
     overflow: 'hidden',
   },
   heading: {

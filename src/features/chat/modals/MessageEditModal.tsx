@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { NavbarBackIcon } from '@/icons/chat';
+import { KeyboardDismissArea } from '@/kit/keyboard';
 import { Loader } from '@/kit/states';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
@@ -85,7 +86,7 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
   return (
     <ModalFrame visible onClose={close} left={left} right={right} testID="chat.messageEdit">
       <KeyboardAvoidingView behavior="padding" style={styles.body}>
-        <Pressable style={styles.tapArea} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea style={styles.tapArea}>
           <ScrollView
             indicatorStyle="white"
             contentContainerStyle={styles.scrollContent}
@@ -108,7 +109,7 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
               autoCapitalize="none"
             />
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
     </ModalFrame>
   );

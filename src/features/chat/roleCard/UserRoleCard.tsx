@@ -157,7 +157,8 @@ export function UserRoleCard({
       onClose={onClose}
       title={t('Role Card')}
       headerRight={header}
-      height={hasOthers ? 630 : 400}
+      // Without other cards the drawer still holds the empty state above its Create button.
+      height={hasOthers ? 630 : 480}
       fullScreen={false}
       portal
       blur
@@ -173,7 +174,7 @@ export function UserRoleCard({
           ListHeaderComponent={top}
           ListEmptyComponent={
             <EmptyState
-              icon={<NoRoleCardIcon size={96} />}
+              icon={<NoRoleCardIcon size={80} />}
               text={t('No Role Cards Yet')}
               style={styles.empty}
               textStyle={styles.muted}
@@ -248,7 +249,7 @@ const styles = ScaledSheet.create({
   body: { flex: 1, paddingHorizontal: '16@s' },
   muted: { color: colors.textDim, fontSize: '13@s' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2 },
-  empty: { alignItems: 'center', gap: '8@s', paddingTop: '24@s' },
+  empty: { alignItems: 'center', gap: '8@s', paddingTop: '16@s', paddingBottom: '16@s' },
   gap: { height: '10@s' },
   remove: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
   removeText: { color: 'rgba(255,255,255,0.8)', fontSize: '13@s' },

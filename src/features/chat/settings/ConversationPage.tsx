@@ -15,7 +15,7 @@ import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
-import { paramNumber } from './settingParams';
+import { paramNumber, useLoadedSettingParams } from './settingParams';
 import { usePage } from './usePage';
 
 // Two styles the Play edition doesn't offer.
@@ -33,13 +33,14 @@ export default function ConversationPage() {
 }
 
 function ConversationStyles({
-  params,
+  params: route,
   characterId,
 }: {
   params: Partial<SettingPageParams>;
   characterId: string;
 }) {
   const { t } = useTranslation();
+  const params = useLoadedSettingParams(route, characterId);
   const pathname = usePathname();
   const { character } = useCharacterData(characterId);
   const { conversationStyleList, settingsLoaded } = useChatInfo(

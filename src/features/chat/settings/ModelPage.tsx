@@ -27,6 +27,7 @@ import {
   messagePrice,
   modelsForMemory,
   paramNumber,
+  useLoadedSettingParams,
 } from './settingParams';
 import { TabBorderContainer } from './TabBorderContainer';
 
@@ -61,7 +62,7 @@ export default function ModelPage() {
 }
 
 function ModelChooser({
-  params,
+  params: route,
   characterId,
   isStory,
 }: {
@@ -71,6 +72,7 @@ function ModelChooser({
 }) {
   const { t } = useTranslation();
   const pathname = usePathname();
+  const params = useLoadedSettingParams(route, characterId);
   const primaryColor = params.primaryColor ?? '';
   const { modelList, settings, settingsLoaded } = useChatInfo(
     (state) => ({
@@ -82,11 +84,14 @@ function ModelChooser({
   );
   const { character } = useCharacterData(characterId);
   const save = useSaveChatSettings(characterId, isStory);
-  const [chosenMemory, setChosenMemory] = useState<number | undefined>(settings.contextLength);
+  // Until the user picks, the choice is the chat's own (which may load while the page is open).
+  const [pickedMemory, setChosenMemory] = useState<number | undefined>();
+  const chosenMemory = pickedMemory ?? settings.contextLength;
   const [shownMemory, setShownMemory] = useState<number>(
     settings.contextLength || ContextLength['8K'],
   );
-  const [chosenModel, setChosenModel] = useState<string | undefined>(params.chatModel);
+  const [pickedModel, setChosenModel] = useState<string | undefined>();
+  const chosenModel = pickedModel ?? (params.chatModel || undefined);
   const [infoOpen, setInfoOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const preselected = useRef(false);
@@ -269,7 +274,14 @@ const styles = ScaledSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: colors.textMuted,
   },
-  modelTitle: { flexDirection: 'row', alignItems: 'center', gap: '6@s', flexShrink: 1 },
+  // Badges move under a long name (a 32k label makes it longer) instead of cutting it.
+  modelTitle: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: '6@s',
+    flexShrink: 1,
+  },
   modelName: { color: colors.text, fontSize: '14@s', fontWeight: '600', flexShrink: 1 },
   badge: {
     flexShrink: 0,

@@ -12,7 +12,7 @@ import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
-import { paramNumber } from './settingParams';
+import { paramNumber, useLoadedSettingParams } from './settingParams';
 import { useChatSetting } from './useChatSetting';
 import { usePage } from './usePage';
 
@@ -29,13 +29,14 @@ export default function MsgLenPage() {
 }
 
 export function MsgLenPageContent({
-  params,
+  params: route,
   characterId,
 }: {
   params: Partial<SettingPageParams>;
   characterId: string;
 }) {
   const { t } = useTranslation();
+  const params = useLoadedSettingParams(route, characterId);
   const { minReplyLength, maxReplyLength } = useChatSetting();
   const { character } = useCharacterData(characterId);
   const save = useSaveChatSettings(characterId, false);
@@ -64,7 +65,9 @@ export function MsgLenPageContent({
       <View style={styles.panel} testID="setting.msgLen">
         <View style={styles.top}>
           <Text style={styles.label}>{t('Max Reply Message Length (words)')}</Text>
-          <Text style={styles.value} testID="setting.value">{`${value ?? ''} ${t('Words')}`}</Text>
+          <Text style={styles.value} numberOfLines={1} testID="setting.value">
+            {`${value ?? ''} ${t('Words')}`}
+          </Text>
         </View>
         <PlovySlider
           min={minReplyLength}
@@ -91,7 +94,8 @@ const styles = ScaledSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: '8@s' },
   label: { flexShrink: 1, color: colors.text, fontSize: '14@s' },
-  value: { color: colors.text, fontSize: '14@s' },
+  // Never wraps: "100 Words" is one value.
+  value: { flexShrink: 0, color: colors.text, fontSize: '14@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   end: { color: colors.textDim, fontSize: '12@s' },
 });

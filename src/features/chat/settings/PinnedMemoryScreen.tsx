@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import { PIN_MEMORY_MAX_LENGTH, usePinnedMemory, useSavePinnedMemory } from '@/a
 import { logError, logWarning } from '@/api/logFailure';
 import { SimpleBackIcon } from '@/icons';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { useGoBack } from '@/kit/navigation';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
@@ -33,7 +34,7 @@ export function handedOverText(pinnedData: string | undefined): string | null {
 /** The one text a character always keeps in mind in its chat with this user. */
 export default function PinnedMemoryScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { characterId, primaryColor, pinnedData } = useLocalSearchParams<{
     characterId?: string;
     primaryColor?: string;
@@ -68,8 +69,8 @@ export default function PinnedMemoryScreen() {
 
   const handleGoBack = useCallback(() => {
     hapticsFeedbackLight();
-    router.back();
-  }, [router]);
+    goBack();
+  }, [goBack]);
 
   const handleDone = async () => {
     if (!characterId || saving || loading) return;
@@ -78,7 +79,7 @@ export default function PinnedMemoryScreen() {
     try {
       await savePinnedMemory(characterId, text.trim());
       showSuccessToast(t('Pinned memory saved successfully'), { visibilityTime: 2000 });
-      router.back();
+      goBack();
     } catch (error) {
       logError('Failed to save pinned memory:', error);
       showErrorToast(t('Failed to save pinned memory. Please try again.'), {

@@ -13,7 +13,7 @@ import { safeParse } from '@/utils/text';
 import { useChatInfo } from '../useChatInfo';
 import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded } from './SettingPageFrame';
-import { paramNumber } from './settingParams';
+import { paramNumber, useLoadedSettingParams } from './settingParams';
 import { usePage } from './usePage';
 
 export type SetPageType = 'temperature' | 'diversity';
@@ -58,8 +58,9 @@ export function SetPage({
   children,
 }: SetPageProps) {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<Partial<SettingPageParams>>();
-  const characterId = params.characterId ?? '';
+  const route = useLocalSearchParams<Partial<SettingPageParams>>();
+  const characterId = route.characterId ?? '';
+  const params = useLoadedSettingParams(route, characterId);
   const isStory = params.isStory === 'true';
   const save = useSaveChatSettings(characterId, isStory);
   const loaded = useChatInfo((state) => state.settingsLoaded, characterId);
@@ -80,6 +81,10 @@ export function SetPage({
     canSave: savable && loaded,
   });
 
+  // A value below the range (the temperature -1) means none is chosen: the model's default
+  // applies until the user moves the slider.
+  const unset = value !== undefined && value < minVal;
+
   const reset = () => {
     const next = resetValue(params.stableModelsData, params.chatModel, type);
     if (next !== undefined) setValue(next);
@@ -96,10 +101,15 @@ export function SetPage({
             <Text style={styles.reset}>{t('Reset')}</Text>
           </Pressable>
           <Text style={styles.value} testID="setting.value">
-            {String(value ?? '')}
+            {unset ? t('Default') : String(value ?? '')}
           </Text>
         </View>
-        <PlovySlider min={minVal} max={maxVal} value={value ?? minVal} onValueChange={setValue} />
+        <PlovySlider
+          min={minVal}
+          max={maxVal}
+          value={unset ? minVal : (value ?? minVal)}
+          onValueChange={setValue}
+        />
         <View style={styles.ends}>
           <Text style={styles.end}>{t(minText)}</Text>
           <Text style={styles.end}>{t(maxText)}</Text>

@@ -6,12 +6,13 @@ import type { SettingPageParams } from '@/api/chatSetting';
 
 import { SetPage } from './SetPage';
 import { noteStyles as styles, SettingScreen } from './SettingPageFrame';
-import { paramNumber, parseRange } from './settingParams';
+import { paramNumber, parseRange, useLoadedSettingParams } from './settingParams';
 
 /** The chat's temperature. */
 export default function TempPage() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<Partial<SettingPageParams>>();
+  const route = useLocalSearchParams<Partial<SettingPageParams>>();
+  const params = useLoadedSettingParams(route, route.characterId ?? '');
   const { min, max } = parseRange(params.temperatureRange);
   return (
     <SettingScreen color={params.primaryColor}>

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
+import { useGoBack } from '@/kit/navigation';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { type ChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
 
@@ -56,7 +56,7 @@ export const writeChatSettings = (characterId: string, next: ChatSettings) =>
  */
 export function useSaveChatSettings(characterId: string, isStory: boolean) {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { trigger } = useUserChatSetting(characterId, isStory);
   return async (next: ChatSettings, onSaved?: () => void): Promise<boolean> => {
     try {
@@ -69,7 +69,7 @@ export function useSaveChatSettings(characterId: string, isStory: boolean) {
     void trigger();
     onSaved?.();
     writeChatSettings(characterId, next);
-    router.back();
+    goBack();
     return true;
   };
 }

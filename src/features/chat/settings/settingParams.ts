@@ -1,6 +1,10 @@
+import { useMemo } from 'react';
+
 import type { SettingPageParams } from '@/api/chatSetting';
 import type { ChatModelRecord } from '@/api/records';
 import { type ChatSettings, ContextLength } from '@/stores/chatInfoStore';
+
+import { useChatInfo } from '../useChatInfo';
 
 /** A route parameter as a number, the way the pages convert them: the empty text gives 0. */
 export const paramNumber = (value: string | undefined) => Number(value ?? '');
@@ -13,6 +17,9 @@ export function parseRange(range: string | undefined, fallback: [number, number]
     max: high && Number.isFinite(high) ? high : fallback[1],
   };
 }
+
+const text = (value: string | number | undefined) =>
+  value === undefined || value === null ? undefined : String(value);
 
 /** The route parameters a setting page opens with, from the chat store's copy. */
 export function buildSettingPageParams({
@@ -28,8 +35,6 @@ export function buildSettingPageParams({
   stableModels: ChatModelRecord[] | undefined;
   isStory: boolean;
 }): SettingPageParams {
-  const text = (value: string | number | undefined) =>
-    value === undefined || value === null ? undefined : String(value);
   const params: SettingPageParams = {
     msgLen: text(settings.msgLen),
     conversationStyle: text(settings.conversationStyle),
@@ -116,4 +121,32 @@ export function chooserColours(primaryColor: string, background: string) {
     panel: `#${hex(r + 20)}${hex(g + 20)}${hex(b + 20)}`,
     badge: `rgba(${channel(0.8 * r + 51)}, ${channel(0.8 * g)}, ${channel(0.8 * b)}, 0.5)`,
   };
+}
+
+/**
+ * A setting page's parameters, with the chat's own setting in place of the copy the page
+ * opened with once that setting has loaded. A page opened before the setting arrived (or by
+ * its link) then shows and saves what the user has, never the defaults it opened with.
+ */
+export function useLoadedSettingParams<P extends Partial<SettingPageParams>>(
+  params: P,
+  characterId: string,
+): P {
+  const { loaded, settings } = useChatInfo(
+    (state) => ({ loaded: state.settingsLoaded, settings: state.settings }),
+    characterId,
+  );
+  return useMemo(() => {
+    if (!loaded) return params;
+    const own = {
+      msgLen: text(settings.msgLen),
+      conversationStyle: text(settings.conversationStyle),
+      chatModel: text(settings.chatModel),
+      temperature: text(settings.temperature),
+      temperatureRange: text(settings.temperatureRange),
+      contextLength: text(settings.contextLength),
+    };
+    const present = Object.entries(own).filter(([, value]) => value !== undefined);
+    return { ...params, ...Object.fromEntries(present) };
+  }, [loaded, params, settings]);
 }

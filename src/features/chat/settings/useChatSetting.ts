@@ -135,9 +135,18 @@ export function useChatSetting() {
       .setConversationStyleList(fillStyleIntros(styles.data, characterName, userName));
   }, [store, styles.data, characterName, userName]);
 
-  // The load uses the default id and the stable list known when it starts.
+  // The load names the model from the default id and the stable list known when its answer
+  // arrives: they often come while the setting is still on its way.
   const known = useRef({ defaultModelId, stableModelsData });
   known.current = { defaultModelId, stableModelsData };
+  const latestKnown = useRef({
+    get defaultModelId() {
+      return known.current.defaultModelId;
+    },
+    get stableModelsData() {
+      return known.current.stableModelsData;
+    },
+  });
   const loaded = useRef<{ target: ChatInfoStore; setting: ChatSettingRecord } | null>(null);
 
   // The default id and the stable list may come after the setting: a setting that could not
@@ -152,7 +161,7 @@ export function useChatSetting() {
     if (!userId || !characterId) return;
     const target = getChatInfoStore(characterId);
     let active = true;
-    loadChatSetting(characterId, isStory, known.current)
+    loadChatSetting(characterId, isStory, latestKnown.current)
       .then((setting) => {
         if (active && setting.reply_length_benefits) setRange(setting.reply_length_benefits);
         if (active) loaded.current = { target, setting };

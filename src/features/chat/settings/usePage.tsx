@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
@@ -29,9 +29,19 @@ export function usePage<T>({
   canSave = true,
 }: UsePageOptions<T>) {
   const { t } = useTranslation();
-  const [value, setValue] = useState<T | undefined>(initialValue);
+  const [value, setShownValue] = useState<T | undefined>(initialValue);
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
+  // Until the user sets a value, the page follows its starting value: the chat's own setting
+  // may arrive while the page is open.
+  const touched = useRef(false);
+  useEffect(() => {
+    if (!touched.current) setShownValue(initialValue);
+  }, [initialValue]);
+  const setValue = useCallback((next: T | undefined) => {
+    touched.current = true;
+    setShownValue(next);
+  }, []);
   const changed = !Object.is(value, initialValue);
   const active = changed && canSave;
 

@@ -82,7 +82,10 @@ describe('moment card', () => {
     openViewer();
     fireEvent.press(screen.getByTestId('moments.viewer.download'));
     await act(async () => undefined);
-    expect(save).toHaveBeenCalledWith(item.material_url, 'image');
+    expect(save).toHaveBeenCalledWith(item.material_url, 'image', false, {
+      baseName: expect.stringMatching(/^plovy_moment_\d{13}$/),
+      album: 'Plovy',
+    });
     expect(alertShown).toHaveBeenCalledWith(title, expect.any(String));
   });
 

@@ -70,13 +70,16 @@ describe('feedback form', () => {
   });
 
   it.each([
-    ['no type', undefined, 'text'],
-    ['a blank text', 'report', '   '],
-  ])('keeps Submit disabled with %s', (_, type, text) => {
+    ['no type', undefined, 'text', 'Please choose a feedback type'],
+    ['a blank text', 'report', '   ', 'Please write your feedback'],
+  ])('keeps Submit disabled with %s and says so when it is pressed', (_, type, text, said) => {
     renderWithProviders(<Feedback />);
     if (type) fireEvent.press(screen.getByTestId(`settings.feedback.type.${type}`));
     fireEvent.changeText(screen.getByTestId('settings.feedback.text'), text);
     expect(isDisabled()).toBe(true);
+    fireEvent.press(submit());
+    expect(uploadForm).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([said]);
   });
 
   it('ignores a text past 950 characters', () => {

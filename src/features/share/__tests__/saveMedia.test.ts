@@ -5,11 +5,16 @@ import { imageFiles } from '@/platform/imageFiles';
 
 import { addWatermarkToImage, saveMediaToStorage, watermarkPlacement } from '../saveMedia';
 
-const files = imageFiles as typeof imageFiles & { files: Map<string, string>; library: string[] };
+const files = imageFiles as typeof imageFiles & {
+  files: Map<string, string>;
+  library: string[];
+  albums: Map<string, string>;
+};
 
 beforeEach(() => {
   files.files.clear();
   files.library.length = 0;
+  files.albums.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -59,6 +64,31 @@ describe('saveMediaToStorage', () => {
     expect(files.library).toEqual([staged]);
     // The library keeps its own copy; the staged one is gone.
     expect(files.files.has(staged)).toBe(false);
+  });
+
+  it.each([
+    ['a drawn SVG', 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', '/cache/9_image_9.svg'],
+    ['a PNG', 'data:image/png;base64,AAAA', '/cache/9_image_9.png'],
+  ])(
+    'a data: address holding %s is saved under a short name with its own type',
+    async (_, uri, saved) => {
+      jest.spyOn(Date, 'now').mockReturnValue(9);
+      // The browser reads the address itself; here it stands in the memory files.
+      files.files.set(uri, 'AAAA');
+      await saveMediaToStorage(uri, 'image');
+      expect(files.library).toEqual([saved]);
+    },
+  );
+
+  it('a chosen name and album are kept as given', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(3);
+    files.files.set('/in/clip', 'AAAA');
+    await saveMediaToStorage('/in/clip', 'video', false, {
+      baseName: 'plovy_moment_123',
+      album: 'Plovy',
+    });
+    expect(files.library).toEqual(['/cache/plovy_moment_123.mp4']);
+    expect(files.albums.get('/cache/plovy_moment_123.mp4')).toBe('Plovy');
   });
 
   it('keeps an address from choosing the path', async () => {

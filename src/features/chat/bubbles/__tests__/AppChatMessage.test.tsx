@@ -6,6 +6,7 @@ import {
   resetChatState,
   signIn,
 } from '@test/chatHarness';
+import { tap } from '@test/press';
 import { ok } from '@test/service';
 import { it } from '@test/settled';
 import { shownToasts } from '@test/toast';
@@ -199,19 +200,13 @@ describe('like and dislike of the newest reply', () => {
 });
 
 describe('long-press menu', () => {
-  /** A tap that begins and ends on the menu, as a new touch does. */
-  const tapMenu = (testID: string) => {
-    fireEvent(screen.getByTestId(testID), 'pressIn');
-    fireEvent.press(screen.getByTestId(testID));
-  };
-
   it('copies the message and offers backtrack on an older reply', async () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     renderBubble({ message: message(2, 'character') });
     fireEvent(screen.getByTestId('chat.message.2.text'), 'longPress');
     expect(screen.getByTestId('chat.menu.backtrack')).toBeTruthy();
     await act(async () => {
-      tapMenu('chat.menu.copy');
+      tap('chat.menu.copy');
     });
     expect(copy).toHaveBeenCalledWith('m2');
     copy.mockRestore();
@@ -226,7 +221,7 @@ describe('long-press menu', () => {
     fireEvent.press(screen.getByTestId('chat.menu.copy'));
     expect(screen.getByTestId('chat.menu.copy')).toBeTruthy();
     expect(copy).not.toHaveBeenCalled();
-    tapMenu('chat.menu.backdrop');
+    tap('chat.menu.backdrop');
     expect(screen.queryByTestId('chat.menu.copy')).toBeNull();
     copy.mockRestore();
   });
@@ -235,7 +230,7 @@ describe('long-press menu', () => {
     const older = message(2, 'character');
     renderBubble({ message: older });
     fireEvent(screen.getByTestId('chat.message.2.text'), 'longPress');
-    tapMenu('chat.menu.backtrack');
+    tap('chat.menu.backtrack');
     expect(store().getState().backtrackModalOpen).toBe(true);
     expect(store().getState().messageToBacktrack).toEqual(older);
   });

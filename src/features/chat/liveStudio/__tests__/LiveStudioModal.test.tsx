@@ -1,5 +1,6 @@
 import { CHAT_ID, resetChatState, signIn } from '@test/chatHarness';
 import { renderWithProviders } from '@test/render';
+import { mockRouter } from '@test/router';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { it } from '@test/settled';
 import { toastDouble as Toast } from '@test/toast';
@@ -188,6 +189,22 @@ describe('the switches', () => {
     fireEvent(screen.getByTestId('chat.liveStudio.video.switch'), 'press');
     expect(useSessionStore.getState().loginModalOpen).toBe(true);
     expect(requestsTo('media_setting/save')).toHaveLength(0);
+  });
+});
+
+describe('the moments row', () => {
+  it('opens the moments from a press anywhere on the row, its title too', async () => {
+    mediaService({ auto_gen_image: false, auto_gen_video: false });
+    const { onClose } = renderDrawer();
+    await waitFor(() => expect(screen.getByText('My Moments')).toBeTruthy());
+    await waitFor(() => {
+      fireEvent.press(screen.getByText('My Moments'));
+      expect(mockRouter.push).toHaveBeenCalledWith({
+        pathname: '/moments',
+        params: { characterId: CHAT_ID },
+      });
+    });
+    expect(onClose).toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
 import { CHAT_ID, resetChatState, signIn } from '@test/chatHarness';
+import { tap } from '@test/press';
 import { renderWithProviders } from '@test/render';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { shownToasts as toasts } from '@test/toast';
@@ -99,8 +100,25 @@ describe('the menu', () => {
     for (const entry of ['like', 'feedback', 'report']) {
       expect(screen.queryByTestId(`chat.media.menu.${entry}`)).toBeNull();
     }
-    fireEvent.press(screen.getByTestId('chat.media.menu.default'));
+    tap('chat.media.menu.default');
     expect(useConfigStore.getState().defaultImageList).toEqual([]);
+  });
+
+  it('stays open through the click that the lifted finger sends to what lies under it', () => {
+    service();
+    renderLayer();
+    openMenu();
+    // Clicks with no press begun on the menu: what the browser sends when the finger lifts.
+    fireEvent.press(screen.getByTestId('chat.media.menu.backdrop'));
+    fireEvent.press(screen.getByTestId('chat.media.menu.feedback'));
+    expect(screen.getByTestId('chat.media.menu')).toBeTruthy();
+    expect(store().drawerOpen).toBe(false);
+    tap('chat.media.menu.backdrop');
+    expect(screen.queryByTestId('chat.media.menu')).toBeNull();
+    // Opened again, the lift's click is again not a press.
+    openMenu();
+    fireEvent.press(screen.getByTestId('chat.media.menu.backdrop'));
+    expect(screen.getByTestId('chat.media.menu')).toBeTruthy();
   });
 
   it('keeps the newest 100 chats in the own-picture list', () => {
@@ -119,7 +137,7 @@ describe('download', () => {
     useConfigStore.setState({ defaultImageList: [CHAT_ID] });
     renderLayer();
     openMenu();
-    fireEvent.press(screen.getByTestId('chat.media.menu.download'));
+    tap('chat.media.menu.download');
     await waitFor(() => expect(toasts()).toContain('Downloaded successfully'));
     expect(files.download).toHaveBeenCalledWith(picture.url, expect.stringMatching(/pic\.png$/));
     expect(files.library).toEqual([expect.stringMatching(/watermarked_\d+_\d+_pic\.png$/)]);
@@ -139,7 +157,7 @@ describe('download', () => {
     breakIt();
     renderLayer();
     openMenu();
-    fireEvent.press(screen.getByTestId('chat.media.menu.download'));
+    tap('chat.media.menu.download');
     await waitFor(() => expect(toasts()).toContain('Download failed'));
     expect(files.library).toHaveLength(0);
     expect(toasts()).not.toContain('Downloaded successfully');
@@ -152,7 +170,7 @@ describe('download', () => {
     const requestsTo = service({ 'chat/media/video/download': () => ok(address) });
     renderLayer(video);
     openMenu();
-    fireEvent.press(screen.getByTestId('chat.media.menu.download'));
+    tap('chat.media.menu.download');
     await waitFor(() => expect(toasts()).toContain(toast));
     expect(requestsTo('chat/media/video/download')[0].body).toEqual({
       item_id: CHAT_ID,
@@ -173,9 +191,9 @@ describe('regenerate', () => {
     useConfigStore.setState({ defaultImageList: ['x', CHAT_ID] });
     renderLayer();
     openMenu();
-    fireEvent.press(screen.getByTestId('chat.media.menu.regenerate'));
+    tap('chat.media.menu.regenerate');
     openMenu();
-    fireEvent.press(screen.getByTestId('chat.media.menu.regenerate'));
+    tap('chat.media.menu.regenerate');
     await waitFor(() => expect(requestsTo('chat/media/image')).toHaveLength(1));
     await act(async () =>
       answer(ok({ image_url: 'https://media.test/p/new.png', sequence: '12' })),
@@ -197,7 +215,7 @@ describe('regenerate', () => {
     service({ 'chat/media/video': () => ({ body: { code, msg: 'no', data: null } }) });
     renderLayer(video);
     openMenu();
-    fireEvent.press(screen.getByTestId('chat.media.menu.regenerate'));
+    tap('chat.media.menu.regenerate');
     await waitFor(() => expect(toasts()).toContain(text));
     expect(store().chatMedia).toEqual(video);
   });
@@ -210,7 +228,7 @@ describe('like, feedback and report', () => {
     openMenu();
     await waitFor(() => expect(requestsTo('message/feedback_status')).toHaveLength(1));
     jest.useFakeTimers();
-    fireEvent.press(screen.getByTestId('chat.media.menu.like'));
+    tap('chat.media.menu.like');
     await act(async () => undefined);
     expect(requestsTo('message/feedback')[0].body).toMatchObject({
       character_id: CHAT_ID,
@@ -234,7 +252,7 @@ describe('like, feedback and report', () => {
     openMenu();
     await waitFor(() => expect(requestsTo('message/story/feedback_status')).toHaveLength(1));
     await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('chat.media.menu.feedback'));
+    tap('chat.media.menu.feedback');
     await waitFor(() => expect(requestsTo('message/story/feedback')).toHaveLength(1));
     expect(requestsTo('message/story/feedback')[0].body).toMatchObject({
       story_id: CHAT_ID,
@@ -247,7 +265,7 @@ describe('like, feedback and report', () => {
     openMenu();
     await waitFor(() => expect(requestsTo('message/story/feedback_status')).toHaveLength(2));
     await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('chat.media.menu.feedback'));
+    tap('chat.media.menu.feedback');
     expect(store().drawerType).toBe('chat_feedback_media');
     expect(store().drawerOpen).toBe(true);
   });
@@ -256,7 +274,7 @@ describe('like, feedback and report', () => {
     service();
     renderLayer();
     openMenu();
-    fireEvent.press(screen.getByTestId('chat.media.menu.report'));
+    tap('chat.media.menu.report');
     expect(router.push).toHaveBeenCalledWith({
       pathname: '/chat/report',
       params: {

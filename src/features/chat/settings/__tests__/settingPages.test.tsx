@@ -6,10 +6,11 @@ import { it } from '@test/settled';
 import { shownToasts as toastTexts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getChatInfoStore } from '@/stores/chatInfoStore';
+import { defaultChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
 
 import DiversityPage from '../DiversityPage';
 import ModelPage from '../ModelPage';
+import MsgLenPage from '../MsgLenPage';
 import TempPage from '../TempPage';
 
 jest.mock('@/api/log', () => ({ sendLog: jest.fn(() => Promise.resolve()) }));
@@ -144,6 +145,8 @@ describe('model chooser', () => {
   it("refuses to save a model the list doesn't hold", async () => {
     const fake = setUp();
     routeState.params = { ...baseParams, chatModel: 'gone' };
+    const chat = getChatInfoStore(CHAT_ID).getState();
+    chat.setSettings({ ...chat.settings, chatModel: 'gone' });
     renderWithProviders(<ModelPage />);
     await act(async () => {
       fireEvent.press(screen.getByText('Done'));
@@ -154,6 +157,16 @@ describe('model chooser', () => {
 
   it("saves nothing until the chat's own setting has loaded, and offers to load it", async () => {
     const fake = setUp({ loaded: false });
+    // Opened before the setting had loaded: the store and the page hold the defaults.
+    getChatInfoStore(CHAT_ID).getState().setSettings(defaultChatSettings);
+    routeState.params = {
+      characterId: CHAT_ID,
+      isStory: 'false',
+      msgLen: '100',
+      conversationStyle: '0',
+      temperature: '-1',
+      contextLength: '8192',
+    };
     fake.service.overrides['chat_setting/get'] = () =>
       ok({
         ...{ message_length: 150, conversation_style: 2, temperature: 0.3 },
@@ -174,7 +187,53 @@ describe('model chooser', () => {
       fireEvent.press(screen.getByText('Done'));
     });
     expect(fake.requestsTo('chat_setting/save')).toHaveLength(1);
+    // What is saved is the user's own setting, not the defaults the page opened with.
+    expect(fake.requestsTo('chat_setting/save')[0].body).toEqual({
+      character_id: CHAT_ID,
+      conversation_style: 2,
+      message_length: 150,
+      text_model_id: 'A',
+      temperature: 0.3,
+      context_length: 8192,
+    });
   });
+
+  it.each([
+    ['the temperature', 'temperature', '0.3'],
+    ['the reply length', 'msgLen', '150 Words'],
+  ])(
+    'shows %s of the setting that loads while the page is open, with nothing to save yet',
+    async (_, page, shown) => {
+      const fake = setUp({ loaded: false });
+      getChatInfoStore(CHAT_ID).getState().setSettings(defaultChatSettings);
+      routeState.params = {
+        characterId: CHAT_ID,
+        isStory: 'false',
+        msgLen: '100',
+        conversationStyle: '0',
+        temperature: '-1',
+        contextLength: '8192',
+      };
+      renderWithProviders(page === 'temperature' ? <TempPage /> : <MsgLenPage />);
+      act(() => {
+        getChatInfoStore(CHAT_ID).getState().setSettings({
+          msgLen: 150,
+          conversationStyle: 2,
+          chatModel: 'A',
+          temperature: 0.3,
+          temperatureRange: '0,1',
+          contextLength: 16384,
+        });
+        getChatInfoStore(CHAT_ID).getState().setSettingsLoaded(true);
+      });
+      expect(screen.getByTestId('setting.value')).toHaveTextContent(shown);
+      // Still the user's own value: nothing to save yet.
+      await act(async () => {
+        fireEvent.press(screen.getByText('Done'));
+      });
+      expect(fake.requestsTo('chat_setting/save')).toHaveLength(0);
+    },
+  );
 
   it("keeps a story's memory at its minimum", () => {
     setUp();
@@ -220,6 +279,24 @@ describe('slider pages', () => {
     renderWithProviders(<TempPage />);
     fireEvent.press(screen.getByTestId('setting.reset'));
     expect(screen.getByTestId('setting.value')).toHaveTextContent('0.5');
+  });
+
+  it('shows an unset temperature as the default, and a drag from it saves the dragged value', async () => {
+    const fake = setUp();
+    const chat = getChatInfoStore(CHAT_ID).getState();
+    chat.setSettings({ ...chat.settings, temperature: -1 });
+    routeState.params = { ...baseParams, temperature: '-1' };
+    renderWithProviders(<TempPage />);
+    expect(screen.getByTestId('setting.value')).toHaveTextContent('Default');
+    expect(screen.getByTestId('page.save').props.accessibilityState).toEqual({ disabled: true });
+    const slider = screen.UNSAFE_getByProps({ min: 0, max: 1 });
+    expect(slider.props.value).toBe(0);
+    act(() => slider.props.onValueChange(0.4));
+    expect(screen.getByTestId('setting.value')).toHaveTextContent('0.4');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Done'));
+    });
+    expect(fake.requestsTo('chat_setting/save')[0].body).toMatchObject({ temperature: 0.4 });
   });
 
   it("never offers to save the diversity, which the chat setting can't hold", () => {

@@ -98,6 +98,22 @@ describe('useChatSetting', () => {
     expect(store().getState().settings.chatModel).toBe('305');
   });
 
+  it('names the default model when the lists arrive while the setting is on its way', async () => {
+    const fake = serve({ ...base, text_model_id: '', chat_models: [models[1]] });
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    fake.service.overrides['chat_setting/get'] = () =>
+      held.then(() => envelope({ ...base, text_model_id: '', chat_models: [models[1]] }));
+    const { result } = renderChatHook(() => useChatSetting());
+    await waitFor(() => expect(result.current.stableModelsData).toEqual(models));
+    await waitFor(() => expect(fake.requestsTo('chat_model/get_default_id')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    answer();
+    await waitFor(() => expect(store().getState().settingsLoaded).toBe(true));
+    expect(store().getState().displayName).toBe('Three');
+    expect(store().getState().settings.chatModel).toBe('305');
+  });
+
   it('loads a story setting from the story path', async () => {
     const { requestsTo } = serve({ ...base, text_model_id: '7', chat_models: models });
     renderChatHook(() => useChatSetting(), { isStory: true });

@@ -1,0 +1,1 @@
+export { dismissKeyboardOutsideFields, KeyboardDismissArea } from './KeyboardDismissArea';

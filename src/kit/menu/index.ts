@@ -1,0 +1,1 @@
+export { useMenuPresses } from './useMenuPresses';

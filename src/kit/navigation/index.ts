@@ -1,0 +1,2 @@
+export { tabOfPage } from './backTarget';
+export { useGoBack } from './useGoBack';
