@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -102,6 +102,7 @@ function useEditRoleCard() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
+  const router = useRouter();
   const params = useLocalSearchParams<{
     profile_card_id?: string;
     character_id?: string;
