@@ -91,8 +91,9 @@ test('a character is created from the Create tab, chatted with, then renamed fro
   await shot(page, 'chooser');
   await page.getByTestId('create.chooser.character').tap();
   await expect(page.getByTestId('editor.form')).toBeVisible();
-  // An unfinished form goes nowhere.
-  await page.getByTestId('editor.confirm').tap();
+  // An unfinished form goes nowhere: its Confirm says it is disabled and a press does nothing.
+  await expect(page.getByTestId('editor.confirm')).toBeDisabled();
+  await page.getByTestId('editor.confirm').tap({ force: true });
   await expect(page.getByTestId('preview.drawer').filter({ visible: true })).toHaveCount(0);
 
   // The picture: picked, cropped, uploaded; the face found or cropped; back to the form.
@@ -174,8 +175,9 @@ test('a character is created from the Create tab, chatted with, then renamed fro
   await page.getByTestId(`${tileId}.menu.edit`).tap();
   const editPreview = page.getByTestId('preview.drawer').filter({ visible: true });
   await expect(editPreview.getByTestId('preview.name')).toHaveText('Captain Mira 🦜');
-  // Nothing changed yet: Submit sends nothing.
-  await page.getByTestId('preview.submit').filter({ visible: true }).tap();
+  // Nothing changed yet: Submit says it is disabled and sends nothing.
+  await expect(page.getByTestId('preview.submit').filter({ visible: true })).toBeDisabled();
+  await page.getByTestId('preview.submit').filter({ visible: true }).tap({ force: true });
   await page.waitForTimeout(300);
   expect((await service().requests()).some((r) => r.path === 'character/update')).toBe(false);
   await page.getByTestId('preview.editProfile').filter({ visible: true }).tap();

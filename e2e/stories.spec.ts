@@ -71,6 +71,21 @@ async function openNewStory(page: Page) {
   await expect(page.getByTestId('story.editor')).toBeVisible();
 }
 
+// The first-run notices that take turns over a chat, each given a moment to come up.
+async function tapAwayVeils(page: Page) {
+  for (const veil of ['chat.header.soundHint.overlay', 'chat.liveStudioGuide.veil']) {
+    const overlay = page.getByTestId(veil);
+    const shown = await overlay.waitFor({ state: 'visible', timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) {
+      await overlay.click({ position: { x: 20, y: 120 } });
+      await expect(overlay).toHaveCount(0);
+    }
+  }
+}
+
 test('a story with two characters and a user role: created, chatted, edited, deleted', async ({
   page,
 }) => {
@@ -149,17 +164,14 @@ test('a story with two characters and a user role: created, chatted, edited, del
   // It opens in the multi-character chat, which takes a turn.
   await tap(tile);
   await expect(page.getByTestId('chat.window')).toBeVisible();
-  for (const veil of ['chat.header.soundHint.overlay', 'chat.liveStudioGuide.veil']) {
-    const overlay = page.getByTestId(veil);
-    if (await overlay.isVisible().catch(() => false)) {
-      await overlay.click({ position: { x: 20, y: 120 } });
-    }
-  }
+  await tapAwayVeils(page);
   await expect(page.getByTestId('chat.list').getByTestId('chat.message.1')).toContainText(
     'The fog rolls in',
   );
   // A first story chat explains story mode once.
   await tap(page.getByRole('button', { name: 'Start Adventure' }));
+  // The sound hint of the story's picture may come up once its media has loaded.
+  await tapAwayVeils(page);
   await page.getByTestId('chat.bar.input').fill('Where is the lighthouse?');
   await page.getByTestId('chat.bar.send').click();
   await expect(page.getByTestId('chat.list').getByTestId('chat.message.3')).toContainText(

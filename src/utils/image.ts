@@ -1,5 +1,4 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import quantize, { type RgbPixel } from 'quantize';
 import { Image as NativeImage } from 'react-native';
 
@@ -149,6 +148,8 @@ export function queryImageSize(uri: string): Promise<{ width: number; height: nu
 /** A JPEG copy at quality 90 without metadata; the given picture when that fails. */
 export async function compressImageNew(uri: string): Promise<string> {
   try {
+    // The manipulator is only needed for an upload's re-encode: it loads with the first one.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const { width, height } = await queryImageSize(uri);
     const image = await ImageManipulator.manipulate(uri)
       .resize({ width, height })

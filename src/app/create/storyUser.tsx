@@ -1,2 +1,2 @@
-export { default } from '@/features/create/story/StoryUser';
+export { StoryUserRoute as default } from '@/features/create/routes';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

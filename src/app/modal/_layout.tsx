@@ -1,2 +1,2 @@
-export { ModalLayout as default } from '@/features/create/CropImagePage';
+export { ModalLayout as default } from '@/features/create/ModalLayout';
 export { ErrorBoundary } from '@/features/shell/RouteErrorBoundary';

@@ -1,32 +1,8 @@
-import { Stack } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { s, ScaledSheet } from '@/utils/scale';
-
-/** The modal group: screens presented as sheets with a see-through header and content. */
-export function ModalLayout() {
-  return (
-    <Stack
-      screenOptions={{
-        presentation: 'modal',
-        headerShown: true,
-        headerTransparent: true,
-        contentStyle: { backgroundColor: 'transparent' },
-      }}
-    >
-      <Stack.Screen
-        name="cropImage"
-        options={{
-          title: 'Crop Image',
-          headerShown: true,
-          headerStyle: { backgroundColor: '#fff' },
-        }}
-      />
-    </Stack>
-  );
-}
 
 /**
  * The crop sheet of the modal group: a 9:16 crop area over a footer with Cancel and Done.

@@ -25,6 +25,9 @@ export { CreateWebview as UpscaleWebview } from './pictures/upscale/CreateWebvie
 export { PreviewDrawer, type PreviewDrawerProps } from './PreviewDrawer';
 export { ProfileDetailPage } from './ProfileDetailPage';
 export { SelectCreate, type SelectCreateProps } from './SelectCreate';
+export { default as StoryCharacter } from './story/StoryCharacter';
+export { default as StoryPage } from './story/StoryPage';
+export { default as StoryUser } from './story/StoryUser';
 export { useVoiceLookup } from './voice/useVoiceLookup';
 export {
   previewVoiceId,
@@ -33,7 +36,7 @@ export {
   type VoicePlayButtonProps,
   VoicePlayerProvider,
 } from './voice/VoicePlayButton';
-export { useUploadGIF, useUploadImagePrompt } from '@/api/create';
+export { deleteStory, useUploadGIF, useUploadImagePrompt } from '@/api/create';
 export {
   type CharacterFormRecord,
   type CharacterGender,
@@ -48,3 +51,4 @@ export {
   useCreateStore,
   type VoiceEntry,
 } from '@/stores/createStore';
+export { loadStoryForEdit } from '@/stores/storyStore';

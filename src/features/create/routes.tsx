@@ -35,3 +35,6 @@ export const CreateAvatarRoute = creationRoute((feature) => feature.CreateWebvie
 export const UpscaleRoute = creationRoute((feature) => feature.UpscaleWebview);
 export const GenerateRoute = creationRoute((feature) => feature.GeneratePage);
 export const AvatarCropRoute = creationRoute((feature) => feature.AvatarPage);
+export const StoryRoute = creationRoute((feature) => feature.StoryPage);
+export const StoryCharacterRoute = creationRoute((feature) => feature.StoryCharacter);
+export const StoryUserRoute = creationRoute((feature) => feature.StoryUser);

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { deleteStory } from '@/api/create';
 import type { StoryRecord } from '@/api/records';
 import cardDefault from '@/assets/images/card_default.png';
 import { useChatNavigation } from '@/features/chat';
@@ -21,7 +20,6 @@ import { PlovyModal } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
-import { loadStoryForEdit } from '@/stores/storyStore';
 import { formatNumber } from '@/utils/format';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -87,6 +85,7 @@ export function StoryItem({
   const confirmDelete = async () => {
     setDeleteOpen(false);
     try {
+      const { deleteStory } = await import('@/features/create');
       await deleteStory(story.story_id);
     } catch (error) {
       showErrorToast(failureMessage(error, t('Delete failed')));
@@ -95,8 +94,10 @@ export function StoryItem({
     await refresh?.();
   };
 
-  const edit = () => {
+  // The story forms come with the creation feature's code, which loads on demand.
+  const edit = async () => {
     setMenuOpen?.(false);
+    const { loadStoryForEdit } = await import('@/features/create');
     loadStoryForEdit(story);
     router.push({ pathname: STORY_EDITOR_PATH, params: { isEdit: '1' } } as never);
   };

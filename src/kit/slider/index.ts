@@ -1,1 +1,2 @@
-export { PlovySlider, type PlovySliderProps } from './PlovySlider';
+export { PlovySlider } from './deferredSlider';
+export { type PlovySliderProps } from './PlovySlider';

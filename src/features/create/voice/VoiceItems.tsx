@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { VoiceRecord } from '@/api/create';
 import { AddVoiceIcon, CreateIconClose } from '@/icons';
-import { PlovySlider } from '@/kit';
+import { PlovySlider } from '@/kit/slider';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useVoicePlayer, VoicePlayButton } from './VoicePlayButton';

@@ -3,7 +3,7 @@ import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
 import { it } from '@test/settled';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useConfigStore } from '@/stores/configStore';
 import { getCreateStore } from '@/stores/createStore';
@@ -81,7 +81,10 @@ describe('the own story tiles', () => {
       }),
     ]);
     fireEvent.press(screen.getByTestId('profile.story.0.more'));
-    fireEvent.press(screen.getByTestId('profile.story.0.menu.edit'));
+    // The story forms arrive with the creation code, on demand.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile.story.0.menu.edit'));
+    });
     expect(getStoryStore(true).getState()).toMatchObject({ story_id: '5009', is_public: 'false' });
     expect(getCreateStore(true, 'story_image').getState()).toMatchObject({
       faceUri: '',
