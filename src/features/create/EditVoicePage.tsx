@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { removeAudioPlayer } from '@/features/chat';
 import { CreateIconClose, CreateIconGuide, SearchIcon } from '@/icons';
-import { PlovyButton, PlovyHeader } from '@/kit';
+import { ListFooter, Loader, PlovyButton, PlovyHeader } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -79,7 +79,7 @@ function EditVoice() {
         <Text style={styles.label}>{t('In Use')}</Text>
         {chosen.loading ? (
           <View style={styles.empty} testID="voice.selected.loading">
-            <ActivityIndicator color="white" />
+            <Loader color="white" />
             <Text style={styles.emptyText}>{t('Loading voice...')}</Text>
           </View>
         ) : chosen.voice ? (
@@ -140,7 +140,7 @@ function EditVoice() {
         </View>
         {library.firstLoading && !library.list.length ? (
           <View style={styles.listLoading} testID="voice.list.loading">
-            <ActivityIndicator size="large" color="white" />
+            <Loader size="large" color="white" />
           </View>
         ) : (
           <FlatList
@@ -155,7 +155,7 @@ function EditVoice() {
             onMomentumScrollEnd={library.loadMore}
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={
-              library.nextLoading ? <ActivityIndicator color="white" style={styles.more} /> : null
+              <ListFooter loading={library.nextLoading} testID="voice.list.footer" />
             }
             ListEmptyComponent={
               <View style={styles.noMatch} testID="voice.list.empty">
@@ -211,7 +211,6 @@ const styles = ScaledSheet.create({
   filterText: { color: '#FFFFFF', fontSize: '13@s' },
   listLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  more: { marginVertical: '12@s' },
   noMatch: { alignItems: 'center', paddingTop: '40@s' },
   footer: { paddingHorizontal: '16@s', paddingTop: '12@s' },
 });

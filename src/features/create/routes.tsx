@@ -1,7 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 
-import { AppBackground } from '@/kit/theme';
+import { RouteLoading } from '@/kit/RouteLoading';
 
 import type * as CreateFeature from './index';
 
@@ -12,15 +11,7 @@ function creationRoute(pick: (feature: typeof CreateFeature) => ComponentType) {
   const Screen = lazy(async () => ({ default: pick(await import('./index')) }));
   function CreationRoute() {
     return (
-      <Suspense
-        fallback={
-          <AppBackground>
-            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-              <ActivityIndicator color="white" testID="create.route.loading" />
-            </View>
-          </AppBackground>
-        }
-      >
+      <Suspense fallback={<RouteLoading />}>
         <Screen />
       </Suspense>
     );
