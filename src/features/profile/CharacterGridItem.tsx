@@ -153,36 +153,18 @@ export function CharacterGridItem({
 
   return (
     <Pressable style={[styles.tile, style]} onPress={openChat} testID={testID}>
-      <PlovyImage
-        source={picture ? { uri: picture } : cardDefault}
-        placeholder={cardDefault}
-        placeholderContentFit="cover"
-        contentFit="cover"
+      <TileFace
+        picture={picture}
         recyclingKey={character.image_url}
-        style={StyleSheet.absoluteFill}
+        covered={covered}
+        title={character.nickname}
+        titleLines={1}
+        totalMessages={character.total_messages}
+        reviewStage={character.review_stage}
+        nsfw={character.nsfw}
+        locked={isSelf && character.is_public === false}
+        testID={testID}
       />
-      {covered ? (
-        <BlurView intensity={25} style={StyleSheet.absoluteFill} testID={`${testID}.cover`}>
-          <View style={styles.veil} />
-        </BlurView>
-      ) : null}
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.footer}>
-        <Text style={styles.name} numberOfLines={1}>
-          {maskTextWithPlatform(character.nickname)}
-        </Text>
-        <View style={styles.messages}>
-          <CardIconMessage size={10} fill="none" stroke="rgba(255,255,255,0.8)" strokeWidth={1.5} />
-          <Text style={styles.count}>{formatNumber(Number(character.total_messages ?? 0))}</Text>
-        </View>
-      </LinearGradient>
-      <View style={styles.topLeft}>
-        <ReviewBadge stage={character.review_stage} nsfw={character.nsfw} />
-      </View>
-      {isSelf && character.is_public === false ? (
-        <View style={styles.topRight} testID={`${testID}.lock`}>
-          <ProfileLockIcon size={14} />
-        </View>
-      ) : null}
       {isSelf ? (
         menuOpen ? (
           <View style={styles.menu} testID={`${testID}.menu`}>
@@ -263,6 +245,76 @@ export function CharacterGridItem({
         hideCloseButton
       />
     </Pressable>
+  );
+}
+
+export interface TileFaceProps {
+  picture?: string;
+  recyclingKey?: string;
+  /** Blurred over, as a tile the viewer may not see plainly. */
+  covered: boolean;
+  title: string;
+  titleLines: number;
+  totalMessages?: number | string;
+  reviewStage?: string;
+  nsfw?: boolean;
+  /** The own private tile's padlock. */
+  locked: boolean;
+  /** Room kept at the footer's right, for a button drawn over it. */
+  footerStyle?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** What a character or story tile draws: its picture, title, message count and badges. */
+export function TileFace({
+  picture,
+  recyclingKey,
+  covered,
+  title,
+  titleLines,
+  totalMessages,
+  reviewStage,
+  nsfw,
+  locked,
+  footerStyle,
+  testID,
+}: TileFaceProps) {
+  return (
+    <>
+      <PlovyImage
+        source={picture ? { uri: picture } : cardDefault}
+        placeholder={cardDefault}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        recyclingKey={recyclingKey}
+        style={StyleSheet.absoluteFill}
+      />
+      {covered ? (
+        <BlurView intensity={25} style={StyleSheet.absoluteFill} testID={`${testID}.cover`}>
+          <View style={styles.veil} />
+        </BlurView>
+      ) : null}
+      <LinearGradient
+        colors={['transparent', 'rgba(0,0,0,0.8)']}
+        style={[styles.footer, footerStyle]}
+      >
+        <Text style={styles.name} numberOfLines={titleLines}>
+          {maskTextWithPlatform(title)}
+        </Text>
+        <View style={styles.messages}>
+          <CardIconMessage size={10} fill="none" stroke="rgba(255,255,255,0.8)" strokeWidth={1.5} />
+          <Text style={styles.count}>{formatNumber(Number(totalMessages ?? 0))}</Text>
+        </View>
+      </LinearGradient>
+      <View style={styles.topLeft}>
+        <ReviewBadge stage={reviewStage} nsfw={nsfw} />
+      </View>
+      {locked ? (
+        <View style={styles.topRight} testID={`${testID}.lock`}>
+          <ProfileLockIcon size={14} />
+        </View>
+      ) : null}
+    </>
   );
 }
 

@@ -1,31 +1,18 @@
-import { BlurView } from 'expo-blur';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { StoryRecord } from '@/api/records';
-import cardDefault from '@/assets/images/card_default.png';
 import { useChatNavigation } from '@/features/chat';
-import {
-  CardIconMessage,
-  ChatMoreIcon,
-  CloseIcon,
-  CreateDeleteIcon,
-  CreateIconEdit,
-  ProfileLockIcon,
-} from '@/icons';
+import { ChatMoreIcon, CloseIcon, CreateDeleteIcon, CreateIconEdit } from '@/icons';
 import { PlovyModal } from '@/kit';
-import { PlovyImage } from '@/kit/PlovyImage';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
-import { formatNumber } from '@/utils/format';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
-import { maskTextWithPlatform } from '@/utils/text';
 
-import { ReviewBadge } from './CharacterGridItem';
+import { TileFace } from './CharacterGridItem';
 import { ReviewStage } from './profileText';
 import { failureMessage } from './useProfile';
 
@@ -110,36 +97,19 @@ export function StoryItem({
       accessibilityLabel={story.title}
       testID={testID}
     >
-      <PlovyImage
-        source={picture ? { uri: picture } : cardDefault}
-        placeholder={cardDefault}
-        placeholderContentFit="cover"
-        contentFit="cover"
+      <TileFace
+        picture={picture}
         recyclingKey={story.image_url}
-        style={StyleSheet.absoluteFill}
+        covered={covered}
+        title={story.title}
+        titleLines={2}
+        totalMessages={story.total_messages}
+        reviewStage={story.review_stage}
+        nsfw={story.nsfw}
+        locked={isSelf && story.is_public === false}
+        footerStyle={styles.footerBeside}
+        testID={testID}
       />
-      {covered ? (
-        <BlurView intensity={25} style={StyleSheet.absoluteFill} testID={`${testID}.cover`}>
-          <View style={styles.veil} />
-        </BlurView>
-      ) : null}
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.footer}>
-        <Text style={styles.title} numberOfLines={2}>
-          {maskTextWithPlatform(story.title)}
-        </Text>
-        <View style={styles.messages}>
-          <CardIconMessage size={10} fill="none" stroke="rgba(255,255,255,0.8)" strokeWidth={1.5} />
-          <Text style={styles.count}>{formatNumber(Number(story.total_messages ?? 0))}</Text>
-        </View>
-      </LinearGradient>
-      <View style={styles.topLeft}>
-        <ReviewBadge stage={story.review_stage} nsfw={story.nsfw} />
-      </View>
-      {isSelf && story.is_public === false ? (
-        <View style={styles.topRight} testID={`${testID}.lock`}>
-          <ProfileLockIcon size={14} />
-        </View>
-      ) : null}
       {isSelf ? (
         menuOpen ? (
           <View style={styles.menu} testID={`${testID}.menu`}>
@@ -200,22 +170,8 @@ export function StoryItem({
 
 const styles = ScaledSheet.create({
   tile: { aspectRatio: 0.6, overflow: 'hidden', backgroundColor: '#221A1E' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.9)' },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: '6@s',
-    paddingTop: '24@s',
-    paddingBottom: '6@s',
-    paddingRight: '30@s',
-  },
-  title: { color: '#FFFFFF', fontSize: '12@s', fontWeight: '600' },
-  messages: { flexDirection: 'row', alignItems: 'center', gap: '3@s', marginTop: '2@s' },
-  count: { color: 'rgba(255,255,255,0.8)', fontSize: '10@s' },
-  topLeft: { position: 'absolute', top: '6@s', left: '6@s' },
-  topRight: { position: 'absolute', top: '6@s', right: '6@s' },
+  // The footer leaves room for the menu's button at its right.
+  footerBeside: { paddingRight: '30@s' },
   more: { position: 'absolute', right: '6@s', bottom: '8@s' },
   menu: { position: 'absolute', right: '6@s', bottom: '8@s', gap: '6@s' },
   menuButton: {
