@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -229,21 +229,47 @@ function CreatorRow({ profile }: SectionProps) {
 function Counters({ profile }: SectionProps) {
   const { t } = useTranslation();
   const { characterStats } = profile;
+  const counters = [
+    { label: 'Interactions', count: characterStats?.total_messages },
+    { label: 'Connectors', count: characterStats?.connection_count },
+  ];
   return (
     <View style={[styles.box, styles.counters]}>
-      <View style={styles.counter}>
-        <Text style={styles.count}>
-          {formatNumber(Number(characterStats?.total_messages ?? 0))}
-        </Text>
-        <Text style={styles.countLabel}>{t('Interactions')}</Text>
-      </View>
-      <View style={styles.counter}>
-        <Text style={styles.count}>
-          {formatNumber(Number(characterStats?.connection_count ?? 0))}
-        </Text>
-        <Text style={styles.countLabel}>{t('Connectors')}</Text>
-      </View>
+      {counters.map(({ label, count }) => (
+        <View key={label} style={styles.counter}>
+          <Text style={styles.count}>{formatNumber(Number(count ?? 0))}</Text>
+          <Text style={styles.countLabel}>{t(label)}</Text>
+        </View>
+      ))}
     </View>
+  );
+}
+
+interface MarkProps {
+  /** The viewer's mark is set. */
+  checked: boolean;
+  onPress: () => void;
+  icon: ReactNode;
+  /** The count with its label. */
+  text: string;
+  testID: string;
+  countTestID: string;
+}
+
+/** A mark the viewer sets on the character, with how many have set it. */
+function Mark({ checked, onPress, icon, text, testID, countTestID }: MarkProps) {
+  return (
+    <Pressable
+      style={styles.counter}
+      onPress={onPress}
+      accessibilityState={{ checked }}
+      testID={testID}
+    >
+      {icon}
+      <Text style={styles.countLabel} testID={countTestID}>
+        {text}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -299,35 +325,33 @@ function CharacterSections({ profile }: SectionProps) {
       <View style={styles.pair}>
         <Counters profile={profile} />
         <View style={[styles.box, styles.counters]}>
-          <Pressable
-            style={styles.counter}
+          <Mark
+            checked={!!stats?.is_liked}
             onPress={() => void profile.handleLike(characterId)}
-            accessibilityState={{ checked: !!stats?.is_liked }}
+            icon={
+              <ChatIconLike
+                strokeOpacity={1}
+                fill={stats?.is_liked ? 'white' : 'transparent'}
+                stroke={stats?.is_liked ? undefined : 'white'}
+              />
+            }
+            text={`${formatNumber(counts?.stats?.like_counts ?? 0)} ${t('Likes')}`}
             testID="chat.drawer.profile.like"
-          >
-            <ChatIconLike
-              strokeOpacity={1}
-              fill={stats?.is_liked ? 'white' : 'transparent'}
-              stroke={stats?.is_liked ? undefined : 'white'}
-            />
-            <Text style={styles.countLabel} testID="chat.drawer.profile.likes">
-              {`${formatNumber(counts?.stats?.like_counts ?? 0)} ${t('Likes')}`}
-            </Text>
-          </Pressable>
-          <Pressable
-            style={styles.counter}
+            countTestID="chat.drawer.profile.likes"
+          />
+          <Mark
+            checked={!!stats?.is_followed}
             onPress={() => void profile.handleFollowRole(characterId)}
-            accessibilityState={{ checked: !!stats?.is_followed }}
+            icon={
+              <ChatIconFavorite
+                fill={stats?.is_followed ? 'white' : 'transparent'}
+                stroke={stats?.is_followed ? undefined : 'white'}
+              />
+            }
+            text={`${formatNumber(counts?.stats?.fans_count ?? 0)} ${t('Favorites')}`}
             testID="chat.drawer.profile.follow"
-          >
-            <ChatIconFavorite
-              fill={stats?.is_followed ? 'white' : 'transparent'}
-              stroke={stats?.is_followed ? undefined : 'white'}
-            />
-            <Text style={styles.countLabel} testID="chat.drawer.profile.favorites">
-              {`${formatNumber(counts?.stats?.fans_count ?? 0)} ${t('Favorites')}`}
-            </Text>
-          </Pressable>
+            countTestID="chat.drawer.profile.favorites"
+          />
         </View>
       </View>
       <Pressable

@@ -85,6 +85,7 @@ function useUserRoleCard({
   };
   const sync = () => editUserRoleCard(syncRequest(characterId, copy));
   const remove = () => removeCurrentRoleCard({ character_id: characterId });
+  const update = () => updateToLatestProfile({ character_id: characterId });
 
   const onSave = () => {
     if (!chosen) return;
@@ -101,10 +102,15 @@ function useUserRoleCard({
   };
 
   const closeDialog = () => setDialog(null);
-  const then = (steps: () => Promise<unknown>) => () => {
-    closeDialog();
-    run(steps);
-  };
+  /** An answer of the dialog: closes it, then takes its steps one after another. */
+  const then =
+    (...steps: (() => Promise<unknown>)[]) =>
+    () => {
+      closeDialog();
+      run(async () => {
+        for (const step of steps) await step();
+      });
+    };
 
   return {
     inUse: copy && copy.nickname !== '' ? copy : null,
@@ -121,30 +127,11 @@ function useUserRoleCard({
     dialogActions: {
       onCancel: closeDialog,
       onChange: then(save),
-      onSyncAndChange: then(async () => {
-        await sync();
-        await save();
-      }),
-      onRemove: then(async () => {
-        await remove();
-        await mutateCopy();
-        await roleCardMutate();
-      }),
-      onRemoveDirectly: then(async () => {
-        await remove();
-        await mutateCopy();
-      }),
-      onSyncAndRemove: then(async () => {
-        await sync();
-        await remove();
-        await mutateCopy();
-        await roleCardMutate();
-      }),
-      onUpdate: then(async () => {
-        await updateToLatestProfile({ character_id: characterId });
-        await mutateCopy();
-        await roleCardMutate();
-      }),
+      onSyncAndChange: then(sync, save),
+      onRemove: then(remove, mutateCopy, roleCardMutate),
+      onRemoveDirectly: then(remove, mutateCopy),
+      onSyncAndRemove: then(sync, remove, mutateCopy, roleCardMutate),
+      onUpdate: then(update, mutateCopy, roleCardMutate),
     },
   };
 }
