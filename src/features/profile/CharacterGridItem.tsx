@@ -212,15 +212,11 @@ export function CharacterGridItem({
           />
         </>
       ) : null}
-      <PlovyModal
+      <TileDeleteDialog
         open={deleteOpen}
         title="Delete This Character?"
-        content={t('This action is permanent and cannot be reversed.')}
-        cancelBtnText={t('Cancel')}
-        okBtnText={t('Delete')}
         onCancel={() => setDeleteOpen(false)}
         onConfirm={() => void confirmDelete()}
-        hideCloseButton
       />
     </Pressable>
   );
@@ -351,6 +347,30 @@ export function TileMenu({ open, setOpen, actions, testID }: TileMenuProps) {
         </Pressable>
       ))}
     </View>
+  );
+}
+
+export interface TileDeleteDialogProps {
+  open: boolean;
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The question before an own tile is deleted for good. */
+export function TileDeleteDialog({ open, title, onCancel, onConfirm }: TileDeleteDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <PlovyModal
+      open={open}
+      title={title}
+      content={t('This action is permanent and cannot be reversed.')}
+      cancelBtnText={t('Cancel')}
+      okBtnText={t('Delete')}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      hideCloseButton
+    />
   );
 }
 

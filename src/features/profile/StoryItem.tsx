@@ -6,13 +6,12 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import type { StoryRecord } from '@/api/records';
 import { useChatNavigation } from '@/features/chat';
 import { CreateDeleteIcon, CreateIconEdit } from '@/icons';
-import { PlovyModal } from '@/kit';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
 
-import { TileFace, TileMenu } from './CharacterGridItem';
+import { TileDeleteDialog, TileFace, TileMenu } from './CharacterGridItem';
 import { ReviewStage } from './profileText';
 import { failureMessage } from './useProfile';
 
@@ -126,15 +125,11 @@ export function StoryItem({
           testID={testID}
         />
       ) : null}
-      <PlovyModal
+      <TileDeleteDialog
         open={deleteOpen}
         title="Delete This Story?"
-        content={t('This action is permanent and cannot be reversed.')}
-        cancelBtnText={t('Cancel')}
-        okBtnText={t('Delete')}
         onCancel={() => setDeleteOpen(false)}
         onConfirm={() => void confirmDelete()}
-        hideCloseButton
       />
     </Pressable>
   );
