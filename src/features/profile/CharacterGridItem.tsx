@@ -38,9 +38,9 @@ import { maskTextWithPlatform } from '@/utils/text';
 import { ReviewStage } from './profileText';
 import { failureMessage } from './useProfile';
 
-export interface CharacterGridItemProps {
-  character: CharacterRecord;
-  /** The own characters tab: the menu and the padlock. */
+/** What the grid hands each of its tiles, a character's or a story's. */
+export interface GridTileProps {
+  /** The owner's view: the menu and the padlock. */
   isSelf?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The grid's refresh, run after a delete. */
@@ -49,6 +49,10 @@ export interface CharacterGridItemProps {
   menuOpen?: boolean;
   setMenuOpen?: (open: boolean) => void;
   testID?: string;
+}
+
+export interface CharacterGridItemProps extends GridTileProps {
+  character: CharacterRecord;
 }
 
 /** The badge of a tile's review stage, or the 18+ mark of a passed adult character. */

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { StoryRecord } from '@/api/records';
 import { useChatNavigation } from '@/features/chat';
@@ -11,23 +11,14 @@ import { useConfigStore } from '@/stores/configStore';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
 
-import { TileDeleteDialog, TileFace, TileMenu } from './CharacterGridItem';
+import { type GridTileProps, TileDeleteDialog, TileFace, TileMenu } from './CharacterGridItem';
 import { ReviewStage } from './profileText';
 import { failureMessage } from './useProfile';
 
 export const STORY_EDITOR_PATH = '/create/story';
 
-export interface StoryItemProps {
+export interface StoryItemProps extends GridTileProps {
   character: StoryRecord;
-  /** The owner's view: the menu and the padlock. */
-  isSelf?: boolean;
-  style?: StyleProp<ViewStyle>;
-  /** The grid's refresh, run after a delete. */
-  refresh?: () => Promise<unknown> | void;
-  /** Whether this tile's menu is the open one; the grid keeps one open at most. */
-  menuOpen?: boolean;
-  setMenuOpen?: (open: boolean) => void;
-  testID?: string;
 }
 
 /** One of the user's own stories on the profile; it opens in the chat like a character. */

@@ -172,30 +172,21 @@ function useRoleCardMenu({ character, needUpdate, setRoleCardRedDot, onEdit }: R
 }
 
 /** One role card: a tile of the role-card center with its menu, or a chat's card in use. */
-export function RoleCard({
-  character,
-  closeModal,
-  inUserRoleCard = false,
-  selected = false,
-  needUpdate = false,
-  setUpdateRoleCardModalOpen,
-  roleCardRedDot = false,
-  setRoleCardRedDot,
-  characterId,
-  testID = `roleCard.${character.profile_card_id}`,
-}: RoleCardProps) {
+export function RoleCard(props: RoleCardProps) {
+  const {
+    character,
+    inUserRoleCard = false,
+    selected = false,
+    needUpdate = false,
+    setUpdateRoleCardModalOpen,
+    roleCardRedDot = false,
+    setRoleCardRedDot,
+    testID = `roleCard.${character.profile_card_id}`,
+  } = props;
   const { t } = useTranslation();
   const gender = genderLabel(character.gender);
   const isDefault = character.make_default === true;
-  const edit = () =>
-    openEditor({
-      character,
-      closeModal,
-      inUserRoleCard,
-      needUpdate,
-      setRoleCardRedDot,
-      characterId,
-    });
+  const edit = () => openEditor(props);
 
   return (
     <View style={[styles.tile, selected && styles.selected]} testID={testID}>
