@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { getCharacterFeedList } from '@/api/character';
+import { useCharacterFeedBatches } from '@/api/characterFeed';
 import { sendLog } from '@/api/log';
 import { logError } from '@/api/logFailure';
 import type { CharacterFeedPage, FeedItemRecord } from '@/api/records';
@@ -266,6 +266,16 @@ function useScrollFeed() {
     [setRefreshing],
   );
 
+  const { batches, ask } = useCharacterFeedBatches();
+  // Each batch is folded in once, in the order it was asked for.
+  const merged = useRef(0);
+  useEffect(() => {
+    for (; merged.current < batches.length; merged.current += 1) {
+      const answer = batches[merged.current];
+      if (answer) merge(answer);
+    }
+  }, [batches, merge]);
+
   const fetchBatch = useCallback(async () => {
     if (shouldSkipFetch(feed.current!, live.current.refreshing, endLoading.current)) return;
     let succeeded = false;
@@ -274,15 +284,14 @@ function useScrollFeed() {
       if (!succeeded) setRetry(true);
     });
     try {
-      const answer = await getCharacterFeedList(feedRequest(live.current.filter, loaded.current));
+      await ask(feedRequest(live.current.filter, loaded.current));
       succeeded = true;
-      merge(answer);
     } catch {
       // A failed batch shows nothing at once: the watchdog offers the retry when nothing shows.
     } finally {
       setLoading(false);
     }
-  }, [later, merge]);
+  }, [later, ask]);
 
   const state = feed.current;
   const list = state.list ?? [];
