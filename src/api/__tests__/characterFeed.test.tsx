@@ -8,14 +8,8 @@ import { type Cache, SWRConfig } from 'swr';
 import type { CharacterFeedRequest } from '@/api/character';
 import { useCharacterFeedBatches } from '@/api/characterFeed';
 
-const request: CharacterFeedRequest = {
-  page: 1,
-  size: 10,
-  action: 'next',
-  nsfw: false,
-  language_code: 'en',
-  is_filter_cond_change: false,
-};
+// The hook posts whatever body the feed hands it.
+const request = { page: 1, size: 10, action: 'next' } as CharacterFeedRequest;
 
 const ids = (batch: { list: { character: { character_id: string } }[] } | null) =>
   batch ? batch.list.map((entry) => entry.character.character_id) : null;
