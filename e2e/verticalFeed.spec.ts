@@ -54,3 +54,27 @@ test('the vertical feed swipes through three characters and opens a chat', async
   expect(decodeURIComponent(page.url())).toContain('characterId=');
   expect(errors).toEqual([]);
 });
+
+test('the vertical feed brings the next batch in behind the first as the user swipes on', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInByEmail(page);
+  await page.getByRole('tab', { name: 'Screen' }).click();
+  await expect(pageName(page, 0)).toBeVisible();
+  const batches = async () =>
+    (await service().requests()).filter((r) => r.path.endsWith('character_feed/list')).length;
+  expect(await batches()).toBe(1);
+
+  const names = [(await pageName(page, 0).textContent()) ?? ''];
+  for (let index = 1; index <= 11; index += 1) {
+    await swipeTo(page, index);
+    names.push((await pageName(page, index).textContent()) ?? '');
+  }
+  // Page 5 asked for the second batch; pages 10 and 11 come from it, none shown twice.
+  expect(await batches()).toBe(2);
+  expect(new Set(names).size).toBe(names.length);
+  await expectInsideWindow(page.getByTestId('screen.page.11.chat'));
+  expect(errors).toEqual([]);
+});
