@@ -16,14 +16,11 @@ import type { CharacterFeedPage } from './records';
  */
 export type FeedBatchKey = PageKey<CharacterFeedRequest> & { seq: number };
 
-/** A batch as the feed reads it: the answer, or null when its ask failed. */
-export type FeedBatch = CharacterFeedPage | null;
-
 let lastSeq = 0;
 
 // Every batch is fetched once, when the feed asks for it: the list never goes back to the
 // service by itself, on focus, reconnection or a page added behind.
-const BATCH_LIST_OPTIONS: SWRInfiniteConfiguration<FeedBatch> = {
+const BATCH_LIST_OPTIONS: SWRInfiniteConfiguration<CharacterFeedPage> = {
   revalidateFirstPage: false,
   revalidateIfStale: false,
   revalidateOnFocus: false,
@@ -32,39 +29,36 @@ const BATCH_LIST_OPTIONS: SWRInfiniteConfiguration<FeedBatch> = {
 };
 
 /**
- * The batches of the vertical feed, in the order they were asked for. `ask` posts the
- * request at once (overlapping asks are not held back) and gives its answer; the batch shows
- * in `batches` when the list has read it. A failed ask rejects and reads as a null batch, so
- * the batches before and after it stay.
+ * The batches of the vertical feed, in the order their answers came. `ask` posts the request
+ * at once (overlapping asks are not held back) and gives its answer; the batch joins
+ * `batches` once the list has read it. A failed ask adds nothing, so the batches before and
+ * after it stay, and a slow one holds back none that answer sooner.
  */
 export function useCharacterFeedBatches() {
-  const asked = useRef<FeedBatchKey[]>([]);
-  const answers = useRef(new Map<number, Promise<FeedBatch>>());
-  const [askedCount, setAskedCount] = useState(0);
+  const answered = useRef<FeedBatchKey[]>([]);
+  const answers = useRef(new Map<number, CharacterFeedPage>());
+  const [answeredCount, setAnsweredCount] = useState(0);
 
-  const getKey = useCallback((index: number) => asked.current[index] ?? null, []);
-  // The answer the ask started: a page read again, or by two overlapping reads of the list,
-  // never posts the body a second time (that would use up a batch of the service's cycle).
+  const getKey = useCallback((index: number) => answered.current[index] ?? null, []);
+  // Only answered batches are in the list, so reading one, again or by two overlapping reads
+  // of the list, never posts its body a second time (that would use up a batch of the cycle).
   const readBatch = useCallback(
-    (key: FeedBatchKey) => answers.current.get(key.seq) ?? Promise.resolve(null),
+    async (key: FeedBatchKey) => answers.current.get(key.seq) as CharacterFeedPage,
     [],
   );
-  const { data, size, setSize } = useSWRInfinite<FeedBatch>(getKey, readBatch, BATCH_LIST_OPTIONS);
+  const { data, size, setSize } = useSWRInfinite(getKey, readBatch, BATCH_LIST_OPTIONS);
 
   useEffect(() => {
-    if (askedCount > size) void setSize(askedCount);
-  }, [askedCount, size, setSize]);
+    if (answeredCount > size) void setSize(answeredCount);
+  }, [answeredCount, size, setSize]);
 
-  const ask = useCallback((req: CharacterFeedRequest) => {
+  const ask = useCallback(async (req: CharacterFeedRequest) => {
     lastSeq += 1;
     const key: FeedBatchKey = { endpoint: getCharacterFeedListKey, req, seq: lastSeq };
-    const answer = getCharacterFeedList(req);
-    answers.current.set(
-      key.seq,
-      answer.catch(() => null),
-    );
-    asked.current.push(key);
-    setAskedCount(asked.current.length);
+    const answer = await getCharacterFeedList(req);
+    answers.current.set(key.seq, answer);
+    answered.current.push(key);
+    setAnsweredCount(answered.current.length);
     return answer;
   }, []);
 

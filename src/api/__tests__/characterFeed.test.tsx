@@ -11,8 +11,8 @@ import { useCharacterFeedBatches } from '@/api/characterFeed';
 // The hook posts whatever body the feed hands it.
 const request = { page: 1, size: 10, action: 'next' } as CharacterFeedRequest;
 
-const ids = (batch: { list: { character: { character_id: string } }[] } | null) =>
-  batch ? batch.list.map((entry) => entry.character.character_id) : null;
+const ids = (batch: { list: { character: { character_id: string } }[] }) =>
+  batch.list.map((entry) => entry.character.character_id);
 
 /** A service whose answers wait until the test lets them go, one by one. */
 function heldService() {
@@ -27,7 +27,7 @@ function heldService() {
 const render = () => renderHook(() => useCharacterFeedBatches(), { wrapper: Providers });
 
 describe('the vertical feed batches', () => {
-  it('posts each ask once and keeps the batches in the order asked, whatever comes back first', async () => {
+  it('posts each ask once and keeps the batches in the order they came, a slow one holding back none', async () => {
     const { sent, answer } = heldService();
     const { result } = render();
     const asks: Promise<unknown>[] = [];
@@ -39,13 +39,17 @@ describe('the vertical feed batches', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     await act(async () => {
       answer(1, ok({ list: entries(11, 2) }));
+      await asks[1];
+    });
+    await waitFor(() => expect(result.current.batches.map(ids)).toEqual([['11', '12']]));
+    await act(async () => {
       answer(0, ok({ list: entries(1, 2) }));
-      await Promise.all(asks);
+      await asks[0];
     });
     await waitFor(() => expect(result.current.batches).toHaveLength(2));
     expect(result.current.batches.map(ids)).toEqual([
-      ['1', '2'],
       ['11', '12'],
+      ['1', '2'],
     ]);
 
     act(() => void result.current.ask({ ...request, nsfw: true }));
@@ -59,7 +63,7 @@ describe('the vertical feed batches', () => {
   it.each([
     ['fails', { status: 500, body: {} }],
     ['answers without data', ok(null)],
-  ])('reads a batch whose ask %s as null, and keeps the others', async (_case, reply) => {
+  ])('adds no batch for an ask that %s, and keeps the others', async (_case, reply) => {
     const { sent, answer } = heldService();
     const { result } = render();
     let failed!: Promise<unknown>;
@@ -79,8 +83,7 @@ describe('the vertical feed batches', () => {
       answer(1, ok({ list: entries(1, 1) }));
       await next;
     });
-    await waitFor(() => expect(result.current.batches).toHaveLength(2));
-    expect(result.current.batches.map(ids)).toEqual([null, ['1']]);
+    await waitFor(() => expect(result.current.batches.map(ids)).toEqual([['1']]));
   });
 
   it('starts a feed drawn again on the same cache with none of the batches the last one read', async () => {
