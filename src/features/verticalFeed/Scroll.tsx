@@ -81,6 +81,22 @@ async function stopAppAudio() {
   }
 }
 
+/** Runs a function after a while, unless the feed has gone by then. */
+function useLater() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+}
+
 interface FeedPagesContext {
   feed: RefObject<FeedState | null>;
   redraw: () => void;
@@ -215,21 +231,9 @@ function useScrollFeed() {
   const notYetScrolled = useRef(true);
   const lastOffset = useRef(0);
   const handles = useRef(new Map<string, ScreenHandle>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pager = useRef<FeedPagerHandle>(null);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
+  const later = useLater();
   const setRefreshing = useCallback((on: boolean) => {
     live.current.refreshing = on;
     setRefreshingState(on);
