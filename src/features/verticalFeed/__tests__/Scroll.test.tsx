@@ -85,6 +85,8 @@ describe('vertical feed', () => {
   ])(
     'keeps the pages it has when a further batch %s, and appends the next one',
     async (_c, bad) => {
+      // The answer check names what it drops; that is not this test's business.
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       signIn();
       let asked = 0;
       mockService((request) => {
@@ -101,6 +103,7 @@ describe('vertical feed', () => {
       expect(screen.queryByTestId('screen.feed.retry')).toBeNull();
       await act(async () => fireEvent(screen.getByTestId('screen.feed.list'), 'onEndReached'));
       await waitFor(() => expect(shownIds()).toEqual([...idsFrom(1, 10), ...idsFrom(21, 10)]));
+      warn.mockRestore();
     },
   );
 
