@@ -260,13 +260,10 @@ function useScrollFeed() {
   );
 
   const { batches, ask } = useCharacterFeedBatches();
-  // Each batch is folded in once, in the order it was asked for.
+  // Each batch is folded in once, in the order the answers came.
   const merged = useRef(0);
   useEffect(() => {
-    for (; merged.current < batches.length; merged.current += 1) {
-      const answer = batches[merged.current];
-      if (answer) merge(answer);
-    }
+    for (; merged.current < batches.length; merged.current += 1) merge(batches[merged.current]);
   }, [batches, merge]);
 
   const fetchBatch = useCallback(async () => {
