@@ -8,6 +8,7 @@ import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
+import * as messageText from '@/utils/message';
 
 import { Home } from '../Home';
 
@@ -51,6 +52,24 @@ describe('home feed', () => {
     endOfList();
     await act(async () => undefined);
     expect(feedRequests(sent, FOR_YOU)).toHaveLength(2);
+  });
+
+  it('draws the cards already shown no more when a further page arrives', async () => {
+    mockService(feedService({ [FOR_YOU]: [entries(1, 20), entries(21, 20)] }));
+    // Each drawing of a character card fills its introduction once.
+    const drawn = jest.spyOn(messageText, 'replaceCharIntroductionPlaceHolders');
+    renderWithProviders(<Home />);
+    await waitFor(() => expect(nameOf(0)).toHaveTextContent('Char 1'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    const firstPage = drawn.mock.calls.length;
+    expect(firstPage).toBeGreaterThan(0);
+
+    endOfList();
+    await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull());
+    const names = drawn.mock.calls.slice(firstPage).map(([, name]) => name);
+    expect(names.filter((name) => Number(name.replace('Char ', '')) <= 20)).toEqual([]);
   });
 
   it('asks once more after a last page of exactly 20, and an empty answer ends the list', async () => {
