@@ -47,8 +47,8 @@ export interface CharacterFormRecord {
   gifImage: string;
 }
 
-export interface CreateFields {
-  voiceId: string;
+/** A whole creation form: the character's own fields and the picture flow's state. */
+export interface CreateFields extends CharacterFormRecord {
   characterId: string;
   originData: CharacterFormRecord | undefined;
   imageType: CreateAvatarType;
@@ -62,23 +62,6 @@ export interface CreateFields {
   aiGeneratedComplete: boolean;
   aiGeneratedImages: GeneratedImageRecord[];
   selectedKey: string;
-  image: string;
-  imageKey: string;
-  face: string;
-  faceKey: string;
-  name: string;
-  gender: CharacterGender | undefined;
-  tagline: string;
-  greeting: string;
-  rating: boolean;
-  tags: (number | string)[];
-  personality: string;
-  conversationStyle: number;
-  exampleDialogues: string;
-  voiceSpeed: number;
-  voicePitch: number;
-  voices: VoiceEntry[];
-  isPublic: string;
   localImage: string;
   uploadImageKey: string;
   avatarImage: string;
@@ -91,12 +74,9 @@ export interface CreateFields {
   upscaleController: AbortController | undefined;
   promptLoading: boolean;
   imgStyleKey: number | string | undefined;
-  showPersonality: boolean;
   showUploadAdvance: boolean;
   localGIFImage: string;
   gifUploadLoading: boolean;
-  gifImage: string;
-  gifImageKey: string;
   faceUri: string;
   prefetchImage: string;
 }
@@ -256,6 +236,30 @@ export function transformCharacterData(character: CharacterRecord): CharacterFor
   };
 }
 
+/**
+ * The picture fields of a form that starts from a picture already uploaded (its address and
+ * key): the upload screen shows it and doesn't send it again.
+ */
+export const heldPicture = (
+  url: string,
+  key: string,
+): Pick<
+  CreateFields,
+  | 'localImage'
+  | 'avatarImage'
+  | 'uploadImage'
+  | 'uploadLastImageKey'
+  | 'avatarImageKey'
+  | 'uploadImageKey'
+> => ({
+  localImage: url,
+  avatarImage: url,
+  uploadImage: url,
+  uploadLastImageKey: url,
+  avatarImageKey: key,
+  uploadImageKey: key,
+});
+
 type Setter<K extends keyof CreateFields> = (value: CreateFields[K]) => void;
 
 /** One creation store with its defaults. */
@@ -331,12 +335,7 @@ export function createCreateStore(): CreateStore {
           ...form,
           voices: [...form.voices],
           tags: [...form.tags],
-          localImage: character.image_url ?? '',
-          avatarImage: character.image_url ?? '',
-          uploadImage: character.image_url ?? '',
-          uploadLastImageKey: character.image_url ?? '',
-          avatarImageKey: character.image ?? '',
-          uploadImageKey: character.image ?? '',
+          ...heldPicture(character.image_url ?? '', character.image ?? ''),
           characterId: character.character_id ?? '',
           voiceId: form.voiceId,
         });

@@ -5,13 +5,14 @@ import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { removeAudioPlayer } from '@/features/chat';
-import { CreateIconClose, CreateIconGuide, SearchIcon } from '@/icons';
+import { CreateIconClose, SearchIcon } from '@/icons';
 import { ListFooter, Loader, PlovyButton, PlovyHeader } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { useCreateGuide, useCreateRoute } from './navigation';
+import { GuideButton } from './GuideButton';
+import { useCreateRoute } from './navigation';
 import { genderFilterOf, useVoiceLibrary, type VoiceGenderFilter } from './voice/useVoiceLibrary';
 import { useVoiceLookup } from './voice/useVoiceLookup';
 import { SelectedVoiceItem, VOICE_ACCENT, VoiceItem } from './voice/VoiceItems';
@@ -32,7 +33,6 @@ function EditVoice() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { handleGuidePress } = useCreateGuide();
   const { isEdit, from } = useCreateRoute();
   const store = useCreateStore(isEdit, from);
   // The form is read once at opening; nothing is written to it before Save.
@@ -63,17 +63,7 @@ function EditVoice() {
     <AppBackground>
       <PlovyHeader
         title={t('Select Sound')}
-        rightButton={
-          <Pressable
-            onPress={handleGuidePress}
-            accessibilityRole="button"
-            accessibilityLabel={t('Guide')}
-            hitSlop={10}
-            testID="voice.guide"
-          >
-            <CreateIconGuide size={22} />
-          </Pressable>
-        }
+        rightButton={<GuideButton testID="voice.guide" />}
       />
       <View style={styles.body}>
         <Text style={styles.label}>{t('In Use')}</Text>

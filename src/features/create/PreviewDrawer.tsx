@@ -1,11 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { initializeTags } from '@/api/character';
 import { useCreateCharacter, useUpdateCharacter, useUploadAvatar } from '@/api/create';
 import { VoiceTagButton } from '@/features/chat';
 import {
@@ -20,12 +19,12 @@ import { PlovyImage } from '@/kit/PlovyImage';
 import type { PortalTarget } from '@/kit/portal';
 import { useTheme } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
-import { useConfigStore } from '@/stores/configStore';
 import { DEFAULT_CREATE_SCENE, useCreateStore } from '@/stores/createStore';
 import { SMALL_IMG_WIDTH, transformImage } from '@/utils/image';
 import { DEFAULT_GREETING, extractTtsText } from '@/utils/message';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useTagCatalogue } from './editorRules';
 import { messageOf } from './formText';
 import {
   AVATAR_CROP_PATH,
@@ -81,18 +80,12 @@ export function PreviewDrawer({
   );
   // The change test reads every compared field; the whole state re-renders it.
   const whole = store();
-  const { tags: allTags, tagMap } = useConfigStore(
-    useShallow((state) => ({ tags: state.tags, tagMap: state.tagMap })),
-  );
+  const { tagMap } = useTagCatalogue();
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const { triggerCreateCharacter, isMutating: creating } = useCreateCharacter();
   const { trigger: triggerUpdate, isMutating: updating } = useUpdateCharacter();
   const { triggerUploadAvatar } = useUploadAvatar();
-
-  useEffect(() => {
-    if (!allTags.length) void initializeTags();
-  }, [allTags.length]);
 
   const voiceParam = useMemo(
     () =>

@@ -1,29 +1,26 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
-import { initializeTags, useRefreshOwnCharacters } from '@/api/character';
+import { useRefreshOwnCharacters } from '@/api/character';
 import {
   CreateDeleteIcon,
   CreateIconAlert,
   CreateIconEdit,
-  CreateIconGuide,
   LiveImageIcon,
 } from '@/icons';
 import { PlovyButton, PlovyHeader, PlovyInput, PlovySwitch } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { AppBackground } from '@/kit/theme';
-import { showErrorToast } from '@/kit/toast';
-import { useConfigStore } from '@/stores/configStore';
 import { type CharacterGender, useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CreateFormItem } from './CreateFormItem';
 import { ConversationStyleDrawer, Pill, RatingNotice, TagsDrawer } from './EditorOverlays';
-import { isFormComplete, toggleTag, useConversationStyle } from './editorRules';
+import { isFormComplete, useConversationStyle, useTagCatalogue, useTagPress } from './editorRules';
 import {
   clampCodePoints,
   codePointLength,
@@ -34,10 +31,10 @@ import {
   TAG_LIMIT,
   TAGLINE_MAX,
 } from './formText';
+import { GuideButton } from './GuideButton';
 import {
   CREATE_AVATAR_PATH,
   EDIT_VOICE_PATH,
-  useCreateGuide,
   useCreatePage,
   useCreateRoute,
 } from './navigation';
@@ -58,7 +55,6 @@ export function ProfileDetailPage() {
   const insets = useSafeAreaInsets();
   const { isEdit, from } = useCreateRoute();
   const { jumpTo } = useCreatePage();
-  const { handleGuidePress } = useCreateGuide();
   const refreshList = useRefreshOwnCharacters();
   const store = useCreateStore(isEdit, from);
   const form = store(
@@ -80,9 +76,8 @@ export function ProfileDetailPage() {
     })),
   );
   const actions = store.getState();
-  const { tags: allTags, tagMap } = useConfigStore(
-    useShallow((state) => ({ tags: state.tags, tagMap: state.tagMap })),
-  );
+  const { tags: allTags, tagMap } = useTagCatalogue();
+  const tagPress = useTagPress();
   const { conversationStyleData } = useConversationStyle();
   const voice = useVoiceLookup(form.voiceId);
 
@@ -95,10 +90,6 @@ export function ProfileDetailPage() {
   const [moreOpen, setMoreOpen] = useState(false);
   const [playingId, setPlayingId] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (!allTags.length) void initializeTags();
-  }, [allTags.length]);
-
   const complete = isFormComplete(form);
   const greetingShort =
     codePointLength(form.greeting) > 0 && codePointLength(form.greeting) < GREETING_MIN;
@@ -108,9 +99,8 @@ export function ProfileDetailPage() {
   )?.name;
 
   const pressTag = (id: number) => {
-    const next = toggleTag(pendingTags, id);
+    const next = tagPress(pendingTags, id);
     if (next) setPendingTags(next);
-    else showErrorToast(t('You can only select up to 10 tags'));
   };
 
   const textInput = (
@@ -127,17 +117,7 @@ export function ProfileDetailPage() {
     <AppBackground>
       <PlovyHeader
         title={t('Create Character')}
-        rightButton={
-          <Pressable
-            onPress={handleGuidePress}
-            accessibilityRole="button"
-            accessibilityLabel={t('Guide')}
-            hitSlop={10}
-            testID="editor.guide"
-          >
-            <CreateIconGuide size={22} />
-          </Pressable>
-        }
+        rightButton={<GuideButton testID="editor.guide" />}
       />
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
         <ScrollView

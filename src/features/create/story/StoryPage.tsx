@@ -1,22 +1,21 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
-import { initializeTags } from '@/api/character';
 import { ArrowIcon, CreateIconAlert, WarningIcon } from '@/icons';
 import { PlovyButton, PlovyHeader, PlovyModal, PlovySwitch } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { useConfigStore } from '@/stores/configStore';
 import { useCreateStore } from '@/stores/createStore';
 import { useStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CreateFormItem } from '../CreateFormItem';
+import { useTagCatalogue } from '../editorRules';
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
 import { CastRow } from './CastRow';
 import { ChoicePills } from './ChoicePills';
@@ -48,17 +47,11 @@ export default function StoryPage() {
     'story_image',
   )(useShallow((state) => ({ image: state.image, setImage: state.setImage })));
   const { byId } = useOwnCharacters();
-  const { tags, tagMap } = useConfigStore(
-    useShallow((state) => ({ tags: state.tags, tagMap: state.tagMap })),
-  );
+  const { tags, tagMap } = useTagCatalogue();
   const { submit, submitting } = useStorySubmit(isEdit);
   const [ratingOpen, setRatingOpen] = useState(false);
   const [tagsOpen, setTagsOpen] = useState(false);
   const [pendingTags, setPendingTags] = useState<number[]>(story.tag_ids);
-
-  useEffect(() => {
-    if (tags.length === 0) void initializeTags();
-  }, [tags.length]);
 
   const complete = isStoryComplete(story, cover);
   const go = useGuardedPress((pathname: string, params: Record<string, string> = {}) =>

@@ -9,7 +9,7 @@ import { PlovyButton, PlovyHeader } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { AppBackground } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { getCreateStore, useCreateStore } from '@/stores/createStore';
+import { getCreateStore, heldPicture, useCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -63,14 +63,7 @@ export default function StoryUser() {
   }, [made.avatarImage, made.avatarImageKey]);
 
   const openAvatarFlow = useGuardedPress(() => {
-    const picture = getCreateStore(isEdit, SCENE).getState();
-    // Seeded with the current picture, so the upload screen doesn't send it again.
-    picture.setLocalImage(role.imageUrl);
-    picture.setUploadImage(role.imageUrl);
-    picture.setUploadLastImageKey(role.imageUrl);
-    picture.setAvatarImage(role.imageUrl);
-    picture.setUploadImageKey(role.imageKey);
-    picture.setAvatarImageKey(role.imageKey);
+    getCreateStore(isEdit, SCENE).setState(heldPicture(role.imageUrl, role.imageKey));
     router.push({
       pathname: CREATE_AVATAR_PATH,
       params: { ...editParams(isEdit), from: SCENE },

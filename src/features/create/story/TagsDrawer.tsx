@@ -3,10 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { TagRecord } from '@/api/records';
 import { PlovyButton, PlovyDrawer } from '@/kit';
-import { showErrorToast } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
-import { toggleTag } from '../editorRules';
+import { useTagPress } from '../editorRules';
 import { ACCENT } from './storyForm';
 
 /** The tag chooser: chips of the whole catalogue; only "confirm" keeps the choice. */
@@ -26,10 +25,10 @@ export function TagsDrawer({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
+  const tagPress = useTagPress();
   const press = (id: number) => {
-    const next = toggleTag(pending, id);
-    if (next) onChange(next.map(Number));
-    else showErrorToast(t('You can only select up to 10 tags'));
+    const next = tagPress(pending, id);
+    if (next) onChange(next);
   };
   return (
     <PlovyDrawer
