@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
+import { PlovyInput, type PlovyInputProps } from '@/kit/PlovyInput';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface CreateFormItemProps {
@@ -46,6 +47,38 @@ export function CreateFormItem({
       </View>
       <View style={styles.body}>{children}</View>
     </View>
+  );
+}
+
+export interface CreateTextFieldProps extends PlovyInputProps {
+  /** The row's title, which also names the field for screen readers. */
+  title: string;
+  required?: boolean;
+  titleExtra?: ReactNode;
+  /** The count at the right of the title, "12/1,000". */
+  counter: string;
+  rowTestID?: string;
+}
+
+/** A text field of the creation forms under its title and its counter. */
+export function CreateTextField({
+  title,
+  required,
+  titleExtra,
+  counter,
+  rowTestID,
+  ...input
+}: CreateTextFieldProps) {
+  return (
+    <CreateFormItem
+      title={title}
+      required={required}
+      titleExtra={titleExtra}
+      titleRight={counter}
+      testID={rowTestID}
+    >
+      <PlovyInput accessibilityLabel={title} {...input} />
+    </CreateFormItem>
   );
 }
 

@@ -6,19 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useRefreshOwnCharacters } from '@/api/character';
-import {
-  CreateDeleteIcon,
-  CreateIconAlert,
-  CreateIconEdit,
-  LiveImageIcon,
-} from '@/icons';
-import { PlovyButton, PlovyHeader, PlovyInput, PlovySwitch } from '@/kit';
+import { CreateDeleteIcon, CreateIconAlert, CreateIconEdit, LiveImageIcon } from '@/icons';
+import { PlovyButton, PlovyHeader, PlovySwitch } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { AppBackground } from '@/kit/theme';
 import { type CharacterGender, useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { CreateFormItem } from './CreateFormItem';
+import { CreateFormItem, CreateTextField } from './CreateFormItem';
 import { ConversationStyleDrawer, Pill, RatingNotice, TagsDrawer } from './EditorOverlays';
 import { isFormComplete, useConversationStyle, useTagCatalogue, useTagPress } from './editorRules';
 import {
@@ -32,12 +27,7 @@ import {
   TAGLINE_MAX,
 } from './formText';
 import { GuideButton } from './GuideButton';
-import {
-  CREATE_AVATAR_PATH,
-  EDIT_VOICE_PATH,
-  useCreatePage,
-  useCreateRoute,
-} from './navigation';
+import { CREATE_AVATAR_PATH, EDIT_VOICE_PATH, useCreatePage, useCreateRoute } from './navigation';
 import { PreviewDrawer } from './PreviewDrawer';
 import { useVoiceLookup } from './voice/useVoiceLookup';
 import { VoicePlayButton } from './voice/VoicePlayButton';
@@ -110,6 +100,7 @@ export function ProfileDetailPage() {
   ) => ({
     value: form[field],
     onChangeText: (text: string) => set(clampCodePoints(text, max)),
+    counter: counterText(form[field], max),
     testID: `editor.${field}`,
   });
 
@@ -176,13 +167,12 @@ export function ProfileDetailPage() {
             ) : null}
           </View>
 
-          <CreateFormItem title={t('Name')} required titleRight={counterText(form.name, NAME_MAX)}>
-            <PlovyInput
-              {...textInput('name', NAME_MAX, actions.setName)}
-              placeholder={t('The name can include first and last names')}
-              accessibilityLabel={t('Name')}
-            />
-          </CreateFormItem>
+          <CreateTextField
+            title={t('Name')}
+            required
+            {...textInput('name', NAME_MAX, actions.setName)}
+            placeholder={t('The name can include first and last names')}
+          />
 
           <CreateFormItem title={t('Gender')} required>
             <View style={styles.pills} accessibilityRole="radiogroup">
@@ -198,7 +188,7 @@ export function ProfileDetailPage() {
             </View>
           </CreateFormItem>
 
-          <CreateFormItem
+          <CreateTextField
             title={t('Tagline')}
             required
             titleExtra={
@@ -207,40 +197,30 @@ export function ProfileDetailPage() {
                 <Text style={styles.extraText}>{t('Publicly seen')}</Text>
               </View>
             }
-            titleRight={counterText(form.tagline, TAGLINE_MAX)}
-          >
-            <PlovyInput
-              {...textInput('tagline', TAGLINE_MAX, actions.setTagline)}
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              style={styles.tagline}
-              placeholder={t(
-                'Add an intriguing introduction that will be displayed to users without affecting the character',
-              )}
-              accessibilityLabel={t('Tagline')}
-            />
-          </CreateFormItem>
+            {...textInput('tagline', TAGLINE_MAX, actions.setTagline)}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            style={styles.tagline}
+            placeholder={t(
+              'Add an intriguing introduction that will be displayed to users without affecting the character',
+            )}
+          />
 
-          <CreateFormItem
+          <CreateTextField
             title={t('Greeting')}
             required
-            titleRight={counterText(form.greeting, LONG_TEXT_MAX)}
-          >
-            <PlovyInput
-              {...textInput('greeting', LONG_TEXT_MAX, actions.setGreeting)}
-              multiline
-              textAlignVertical="top"
-              style={styles.greeting}
-              placeholder={t(
-                'Write the greeting dialogue normally and enclose any narration within asterisks(*) without spaces immediately following or preceding the asterisks',
-              )}
-              errorText={greetingShort ? t('please input at least 3 characters') : ''}
-              accessibilityLabel={t('Greeting')}
-            />
-          </CreateFormItem>
+            {...textInput('greeting', LONG_TEXT_MAX, actions.setGreeting)}
+            multiline
+            textAlignVertical="top"
+            style={styles.greeting}
+            placeholder={t(
+              'Write the greeting dialogue normally and enclose any narration within asterisks(*) without spaces immediately following or preceding the asterisks',
+            )}
+            errorText={greetingShort ? t('please input at least 3 characters') : ''}
+          />
 
-          <CreateFormItem
+          <CreateTextField
             title={t('Personality')}
             titleExtra={
               <View style={styles.extra}>
@@ -254,19 +234,14 @@ export function ProfileDetailPage() {
                 />
               </View>
             }
-            titleRight={counterText(form.personality, LONG_TEXT_MAX)}
-          >
-            <PlovyInput
-              {...textInput('personality', LONG_TEXT_MAX, actions.setPersonality)}
-              multiline
-              textAlignVertical="top"
-              style={styles.personality}
-              placeholder={t(
-                "Describe the character's personality, hobbies, background, and experiences, and the character will start a dialogue based on the settings",
-              )}
-              accessibilityLabel={t('Personality')}
-            />
-          </CreateFormItem>
+            {...textInput('personality', LONG_TEXT_MAX, actions.setPersonality)}
+            multiline
+            textAlignVertical="top"
+            style={styles.personality}
+            placeholder={t(
+              "Describe the character's personality, hobbies, background, and experiences, and the character will start a dialogue based on the settings",
+            )}
+          />
 
           <CreateFormItem
             title={t('Rating')}
@@ -399,19 +374,14 @@ export function ProfileDetailPage() {
                   <Text style={styles.chevron}>›</Text>
                 </Pressable>
               </CreateFormItem>
-              <CreateFormItem
+              <CreateTextField
                 title={t('Example Dialogues')}
-                titleRight={counterText(form.exampleDialogues, LONG_TEXT_MAX)}
-              >
-                <PlovyInput
-                  {...textInput('exampleDialogues', LONG_TEXT_MAX, actions.setExampleDialogues)}
-                  multiline
-                  textAlignVertical="top"
-                  style={styles.dialogues}
-                  placeholder={t('Example Dialogue', { char: '{{char}}', user: '{{user}}' })}
-                  accessibilityLabel={t('Example Dialogues')}
-                />
-              </CreateFormItem>
+                {...textInput('exampleDialogues', LONG_TEXT_MAX, actions.setExampleDialogues)}
+                multiline
+                textAlignVertical="top"
+                style={styles.dialogues}
+                placeholder={t('Example Dialogue', { char: '{{char}}', user: '{{user}}' })}
+              />
             </>
           ) : null}
         </ScrollView>
