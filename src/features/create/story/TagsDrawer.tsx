@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TagRecord } from '@/api/records';
-import { PlovyButton, PlovyDrawer } from '@/kit';
+import { PlovyButton } from '@/kit';
+import { ChipRows, FilterChip, FilterSheet } from '@/kit/filter';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useTagPress } from '../editorRules';
-import { ACCENT } from './storyForm';
 
 /** The tag chooser: chips of the whole catalogue; only "confirm" keeps the choice. */
 export function TagsDrawer({
@@ -31,17 +31,11 @@ export function TagsDrawer({
     if (next) onChange(next);
   };
   return (
-    <PlovyDrawer
+    <FilterSheet
       open={open}
       onClose={onClose}
-      fullScreen={false}
+      title="Tags"
       height={631}
-      blur
-      backgroundGradient
-      safeAreaBottom
-      portal
-      style={styles.panel}
-      title={t('Tags')}
       footer={
         <View style={styles.footer}>
           <PlovyButton
@@ -55,38 +49,23 @@ export function TagsDrawer({
       }
     >
       <View style={styles.chips} testID="story.tags">
-        {tags.map((tag) => {
-          const chosen = pending.includes(tag.id);
-          return (
-            <Pressable
+        <ChipRows>
+          {tags.map((tag) => (
+            <FilterChip
               key={tag.id}
-              style={[styles.chip, chosen && styles.chosen]}
+              label={tag.tag}
+              chosen={pending.includes(tag.id)}
               onPress={() => press(tag.id)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen }}
-              accessibilityLabel={tag.tag}
               testID={`story.tags.${tag.id}`}
-            >
-              <Text style={styles.chipText}>{tag.tag}</Text>
-            </Pressable>
-          );
-        })}
+            />
+          ))}
+        </ChipRows>
       </View>
-    </PlovyDrawer>
+    </FilterSheet>
   );
 }
 
 const styles = ScaledSheet.create({
-  panel: { paddingHorizontal: '16@s', paddingTop: '12@s' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s', paddingVertical: '12@s' },
-  chip: {
-    minHeight: '32@s',
-    paddingHorizontal: '14@s',
-    borderRadius: '16@s',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
-  },
-  chosen: { backgroundColor: ACCENT },
-  chipText: { color: '#FFFFFF', fontSize: '13@s' },
+  chips: { paddingVertical: '12@s' },
   footer: { paddingTop: '8@s' },
 });
