@@ -6,9 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useRefreshOwnCharacters } from '@/api/character';
-import { CreateDeleteIcon, CreateIconAlert, CreateIconEdit, LiveImageIcon } from '@/icons';
+import { CreateIconAlert } from '@/icons';
 import { PlovyButton, PlovyHeader, PlovySwitch } from '@/kit';
-import { PlovyImage } from '@/kit/PlovyImage';
 import { AppBackground } from '@/kit/theme';
 import { type CharacterGender, useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -28,6 +27,7 @@ import {
 } from './formText';
 import { GuideButton } from './GuideButton';
 import { CREATE_AVATAR_PATH, EDIT_VOICE_PATH, useCreatePage, useCreateRoute } from './navigation';
+import { PictureBox } from './PictureBox';
 import { PreviewDrawer } from './PreviewDrawer';
 import { useVoiceLookup } from './voice/useVoiceLookup';
 import { VoicePlayButton } from './voice/VoicePlayButton';
@@ -118,53 +118,17 @@ export function ProfileDetailPage() {
           testID="editor.form"
         >
           <View style={styles.avatarRow}>
-            <Pressable
-              style={styles.avatar}
-              onPress={() => jumpTo(CREATE_AVATAR_PATH)}
-              accessibilityRole="button"
-              accessibilityLabel={t('Create Avatar')}
+            <PictureBox
+              uri={form.image}
+              emptyText="Create Avatar"
+              onOpen={() => jumpTo(CREATE_AVATAR_PATH)}
+              onDelete={() => {
+                actions.setLocalImage('');
+                actions.setImage('');
+              }}
+              pictureOpens
               testID="editor.avatar"
-            >
-              {form.image ? (
-                <PlovyImage
-                  source={{ uri: form.image }}
-                  style={styles.avatarPicture}
-                  contentFit="cover"
-                  accessibilityIgnoresInvertColors
-                  testID="editor.avatar.image"
-                />
-              ) : (
-                <View style={styles.avatarEmpty}>
-                  <LiveImageIcon size={28} />
-                  <Text style={styles.avatarText}>{t('Create Avatar')}</Text>
-                </View>
-              )}
-            </Pressable>
-            {form.image ? (
-              <View style={styles.avatarButtons}>
-                <Pressable
-                  style={styles.round}
-                  onPress={() => jumpTo(CREATE_AVATAR_PATH)}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Edit')}
-                  testID="editor.avatar.edit"
-                >
-                  <CreateIconEdit size={16} />
-                </Pressable>
-                <Pressable
-                  style={styles.round}
-                  onPress={() => {
-                    actions.setLocalImage('');
-                    actions.setImage('');
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Delete')}
-                  testID="editor.avatar.delete"
-                >
-                  <CreateDeleteIcon size={16} />
-                </Pressable>
-              </View>
-            ) : null}
+            />
           </View>
 
           <CreateTextField
@@ -436,27 +400,6 @@ const styles = ScaledSheet.create({
   flex: { flex: 1 },
   form: { paddingHorizontal: '16@s', paddingBottom: '24@s' },
   avatarRow: { alignItems: 'center', marginVertical: '16@s' },
-  avatar: {
-    width: '138@s',
-    height: '200@s',
-    borderRadius: '12@s',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: 'rgba(255,255,255,0.4)',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: '100%', height: '100%' },
-  avatarEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@s' },
-  avatarText: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s' },
-  avatarButtons: { position: 'absolute', bottom: 0, left: '50%', marginLeft: '77@s', gap: '8@s' },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
-  },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s' },
   extra: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
   divider: { width: 1, height: '12@s', backgroundColor: 'rgba(255,255,255,0.3)' },

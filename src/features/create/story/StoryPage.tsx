@@ -13,10 +13,10 @@ import { ScaledSheet } from '@/utils/scale';
 import { CreateFormItem } from '../CreateFormItem';
 import { useTagCatalogue } from '../editorRules';
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
+import { PictureBox } from '../PictureBox';
 import { CastRow } from './CastRow';
 import { ChoicePills } from './ChoicePills';
 import { editParams, STORY_CHARACTER_PATH, STORY_USER_PATH } from './paths';
-import { PictureBox } from './PictureBox';
 import {
   ACCENT,
   BACKGROUND_LIMIT,

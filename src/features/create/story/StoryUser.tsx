@@ -8,8 +8,8 @@ import { getStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
+import { PictureBox } from '../PictureBox';
 import { editParams } from './paths';
-import { PictureBox } from './PictureBox';
 import { ROLE_NAME_LIMIT, ROLE_SETTINGS_LIMIT } from './storyForm';
 import { StoryScreen, StoryTextField } from './StoryScreen';
 
