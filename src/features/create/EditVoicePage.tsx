@@ -61,10 +61,7 @@ function EditVoice() {
 
   return (
     <AppBackground>
-      <PlovyHeader
-        title={t('Select Sound')}
-        rightButton={<GuideButton testID="voice.guide" />}
-      />
+      <PlovyHeader title={t('Select Sound')} rightButton={<GuideButton testID="voice.guide" />} />
       <View style={styles.body}>
         <Text style={styles.label}>{t('In Use')}</Text>
         {chosen.loading ? (

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { ConversationStyleRecord, TagRecord } from '@/api/records';
+import type { ConversationStyleRecord } from '@/api/records';
 import { PlovyButton, PlovyCell, PlovyCheckBox, PlovyDrawer, PlovyModal } from '@/kit';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
@@ -49,51 +49,6 @@ export function RatingNotice({ open, onClose }: { open: boolean; onClose: () => 
         <PlovyButton text={t('Got it')} block onPress={onClose} testID="editor.rating.gotIt" />
       }
     />
-  );
-}
-
-export function TagsDrawer({
-  open,
-  tags,
-  selection,
-  onPressTag,
-  onConfirm,
-  onClose,
-}: {
-  open: boolean;
-  tags: TagRecord[];
-  selection: (number | string)[];
-  onPressTag: (id: number) => void;
-  onConfirm: () => void;
-  onClose: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <PlovyDrawer
-      open={open}
-      onClose={onClose}
-      fullScreen={false}
-      height={631}
-      title={t('Tags')}
-      portal
-      footer={
-        <View style={styles.footer}>
-          <PlovyButton text={t('confirm')} block onPress={onConfirm} testID="editor.tags.confirm" />
-        </View>
-      }
-    >
-      <ScrollView contentContainerStyle={styles.chips} testID="editor.tags.list">
-        {tags.map((tag) => (
-          <Pill
-            key={tag.id}
-            label={tag.tag}
-            chosen={selection.some((id) => String(id) === String(tag.id))}
-            onPress={() => onPressTag(tag.id)}
-            testID={`editor.tags.chip.${tag.id}`}
-          />
-        ))}
-      </ScrollView>
-    </PlovyDrawer>
   );
 }
 
@@ -163,7 +118,6 @@ const styles = ScaledSheet.create({
   },
   pillChosen: { backgroundColor: ACCENT },
   pillText: { color: '#FFFFFF', fontSize: '13@s' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s', padding: '16@s' },
   cells: { paddingHorizontal: '16@s' },
   footer: { paddingHorizontal: '16@s', paddingVertical: '10@s' },
 });

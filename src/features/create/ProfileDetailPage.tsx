@@ -13,8 +13,8 @@ import { type CharacterGender, useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CreateFormItem, CreateTextField } from './CreateFormItem';
-import { ConversationStyleDrawer, Pill, RatingNotice, TagsDrawer } from './EditorOverlays';
-import { isFormComplete, useConversationStyle, useTagCatalogue, useTagPress } from './editorRules';
+import { ConversationStyleDrawer, Pill, RatingNotice } from './EditorOverlays';
+import { isFormComplete, useConversationStyle, useTagCatalogue } from './editorRules';
 import {
   clampCodePoints,
   codePointLength,
@@ -29,6 +29,7 @@ import { GuideButton } from './GuideButton';
 import { CREATE_AVATAR_PATH, EDIT_VOICE_PATH, useCreatePage, useCreateRoute } from './navigation';
 import { PictureBox } from './PictureBox';
 import { PreviewDrawer } from './PreviewDrawer';
+import { TagsDrawer } from './TagsDrawer';
 import { useVoiceLookup } from './voice/useVoiceLookup';
 import { VoicePlayButton } from './voice/VoicePlayButton';
 
@@ -67,7 +68,6 @@ export function ProfileDetailPage() {
   );
   const actions = store.getState();
   const { tags: allTags, tagMap } = useTagCatalogue();
-  const tagPress = useTagPress();
   const { conversationStyleData } = useConversationStyle();
   const voice = useVoiceLookup(form.voiceId);
 
@@ -87,11 +87,6 @@ export function ProfileDetailPage() {
   const styleName = conversationStyleData?.find(
     (style) => style.id === form.conversationStyle,
   )?.name;
-
-  const pressTag = (id: number) => {
-    const next = tagPress(pendingTags, id);
-    if (next) setPendingTags(next);
-  };
 
   const textInput = (
     field: 'name' | 'tagline' | 'greeting' | 'personality' | 'exampleDialogues',
@@ -363,13 +358,14 @@ export function ProfileDetailPage() {
       <TagsDrawer
         open={tagsOpen}
         tags={allTags}
-        selection={pendingTags}
-        onPressTag={pressTag}
+        pending={pendingTags}
+        onChange={setPendingTags}
         onConfirm={() => {
           actions.setTags(pendingTags);
           setTagsOpen(false);
         }}
         onClose={() => setTagsOpen(false)}
+        testID="editor.tags"
       />
       <ConversationStyleDrawer
         open={styleOpen}

@@ -14,6 +14,7 @@ import { CreateFormItem } from '../CreateFormItem';
 import { useTagCatalogue } from '../editorRules';
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
 import { PictureBox } from '../PictureBox';
+import { TagsDrawer } from '../TagsDrawer';
 import { CastRow } from './CastRow';
 import { ChoicePills } from './ChoicePills';
 import { editParams, STORY_CHARACTER_PATH, STORY_USER_PATH } from './paths';
@@ -27,7 +28,6 @@ import {
   TITLE_LIMIT,
 } from './storyForm';
 import { StoryScreen, StoryTextField } from './StoryScreen';
-import { TagsDrawer } from './TagsDrawer';
 import { useOwnCharacters } from './useOwnCharacters';
 import { useStorySubmit } from './useStorySubmit';
 
@@ -83,6 +83,7 @@ export default function StoryPage() {
           setTagsOpen(false);
         }}
         onClose={() => setTagsOpen(false)}
+        testID="story.tags"
       />
     </>
   );

@@ -6,27 +6,32 @@ import { PlovyButton } from '@/kit';
 import { ChipRows, FilterChip, FilterSheet } from '@/kit/filter';
 import { ScaledSheet } from '@/utils/scale';
 
-import { useTagPress } from '../editorRules';
+import { useTagPress } from './editorRules';
 
-/** The tag chooser: chips of the whole catalogue; only "confirm" keeps the choice. */
-export function TagsDrawer({
+/**
+ * The tag chooser of the creation forms: chips of the whole catalogue; only "confirm" keeps
+ * the choice. The chips are `<testID>.chip.<id>`, in `<testID>.list`.
+ */
+export function TagsDrawer<T extends number | string>({
   open,
   tags,
   pending,
   onChange,
   onConfirm,
   onClose,
+  testID,
 }: {
   open: boolean;
   tags: TagRecord[];
-  pending: number[];
-  onChange: (tags: number[]) => void;
+  pending: T[];
+  onChange: (tags: T[]) => void;
   onConfirm: () => void;
   onClose: () => void;
+  testID: string;
 }) {
   const { t } = useTranslation();
   const tagPress = useTagPress();
-  const press = (id: number) => {
+  const press = (id: T) => {
     const next = tagPress(pending, id);
     if (next) onChange(next);
   };
@@ -43,20 +48,20 @@ export function TagsDrawer({
             type="primary"
             block
             onPress={onConfirm}
-            testID="story.tags.confirm"
+            testID={`${testID}.confirm`}
           />
         </View>
       }
     >
-      <View style={styles.chips} testID="story.tags">
+      <View style={styles.chips} testID={`${testID}.list`}>
         <ChipRows>
           {tags.map((tag) => (
             <FilterChip
               key={tag.id}
               label={tag.tag}
-              chosen={pending.includes(tag.id)}
-              onPress={() => press(tag.id)}
-              testID={`story.tags.${tag.id}`}
+              chosen={pending.some((id) => String(id) === String(tag.id))}
+              onPress={() => press(tag.id as T)}
+              testID={`${testID}.chip.${tag.id}`}
             />
           ))}
         </ChipRows>
