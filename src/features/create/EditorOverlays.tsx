@@ -36,7 +36,22 @@ export function Pill({
   );
 }
 
-export function RatingNotice({ open, onClose }: { open: boolean; onClose: () => void }) {
+/**
+ * What the rating means, over a form; only "Got it" closes it. The character editor's is a
+ * button, the story editor's a line across the dialog's foot.
+ */
+export function RatingNotice({
+  open,
+  onClose,
+  gotIt = 'button',
+  testID,
+}: {
+  open: boolean;
+  onClose: () => void;
+  gotIt?: 'button' | 'line';
+  /** Its "Got it" is `<testID>.gotIt`. */
+  testID: string;
+}) {
   const { t } = useTranslation();
   return (
     <PlovyModal
@@ -46,7 +61,18 @@ export function RatingNotice({ open, onClose }: { open: boolean; onClose: () => 
         "Select rating carefully based on character's image and descriptions. Limitless characters will NOT appear by default unless Limitless mode is enabled to include appropriate 18+ content",
       )}
       footer={
-        <PlovyButton text={t('Got it')} block onPress={onClose} testID="editor.rating.gotIt" />
+        gotIt === 'button' ? (
+          <PlovyButton text={t('Got it')} block onPress={onClose} testID={`${testID}.gotIt`} />
+        ) : (
+          <Pressable
+            style={styles.gotIt}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID={`${testID}.gotIt`}
+          >
+            <Text style={styles.gotItText}>{t('Got it')}</Text>
+          </Pressable>
+        )
       }
     />
   );
@@ -119,5 +145,12 @@ const styles = ScaledSheet.create({
   pillChosen: { backgroundColor: ACCENT },
   pillText: { color: '#FFFFFF', fontSize: '13@s' },
   cells: { paddingHorizontal: '16@s' },
+  gotIt: {
+    alignItems: 'center',
+    paddingVertical: '14@s',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.1)',
+  },
+  gotItText: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
   footer: { paddingHorizontal: '16@s', paddingVertical: '10@s' },
 });

@@ -354,7 +354,11 @@ export function ProfileDetailPage() {
           testID="editor.confirm"
         />
       </View>
-      <RatingNotice open={ratingNoticeOpen} onClose={() => setRatingNoticeOpen(false)} />
+      <RatingNotice
+        open={ratingNoticeOpen}
+        onClose={() => setRatingNoticeOpen(false)}
+        testID="editor.rating"
+      />
       <TagsDrawer
         open={tagsOpen}
         tags={allTags}

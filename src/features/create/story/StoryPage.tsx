@@ -5,12 +5,13 @@ import { Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ArrowIcon, CreateIconAlert, WarningIcon } from '@/icons';
-import { PlovyModal, PlovySwitch } from '@/kit';
+import { PlovySwitch } from '@/kit';
 import { useCreateStore } from '@/stores/createStore';
 import { useStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CreateFormItem } from '../CreateFormItem';
+import { RatingNotice } from '../EditorOverlays';
 import { useTagCatalogue } from '../editorRules';
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
 import { PictureBox } from '../PictureBox';
@@ -56,22 +57,11 @@ export default function StoryPage() {
 
   const overlays = (
     <>
-      <PlovyModal
+      <RatingNotice
         open={ratingOpen}
-        content={t(
-          "Select rating carefully based on character's image and descriptions. Limitless characters will NOT appear by default unless Limitless mode is enabled to include appropriate 18+ content",
-        )}
-        footer={
-          <Pressable
-            style={styles.gotIt}
-            onPress={() => setRatingOpen(false)}
-            accessibilityRole="button"
-            testID="story.rating.gotIt"
-          >
-            <Text style={styles.gotItText}>{t('Got it')}</Text>
-          </Pressable>
-        }
-        hideCloseButton
+        onClose={() => setRatingOpen(false)}
+        gotIt="line"
+        testID="story.rating"
       />
       <TagsDrawer
         open={tagsOpen}
@@ -314,11 +304,4 @@ const styles = ScaledSheet.create({
     overflow: 'hidden',
   },
   tagHint: { flex: 1, color: 'rgba(255,255,255,0.3)', fontSize: '13@s' },
-  gotIt: {
-    alignItems: 'center',
-    paddingVertical: '14@s',
-    borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.1)',
-  },
-  gotItText: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
 });
