@@ -50,6 +50,17 @@ export function CreateFormItem({
   );
 }
 
+/** A note beside a row's title after a thin bar: "| Publicly seen", or "| Public" and its switch. */
+export function TitleNote({ text, children }: { text: string; children?: ReactNode }) {
+  return (
+    <View style={styles.note}>
+      <View style={styles.bar} />
+      <Text style={styles.noteText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
 export interface CreateTextFieldProps extends PlovyInputProps {
   /** The row's title, which also names the field for screen readers. */
   title: string;
@@ -91,4 +102,7 @@ const styles = ScaledSheet.create({
   extra: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
   counter: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s' },
   body: { marginTop: '9@s' },
+  note: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
+  bar: { width: 1, height: '12@s', backgroundColor: 'rgba(255,255,255,0.3)' },
+  noteText: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
 });

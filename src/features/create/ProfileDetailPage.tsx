@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { AppBackground } from '@/kit/theme';
 import { type CharacterGender, useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { CreateFormItem, CreateTextField } from './CreateFormItem';
+import { CreateFormItem, CreateTextField, TitleNote } from './CreateFormItem';
 import { ConversationStyleDrawer, Pill, RatingNotice } from './EditorOverlays';
 import { isFormComplete, useConversationStyle, useTagCatalogue } from './editorRules';
 import {
@@ -150,12 +150,7 @@ export function ProfileDetailPage() {
           <CreateTextField
             title={t('Tagline')}
             required
-            titleExtra={
-              <View style={styles.extra}>
-                <View style={styles.divider} />
-                <Text style={styles.extraText}>{t('Publicly seen')}</Text>
-              </View>
-            }
+            titleExtra={<TitleNote text={t('Publicly seen')} />}
             {...textInput('tagline', TAGLINE_MAX, actions.setTagline)}
             multiline
             numberOfLines={5}
@@ -182,16 +177,14 @@ export function ProfileDetailPage() {
           <CreateTextField
             title={t('Personality')}
             titleExtra={
-              <View style={styles.extra}>
-                <View style={styles.divider} />
-                <Text style={styles.extraText}>{t('Public')}</Text>
+              <TitleNote text={t('Public')}>
                 <PlovySwitch
                   label={`${t('Personality')}: ${t('Public')}`}
                   value={form.showPersonality}
                   onChange={actions.setShowPersonality}
                   testID="editor.showPersonality"
                 />
-              </View>
+              </TitleNote>
             }
             {...textInput('personality', LONG_TEXT_MAX, actions.setPersonality)}
             multiline
@@ -250,59 +243,50 @@ export function ProfileDetailPage() {
             </View>
           </CreateFormItem>
 
-          <CreateFormItem title={t('Sound')}>
-            <Pressable
-              style={styles.row}
-              onPress={() => jumpTo(EDIT_VOICE_PATH)}
-              accessibilityRole="button"
-              accessibilityLabel={t('Sound')}
-              testID="editor.sound"
-            >
-              {voice.voice && !voice.loading ? (
-                <View style={styles.rowStart}>
-                  <VoicePlayButton
-                    voice={voice.voice}
-                    speed={form.voiceSpeed}
-                    currentPlayingId={playingId}
-                    onPlayingChange={setPlayingId}
-                    testID="editor.sound.play"
-                  />
-                  <Text style={styles.rowText} testID="editor.sound.name">
-                    {voice.voice.name}
-                  </Text>
-                </View>
-              ) : (
-                <Text style={styles.rowHint}>{t('Select Sound')}</Text>
-              )}
-              <Text style={styles.chevron}>›</Text>
-            </Pressable>
-          </CreateFormItem>
+          <ChooserRow
+            title={t('Sound')}
+            onPress={() => jumpTo(EDIT_VOICE_PATH)}
+            testID="editor.sound"
+          >
+            {voice.voice && !voice.loading ? (
+              <View style={styles.rowStart}>
+                <VoicePlayButton
+                  voice={voice.voice}
+                  speed={form.voiceSpeed}
+                  currentPlayingId={playingId}
+                  onPlayingChange={setPlayingId}
+                  testID="editor.sound.play"
+                />
+                <Text style={styles.rowText} testID="editor.sound.name">
+                  {voice.voice.name}
+                </Text>
+              </View>
+            ) : (
+              <Text style={styles.rowHint}>{t('Select Sound')}</Text>
+            )}
+          </ChooserRow>
 
-          <CreateFormItem title={t('Tags')} titleExtra={`${form.tags.length}/${TAG_LIMIT}`}>
-            <Pressable
-              style={styles.row}
-              onPress={() => {
-                setPendingTags([...form.tags]);
-                setTagsOpen(true);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={t('Tags')}
-              testID="editor.tags"
-            >
-              {form.tags.length ? (
-                <View style={styles.chips}>
-                  {form.tags.map((id) => (
-                    <View key={String(id)} style={styles.chip}>
-                      <Text style={styles.chipText}>{tagMap[Number(id)] ?? ''}</Text>
-                    </View>
-                  ))}
-                </View>
-              ) : (
-                <Text style={styles.rowHint}>{t('Select relevant tags for your Plovy')}</Text>
-              )}
-              <Text style={styles.chevron}>›</Text>
-            </Pressable>
-          </CreateFormItem>
+          <ChooserRow
+            title={t('Tags')}
+            titleExtra={`${form.tags.length}/${TAG_LIMIT}`}
+            onPress={() => {
+              setPendingTags([...form.tags]);
+              setTagsOpen(true);
+            }}
+            testID="editor.tags"
+          >
+            {form.tags.length ? (
+              <View style={styles.chips}>
+                {form.tags.map((id) => (
+                  <View key={String(id)} style={styles.chip}>
+                    <Text style={styles.chipText}>{tagMap[Number(id)] ?? ''}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : (
+              <Text style={styles.rowHint}>{t('Select relevant tags for your Plovy')}</Text>
+            )}
+          </ChooserRow>
 
           <Pressable
             style={styles.more}
@@ -318,21 +302,16 @@ export function ProfileDetailPage() {
 
           {moreOpen ? (
             <>
-              <CreateFormItem title={t('Conversation Style')}>
-                <Pressable
-                  style={styles.row}
-                  onPress={() => {
-                    setStyleChoice(form.conversationStyle);
-                    setStyleOpen(true);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Conversation Style')}
-                  testID="editor.style"
-                >
-                  <Text style={styles.rowText}>{styleName ?? ''}</Text>
-                  <Text style={styles.chevron}>›</Text>
-                </Pressable>
-              </CreateFormItem>
+              <ChooserRow
+                title={t('Conversation Style')}
+                onPress={() => {
+                  setStyleChoice(form.conversationStyle);
+                  setStyleOpen(true);
+                }}
+                testID="editor.style"
+              >
+                <Text style={styles.rowText}>{styleName ?? ''}</Text>
+              </ChooserRow>
               <CreateTextField
                 title={t('Example Dialogues')}
                 {...textInput('exampleDialogues', LONG_TEXT_MAX, actions.setExampleDialogues)}
@@ -396,14 +375,41 @@ export function ProfileDetailPage() {
   );
 }
 
+/** A row of the form that opens a chooser: what is chosen, and a chevron. */
+function ChooserRow({
+  title,
+  titleExtra,
+  onPress,
+  testID,
+  children,
+}: {
+  title: string;
+  titleExtra?: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <CreateFormItem title={title} titleExtra={titleExtra}>
+      <Pressable
+        style={styles.row}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={testID}
+      >
+        {children}
+        <Text style={styles.chevron}>›</Text>
+      </Pressable>
+    </CreateFormItem>
+  );
+}
+
 const styles = ScaledSheet.create({
   flex: { flex: 1 },
   form: { paddingHorizontal: '16@s', paddingBottom: '24@s' },
   avatarRow: { alignItems: 'center', marginVertical: '16@s' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s' },
-  extra: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  divider: { width: 1, height: '12@s', backgroundColor: 'rgba(255,255,255,0.3)' },
-  extraText: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
   tagline: { height: '110@s' },
   greeting: { minHeight: '110@s' },
   personality: { height: '140@s' },

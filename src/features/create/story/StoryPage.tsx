@@ -10,7 +10,7 @@ import { useCreateStore } from '@/stores/createStore';
 import { useStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { CreateFormItem } from '../CreateFormItem';
+import { CreateFormItem, TitleNote } from '../CreateFormItem';
 import { RatingNotice } from '../EditorOverlays';
 import { useTagCatalogue } from '../editorRules';
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
@@ -160,16 +160,14 @@ export default function StoryPage() {
       <StoryTextField
         title={t('Multi-character Background')}
         titleExtra={
-          <View style={styles.publicSwitch}>
-            <View style={styles.divider} />
-            <Text style={styles.switchText}>{t('Public')}</Text>
+          <TitleNote text={t('Public')}>
             <PlovySwitch
               label={`${t('Multi-character Background')}: ${t('Public')}`}
               value={story.show_development_detail}
               onChange={story.setShowDevelopmentDetail}
               testID="story.background.public"
             />
-          </View>
+          </TitleNote>
         }
         value={story.development_detail}
         limit={BACKGROUND_LIMIT}
@@ -276,9 +274,6 @@ const styles = ScaledSheet.create({
   gap: { height: '20@s' },
   multiline: { minHeight: '100@s' },
   background: { height: '140@s' },
-  publicSwitch: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  divider: { width: 1, height: '12@s', backgroundColor: 'rgba(255,255,255,0.3)' },
-  switchText: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
   cover: { marginTop: '20@s', alignItems: 'center' },
   tagCount: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s' },
   tagsBox: {
