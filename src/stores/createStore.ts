@@ -3,6 +3,8 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import type { GeneratedImageRecord } from '@/api/create';
 import type { CharacterRecord } from '@/api/records';
 
+import { fieldSetter, keptPerKey } from './formStores';
+
 /** The tabs of the avatar upload screen. */
 export enum CreateAvatarType {
   AI_GENERATE = 'AI Generate',
@@ -260,15 +262,10 @@ export const heldPicture = (
   uploadImageKey: key,
 });
 
-type Setter<K extends keyof CreateFields> = (value: CreateFields[K]) => void;
-
 /** One creation store with its defaults. */
 export function createCreateStore(): CreateStore {
   return create<CreateState>()((set) => {
-    const setter =
-      <K extends keyof CreateFields>(key: K): Setter<K> =>
-      (value) =>
-        set({ [key]: value } as Pick<CreateFields, K>);
+    const setter = fieldSetter<CreateFields>(set);
     return {
       ...defaults(),
       setImageType: setter('imageType'),
@@ -346,18 +343,11 @@ export function createCreateStore(): CreateStore {
 }
 
 // One store per (edit flag, scene) for the life of the app; none is ever dropped or reset.
-const stores = new Map<string, CreateStore>();
+const storeOf = keptPerKey<string, CreateStore>(createCreateStore);
 
 /** The creation store of the edit flag and scene, made on first use. */
-export function getCreateStore(isEdit: boolean, scene?: string): CreateStore {
-  const key = `${isEdit ? '1' : '0'}:${scene || DEFAULT_CREATE_SCENE}`;
-  let store = stores.get(key);
-  if (!store) {
-    store = createCreateStore();
-    stores.set(key, store);
-  }
-  return store;
-}
+export const getCreateStore = (isEdit: boolean, scene?: string): CreateStore =>
+  storeOf(`${isEdit ? '1' : '0'}:${scene || DEFAULT_CREATE_SCENE}`);
 
 /** The creation store of the edit flag and scene; read it with a selector. */
 export const useCreateStore = (isEdit: boolean, scene?: string): CreateStore =>
