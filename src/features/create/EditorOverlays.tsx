@@ -9,25 +9,32 @@ import { maskTextWithPlatform } from '@/utils/text';
 
 export const ACCENT = '#9C4844';
 
-/** A choice pill of the creation forms, drawn in the accent colour when chosen. */
+/**
+ * A choice pill of the creation forms, drawn in the accent colour when chosen: one of a
+ * radio group, or a tab.
+ */
 export function Pill({
   label,
   chosen,
   onPress,
+  role = 'radio',
   testID,
 }: {
   label: string;
   chosen: boolean;
   onPress: () => void;
+  role?: 'radio' | 'tab';
   testID?: string;
 }) {
+  const tab = role === 'tab';
   return (
     <Pressable
       onPress={onPress}
       style={[styles.pill, chosen && styles.pillChosen]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
+      accessibilityRole={role}
+      accessibilityState={tab ? { selected: chosen } : { checked: chosen }}
+      aria-checked={tab ? undefined : chosen}
+      aria-selected={tab ? chosen : undefined}
       accessibilityLabel={label}
       testID={testID}
     >
