@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ConversationStyleRecord } from '@/api/records';
+import { CreateIconAlert } from '@/icons';
 import { PlovyButton, PlovyCell, PlovyCheckBox, PlovyDrawer, PlovyModal } from '@/kit';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
@@ -39,6 +40,30 @@ export function Pill({
       testID={testID}
     >
       <Text style={styles.pillText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The mark beside "Rating" that opens the rating notice. */
+export function RatingInfoButton({
+  onPress,
+  size,
+  testID,
+}: {
+  onPress: () => void;
+  size: number;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={t('Rating')}
+      testID={testID}
+    >
+      <CreateIconAlert size={size} />
     </Pressable>
   );
 }

@@ -6,14 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useRefreshOwnCharacters } from '@/api/character';
-import { CreateIconAlert } from '@/icons';
 import { PlovyButton, PlovyHeader, PlovySwitch } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { type CharacterGender, useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CreateFormItem, CreateTextField, TitleNote } from './CreateFormItem';
-import { ConversationStyleDrawer, Pill, RatingNotice } from './EditorOverlays';
+import { ConversationStyleDrawer, Pill, RatingInfoButton, RatingNotice } from './EditorOverlays';
 import { isFormComplete, useConversationStyle, useTagCatalogue } from './editorRules';
 import {
   clampCodePoints,
@@ -199,15 +198,11 @@ export function ProfileDetailPage() {
             title={t('Rating')}
             required
             titleExtra={
-              <Pressable
+              <RatingInfoButton
                 onPress={() => setRatingNoticeOpen(true)}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel={t('Rating')}
+                size={14}
                 testID="editor.rating.info"
-              >
-                <CreateIconAlert size={14} />
-              </Pressable>
+              />
             }
           >
             <View style={styles.pills} accessibilityRole="radiogroup">

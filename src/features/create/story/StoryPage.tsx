@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { ArrowIcon, CreateIconAlert, WarningIcon } from '@/icons';
+import { ArrowIcon, WarningIcon } from '@/icons';
 import { PlovySwitch } from '@/kit';
 import { useCreateStore } from '@/stores/createStore';
 import { useStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CreateFormItem, TitleNote } from '../CreateFormItem';
-import { RatingNotice } from '../EditorOverlays';
+import { RatingInfoButton, RatingNotice } from '../EditorOverlays';
 import { useTagCatalogue } from '../editorRules';
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
 import { PictureBox } from '../PictureBox';
@@ -196,15 +196,11 @@ export default function StoryPage() {
         title={t('Rating')}
         required
         titleExtra={
-          <Pressable
+          <RatingInfoButton
             onPress={() => setRatingOpen(true)}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={t('Rating')}
+            size={16}
             testID="story.rating.info"
-          >
-            <CreateIconAlert size={16} />
-          </Pressable>
+          />
         }
       >
         <ChoicePills
