@@ -4,6 +4,13 @@ export const findCharacter = (state, id) => state.characters.find((c) => c.chara
 export const findStory = (state, id) => state.stories.find((s) => s.story_id === id);
 
 /** The page `page` (from 0) of `list`, with the totals the real service reports. */
+/** What every record made in the app starts with: its maker, the time and empty counters. */
+export const madeBy = (userId) => ({
+  creator_id: userId,
+  created_at: Math.floor(Date.now() / 1000),
+  stats: { like_counts: 0, fans_count: 0, total_messages: 0, connection_count: 0 },
+});
+
 export function pageOf(list, page, size) {
   const start = Math.max(0, Number(page) || 0) * size;
   return {

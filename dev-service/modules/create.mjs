@@ -1,5 +1,5 @@
 import { ServiceError } from '../errors.mjs';
-import { findCharacter, multipartParts } from '../shared.mjs';
+import { findCharacter, madeBy, multipartParts } from '../shared.mjs';
 
 // The create API: pictures uploaded for the creation screens, and characters created and
 // updated by their creators. Picture bytes are not kept: a key names a picture that the
@@ -107,10 +107,8 @@ export default {
         ...characterFields(body),
         img_primary_color: '#6B3A4A',
         badges: [],
-        creator_id: userId,
         review_stage: 'pass',
-        created_at: Math.floor(Date.now() / 1000),
-        stats: { like_counts: 0, fans_count: 0, total_messages: 0, connection_count: 0 },
+        ...madeBy(userId),
       };
       state.characters.push(character);
       return { character_id: character.character_id };

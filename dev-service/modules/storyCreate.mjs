@@ -1,5 +1,5 @@
 import { ServiceError } from '../errors.mjs';
-import { findCharacter, findStory } from '../shared.mjs';
+import { findCharacter, findStory, madeBy } from '../shared.mjs';
 
 // Creating, updating and deleting a user's own multi-character stories. The stories land in the
 // same list the feed, the story page and the chat read, so a new story opens in the chat at once.
@@ -102,9 +102,7 @@ export default {
         review_stage: 'un_reviewed',
         is_translated: false,
         min_context_length: 4000,
-        creator_id: userId,
-        created_at: Math.floor(Date.now() / 1000),
-        stats: { like_counts: 0, fans_count: 0, total_messages: 0, connection_count: 0 },
+        ...madeBy(userId),
       };
       // Newest first, as the own list shows them.
       state.stories.unshift(story);

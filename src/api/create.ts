@@ -396,23 +396,27 @@ export async function uploadImagePrompt({ originalUrl, scene, hint }: UploadImag
   return uploadCharacterGIF(file, uploadSceneOf(scene), sentHint);
 }
 
+/**
+ * A call as a mutation: each instance has its own busy flag, the answer stays out of the
+ * cache and a failure is thrown to the caller.
+ */
+function useCall<A, R>(key: string, call: (arg: A) => Promise<R>) {
+  return useSWRMutation(key, (_key: string, { arg }: { arg: A }) => call(arg), {
+    populateCache: false,
+    revalidate: false,
+    throwOnError: true,
+  });
+}
+
 /** The creation screens' picture upload; each instance has its own busy flag. */
 export function useUploadImagePrompt() {
-  const { trigger, isMutating } = useSWRMutation(
-    uploadCharacterGIFKey,
-    (_key: string, { arg }: { arg: UploadImagePromptArgs }) => uploadImagePrompt(arg),
-    { populateCache: false, revalidate: false, throwOnError: true },
-  );
+  const { trigger, isMutating } = useCall(uploadCharacterGIFKey, uploadImagePrompt);
   return { triggerUpload: trigger, isMutating };
 }
 
 /** The animated picture's upload: sent as it is, never re-encoded, scene "character_image". */
 export function useUploadGIF() {
-  const { trigger, isMutating } = useSWRMutation(
-    uploadCharacterGIFKey,
-    (_key: string, { arg }: { arg: string }) => uploadCharacterGIF(arg),
-    { populateCache: false, revalidate: false, throwOnError: true },
-  );
+  const { trigger, isMutating } = useCall(uploadCharacterGIFKey, uploadCharacterGIF);
   return { triggerUploadGIF: trigger, isMutating };
 }
 
@@ -422,29 +426,17 @@ export async function uploadAvatar(fileUri: string): Promise<UploadResultRecord>
 }
 
 export function useUploadAvatar() {
-  const { trigger, isMutating } = useSWRMutation(
-    uploadCharacterFaceKey,
-    (_key: string, { arg }: { arg: string }) => uploadAvatar(arg),
-    { populateCache: false, revalidate: false, throwOnError: true },
-  );
+  const { trigger, isMutating } = useCall(uploadCharacterFaceKey, uploadAvatar);
   return { triggerUploadAvatar: trigger, isMutating };
 }
 
 export function useCreateCharacter() {
-  const { trigger, isMutating } = useSWRMutation(
-    createCharacterKey,
-    (_key: string, { arg }: { arg: CharacterSubmitRecord }) => createCharacter(arg),
-    { populateCache: false, revalidate: false, throwOnError: true },
-  );
+  const { trigger, isMutating } = useCall(createCharacterKey, createCharacter);
   return { triggerCreateCharacter: trigger, isMutating };
 }
 
 export function useUpdateCharacter() {
-  const { trigger, isMutating } = useSWRMutation(
-    updateCharacterKey,
-    (_key: string, { arg }: { arg: CharacterUpdateRecord }) => updateCharacter(arg),
-    { populateCache: false, revalidate: false, throwOnError: true },
-  );
+  const { trigger, isMutating } = useCall(updateCharacterKey, updateCharacter);
   return { trigger, isMutating };
 }
 

@@ -3,6 +3,8 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import type { GeneratedImageRecord } from '@/api/create';
 import type { CharacterRecord } from '@/api/records';
 
+import { fieldSetter, keptPerKey } from './formStores';
+
 /** The tabs of the avatar upload screen. */
 export enum CreateAvatarType {
   AI_GENERATE = 'AI Generate',
@@ -47,8 +49,8 @@ export interface CharacterFormRecord {
   gifImage: string;
 }
 
-export interface CreateFields {
-  voiceId: string;
+/** A whole creation form: the character's own fields and the picture flow's state. */
+export interface CreateFields extends CharacterFormRecord {
   characterId: string;
   originData: CharacterFormRecord | undefined;
   imageType: CreateAvatarType;
@@ -62,23 +64,6 @@ export interface CreateFields {
   aiGeneratedComplete: boolean;
   aiGeneratedImages: GeneratedImageRecord[];
   selectedKey: string;
-  image: string;
-  imageKey: string;
-  face: string;
-  faceKey: string;
-  name: string;
-  gender: CharacterGender | undefined;
-  tagline: string;
-  greeting: string;
-  rating: boolean;
-  tags: (number | string)[];
-  personality: string;
-  conversationStyle: number;
-  exampleDialogues: string;
-  voiceSpeed: number;
-  voicePitch: number;
-  voices: VoiceEntry[];
-  isPublic: string;
   localImage: string;
   uploadImageKey: string;
   avatarImage: string;
@@ -91,12 +76,9 @@ export interface CreateFields {
   upscaleController: AbortController | undefined;
   promptLoading: boolean;
   imgStyleKey: number | string | undefined;
-  showPersonality: boolean;
   showUploadAdvance: boolean;
   localGIFImage: string;
   gifUploadLoading: boolean;
-  gifImage: string;
-  gifImageKey: string;
   faceUri: string;
   prefetchImage: string;
 }
@@ -256,15 +238,34 @@ export function transformCharacterData(character: CharacterRecord): CharacterFor
   };
 }
 
-type Setter<K extends keyof CreateFields> = (value: CreateFields[K]) => void;
+/**
+ * The picture fields of a form that starts from a picture already uploaded (its address and
+ * key): the upload screen shows it and doesn't send it again.
+ */
+export const heldPicture = (
+  url: string,
+  key: string,
+): Pick<
+  CreateFields,
+  | 'localImage'
+  | 'avatarImage'
+  | 'uploadImage'
+  | 'uploadLastImageKey'
+  | 'avatarImageKey'
+  | 'uploadImageKey'
+> => ({
+  localImage: url,
+  avatarImage: url,
+  uploadImage: url,
+  uploadLastImageKey: url,
+  avatarImageKey: key,
+  uploadImageKey: key,
+});
 
 /** One creation store with its defaults. */
 export function createCreateStore(): CreateStore {
   return create<CreateState>()((set) => {
-    const setter =
-      <K extends keyof CreateFields>(key: K): Setter<K> =>
-      (value) =>
-        set({ [key]: value } as Pick<CreateFields, K>);
+    const setter = fieldSetter<CreateFields>(set);
     return {
       ...defaults(),
       setImageType: setter('imageType'),
@@ -331,12 +332,7 @@ export function createCreateStore(): CreateStore {
           ...form,
           voices: [...form.voices],
           tags: [...form.tags],
-          localImage: character.image_url ?? '',
-          avatarImage: character.image_url ?? '',
-          uploadImage: character.image_url ?? '',
-          uploadLastImageKey: character.image_url ?? '',
-          avatarImageKey: character.image ?? '',
-          uploadImageKey: character.image ?? '',
+          ...heldPicture(character.image_url ?? '', character.image ?? ''),
           characterId: character.character_id ?? '',
           voiceId: form.voiceId,
         });
@@ -347,18 +343,11 @@ export function createCreateStore(): CreateStore {
 }
 
 // One store per (edit flag, scene) for the life of the app; none is ever dropped or reset.
-const stores = new Map<string, CreateStore>();
+const storeOf = keptPerKey<string, CreateStore>(createCreateStore);
 
 /** The creation store of the edit flag and scene, made on first use. */
-export function getCreateStore(isEdit: boolean, scene?: string): CreateStore {
-  const key = `${isEdit ? '1' : '0'}:${scene || DEFAULT_CREATE_SCENE}`;
-  let store = stores.get(key);
-  if (!store) {
-    store = createCreateStore();
-    stores.set(key, store);
-  }
-  return store;
-}
+export const getCreateStore = (isEdit: boolean, scene?: string): CreateStore =>
+  storeOf(`${isEdit ? '1' : '0'}:${scene || DEFAULT_CREATE_SCENE}`);
 
 /** The creation store of the edit flag and scene; read it with a selector. */
 export const useCreateStore = (isEdit: boolean, scene?: string): CreateStore =>

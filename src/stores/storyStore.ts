@@ -5,6 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { StoryRecord } from '@/api/records';
 
 import { getCreateStore } from './createStore';
+import { fieldSetter, keptPerKey } from './formStores';
 
 /** The form of a multi-character story while it is written; kept in memory only. */
 export interface StoryFormState {
@@ -72,10 +73,7 @@ const defaults = (): StoryFormState => ({
 
 function createStoryStore(): StoryStore {
   return createStore<StoryStoreState>()((set) => {
-    const setter =
-      <K extends keyof StoryFormState>(field: K) =>
-      (value: StoryFormState[K]) =>
-        set({ [field]: value } as Pick<StoryFormState, K>);
+    const setter = fieldSetter<StoryFormState>(set);
     return {
       ...defaults(),
       setStoryId: setter('story_id'),
@@ -107,17 +105,10 @@ function createStoryStore(): StoryStore {
 }
 
 // One store for a new story and one for the story being edited, for the life of the app.
-const stores = new Map<boolean, StoryStore>();
+const storeOf = keptPerKey<boolean, StoryStore>(createStoryStore);
 
 /** The story store of the edit flag, made on first use. */
-export function getStoryStore(isEdit: boolean): StoryStore {
-  let store = stores.get(isEdit);
-  if (!store) {
-    store = createStoryStore();
-    stores.set(isEdit, store);
-  }
-  return store;
-}
+export const getStoryStore = (isEdit: boolean): StoryStore => storeOf(isEdit);
 
 /** Subscribes to the fields `select` picks; a change re-renders only when one of them changed. */
 export function useStoryStore<T>(isEdit: boolean, select: (state: StoryStoreState) => T): T {

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { type StyleProp, Text, type TextStyle, View } from 'react-native';
 
+import { PlovyInput, type PlovyInputProps } from '@/kit/PlovyInput';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface CreateFormItemProps {
@@ -49,6 +50,49 @@ export function CreateFormItem({
   );
 }
 
+/** A note beside a row's title after a thin bar: "| Publicly seen", or "| Public" and its switch. */
+export function TitleNote({ text, children }: { text: string; children?: ReactNode }) {
+  return (
+    <View style={styles.note}>
+      <View style={styles.bar} />
+      <Text style={styles.noteText}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+export interface CreateTextFieldProps extends PlovyInputProps {
+  /** The row's title, which also names the field for screen readers. */
+  title: string;
+  required?: boolean;
+  titleExtra?: ReactNode;
+  /** The count at the right of the title, "12/1,000". */
+  counter: string;
+  rowTestID?: string;
+}
+
+/** A text field of the creation forms under its title and its counter. */
+export function CreateTextField({
+  title,
+  required,
+  titleExtra,
+  counter,
+  rowTestID,
+  ...input
+}: CreateTextFieldProps) {
+  return (
+    <CreateFormItem
+      title={title}
+      required={required}
+      titleExtra={titleExtra}
+      titleRight={counter}
+      testID={rowTestID}
+    >
+      <PlovyInput accessibilityLabel={title} {...input} />
+    </CreateFormItem>
+  );
+}
+
 const styles = ScaledSheet.create({
   item: { marginBottom: '20@s' },
   label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -58,4 +102,7 @@ const styles = ScaledSheet.create({
   extra: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
   counter: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s' },
   body: { marginTop: '9@s' },
+  note: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
+  bar: { width: 1, height: '12@s', backgroundColor: 'rgba(255,255,255,0.3)' },
+  noteText: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
 });

@@ -5,16 +5,18 @@ import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { removeAudioPlayer } from '@/features/chat';
-import { CreateIconClose, CreateIconGuide, SearchIcon } from '@/icons';
+import { CreateIconClose, SearchIcon } from '@/icons';
 import { ListFooter, Loader, PlovyButton, PlovyHeader } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { useCreateGuide, useCreateRoute } from './navigation';
+import { Pill } from './EditorOverlays';
+import { GuideButton } from './GuideButton';
+import { useCreateRoute } from './navigation';
 import { genderFilterOf, useVoiceLibrary, type VoiceGenderFilter } from './voice/useVoiceLibrary';
 import { useVoiceLookup } from './voice/useVoiceLookup';
-import { SelectedVoiceItem, VOICE_ACCENT, VoiceItem } from './voice/VoiceItems';
+import { SelectedVoiceItem, VoiceItem } from './voice/VoiceItems';
 import { previewVoiceId, VoicePlayerProvider } from './voice/VoicePlayButton';
 
 const FILTERS: VoiceGenderFilter[] = ['All', 'Male', 'Female'];
@@ -32,7 +34,6 @@ function EditVoice() {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { handleGuidePress } = useCreateGuide();
   const { isEdit, from } = useCreateRoute();
   const store = useCreateStore(isEdit, from);
   // The form is read once at opening; nothing is written to it before Save.
@@ -61,20 +62,7 @@ function EditVoice() {
 
   return (
     <AppBackground>
-      <PlovyHeader
-        title={t('Select Sound')}
-        rightButton={
-          <Pressable
-            onPress={handleGuidePress}
-            accessibilityRole="button"
-            accessibilityLabel={t('Guide')}
-            hitSlop={10}
-            testID="voice.guide"
-          >
-            <CreateIconGuide size={22} />
-          </Pressable>
-        }
-      />
+      <PlovyHeader title={t('Select Sound')} rightButton={<GuideButton testID="voice.guide" />} />
       <View style={styles.body}>
         <Text style={styles.label}>{t('In Use')}</Text>
         {chosen.loading ? (
@@ -121,22 +109,16 @@ function EditVoice() {
           ) : null}
         </View>
         <View style={styles.filters} accessibilityRole="tablist">
-          {FILTERS.map((filter) => {
-            const active = library.gender === filter;
-            return (
-              <Pressable
-                key={filter}
-                onPress={() => library.chooseGender(filter)}
-                style={[styles.filter, active && styles.filterActive]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                testID={`voice.filter.${filter}`}
-              >
-                <Text style={styles.filterText}>{t(filter)}</Text>
-              </Pressable>
-            );
-          })}
+          {FILTERS.map((filter) => (
+            <Pill
+              key={filter}
+              label={t(filter)}
+              chosen={library.gender === filter}
+              onPress={() => library.chooseGender(filter)}
+              role="tab"
+              testID={`voice.filter.${filter}`}
+            />
+          ))}
         </View>
         {library.firstLoading && !library.list.length ? (
           <View style={styles.listLoading} testID="voice.list.loading">
@@ -200,15 +182,6 @@ const styles = ScaledSheet.create({
   },
   searchInput: { flex: 1, color: '#FFFFFF', fontSize: '14@s', height: '100%' },
   filters: { flexDirection: 'row', gap: '8@s', marginVertical: '12@s' },
-  filter: {
-    minHeight: 32,
-    paddingHorizontal: '14@s',
-    justifyContent: 'center',
-    borderRadius: '16@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
-  },
-  filterActive: { backgroundColor: VOICE_ACCENT },
-  filterText: { color: '#FFFFFF', fontSize: '13@s' },
   listLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   noMatch: { alignItems: 'center', paddingTop: '40@s' },

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { ConversationStyleRecord, TagRecord } from '@/api/records';
+import type { ConversationStyleRecord } from '@/api/records';
+import { CreateIconAlert } from '@/icons';
 import { PlovyButton, PlovyCell, PlovyCheckBox, PlovyDrawer, PlovyModal } from '@/kit';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
@@ -9,25 +10,32 @@ import { maskTextWithPlatform } from '@/utils/text';
 
 export const ACCENT = '#9C4844';
 
-/** A choice pill of the creation forms, drawn in the accent colour when chosen. */
+/**
+ * A choice pill of the creation forms, drawn in the accent colour when chosen: one of a
+ * radio group, or a tab.
+ */
 export function Pill({
   label,
   chosen,
   onPress,
+  role = 'radio',
   testID,
 }: {
   label: string;
   chosen: boolean;
   onPress: () => void;
+  role?: 'radio' | 'tab';
   testID?: string;
 }) {
+  const tab = role === 'tab';
   return (
     <Pressable
       onPress={onPress}
       style={[styles.pill, chosen && styles.pillChosen]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
+      accessibilityRole={role}
+      accessibilityState={tab ? { selected: chosen } : { checked: chosen }}
+      aria-checked={tab ? undefined : chosen}
+      aria-selected={tab ? chosen : undefined}
       accessibilityLabel={label}
       testID={testID}
     >
@@ -36,7 +44,46 @@ export function Pill({
   );
 }
 
-export function RatingNotice({ open, onClose }: { open: boolean; onClose: () => void }) {
+/** The mark beside "Rating" that opens the rating notice. */
+export function RatingInfoButton({
+  onPress,
+  size,
+  testID,
+}: {
+  onPress: () => void;
+  size: number;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={t('Rating')}
+      testID={testID}
+    >
+      <CreateIconAlert size={size} />
+    </Pressable>
+  );
+}
+
+/**
+ * What the rating means, over a form; only "Got it" closes it. The character editor's is a
+ * button, the story editor's a line across the dialog's foot.
+ */
+export function RatingNotice({
+  open,
+  onClose,
+  gotIt = 'button',
+  testID,
+}: {
+  open: boolean;
+  onClose: () => void;
+  gotIt?: 'button' | 'line';
+  /** Its "Got it" is `<testID>.gotIt`. */
+  testID: string;
+}) {
   const { t } = useTranslation();
   return (
     <PlovyModal
@@ -46,54 +93,20 @@ export function RatingNotice({ open, onClose }: { open: boolean; onClose: () => 
         "Select rating carefully based on character's image and descriptions. Limitless characters will NOT appear by default unless Limitless mode is enabled to include appropriate 18+ content",
       )}
       footer={
-        <PlovyButton text={t('Got it')} block onPress={onClose} testID="editor.rating.gotIt" />
+        gotIt === 'button' ? (
+          <PlovyButton text={t('Got it')} block onPress={onClose} testID={`${testID}.gotIt`} />
+        ) : (
+          <Pressable
+            style={styles.gotIt}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID={`${testID}.gotIt`}
+          >
+            <Text style={styles.gotItText}>{t('Got it')}</Text>
+          </Pressable>
+        )
       }
     />
-  );
-}
-
-export function TagsDrawer({
-  open,
-  tags,
-  selection,
-  onPressTag,
-  onConfirm,
-  onClose,
-}: {
-  open: boolean;
-  tags: TagRecord[];
-  selection: (number | string)[];
-  onPressTag: (id: number) => void;
-  onConfirm: () => void;
-  onClose: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <PlovyDrawer
-      open={open}
-      onClose={onClose}
-      fullScreen={false}
-      height={631}
-      title={t('Tags')}
-      portal
-      footer={
-        <View style={styles.footer}>
-          <PlovyButton text={t('confirm')} block onPress={onConfirm} testID="editor.tags.confirm" />
-        </View>
-      }
-    >
-      <ScrollView contentContainerStyle={styles.chips} testID="editor.tags.list">
-        {tags.map((tag) => (
-          <Pill
-            key={tag.id}
-            label={tag.tag}
-            chosen={selection.some((id) => String(id) === String(tag.id))}
-            onPress={() => onPressTag(tag.id)}
-            testID={`editor.tags.chip.${tag.id}`}
-          />
-        ))}
-      </ScrollView>
-    </PlovyDrawer>
   );
 }
 
@@ -163,7 +176,13 @@ const styles = ScaledSheet.create({
   },
   pillChosen: { backgroundColor: ACCENT },
   pillText: { color: '#FFFFFF', fontSize: '13@s' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s', padding: '16@s' },
   cells: { paddingHorizontal: '16@s' },
+  gotIt: {
+    alignItems: 'center',
+    paddingVertical: '14@s',
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.1)',
+  },
+  gotItText: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
   footer: { paddingHorizontal: '16@s', paddingVertical: '10@s' },
 });

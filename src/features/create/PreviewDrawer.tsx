@@ -1,11 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactNode, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { initializeTags } from '@/api/character';
 import { useCreateCharacter, useUpdateCharacter, useUploadAvatar } from '@/api/create';
 import { VoiceTagButton } from '@/features/chat';
 import {
@@ -20,12 +19,12 @@ import { PlovyImage } from '@/kit/PlovyImage';
 import type { PortalTarget } from '@/kit/portal';
 import { useTheme } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
-import { useConfigStore } from '@/stores/configStore';
 import { DEFAULT_CREATE_SCENE, useCreateStore } from '@/stores/createStore';
 import { SMALL_IMG_WIDTH, transformImage } from '@/utils/image';
 import { DEFAULT_GREETING, extractTtsText } from '@/utils/message';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useTagCatalogue } from './editorRules';
 import { messageOf } from './formText';
 import {
   AVATAR_CROP_PATH,
@@ -81,18 +80,12 @@ export function PreviewDrawer({
   );
   // The change test reads every compared field; the whole state re-renders it.
   const whole = store();
-  const { tags: allTags, tagMap } = useConfigStore(
-    useShallow((state) => ({ tags: state.tags, tagMap: state.tagMap })),
-  );
+  const { tagMap } = useTagCatalogue();
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const { triggerCreateCharacter, isMutating: creating } = useCreateCharacter();
   const { trigger: triggerUpdate, isMutating: updating } = useUpdateCharacter();
   const { triggerUploadAvatar } = useUploadAvatar();
-
-  useEffect(() => {
-    if (!allTags.length) void initializeTags();
-  }, [allTags.length]);
 
   const voiceParam = useMemo(
     () =>
@@ -220,25 +213,22 @@ export function PreviewDrawer({
         </View>
 
         <View style={styles.card}>
-          <View style={styles.sectionHead}>
-            <ProfileIconStar size={14} />
-            <Text style={styles.sectionTitle}>{t('Tagline')}</Text>
-            <Pressable
-              style={styles.sectionButton}
-              onPress={() => editPress('profile')}
-              accessibilityRole="button"
-              testID="preview.editProfile"
-            >
-              <Text style={styles.sectionButtonText}>{t('Edit Profile')}</Text>
-            </Pressable>
-          </View>
+          <SectionHead
+            title={t('Tagline')}
+            edit={t('Edit Profile')}
+            onEdit={() => editPress('profile')}
+            testID="preview.editProfile"
+          />
           <Text style={styles.sectionText} testID="preview.tagline">
             {form.tagline}
           </Text>
           <View style={styles.line} />
-          <View style={styles.sectionHead}>
-            <ProfileIconStar size={14} />
-            <Text style={styles.sectionTitle}>{t('Greeting')}</Text>
+          <SectionHead
+            title={t('Greeting')}
+            edit={t('Edit Voice')}
+            onEdit={() => editPress('voice')}
+            testID="preview.editVoice"
+          >
             {form.voices.length ? (
               <VoiceTagButton
                 id={`preview: ${JSON.stringify(voiceParam)} ${form.greeting}`}
@@ -246,15 +236,7 @@ export function PreviewDrawer({
                 voiceParam={voiceParam}
               />
             ) : null}
-            <Pressable
-              style={styles.sectionButton}
-              onPress={() => editPress('voice')}
-              accessibilityRole="button"
-              testID="preview.editVoice"
-            >
-              <Text style={styles.sectionButtonText}>{t('Edit Voice')}</Text>
-            </Pressable>
-          </View>
+          </SectionHead>
           <Text style={styles.sectionText}>{form.greeting}</Text>
         </View>
 
@@ -295,6 +277,38 @@ export function PreviewDrawer({
         }}
       />
     </PlovyDrawer>
+  );
+}
+
+/** A section's head: its star and title, what stands beside them, and its edit button. */
+function SectionHead({
+  title,
+  edit,
+  onEdit,
+  testID,
+  children,
+}: {
+  title: string;
+  edit: string;
+  onEdit: () => void;
+  /** The edit button's. */
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.sectionHead}>
+      <ProfileIconStar size={14} />
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+      <Pressable
+        style={styles.sectionButton}
+        onPress={onEdit}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={styles.sectionButtonText}>{edit}</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -1,29 +1,19 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
-import { initializeTags, useRefreshOwnCharacters } from '@/api/character';
-import {
-  CreateDeleteIcon,
-  CreateIconAlert,
-  CreateIconEdit,
-  CreateIconGuide,
-  LiveImageIcon,
-} from '@/icons';
-import { PlovyButton, PlovyHeader, PlovyInput, PlovySwitch } from '@/kit';
-import { PlovyImage } from '@/kit/PlovyImage';
+import { useRefreshOwnCharacters } from '@/api/character';
+import { PlovyButton, PlovyHeader, PlovySwitch } from '@/kit';
 import { AppBackground } from '@/kit/theme';
-import { showErrorToast } from '@/kit/toast';
-import { useConfigStore } from '@/stores/configStore';
 import { type CharacterGender, useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { CreateFormItem } from './CreateFormItem';
-import { ConversationStyleDrawer, Pill, RatingNotice, TagsDrawer } from './EditorOverlays';
-import { isFormComplete, toggleTag, useConversationStyle } from './editorRules';
+import { CreateFormItem, CreateTextField, TitleNote } from './CreateFormItem';
+import { ConversationStyleDrawer, Pill, RatingInfoButton, RatingNotice } from './EditorOverlays';
+import { isFormComplete, useConversationStyle, useTagCatalogue } from './editorRules';
 import {
   clampCodePoints,
   codePointLength,
@@ -34,14 +24,11 @@ import {
   TAG_LIMIT,
   TAGLINE_MAX,
 } from './formText';
-import {
-  CREATE_AVATAR_PATH,
-  EDIT_VOICE_PATH,
-  useCreateGuide,
-  useCreatePage,
-  useCreateRoute,
-} from './navigation';
+import { GuideButton } from './GuideButton';
+import { CREATE_AVATAR_PATH, EDIT_VOICE_PATH, useCreatePage, useCreateRoute } from './navigation';
+import { PictureBox } from './PictureBox';
 import { PreviewDrawer } from './PreviewDrawer';
+import { TagsDrawer } from './TagsDrawer';
 import { useVoiceLookup } from './voice/useVoiceLookup';
 import { VoicePlayButton } from './voice/VoicePlayButton';
 
@@ -58,7 +45,6 @@ export function ProfileDetailPage() {
   const insets = useSafeAreaInsets();
   const { isEdit, from } = useCreateRoute();
   const { jumpTo } = useCreatePage();
-  const { handleGuidePress } = useCreateGuide();
   const refreshList = useRefreshOwnCharacters();
   const store = useCreateStore(isEdit, from);
   const form = store(
@@ -80,9 +66,7 @@ export function ProfileDetailPage() {
     })),
   );
   const actions = store.getState();
-  const { tags: allTags, tagMap } = useConfigStore(
-    useShallow((state) => ({ tags: state.tags, tagMap: state.tagMap })),
-  );
+  const { tags: allTags, tagMap } = useTagCatalogue();
   const { conversationStyleData } = useConversationStyle();
   const voice = useVoiceLookup(form.voiceId);
 
@@ -95,10 +79,6 @@ export function ProfileDetailPage() {
   const [moreOpen, setMoreOpen] = useState(false);
   const [playingId, setPlayingId] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (!allTags.length) void initializeTags();
-  }, [allTags.length]);
-
   const complete = isFormComplete(form);
   const greetingShort =
     codePointLength(form.greeting) > 0 && codePointLength(form.greeting) < GREETING_MIN;
@@ -107,12 +87,6 @@ export function ProfileDetailPage() {
     (style) => style.id === form.conversationStyle,
   )?.name;
 
-  const pressTag = (id: number) => {
-    const next = toggleTag(pendingTags, id);
-    if (next) setPendingTags(next);
-    else showErrorToast(t('You can only select up to 10 tags'));
-  };
-
   const textInput = (
     field: 'name' | 'tagline' | 'greeting' | 'personality' | 'exampleDialogues',
     max: number,
@@ -120,6 +94,7 @@ export function ProfileDetailPage() {
   ) => ({
     value: form[field],
     onChangeText: (text: string) => set(clampCodePoints(text, max)),
+    counter: counterText(form[field], max),
     testID: `editor.${field}`,
   });
 
@@ -127,17 +102,7 @@ export function ProfileDetailPage() {
     <AppBackground>
       <PlovyHeader
         title={t('Create Character')}
-        rightButton={
-          <Pressable
-            onPress={handleGuidePress}
-            accessibilityRole="button"
-            accessibilityLabel={t('Guide')}
-            hitSlop={10}
-            testID="editor.guide"
-          >
-            <CreateIconGuide size={22} />
-          </Pressable>
-        }
+        rightButton={<GuideButton testID="editor.guide" />}
       />
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
         <ScrollView
@@ -147,62 +112,25 @@ export function ProfileDetailPage() {
           testID="editor.form"
         >
           <View style={styles.avatarRow}>
-            <Pressable
-              style={styles.avatar}
-              onPress={() => jumpTo(CREATE_AVATAR_PATH)}
-              accessibilityRole="button"
-              accessibilityLabel={t('Create Avatar')}
+            <PictureBox
+              uri={form.image}
+              emptyText="Create Avatar"
+              onOpen={() => jumpTo(CREATE_AVATAR_PATH)}
+              onDelete={() => {
+                actions.setLocalImage('');
+                actions.setImage('');
+              }}
+              pictureOpens
               testID="editor.avatar"
-            >
-              {form.image ? (
-                <PlovyImage
-                  source={{ uri: form.image }}
-                  style={styles.avatarPicture}
-                  contentFit="cover"
-                  accessibilityIgnoresInvertColors
-                  testID="editor.avatar.image"
-                />
-              ) : (
-                <View style={styles.avatarEmpty}>
-                  <LiveImageIcon size={28} />
-                  <Text style={styles.avatarText}>{t('Create Avatar')}</Text>
-                </View>
-              )}
-            </Pressable>
-            {form.image ? (
-              <View style={styles.avatarButtons}>
-                <Pressable
-                  style={styles.round}
-                  onPress={() => jumpTo(CREATE_AVATAR_PATH)}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Edit')}
-                  testID="editor.avatar.edit"
-                >
-                  <CreateIconEdit size={16} />
-                </Pressable>
-                <Pressable
-                  style={styles.round}
-                  onPress={() => {
-                    actions.setLocalImage('');
-                    actions.setImage('');
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Delete')}
-                  testID="editor.avatar.delete"
-                >
-                  <CreateDeleteIcon size={16} />
-                </Pressable>
-              </View>
-            ) : null}
+            />
           </View>
 
-          <CreateFormItem title={t('Name')} required titleRight={counterText(form.name, NAME_MAX)}>
-            <PlovyInput
-              {...textInput('name', NAME_MAX, actions.setName)}
-              placeholder={t('The name can include first and last names')}
-              accessibilityLabel={t('Name')}
-            />
-          </CreateFormItem>
+          <CreateTextField
+            title={t('Name')}
+            required
+            {...textInput('name', NAME_MAX, actions.setName)}
+            placeholder={t('The name can include first and last names')}
+          />
 
           <CreateFormItem title={t('Gender')} required>
             <View style={styles.pills} accessibilityRole="radiogroup">
@@ -218,89 +146,63 @@ export function ProfileDetailPage() {
             </View>
           </CreateFormItem>
 
-          <CreateFormItem
+          <CreateTextField
             title={t('Tagline')}
             required
-            titleExtra={
-              <View style={styles.extra}>
-                <View style={styles.divider} />
-                <Text style={styles.extraText}>{t('Publicly seen')}</Text>
-              </View>
-            }
-            titleRight={counterText(form.tagline, TAGLINE_MAX)}
-          >
-            <PlovyInput
-              {...textInput('tagline', TAGLINE_MAX, actions.setTagline)}
-              multiline
-              numberOfLines={5}
-              textAlignVertical="top"
-              style={styles.tagline}
-              placeholder={t(
-                'Add an intriguing introduction that will be displayed to users without affecting the character',
-              )}
-              accessibilityLabel={t('Tagline')}
-            />
-          </CreateFormItem>
+            titleExtra={<TitleNote text={t('Publicly seen')} />}
+            {...textInput('tagline', TAGLINE_MAX, actions.setTagline)}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            style={styles.tagline}
+            placeholder={t(
+              'Add an intriguing introduction that will be displayed to users without affecting the character',
+            )}
+          />
 
-          <CreateFormItem
+          <CreateTextField
             title={t('Greeting')}
             required
-            titleRight={counterText(form.greeting, LONG_TEXT_MAX)}
-          >
-            <PlovyInput
-              {...textInput('greeting', LONG_TEXT_MAX, actions.setGreeting)}
-              multiline
-              textAlignVertical="top"
-              style={styles.greeting}
-              placeholder={t(
-                'Write the greeting dialogue normally and enclose any narration within asterisks(*) without spaces immediately following or preceding the asterisks',
-              )}
-              errorText={greetingShort ? t('please input at least 3 characters') : ''}
-              accessibilityLabel={t('Greeting')}
-            />
-          </CreateFormItem>
+            {...textInput('greeting', LONG_TEXT_MAX, actions.setGreeting)}
+            multiline
+            textAlignVertical="top"
+            style={styles.greeting}
+            placeholder={t(
+              'Write the greeting dialogue normally and enclose any narration within asterisks(*) without spaces immediately following or preceding the asterisks',
+            )}
+            errorText={greetingShort ? t('please input at least 3 characters') : ''}
+          />
 
-          <CreateFormItem
+          <CreateTextField
             title={t('Personality')}
             titleExtra={
-              <View style={styles.extra}>
-                <View style={styles.divider} />
-                <Text style={styles.extraText}>{t('Public')}</Text>
+              <TitleNote text={t('Public')}>
                 <PlovySwitch
                   label={`${t('Personality')}: ${t('Public')}`}
                   value={form.showPersonality}
                   onChange={actions.setShowPersonality}
                   testID="editor.showPersonality"
                 />
-              </View>
+              </TitleNote>
             }
-            titleRight={counterText(form.personality, LONG_TEXT_MAX)}
-          >
-            <PlovyInput
-              {...textInput('personality', LONG_TEXT_MAX, actions.setPersonality)}
-              multiline
-              textAlignVertical="top"
-              style={styles.personality}
-              placeholder={t(
-                "Describe the character's personality, hobbies, background, and experiences, and the character will start a dialogue based on the settings",
-              )}
-              accessibilityLabel={t('Personality')}
-            />
-          </CreateFormItem>
+            {...textInput('personality', LONG_TEXT_MAX, actions.setPersonality)}
+            multiline
+            textAlignVertical="top"
+            style={styles.personality}
+            placeholder={t(
+              "Describe the character's personality, hobbies, background, and experiences, and the character will start a dialogue based on the settings",
+            )}
+          />
 
           <CreateFormItem
             title={t('Rating')}
             required
             titleExtra={
-              <Pressable
+              <RatingInfoButton
                 onPress={() => setRatingNoticeOpen(true)}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel={t('Rating')}
+                size={14}
                 testID="editor.rating.info"
-              >
-                <CreateIconAlert size={14} />
-              </Pressable>
+              />
             }
           >
             <View style={styles.pills} accessibilityRole="radiogroup">
@@ -336,59 +238,50 @@ export function ProfileDetailPage() {
             </View>
           </CreateFormItem>
 
-          <CreateFormItem title={t('Sound')}>
-            <Pressable
-              style={styles.row}
-              onPress={() => jumpTo(EDIT_VOICE_PATH)}
-              accessibilityRole="button"
-              accessibilityLabel={t('Sound')}
-              testID="editor.sound"
-            >
-              {voice.voice && !voice.loading ? (
-                <View style={styles.rowStart}>
-                  <VoicePlayButton
-                    voice={voice.voice}
-                    speed={form.voiceSpeed}
-                    currentPlayingId={playingId}
-                    onPlayingChange={setPlayingId}
-                    testID="editor.sound.play"
-                  />
-                  <Text style={styles.rowText} testID="editor.sound.name">
-                    {voice.voice.name}
-                  </Text>
-                </View>
-              ) : (
-                <Text style={styles.rowHint}>{t('Select Sound')}</Text>
-              )}
-              <Text style={styles.chevron}>›</Text>
-            </Pressable>
-          </CreateFormItem>
+          <ChooserRow
+            title={t('Sound')}
+            onPress={() => jumpTo(EDIT_VOICE_PATH)}
+            testID="editor.sound"
+          >
+            {voice.voice && !voice.loading ? (
+              <View style={styles.rowStart}>
+                <VoicePlayButton
+                  voice={voice.voice}
+                  speed={form.voiceSpeed}
+                  currentPlayingId={playingId}
+                  onPlayingChange={setPlayingId}
+                  testID="editor.sound.play"
+                />
+                <Text style={styles.rowText} testID="editor.sound.name">
+                  {voice.voice.name}
+                </Text>
+              </View>
+            ) : (
+              <Text style={styles.rowHint}>{t('Select Sound')}</Text>
+            )}
+          </ChooserRow>
 
-          <CreateFormItem title={t('Tags')} titleExtra={`${form.tags.length}/${TAG_LIMIT}`}>
-            <Pressable
-              style={styles.row}
-              onPress={() => {
-                setPendingTags([...form.tags]);
-                setTagsOpen(true);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={t('Tags')}
-              testID="editor.tags"
-            >
-              {form.tags.length ? (
-                <View style={styles.chips}>
-                  {form.tags.map((id) => (
-                    <View key={String(id)} style={styles.chip}>
-                      <Text style={styles.chipText}>{tagMap[Number(id)] ?? ''}</Text>
-                    </View>
-                  ))}
-                </View>
-              ) : (
-                <Text style={styles.rowHint}>{t('Select relevant tags for your Plovy')}</Text>
-              )}
-              <Text style={styles.chevron}>›</Text>
-            </Pressable>
-          </CreateFormItem>
+          <ChooserRow
+            title={t('Tags')}
+            titleExtra={`${form.tags.length}/${TAG_LIMIT}`}
+            onPress={() => {
+              setPendingTags([...form.tags]);
+              setTagsOpen(true);
+            }}
+            testID="editor.tags"
+          >
+            {form.tags.length ? (
+              <View style={styles.chips}>
+                {form.tags.map((id) => (
+                  <View key={String(id)} style={styles.chip}>
+                    <Text style={styles.chipText}>{tagMap[Number(id)] ?? ''}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : (
+              <Text style={styles.rowHint}>{t('Select relevant tags for your Plovy')}</Text>
+            )}
+          </ChooserRow>
 
           <Pressable
             style={styles.more}
@@ -404,34 +297,24 @@ export function ProfileDetailPage() {
 
           {moreOpen ? (
             <>
-              <CreateFormItem title={t('Conversation Style')}>
-                <Pressable
-                  style={styles.row}
-                  onPress={() => {
-                    setStyleChoice(form.conversationStyle);
-                    setStyleOpen(true);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Conversation Style')}
-                  testID="editor.style"
-                >
-                  <Text style={styles.rowText}>{styleName ?? ''}</Text>
-                  <Text style={styles.chevron}>›</Text>
-                </Pressable>
-              </CreateFormItem>
-              <CreateFormItem
-                title={t('Example Dialogues')}
-                titleRight={counterText(form.exampleDialogues, LONG_TEXT_MAX)}
+              <ChooserRow
+                title={t('Conversation Style')}
+                onPress={() => {
+                  setStyleChoice(form.conversationStyle);
+                  setStyleOpen(true);
+                }}
+                testID="editor.style"
               >
-                <PlovyInput
-                  {...textInput('exampleDialogues', LONG_TEXT_MAX, actions.setExampleDialogues)}
-                  multiline
-                  textAlignVertical="top"
-                  style={styles.dialogues}
-                  placeholder={t('Example Dialogue', { char: '{{char}}', user: '{{user}}' })}
-                  accessibilityLabel={t('Example Dialogues')}
-                />
-              </CreateFormItem>
+                <Text style={styles.rowText}>{styleName ?? ''}</Text>
+              </ChooserRow>
+              <CreateTextField
+                title={t('Example Dialogues')}
+                {...textInput('exampleDialogues', LONG_TEXT_MAX, actions.setExampleDialogues)}
+                multiline
+                textAlignVertical="top"
+                style={styles.dialogues}
+                placeholder={t('Example Dialogue', { char: '{{char}}', user: '{{user}}' })}
+              />
             </>
           ) : null}
         </ScrollView>
@@ -445,17 +328,22 @@ export function ProfileDetailPage() {
           testID="editor.confirm"
         />
       </View>
-      <RatingNotice open={ratingNoticeOpen} onClose={() => setRatingNoticeOpen(false)} />
+      <RatingNotice
+        open={ratingNoticeOpen}
+        onClose={() => setRatingNoticeOpen(false)}
+        testID="editor.rating"
+      />
       <TagsDrawer
         open={tagsOpen}
         tags={allTags}
-        selection={pendingTags}
-        onPressTag={pressTag}
+        pending={pendingTags}
+        onChange={setPendingTags}
         onConfirm={() => {
           actions.setTags(pendingTags);
           setTagsOpen(false);
         }}
         onClose={() => setTagsOpen(false)}
+        testID="editor.tags"
       />
       <ConversationStyleDrawer
         open={styleOpen}
@@ -482,35 +370,41 @@ export function ProfileDetailPage() {
   );
 }
 
+/** A row of the form that opens a chooser: what is chosen, and a chevron. */
+function ChooserRow({
+  title,
+  titleExtra,
+  onPress,
+  testID,
+  children,
+}: {
+  title: string;
+  titleExtra?: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <CreateFormItem title={title} titleExtra={titleExtra}>
+      <Pressable
+        style={styles.row}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={testID}
+      >
+        {children}
+        <Text style={styles.chevron}>›</Text>
+      </Pressable>
+    </CreateFormItem>
+  );
+}
+
 const styles = ScaledSheet.create({
   flex: { flex: 1 },
   form: { paddingHorizontal: '16@s', paddingBottom: '24@s' },
   avatarRow: { alignItems: 'center', marginVertical: '16@s' },
-  avatar: {
-    width: '138@s',
-    height: '200@s',
-    borderRadius: '12@s',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: 'rgba(255,255,255,0.4)',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: '100%', height: '100%' },
-  avatarEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@s' },
-  avatarText: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s' },
-  avatarButtons: { position: 'absolute', bottom: 0, left: '50%', marginLeft: '77@s', gap: '8@s' },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
-  },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s' },
-  extra: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  divider: { width: 1, height: '12@s', backgroundColor: 'rgba(255,255,255,0.3)' },
-  extraText: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
   tagline: { height: '110@s' },
   greeting: { minHeight: '110@s' },
   personality: { height: '140@s' },

@@ -1,6 +1,11 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useShallow } from 'zustand/react/shallow';
 
+import { initializeTags } from '@/api/character';
 import { useConversationStyles } from '@/api/chatSetting';
+import { showErrorToast } from '@/kit/toast';
+import { useConfigStore } from '@/stores/configStore';
 import type { CreateState } from '@/stores/createStore';
 
 import { codePointLength, GREETING_MIN, TAG_LIMIT } from './formText';
@@ -37,4 +42,25 @@ export function toggleTag(selection: (number | string)[], id: number | string) {
     return selection.filter((tag) => String(tag) !== String(id));
   if (selection.length >= TAG_LIMIT) return null;
   return [...selection, id];
+}
+
+/** A press on a tag chip: the next selection, or null (and a toast) when the eleventh is refused. */
+export function useTagPress() {
+  const { t } = useTranslation();
+  return <T extends number | string>(selection: T[], id: T): T[] | null => {
+    const next = toggleTag(selection, id) as T[] | null;
+    if (!next) showErrorToast(t('You can only select up to 10 tags'));
+    return next;
+  };
+}
+
+/** The tag catalogue and its names by id, fetched when nothing has loaded it yet. */
+export function useTagCatalogue() {
+  const { tags, tagMap } = useConfigStore(
+    useShallow((state) => ({ tags: state.tags, tagMap: state.tagMap })),
+  );
+  useEffect(() => {
+    if (!tags.length) void initializeTags();
+  }, [tags.length]);
+  return { tags, tagMap };
 }

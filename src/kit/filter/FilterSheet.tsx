@@ -13,24 +13,35 @@ export interface FilterSheetProps {
   /** Beside the title (the feed's Reset); the search keeps its Reset by the tags. */
   headerLeft?: ReactNode;
   footer?: ReactNode;
+  /** The English text of the title; "Filter" unless told. */
+  title?: string;
+  height?: number;
   children: ReactNode;
 }
 
-/** The blurred sheet of a list's filter: the title "Filter", the chips, and its own way out. */
-export function FilterSheet({ open, onClose, headerLeft, footer, children }: FilterSheetProps) {
+/** The blurred sheet of chips to choose from: a list's filter ("Filter"), a form's tags. */
+export function FilterSheet({
+  open,
+  onClose,
+  headerLeft,
+  footer,
+  title = 'Filter',
+  height = SHEET_HEIGHT,
+  children,
+}: FilterSheetProps) {
   const { t } = useTranslation();
   return (
     <PlovyDrawer
       open={open}
       onClose={onClose}
       fullScreen={false}
-      height={SHEET_HEIGHT}
+      height={height}
       blur
       backgroundGradient
       safeAreaBottom
       portal
       style={styles.panel}
-      title={t('Filter')}
+      title={t(title)}
       headerStyle={headerLeft ? 'filter' : undefined}
       headerLeft={headerLeft}
       footer={footer}

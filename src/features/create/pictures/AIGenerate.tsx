@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import type { ImageStyleRecord } from '@/api/create';
 import { useUploadImagePrompt } from '@/api/create';
 import { useImageStyle } from '@/api/createPictures';
-import { CloseIcon, GenerateImgIcon, Loading, QuestionIcon } from '@/icons';
+import { GenerateImgIcon, QuestionIcon } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { showErrorToast } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
@@ -13,6 +13,7 @@ import { ScaledSheet } from '@/utils/scale';
 import { useFlowRoute } from './flowRoute';
 import { errorText } from './flowUpload';
 import { pickCroppedPicture } from './pickPicture';
+import { LoadingCover, RemovePictureButton } from './PictureControls';
 import { PictureViewer } from './PictureViewer';
 import { useShowableUri } from './useShowableUri';
 
@@ -120,16 +121,12 @@ export function AIGenerate() {
                   <View style={styles.thumb} />
                 )}
               </Pressable>
-              <Pressable
+              <RemovePictureButton
                 style={styles.thumbClose}
+                iconSize={10}
                 onPress={removeReference}
-                accessibilityRole="button"
-                accessibilityLabel={t('Remove picture')}
-                hitSlop={8}
                 testID="create.ai.reference.remove"
-              >
-                <CloseIcon size={10} />
-              </Pressable>
+              />
             </>
           ) : (
             <Pressable
@@ -143,11 +140,7 @@ export function AIGenerate() {
             </Pressable>
           )}
         </View>
-        {promptLoading ? (
-          <View style={styles.cover}>
-            <Loading size={30} />
-          </View>
-        ) : null}
+        {promptLoading ? <LoadingCover style={styles.cover} /> : null}
       </View>
 
       <Text style={[styles.title, styles.section]}>{t('Image Style')}</Text>
@@ -247,27 +240,14 @@ const styles = ScaledSheet.create({
     backgroundColor: 'rgba(255,255,255,0.1)',
   },
   thumbClose: {
-    position: 'absolute',
     top: -6,
     right: -6,
     width: 18,
     height: 18,
     borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    borderRadius: '12@s',
-  },
+  cover: { backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: '12@s' },
   styleRow: { flexDirection: 'row', gap: '10@s', marginBottom: '10@vs' },
   style: { width: '72@s' },
   styleImage: {

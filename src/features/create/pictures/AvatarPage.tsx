@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UploadResultRecord } from '@/api/create';
@@ -23,6 +23,7 @@ import { useFlowRoute } from './flowRoute';
 import { errorText } from './flowUpload';
 import { faceCache, fullPictureCache } from './lruCache';
 import { cropHeldPicture, FACE_CROP, FULL_CROP } from './pickPicture';
+import { LoadingCover } from './PictureControls';
 import { useImageHeadArea } from './useImageHeadArea';
 import { useShowableUri } from './useShowableUri';
 
@@ -174,17 +175,12 @@ export function AvatarPage() {
         <Text style={styles.title}>{t('Avatar Settings')}</Text>
         <View style={styles.panel}>
           <View style={styles.left}>
-            <View style={styles.full} testID="create.avatar.full">
-              {shownFull ? (
-                <PlovyImage
-                  source={{ uri: shownFull }}
-                  style={styles.fill}
-                  contentFit="cover"
-                  alt={t('Full picture')}
-                  testID="create.avatar.full.image"
-                />
-              ) : null}
-            </View>
+            <Framed
+              uri={shownFull}
+              style={styles.full}
+              alt={t('Full picture')}
+              testID="create.avatar.full"
+            />
             <View style={styles.row}>
               <PlovyButton
                 type="secondary"
@@ -214,22 +210,14 @@ export function AvatarPage() {
             />
           </View>
           <View style={styles.right}>
-            <View style={styles.face} testID="create.avatar.face">
-              {shownFace ? (
-                <PlovyImage
-                  source={{ uri: shownFace }}
-                  style={styles.fill}
-                  contentFit="cover"
-                  alt={t('Profile Picture')}
-                  testID="create.avatar.face.image"
-                />
-              ) : null}
-              {findingFace ? (
-                <View style={styles.faceCover} testID="create.avatar.face.loading">
-                  <Loading size={30} />
-                </View>
-              ) : null}
-            </View>
+            <Framed
+              uri={shownFace}
+              style={styles.face}
+              alt={t('Profile Picture')}
+              testID="create.avatar.face"
+            >
+              {findingFace ? <LoadingCover testID="create.avatar.face.loading" /> : null}
+            </Framed>
             <Text style={styles.label}>{t('Profile Picture')}</Text>
             <PlovyButton
               type="secondary"
@@ -258,6 +246,36 @@ export function AvatarPage() {
         />
       </View>
     </AppBackground>
+  );
+}
+
+/** A crop shown in its frame (`<testID>.image`), or the empty frame while there is none. */
+function Framed({
+  uri,
+  style,
+  alt,
+  testID,
+  children,
+}: {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  alt: string;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      {uri ? (
+        <PlovyImage
+          source={{ uri }}
+          style={styles.fill}
+          contentFit="cover"
+          alt={alt}
+          testID={`${testID}.image`}
+        />
+      ) : null}
+      {children}
+    </View>
   );
 }
 
@@ -299,16 +317,6 @@ const styles = ScaledSheet.create({
     borderRadius: '60@s',
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.06)',
-  },
-  faceCover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
   },
   label: { color: 'rgba(255,255,255,0.8)', fontSize: '13@ms' },
   buttons: { flexDirection: 'row', gap: '12@s', paddingHorizontal: '16@s', paddingTop: '12@vs' },

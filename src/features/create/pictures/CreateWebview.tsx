@@ -1,15 +1,12 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUploadImagePrompt } from '@/api/create';
-import { logWarning } from '@/api/logFailure';
 import { PlovyButton } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
-import { imageCache } from '@/platform/imageCache';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { CreateAvatarType } from '@/stores/createStore';
 import { isGooglePlay } from '@/utils/build';
@@ -21,6 +18,7 @@ import { CreateHeader } from './CreateHeader';
 import { useFlowRoute } from './flowRoute';
 import { countsAsUploaded, ensurePickedUploaded, errorText } from './flowUpload';
 import { UploadImage } from './UploadImage';
+import { useChosenPicture } from './useChosenPicture';
 import { useCreateAvatar } from './useCreateAvatar';
 
 // After an upload these scenes go on to the crop screen; the others return to their opener.
@@ -37,7 +35,7 @@ export function CreateWebview() {
   const prompt = store((state) => state.prompt);
   const { triggerUpload, isMutating: uploading } = useUploadImagePrompt();
   const { triggerGenerateImage, isMutating: generating } = useCreateAvatar();
-  const [fetching, setFetching] = useState(false);
+  const { choose, busy: fetching } = useChosenPicture(store);
 
   const onUploadTab = isGooglePlay || imageType !== CreateAvatarType.AI_GENERATE;
   const tabs = isGooglePlay
@@ -53,16 +51,7 @@ export function CreateWebview() {
       showErrorToast(errorText(error, t('Failed to upload image')));
       return;
     }
-    store.getState().setAvatarImage(result.url);
-    store.getState().setAvatarImageKey(result.key);
-    setFetching(true);
-    try {
-      await imageCache.prefetch(result.url);
-    } catch (error) {
-      logWarning('Fetching the chosen picture failed:', error);
-    } finally {
-      setFetching(false);
-    }
+    if (!(await choose(result.url, result.key))) return;
     if (CROP_NEXT.includes(scene)) jumpTo('/create/avatar');
     else if (router.canGoBack()) router.back();
   };

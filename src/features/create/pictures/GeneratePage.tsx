@@ -1,16 +1,15 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GeneratedImageRecord } from '@/api/create';
 import { addUserReport, type UserReportRecord } from '@/api/feedback';
-import { logError, logWarning } from '@/api/logFailure';
+import { logError } from '@/api/logFailure';
 import { PlovyButton, PlovyModal } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
-import { imageCache } from '@/platform/imageCache';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -20,6 +19,7 @@ import { useFlowRoute } from './flowRoute';
 import { GeneratedImageItem } from './GeneratedImageItem';
 import { CreateImageFooter, PictureViewer } from './PictureViewer';
 import { useReturnTo } from './returnTo';
+import { useChosenPicture } from './useChosenPicture';
 import { useCreateAvatar } from './useCreateAvatar';
 
 /** The generated pictures of the flow: pick one for it, look at them, report one. */
@@ -34,26 +34,13 @@ export function GeneratePage() {
   const aiGeneratedError = store((state) => state.aiGeneratedError);
   const generatedNum = store((state) => state.generatedNum);
   const [viewerAt, setViewerAt] = useState<number | null>(null);
-  const [picking, setPicking] = useState(false);
-  const pickingRef = useRef(false);
+  const { choose, busy: picking } = useChosenPicture(store);
   const [pendingReport, setPendingReport] = useState<UserReportRecord | null>(null);
 
   const selected = generatedImage.find((item) => item.image_uri === selectedKey);
 
   const handlePickItem = async () => {
-    if (pickingRef.current || !selected) return;
-    store.getState().setAvatarImage(selected.image_url);
-    store.getState().setAvatarImageKey(selected.image_uri);
-    pickingRef.current = true;
-    setPicking(true);
-    try {
-      await imageCache.prefetch(selected.image_url);
-    } catch (error) {
-      logWarning('Fetching the picked picture failed:', error);
-    } finally {
-      pickingRef.current = false;
-      setPicking(false);
-    }
+    if (!selected || !(await choose(selected.image_url, selected.image_uri))) return;
     if (scene === 'profile') navigateTo('/create/avatar');
     // Opened from the crop screen itself: back to it.
     else if ((scene as string) === 'avatar') router.back();

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useUploadGIF } from '@/api/create';
 import { logWarning } from '@/api/logFailure';
-import { CloseIcon, CreateIconAdd, Loading } from '@/icons';
+import { CreateIconAdd } from '@/icons';
 import { PlovySwitch } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { showErrorToast } from '@/kit/toast';
@@ -15,6 +15,7 @@ import { ScaledSheet } from '@/utils/scale';
 import { useFlowRoute } from './flowRoute';
 import { errorText } from './flowUpload';
 import { pickCroppedPicture } from './pickPicture';
+import { LoadingCover, RemovePictureButton } from './PictureControls';
 import { PictureViewer } from './PictureViewer';
 import { useShowableUri } from './useShowableUri';
 
@@ -101,30 +102,20 @@ export function UploadImage() {
                 <PlovyImage source={{ uri: shownPicture }} style={styles.fill} contentFit="cover" />
               ) : null}
             </Pressable>
-            <Pressable
+            <RemovePictureButton
               style={styles.close}
+              iconSize={14}
               onPress={() => store.getState().setLocalImage('')}
-              accessibilityRole="button"
-              accessibilityLabel={t('Remove picture')}
-              hitSlop={8}
               testID="create.upload.remove"
-            >
-              <CloseIcon size={14} />
-            </Pressable>
+            />
           </>
         ) : (
-          <Pressable
-            style={styles.empty}
+          <PickButton
+            label={t('Click to Upload Image')}
+            hint={`${t('Click to Upload Image')}\n${t('(768x1360+ px recommended)')}`}
             onPress={() => void pickPicture()}
-            accessibilityRole="button"
-            accessibilityLabel={t('Click to Upload Image')}
             testID="create.upload.pick"
-          >
-            <CreateIconAdd size={32} />
-            <Text style={styles.hint}>
-              {`${t('Click to Upload Image')}\n${t('(768x1360+ px recommended)')}`}
-            </Text>
-          </Pressable>
+          />
         )}
       </View>
 
@@ -149,36 +140,22 @@ export function UploadImage() {
                 {shownGIF ? (
                   <PlovyImage source={{ uri: shownGIF }} style={styles.fill} contentFit="cover" />
                 ) : null}
-                <Pressable
+                <RemovePictureButton
                   style={styles.close}
+                  iconSize={14}
                   onPress={clearAnimated}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('Remove picture')}
-                  hitSlop={8}
                   testID="create.upload.gif.remove"
-                >
-                  <CloseIcon size={14} />
-                </Pressable>
+                />
               </>
             ) : (
-              <Pressable
-                style={styles.empty}
+              <PickButton
+                label={t('Upload Dynamic Character')}
+                hint={`${t('Upload Dynamic Character')} (GIF${t(' or WebP')})`}
                 onPress={() => void pickAnimated()}
-                accessibilityRole="button"
-                accessibilityLabel={t('Upload Dynamic Character')}
                 testID="create.upload.gif.pick"
-              >
-                <CreateIconAdd size={32} />
-                <Text style={styles.hint}>
-                  {`${t('Upload Dynamic Character')} (GIF${t(' or WebP')})`}
-                </Text>
-              </Pressable>
+              />
             )}
-            {gifUploadLoading ? (
-              <View style={styles.cover} testID="create.upload.gif.loading">
-                <Loading size={30} />
-              </View>
-            ) : null}
+            {gifUploadLoading ? <LoadingCover testID="create.upload.gif.loading" /> : null}
           </View>
           <Text style={styles.tip}>
             {`${t('For best results, use a high-resolution GIF')} ${t('or WebP')} ${t(
@@ -194,6 +171,32 @@ export function UploadImage() {
         onClose={() => setViewerOpen(false)}
       />
     </View>
+  );
+}
+
+/** The empty box's button: a plus and what to pick. */
+function PickButton({
+  label,
+  hint,
+  onPress,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.empty}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <CreateIconAdd size={32} />
+      <Text style={styles.hint}>{hint}</Text>
+    </Pressable>
   );
 }
 
@@ -215,14 +218,11 @@ const styles = ScaledSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@vs' },
   hint: { color: 'rgba(255,255,255,0.6)', fontSize: '13@ms', textAlign: 'center' },
   close: {
-    position: 'absolute',
     top: 8,
     right: 8,
     width: 28,
     height: 28,
     borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   advanced: {
@@ -232,15 +232,5 @@ const styles = ScaledSheet.create({
     marginTop: '16@vs',
   },
   label: { color: '#FFFFFF', fontSize: '15@ms', fontWeight: '600' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   tip: { color: 'rgba(255,255,255,0.5)', fontSize: '12@ms', marginTop: '8@vs' },
 });

@@ -2,13 +2,11 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CharacterRecord } from '@/api/records';
 import { CreateIconAdd } from '@/icons';
-import { PlovyButton, PlovyHeader } from '@/kit';
+import { PlovyButton } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
-import { AppBackground } from '@/kit/theme';
 import { getStoryStore, useStoryStore } from '@/stores/storyStore';
 import { hexToRgba } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
@@ -16,6 +14,7 @@ import { ScaledSheet } from '@/utils/scale';
 import { PROFILE_DETAIL_PATH, useCreateRoute, useGuardedPress } from '../navigation';
 import { CastRow } from './CastRow';
 import { editParams, STORY_USER_PATH } from './paths';
+import { StoryScreen } from './StoryScreen';
 import { useOwnCharacters } from './useOwnCharacters';
 
 /** Appends the id unless it is already chosen. */
@@ -26,7 +25,6 @@ export const addCharacterId = (ids: string[], id: string) =>
 export default function StoryCharacter() {
   const { t } = useTranslation();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { isEdit } = useCreateRoute();
   const { roleImageUrl, clearUserRole } = useStoryStore(isEdit, (state) => ({
     roleImageUrl: state.user_role_image_url,
@@ -48,64 +46,59 @@ export default function StoryCharacter() {
   };
 
   return (
-    <AppBackground>
-      <View style={[styles.fill, { paddingTop: insets.top }]} testID="storyCharacter">
-        <PlovyHeader title={t('Create Multi-character')} titleAlign="center" />
-        <View style={styles.top}>
-          <Text style={styles.heading} accessibilityRole="header" testID="storyCharacter.count">
-            {`${t('Character List')}（${pending.length}）`}
-          </Text>
-          <CastRow
-            characterIds={pending}
-            byId={byId}
-            roleImageUrl={roleImageUrl}
-            onOpenRole={() => go(STORY_USER_PATH, editParams(isEdit))}
-            onRemoveRole={clearUserRole}
-            onRemoveCharacter={(id) => setPending((ids) => ids.filter((c) => c !== id))}
-            scrolls
-            testID="storyCharacter.cast"
-          />
-          <Text style={styles.heading} accessibilityRole="header">
-            Add Characters
-          </Text>
-        </View>
-        <FlatList
-          style={styles.fill}
-          contentContainerStyle={styles.list}
-          data={candidates}
-          keyExtractor={(character) => String(character.character_id)}
-          renderItem={({ item, index }) => (
-            <CharacterItem
-              character={item}
-              onAdd={() => setPending((ids) => addCharacterId(ids, String(item.character_id)))}
-              testID={`storyCharacter.item.${index}`}
-            />
-          )}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="storyCharacter.empty">
-              <Text style={styles.emptyText}>No Public Characters</Text>
-              <PlovyButton
-                text={t('Create Now')}
-                type="primary"
-                style={styles.createNow}
-                onPress={() => go(PROFILE_DETAIL_PATH)}
-                testID="storyCharacter.createNow"
-              />
-            </View>
-          }
+    <StoryScreen
+      title={t('Create Multi-character')}
+      testID="storyCharacter"
+      confirm={{
+        disabled: pending.length === 0,
+        onPress: confirm,
+        testID: 'storyCharacter.confirm',
+      }}
+    >
+      <View style={styles.top}>
+        <Text style={styles.heading} accessibilityRole="header" testID="storyCharacter.count">
+          {`${t('Character List')}（${pending.length}）`}
+        </Text>
+        <CastRow
+          characterIds={pending}
+          byId={byId}
+          roleImageUrl={roleImageUrl}
+          onOpenRole={() => go(STORY_USER_PATH, editParams(isEdit))}
+          onRemoveRole={clearUserRole}
+          onRemoveCharacter={(id) => setPending((ids) => ids.filter((c) => c !== id))}
+          scrolls
+          testID="storyCharacter.cast"
         />
-        <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-          <PlovyButton
-            text={t('Confirm')}
-            type="primary"
-            block
-            disabled={pending.length === 0}
-            onPress={confirm}
-            testID="storyCharacter.confirm"
-          />
-        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          Add Characters
+        </Text>
       </View>
-    </AppBackground>
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        data={candidates}
+        keyExtractor={(character) => String(character.character_id)}
+        renderItem={({ item, index }) => (
+          <CharacterItem
+            character={item}
+            onAdd={() => setPending((ids) => addCharacterId(ids, String(item.character_id)))}
+            testID={`storyCharacter.item.${index}`}
+          />
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="storyCharacter.empty">
+            <Text style={styles.emptyText}>No Public Characters</Text>
+            <PlovyButton
+              text={t('Create Now')}
+              type="primary"
+              style={styles.createNow}
+              onPress={() => go(PROFILE_DETAIL_PATH)}
+              testID="storyCharacter.createNow"
+            />
+          </View>
+        }
+      />
+    </StoryScreen>
   );
 }
 
@@ -180,5 +173,4 @@ const styles = ScaledSheet.create({
   empty: { alignItems: 'center', gap: '16@s', paddingTop: '40@s' },
   emptyText: { color: 'rgba(255,255,255,0.6)', fontSize: '14@s' },
   createNow: { paddingHorizontal: '28@s' },
-  footer: { paddingHorizontal: '16@s', paddingTop: '8@s' },
 });

@@ -1,23 +1,17 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
-import { PlovyButton, PlovyHeader } from '@/kit';
-import { PlovyInput } from '@/kit/PlovyInput';
-import { AppBackground } from '@/kit/theme';
-import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { getCreateStore, useCreateStore } from '@/stores/createStore';
+import { getCreateStore, heldPicture, useCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
-import { CreateFormItem } from '../CreateFormItem';
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
+import { PictureBox } from '../PictureBox';
 import { editParams } from './paths';
-import { PictureBox } from './PictureBox';
-import { lengthCounter, ROLE_NAME_LIMIT, ROLE_SETTINGS_LIMIT } from './storyForm';
+import { ROLE_NAME_LIMIT, ROLE_SETTINGS_LIMIT } from './storyForm';
+import { StoryScreen, StoryTextField } from './StoryScreen';
 
 const SCENE = 'story_user_image';
 
@@ -32,7 +26,6 @@ interface PendingRole {
 export default function StoryUser() {
   const { t } = useTranslation();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { isEdit } = useCreateRoute();
   const [role, setRole] = useState<PendingRole>(() => {
     const story = getStoryStore(isEdit).getState();
@@ -63,14 +56,7 @@ export default function StoryUser() {
   }, [made.avatarImage, made.avatarImageKey]);
 
   const openAvatarFlow = useGuardedPress(() => {
-    const picture = getCreateStore(isEdit, SCENE).getState();
-    // Seeded with the current picture, so the upload screen doesn't send it again.
-    picture.setLocalImage(role.imageUrl);
-    picture.setUploadImage(role.imageUrl);
-    picture.setUploadLastImageKey(role.imageUrl);
-    picture.setAvatarImage(role.imageUrl);
-    picture.setUploadImageKey(role.imageKey);
-    picture.setAvatarImageKey(role.imageKey);
+    getCreateStore(isEdit, SCENE).setState(heldPicture(role.imageUrl, role.imageKey));
     router.push({
       pathname: CREATE_AVATAR_PATH,
       params: { ...editParams(isEdit), from: SCENE },
@@ -100,81 +86,51 @@ export default function StoryUser() {
   };
 
   return (
-    <AppBackground>
-      <View style={[styles.fill, { paddingTop: insets.top }]} testID="storyUser">
-        <PlovyHeader title={t('User Information')} titleAlign="center" />
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.form}
-            keyboardShouldPersistTaps="handled"
-          >
-            <PictureBox
-              uri={role.imageUrl}
-              emptyText="Upload Avatar"
-              onOpen={openAvatarFlow}
-              onDelete={deletePicture}
-              testID="storyUser.picture"
-            />
-            <CreateFormItem
-              title={t('User Name')}
-              required
-              titleRight={lengthCounter(role.name, ROLE_NAME_LIMIT)}
-              testID="storyUser.name"
-            >
-              <PlovyInput
-                value={role.name}
-                onChangeText={(name) => setRole((current) => ({ ...current, name }))}
-                maxLength={ROLE_NAME_LIMIT}
-                multiline
-                numberOfLines={2}
-                textAlignVertical="top"
-                placeholder={t('Enter the name of the character the user will play in the story')}
-                accessibilityLabel={t('User Name')}
-                testID="storyUser.name.input"
-              />
-            </CreateFormItem>
-            <CreateFormItem
-              title={t('User Settings')}
-              required
-              titleRight={lengthCounter(role.settings, ROLE_SETTINGS_LIMIT)}
-              testID="storyUser.settings"
-            >
-              <PlovyInput
-                value={role.settings}
-                onChangeText={(settings) => setRole((current) => ({ ...current, settings }))}
-                maxLength={ROLE_SETTINGS_LIMIT}
-                multiline
-                numberOfLines={5}
-                textAlignVertical="top"
-                style={styles.multiline}
-                placeholder={t(
-                  'The user’s identity, personality, and background will be known to other characters as part of the story.',
-                )}
-                accessibilityLabel={t('User Settings')}
-                testID="storyUser.settings.input"
-              />
-            </CreateFormItem>
-          </ScrollView>
-          <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-            <PlovyButton
-              text={t('Confirm')}
-              type="primary"
-              block
-              disabled={!complete}
-              onPress={confirm}
-              testID="storyUser.confirm"
-            />
-          </View>
-        </KeyboardAvoidingView>
-      </View>
-    </AppBackground>
+    <StoryScreen
+      title={t('User Information')}
+      testID="storyUser"
+      formStyle={styles.form}
+      confirm={{ disabled: !complete, onPress: confirm, testID: 'storyUser.confirm' }}
+    >
+      <PictureBox
+        uri={role.imageUrl}
+        emptyText="Upload Avatar"
+        onOpen={openAvatarFlow}
+        onDelete={deletePicture}
+        testID="storyUser.picture"
+      />
+      <StoryTextField
+        title={t('User Name')}
+        required
+        value={role.name}
+        limit={ROLE_NAME_LIMIT}
+        onChangeText={(name) => setRole((current) => ({ ...current, name }))}
+        multiline
+        numberOfLines={2}
+        textAlignVertical="top"
+        placeholder={t('Enter the name of the character the user will play in the story')}
+        testID="storyUser.name"
+      />
+      <StoryTextField
+        title={t('User Settings')}
+        required
+        value={role.settings}
+        limit={ROLE_SETTINGS_LIMIT}
+        onChangeText={(settings) => setRole((current) => ({ ...current, settings }))}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        style={styles.multiline}
+        placeholder={t(
+          'The user’s identity, personality, and background will be known to other characters as part of the story.',
+        )}
+        testID="storyUser.settings"
+      />
+    </StoryScreen>
   );
 }
 
 const styles = ScaledSheet.create({
-  fill: { flex: 1 },
   form: { paddingHorizontal: '16@s', paddingTop: '12@s', paddingBottom: '32@s' },
   multiline: { minHeight: '100@s' },
-  footer: { paddingHorizontal: '16@s', paddingTop: '8@s' },
 });

@@ -1,22 +1,20 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logWarning } from '@/api/logFailure';
 import { Loading } from '@/icons';
 import { PlovyButton } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { AppBackground } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
-import { imageCache } from '@/platform/imageCache';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useCreatePage } from '../../navigation';
 import { CreateHeader } from '../CreateHeader';
 import { useFlowRoute } from '../flowRoute';
 import { LoadingProgress } from '../LoadingProgress';
+import { useChosenPicture } from '../useChosenPicture';
 import { useUpscaleImage } from './useUpscaleImage';
 
 /** The upscale screen: a larger copy of the flow's chosen picture, stopped or retried at will. */
@@ -39,8 +37,7 @@ export function CreateWebview() {
     aiProgress,
     setAIProgress,
   } = useUpscaleImage(isEdit, scene, sourceKey);
-  const [fetching, setFetching] = useState(false);
-  const fetchingRef = useRef(false);
+  const { choose, busy: fetching } = useChosenPicture(store);
 
   const upscaleAgain = () => {
     if (!sourceKey) {
@@ -51,23 +48,11 @@ export function CreateWebview() {
   };
 
   const handleNext = async () => {
-    if (fetchingRef.current) return;
     if (!upscaleResultImage || !upscaleResultImageKey) {
       showErrorToast(t('Please wait for the image to be upscaled'));
       return;
     }
-    store.getState().setAvatarImage(upscaleResultImage);
-    store.getState().setAvatarImageKey(upscaleResultImageKey);
-    fetchingRef.current = true;
-    setFetching(true);
-    try {
-      await imageCache.prefetch(upscaleResultImage);
-    } catch (error) {
-      logWarning('Fetching the upscaled picture failed:', error);
-    } finally {
-      fetchingRef.current = false;
-      setFetching(false);
-    }
+    if (!(await choose(upscaleResultImage, upscaleResultImageKey))) return;
     if (scene === 'profile') navigateTo('/create/avatar');
     else if (router.canGoBack()) router.back();
   };

@@ -267,11 +267,12 @@ describe('the story editor', () => {
     serve();
     renderWithProviders(<StoryPage />);
     fireEvent.press(screen.getByTestId('story.tags.open'));
-    for (let id = 1; id <= 11; id += 1) fireEvent.press(screen.getByTestId(`story.tags.${id}`));
+    for (let id = 1; id <= 11; id += 1)
+      fireEvent.press(screen.getByTestId(`story.tags.chip.${id}`));
     expect(shownToasts()).toEqual(['You can only select up to 10 tags']);
-    expect(screen.getByTestId('story.tags.11')).not.toBeChecked();
-    fireEvent.press(screen.getByTestId('story.tags.1'));
-    expect(screen.getByTestId('story.tags.1')).not.toBeChecked();
+    expect(screen.getByTestId('story.tags.chip.11')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('story.tags.chip.1'));
+    expect(screen.getByTestId('story.tags.chip.1')).not.toBeChecked();
     await act(async () => {
       fireEvent.press(screen.getByTestId('story.tags.confirm'));
     });

@@ -128,6 +128,26 @@ describe('the user role', () => {
     expect(getCreateStore(true, 'story_user_image').getState().avatarImage).toBe('');
   });
 
+  it('hands the role’s picture to the avatar flow as already uploaded', () => {
+    serveCharacters([]);
+    getStoryStore(false).setState(PILOT);
+    renderWithProviders(<StoryUser />);
+    fireEvent.press(screen.getByTestId('storyUser.picture.edit'));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/create',
+      params: { from: 'story_user_image' },
+    });
+    // The upload screen shows it and, under its own key, doesn't send it again.
+    expect(getCreateStore(false, 'story_user_image').getState()).toMatchObject({
+      localImage: PILOT.user_role_image_url,
+      uploadImage: PILOT.user_role_image_url,
+      uploadLastImageKey: PILOT.user_role_image_url,
+      avatarImage: PILOT.user_role_image_url,
+      uploadImageKey: PILOT.user_role_image,
+      avatarImageKey: PILOT.user_role_image,
+    });
+  });
+
   it('leaves the story as it was when the user goes back, and a deleted picture disables Confirm', () => {
     serveCharacters([]);
     getStoryStore(false).setState(PILOT);

@@ -11,12 +11,16 @@ export function PictureBox({
   emptyText,
   onOpen,
   onDelete,
+  pictureOpens = false,
   testID,
 }: {
   uri: string;
+  /** The English text of the prompt, which also names the box. */
   emptyText: string;
   onOpen: () => void;
   onDelete: () => void;
+  /** Whether a press on the picture itself opens it too, as its edit button does. */
+  pictureOpens?: boolean;
   testID: string;
 }) {
   const { t } = useTranslation();
@@ -36,7 +40,14 @@ export function PictureBox({
   }
   return (
     <View style={styles.row}>
-      <View style={styles.box} testID={testID}>
+      <Pressable
+        style={styles.box}
+        onPress={pictureOpens ? onOpen : undefined}
+        disabled={!pictureOpens}
+        accessibilityRole={pictureOpens ? 'button' : undefined}
+        accessibilityLabel={pictureOpens ? t(emptyText) : undefined}
+        testID={testID}
+      >
         <PlovyImage
           source={{ uri }}
           style={styles.picture}
@@ -44,7 +55,7 @@ export function PictureBox({
           alt={t(emptyText)}
           testID={`${testID}.image`}
         />
-      </View>
+      </Pressable>
       <View style={styles.buttons}>
         <Pressable
           style={styles.round}
