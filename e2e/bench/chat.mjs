@@ -1,6 +1,8 @@
 // Chat list benchmark on the exported web app and the dev service. Prints medians of:
 // - opening a chat whose first history page is cached, until its newest message is on screen,
-//   after a navigation inside the app and after the browser's Back;
+//   after a navigation inside the app (a new history entry, which the router takes as a new
+//   state for the whole app), after the browser's Back, and by a tap on its card in the Chats
+//   tab (the app's own link);
 // - loading and showing 50 older pages (1,000 messages) by scrolling up, with the long tasks
 //   (over 50 ms) meanwhile;
 // - long tasks while scrolling through the loaded list;
@@ -175,6 +177,24 @@ async function timeOpeningByBack(page, takeRequests) {
   return { elapsed, requests: takeRequests ? await settle(page, takeRequests, []) : [] };
 }
 
+/**
+ * Leaves the chat by Back, goes to the Chats tab and opens the chat by a tap on its card, as a
+ * user does: the app's own link, which pushes the chat's route.
+ */
+async function timeOpeningByTap(page, takeRequests) {
+  await goBack(page);
+  await chatGone(page);
+  await page.getByTestId('tabs.chat').click();
+  const card = page.getByTestId(`chats.card.${CHARACTER}`);
+  await card.waitFor();
+  await page.waitForTimeout(300);
+  takeRequests?.();
+  const start = await page.evaluate(() => performance.now());
+  await card.click();
+  const elapsed = await until(page, start);
+  return { elapsed, requests: takeRequests ? await settle(page, takeRequests, []) : [] };
+}
+
 const describeRequests = (requests) =>
   [...countRequests(requests)]
     .sort(([a], [b]) => a.localeCompare(b))
@@ -280,6 +300,7 @@ async function main() {
   const browser = await launchChromium();
   const inApp = [];
   const byBack = [];
+  const byTap = [];
   const olderPages = [];
   const olderTasks = [];
   const longTasks = [];
@@ -307,9 +328,13 @@ async function main() {
         const back = await timeOpeningByBack(page, takeRequests);
         byBack.push(back.elapsed);
         await closeHint(page);
+        const tapped = await timeOpeningByTap(page, takeRequests);
+        byTap.push(tapped.elapsed);
+        await closeHint(page);
         for (const [kind, { requests }] of [
           ['inside the app', opened],
           ['after Back', back],
+          ['by a tap in the Chats tab', tapped],
         ]) {
           const repeated = [...countRequests(requests).values()].reduce(
             (sum, entry) => sum + entry.repeated,
@@ -340,7 +365,8 @@ async function main() {
           .map((t) => t.toFixed(0))
           .join(', ');
       console.log(
-        `run ${run + 1}: opening inside the app ${times(inApp)} ms, after Back ${times(byBack)} ms;` +
+        `run ${run + 1}: opening inside the app ${times(inApp)} ms, after Back ${times(byBack)} ms,` +
+          ` by a tap in the Chats tab ${times(byTap)} ms;` +
           ` 50 older pages ${older.elapsed.toFixed(0)} ms (${older.rows} rows drawn at the top),` +
           ` long tasks meanwhile: ${describeTasks(older.tasks)};` +
           ` long tasks while scrolling: ${describeTasks(tasks)}`,
@@ -354,7 +380,7 @@ async function main() {
     service?.kill();
   }
   console.log(
-    `median opening with a cached first page, inside the app: ${median(inApp).toFixed(0)} ms, after Back: ${median(byBack).toFixed(0)} ms (target < 300 ms)`,
+    `median opening with a cached first page, inside the app: ${median(inApp).toFixed(0)} ms, after Back: ${median(byBack).toFixed(0)} ms, by a tap in the Chats tab: ${median(byTap).toFixed(0)} ms (target < 300 ms)`,
   );
   console.log(
     `requests repeated within one revisit: ${repeats.reduce((a, b) => a + b, 0)} over ${repeats.length} revisits (target 0)`,
