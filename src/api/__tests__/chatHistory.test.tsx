@@ -66,17 +66,17 @@ it('fetches each older page once, without asking for the newest page again', asy
 it('refreshes the newest page once per visit, however many parts of the chat read it', async () => {
   const { wrapper, historyCursors } = historyService();
   // The list, the bar and the window read the history side by side, as the chat screen does.
-  const readers = () => [
+  const useChatReaders = () => [
     useChatHistoryPages('1001', false),
     useChatHistoryPages('1001', false),
     useChatHistoryPages('1001', false),
   ];
-  const first = renderHook(readers, { wrapper });
+  const first = renderHook(useChatReaders, { wrapper });
   await waitFor(() => expect(first.result.current[0].data).toHaveLength(1));
   expect(historyCursors()).toEqual([0]);
   first.unmount();
 
-  const again = renderHook(readers, { wrapper });
+  const again = renderHook(useChatReaders, { wrapper });
   await waitFor(() => expect(historyCursors()).toEqual([0, 0]));
   // A drawer that opens during the visit reads what is there.
   const drawer = renderHook(() => useChatHistoryPages('1001', false), { wrapper });
@@ -89,7 +89,7 @@ it('refreshes the newest page once per visit, however many parts of the chat rea
   again.unmount();
 
   // Once every reader has gone, the next visit refreshes again.
-  const third = renderHook(readers, { wrapper });
+  const third = renderHook(useChatReaders, { wrapper });
   await waitFor(() => expect(historyCursors()).toEqual([0, 0, 0]));
   third.unmount();
 });
