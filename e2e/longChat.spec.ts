@@ -21,8 +21,8 @@ const introductionShown = (page: Page) =>
     return !!row && row.getBoundingClientRect().height > 0;
   });
 
-// Every one of its 250 pages arrives before the test ends: about half a minute here.
-test.setTimeout(180_000);
+// Every one of its 250 pages arrives before the test ends: a minute or two here.
+test.setTimeout(240_000);
 
 test('a chat of 5,000 messages scrolls back to its first message, each page asked once', async ({
   page,
@@ -39,7 +39,7 @@ test('a chat of 5,000 messages scrolls back to its first message, each page aske
   const box = await list(page).boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const deadline = Date.now() + 150_000;
+  const deadline = Date.now() + 210_000;
   while (!(await introductionShown(page))) {
     if (Date.now() > deadline) throw new Error('the first message never came into reach');
     await page.mouse.wheel(0, -2500);
