@@ -1,17 +1,21 @@
 import { readFileSync } from 'node:fs';
 
 import { catalogueCharacters, catalogueCreators } from './catalogue.mjs';
+import { longConversation } from './modules/chat.mjs';
 
 const fixture = (name) =>
   JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
 
+const characters = [...fixture('characters'), ...catalogueCharacters()];
+
 const seeds = {
   users: [...fixture('users'), ...catalogueCreators],
-  characters: [...fixture('characters'), ...catalogueCharacters()],
+  characters,
   stories: fixture('stories'),
   languages: fixture('languages'),
   wallets: fixture('wallets'),
-  conversations: fixture('messages'),
+  // The written conversations, and one of thousands of messages made in code.
+  conversations: [...fixture('messages'), longConversation({ characters })],
   social: fixture('social'),
   tags: fixture('tags'),
   // System letters for everyone and personal letters for one user each.

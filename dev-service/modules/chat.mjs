@@ -125,6 +125,48 @@ function addReply(conversation, about, prompt, variant) {
   return { reply, is_continuable: continuable, auto_img_task_id: '', auto_video_task_id: '' };
 }
 
+// A seeded conversation long enough that its beginning lies hundreds of history pages back.
+export const LONG_CHAT = { user_id: '1700000000000000004', character_id: '1009', length: 5000 };
+
+const PROMPTS = [
+  'Where does this letter go?',
+  'Who really sent it to you?',
+  'Can I come with you on the route?',
+  'What happens if it rains?',
+  'Have you ever opened one?',
+  'Tell me about the strangest delivery.',
+  'Is someone following us tonight?',
+  'Why are we in such a hurry?',
+];
+
+/**
+ * The long chat: the greeting, then turns of a user message and its reply, every message a
+ * minute after the one before, ending with a reply that came without a user message.
+ * Built from its sequence numbers alone, so each reset gives the same conversation;
+ * `catalogue` holds the characters.
+ */
+export function longConversation(catalogue, { user_id, character_id, length } = LONG_CHAT) {
+  const character = findCharacter(catalogue, character_id);
+  const about = { sender: 'character', greeting: character?.greeting ?? '' };
+  const start = 1735000000;
+  const messages = [greetingOf(about, start)];
+  let prompt = '';
+  for (let sequence = 2; sequence <= length; sequence += 1) {
+    const timestamp = start + (sequence - 1) * 60;
+    const fromUser = sequence % 2 === 0 && sequence < length;
+    if (fromUser) prompt = `${pick(PROMPTS, sequence / 2)} (${sequence / 2})`;
+    messages.push({
+      sequence: String(sequence),
+      sender_type: fromUser ? 'user' : 'character',
+      receiver_type: fromUser ? 'character' : 'user',
+      content: fromUser ? prompt : composeReply(character?.nickname, prompt, sequence).content,
+      content_type: 'text',
+      timestamp,
+    });
+  }
+  return { user_id, kind: 'character', id: character_id, messages };
+}
+
 function history(state, userId, kind, id, body) {
   const about = target(state, kind, id);
   const messages = find(state, userId, kind, id)?.messages ?? [];

@@ -1,9 +1,16 @@
 // Chat list benchmark on the exported web app and the dev service. Prints medians of:
 // - opening a chat whose first history page is cached, until its newest message is on screen,
-//   after a navigation inside the app and after the browser's Back;
+//   after a navigation inside the app (a new history entry, which the router takes as a new
+//   state for the whole app), after the browser's Back, and by a tap on its card in the Chats
+//   tab (the app's own link);
 // - loading and showing 50 older pages (1,000 messages) by scrolling up, with the long tasks
 //   (over 50 ms) meanwhile;
-// - long tasks while scrolling through the loaded list.
+// - long tasks while scrolling through the loaded list;
+// - the service requests of each revisited chat, by endpoint, with those asked twice within
+//   one opening named;
+// - the JavaScript heap, after a garbage collection, over 30 openings of the chat;
+// - a chat of 5,000 messages (a seeded one of the dev service) scrolled back to its first
+//   message: how long, and how many history pages.
 //
 // Needs an exported app (npm run export:web). Settings: DIST (default dist), DEV_SERVICE_PORT
 // (default 8787; the app must be exported with the same), E2E_WEB_PORT (default 8791),
@@ -44,7 +51,7 @@ async function seedConversation() {
   }
 }
 
-const newestShown = (page) =>
+const newestShown = (page, sequence = NEWEST) =>
   page.waitForFunction(
     (sequence) => {
       const row = document.querySelector(
@@ -52,7 +59,7 @@ const newestShown = (page) =>
       );
       return !!row && row.getBoundingClientRect().height > 0;
     },
-    NEWEST,
+    sequence,
     { polling: 'raf', timeout: 20_000 },
   );
 
@@ -70,6 +77,54 @@ async function closeHint(page) {
 }
 
 const CHAT_PATH = `/chat/detail?characterId=${CHARACTER}`;
+
+/**
+ * Records the service's API requests the page makes (preflights left out) into the list that
+ * `takeRequests` empties, as "path body" texts.
+ */
+function recordRequests(page) {
+  const seen = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(`${SERVICE}/api/v1/`) || request.method() === 'OPTIONS') return;
+    const path = new URL(request.url()).pathname.replace('/api/v1/', '');
+    seen.push({ path, body: request.postData() ?? '' });
+  });
+  return () => seen.splice(0);
+}
+
+/** Per endpoint: how many requests, and how many of them repeated one already made. */
+function countRequests(requests) {
+  const byPath = new Map();
+  const asked = new Set();
+  for (const { path, body } of requests) {
+    const entry = byPath.get(path) ?? { count: 0, repeated: 0 };
+    entry.count += 1;
+    if (asked.has(`${path} ${body}`)) entry.repeated += 1;
+    asked.add(`${path} ${body}`);
+    byPath.set(path, entry);
+  }
+  return byPath;
+}
+
+/** Waits until the page has made no service request for a while after the opening. */
+async function settle(page, takeRequests, collected) {
+  for (let quiet = 0; quiet < 4;) {
+    await page.waitForTimeout(500);
+    const more = takeRequests();
+    collected.push(...more);
+    quiet = more.length ? 0 : quiet + 1;
+  }
+  return collected;
+}
+
+/** The JavaScript heap in use after a full garbage collection, in MB. */
+async function heapAfterGc(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(100);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
 
 /**
  * Navigates inside the app: a new history entry that the router follows, as its own links
@@ -101,18 +156,101 @@ const until = async (page, start) => {
   return (await page.evaluate(() => performance.now())) - start;
 };
 
-/** Leaves the chat by Back, so it unmounts, and opens it again inside the app. */
-async function timeOpeningInApp(page) {
+/**
+ * Leaves the chat by Back, so it unmounts, and opens it again inside the app. Gives the time
+ * and, with `takeRequests`, the requests of the opening.
+ */
+async function timeOpeningInApp(page, takeRequests) {
   await goBack(page);
   await chatGone(page);
-  return until(page, await navigateInApp(page, CHAT_PATH));
+  takeRequests?.();
+  const elapsed = await until(page, await navigateInApp(page, CHAT_PATH));
+  return { elapsed, requests: takeRequests ? await settle(page, takeRequests, []) : [] };
 }
 
 /** Leaves the chat for the home screen inside the app, then comes back to it by Back. */
-async function timeOpeningByBack(page) {
+async function timeOpeningByBack(page, takeRequests) {
   await navigateInApp(page, '/');
   await chatGone(page);
-  return until(page, await goBack(page));
+  takeRequests?.();
+  const elapsed = await until(page, await goBack(page));
+  return { elapsed, requests: takeRequests ? await settle(page, takeRequests, []) : [] };
+}
+
+/**
+ * Leaves the chat by Back, goes to the Chats tab and opens the chat by a tap on its card, as a
+ * user does: the app's own link, which pushes the chat's route.
+ */
+async function timeOpeningByTap(page, takeRequests) {
+  await goBack(page);
+  await chatGone(page);
+  await page.getByTestId('tabs.chat').click();
+  const card = page.getByTestId(`chats.card.${CHARACTER}`);
+  await card.waitFor();
+  await page.waitForTimeout(300);
+  takeRequests?.();
+  const start = await page.evaluate(() => performance.now());
+  await card.click();
+  const elapsed = await until(page, start);
+  return { elapsed, requests: takeRequests ? await settle(page, takeRequests, []) : [] };
+}
+
+const describeRequests = (requests) =>
+  [...countRequests(requests)]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(
+      ([path, { count, repeated }]) =>
+        `${path} ${count}${repeated ? ` (${repeated} REPEATED)` : ''}`,
+    )
+    .join(', ');
+
+/** The heap over 30 openings of the chat, inside the app, after a garbage collection. */
+async function heapOverOpenings(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const heap = [await heapAfterGc(page, cdp)];
+  for (let opening = 1; opening <= 30; opening += 1) {
+    await timeOpeningInApp(page);
+    if (opening % 10 === 0) heap.push(await heapAfterGc(page, cdp));
+  }
+  await cdp.detach();
+  return heap;
+}
+
+// The dev service's seeded long chat: its user, the character and the number of messages.
+const LONG_CHAT = { email: 'ilse@plovy.dev', characterId: '1009', messages: 5000 };
+
+/** Opens the long chat and scrolls up until its first message shows. */
+async function timeLongChat(browser) {
+  await control('reset');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const takeRequests = recordRequests(page);
+  await signIn(page, LONG_CHAT.email);
+  await navigateInApp(page, `/chat/detail?characterId=${LONG_CHAT.characterId}`);
+  await newestShown(page, String(LONG_CHAT.messages));
+  await closeHint(page);
+  takeRequests();
+  const list = page.getByTestId('chat.list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const start = Date.now();
+  let reached = false;
+  while (!reached && Date.now() - start < 300_000) {
+    reached = await page.evaluate(() => {
+      const first = document.querySelector(
+        '[data-testid="chat.list"] [data-testid="chat.message.1"]',
+      );
+      return !!first && first.getBoundingClientRect().height > 0;
+    });
+    if (!reached) {
+      await page.mouse.wheel(0, -2500);
+      await page.waitForTimeout(16);
+    }
+  }
+  const elapsed = Date.now() - start;
+  const pages = 1 + takeRequests().filter((r) => r.path === 'chat/history').length;
+  await context.close();
+  return { reached, elapsed, pages };
 }
 
 /** Scrolls up until the character's introduction, above the oldest message, shows. */
@@ -162,14 +300,19 @@ async function main() {
   const browser = await launchChromium();
   const inApp = [];
   const byBack = [];
+  const byTap = [];
   const olderPages = [];
   const olderTasks = [];
   const longTasks = [];
+  const repeats = [];
+  let heap = [];
+  let longChat;
   try {
     for (let run = 0; run < RUNS; run += 1) {
       await seedConversation();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      const takeRequests = recordRequests(page);
       await signIn(page, 'oren@plovy.dev');
       await page
         .getByTestId('signin.drawer')
@@ -179,10 +322,37 @@ async function main() {
       await newestShown(page);
       await closeHint(page);
       for (let i = 0; i < OPENINGS_PER_RUN; i += 1) {
-        inApp.push(await timeOpeningInApp(page));
+        const opened = await timeOpeningInApp(page, takeRequests);
+        inApp.push(opened.elapsed);
         await closeHint(page);
-        byBack.push(await timeOpeningByBack(page));
+        const back = await timeOpeningByBack(page, takeRequests);
+        byBack.push(back.elapsed);
         await closeHint(page);
+        const tapped = await timeOpeningByTap(page, takeRequests);
+        byTap.push(tapped.elapsed);
+        await closeHint(page);
+        for (const [kind, { requests }] of [
+          ['inside the app', opened],
+          ['after Back', back],
+          ['by a tap in the Chats tab', tapped],
+        ]) {
+          const repeated = [...countRequests(requests).values()].reduce(
+            (sum, entry) => sum + entry.repeated,
+            0,
+          );
+          repeats.push(repeated);
+          if (i === 0 || repeated) {
+            console.log(
+              `run ${run + 1}, revisit ${i + 1} ${kind}: ${requests.length} requests: ${describeRequests(requests)}`,
+            );
+          }
+        }
+      }
+      if (run === 0) {
+        heap = await heapOverOpenings(page);
+        console.log(
+          `heap after GC over 30 openings (0, 10, 20, 30): ${heap.map((mb) => mb.toFixed(2)).join(', ')} MB`,
+        );
       }
       const older = await timeOlderPages(page);
       olderPages.push(older.elapsed);
@@ -195,24 +365,37 @@ async function main() {
           .map((t) => t.toFixed(0))
           .join(', ');
       console.log(
-        `run ${run + 1}: opening inside the app ${times(inApp)} ms, after Back ${times(byBack)} ms;` +
+        `run ${run + 1}: opening inside the app ${times(inApp)} ms, after Back ${times(byBack)} ms,` +
+          ` by a tap in the Chats tab ${times(byTap)} ms;` +
           ` 50 older pages ${older.elapsed.toFixed(0)} ms (${older.rows} rows drawn at the top),` +
           ` long tasks meanwhile: ${describeTasks(older.tasks)};` +
           ` long tasks while scrolling: ${describeTasks(tasks)}`,
       );
       await context.close();
     }
+    longChat = await timeLongChat(browser);
   } finally {
     await browser.close();
     web.close();
     service?.kill();
   }
   console.log(
-    `median opening with a cached first page, inside the app: ${median(inApp).toFixed(0)} ms, after Back: ${median(byBack).toFixed(0)} ms (target < 300 ms)`,
+    `median opening with a cached first page, inside the app: ${median(inApp).toFixed(0)} ms, after Back: ${median(byBack).toFixed(0)} ms, by a tap in the Chats tab: ${median(byTap).toFixed(0)} ms (target < 300 ms)`,
+  );
+  console.log(
+    `requests repeated within one revisit: ${repeats.reduce((a, b) => a + b, 0)} over ${repeats.length} revisits (target 0)`,
+  );
+  console.log(
+    `heap growth over 30 openings: ${(heap[heap.length - 1] - heap[0]).toFixed(2)} MB (from ${heap[0].toFixed(2)} MB)`,
   );
   console.log(`median load and show of 50 older pages: ${median(olderPages).toFixed(0)} ms`);
   console.log(`median long tasks while the older pages load: ${median(olderTasks)} (target 0)`);
   console.log(`median long tasks while scrolling the loaded list: ${median(longTasks)} (target 0)`);
+  console.log(
+    longChat.reached
+      ? `a ${LONG_CHAT.messages.toLocaleString('en')}-message chat loads to its first message: ${(longChat.elapsed / 1000).toFixed(1)} s, ${longChat.pages} history pages`
+      : `a ${LONG_CHAT.messages.toLocaleString('en')}-message chat did NOT reach its first message (${longChat.pages} history pages in ${(longChat.elapsed / 1000).toFixed(0)} s)`,
+  );
 }
 
 main().catch((error) => {

@@ -112,6 +112,11 @@ async function fetchHistoryPage([path, , chatId, cursor, , languageCode]: Histor
   }
 }
 
+// The mounted readers of each conversation's history, by the key of its newest page. The
+// chat's list, bar, window and drawers each read it; the first of them to mount opens the
+// conversation and refreshes the cached newest page, the others share that one request.
+const openReaders = new Map<string, number>();
+
 /**
  * The history pages of a character or story chat, newest first, for the signed-in user in the
  * interface language.
@@ -148,14 +153,23 @@ export function useChatHistoryPages(chatId: string, isStory: boolean) {
     refreshOnOpening.current = { key: openedKey, cached: cachedAtOpening };
   }
   useEffect(() => {
-    if (!newestKey || !refreshOnOpening.current.cached) return;
-    mutate(
-      async (current) => {
-        const newest = await fetchHistoryPage(newestKey);
-        return current?.length ? [newest, ...current.slice(1)] : [newest];
-      },
-      { revalidate: false },
-    ).catch(() => undefined);
+    if (!newestKey) return undefined;
+    const readers = openReaders.get(openedKey) ?? 0;
+    openReaders.set(openedKey, readers + 1);
+    if (readers === 0 && refreshOnOpening.current.cached) {
+      mutate(
+        async (current) => {
+          const newest = await fetchHistoryPage(newestKey);
+          return current?.length ? [newest, ...current.slice(1)] : [newest];
+        },
+        { revalidate: false },
+      ).catch(() => undefined);
+    }
+    return () => {
+      const left = (openReaders.get(openedKey) ?? 1) - 1;
+      if (left > 0) openReaders.set(openedKey, left);
+      else openReaders.delete(openedKey);
+    };
     // Once per opened conversation: the key names it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [openedKey]);

@@ -26,7 +26,8 @@ beforeEach(() => {
   useUserStore.setState({ user: { user_id: 'u1' } });
 });
 
-it('fetches each older page once, without asking for the newest page again', async () => {
+/** One data cache for the test, kept across screens as the app keeps it, and the service. */
+function historyService() {
   const cache = new Map();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SWRConfig value={{ ...testCacheOptions, provider: () => cache }}>{children}</SWRConfig>
@@ -40,7 +41,11 @@ it('fetches each older page once, without asking for the newest page again', asy
     sent
       .filter((request) => request.url.endsWith('chat/history'))
       .map((request) => Number((request.body as { sequence?: string }).sequence ?? 0));
+  return { wrapper, historyCursors };
+}
 
+it('fetches each older page once, without asking for the newest page again', async () => {
+  const { wrapper, historyCursors } = historyService();
   const first = renderHook(() => useChatHistoryPages('1001', false), { wrapper });
   await waitFor(() => expect(first.result.current.data).toHaveLength(1));
   for (const size of [2, 3]) {
@@ -56,4 +61,35 @@ it('fetches each older page once, without asking for the newest page again', asy
   const again = renderHook(() => useChatHistoryPages('1001', false), { wrapper });
   await waitFor(() => expect(historyCursors()).toEqual([0, 80, 60, 0]));
   again.unmount();
+});
+
+it('refreshes the newest page once per visit, however many parts of the chat read it', async () => {
+  const { wrapper, historyCursors } = historyService();
+  // The list, the bar and the window read the history side by side, as the chat screen does.
+  const useChatReaders = () => [
+    useChatHistoryPages('1001', false),
+    useChatHistoryPages('1001', false),
+    useChatHistoryPages('1001', false),
+  ];
+  const first = renderHook(useChatReaders, { wrapper });
+  await waitFor(() => expect(first.result.current[0].data).toHaveLength(1));
+  expect(historyCursors()).toEqual([0]);
+  first.unmount();
+
+  const again = renderHook(useChatReaders, { wrapper });
+  await waitFor(() => expect(historyCursors()).toEqual([0, 0]));
+  // A drawer that opens during the visit reads what is there.
+  const drawer = renderHook(() => useChatHistoryPages('1001', false), { wrapper });
+  await waitFor(() => expect(drawer.result.current.data).toHaveLength(1));
+  drawer.unmount();
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+  });
+  expect(historyCursors()).toEqual([0, 0]);
+  again.unmount();
+
+  // Once every reader has gone, the next visit refreshes again.
+  const third = renderHook(useChatReaders, { wrapper });
+  await waitFor(() => expect(historyCursors()).toEqual([0, 0, 0]));
+  third.unmount();
 });

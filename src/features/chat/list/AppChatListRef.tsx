@@ -28,6 +28,7 @@ import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
 import { useChatWindow } from '../useChatWindow';
 import { AppChatMask } from './AppChatMask';
+import { useInvertedWheel } from './invertedWheel';
 import { buildChatRows, type ChatRow, chatRowKey, isNewestMessage } from './rows';
 
 export interface AppChatListRefProps {
@@ -87,6 +88,9 @@ export function AppChatListRef({
   const user = useUserStore((state) => state.user);
   const isNewUser = useSessionStore((state) => state.isNewUser);
   const [longPressTarget, setLongPressTarget] = useState<LongPressTarget | null>(null);
+  const ownListRef = useRef<FlatList<ChatRow>>(null);
+  const list = listRef ?? ownListRef;
+  useInvertedWheel(list);
 
   const language = i18n.language;
   const rows = useMemo(
@@ -236,7 +240,7 @@ export function AppChatListRef({
           </Text>
         </View>
         <FlatList
-          ref={listRef}
+          ref={list}
           style={styles.list}
           data={rows}
           inverted
