@@ -36,6 +36,19 @@ const failureLogRules = [
   },
 ];
 
+// The web build drops the functions of a library that no import names; a namespace import
+// (`import * as v`) names them all, and the whole schema library would load with the first page.
+const wholeLibraryRules = [
+  {
+    selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+    message: 'Import valibot by name: a namespace import keeps the whole library in the build.',
+  },
+  {
+    selector: "ExportAllDeclaration[source.value='valibot']",
+    message: 'Re-export valibot by name: `export *` keeps the whole library in the build.',
+  },
+];
+
 // The layers below the features: they never reach up into a feature or a route.
 const lowerLayers = ['kit', 'icons', 'api', 'stores', 'utils', 'platform', 'i18n'];
 const upward = ['features', 'app'].flatMap((folder) => [
@@ -118,7 +131,7 @@ export default defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-syntax': ['error', ...secretLogRules],
+      'no-restricted-syntax': ['error', ...secretLogRules, ...wholeLibraryRules],
     },
   },
   {
@@ -157,7 +170,14 @@ export default defineConfig([
     // helpers never see an error of the service clients.
     files: ['src/**'],
     ignores: ['**/__tests__/**', 'src/platform/**', 'src/utils/**'],
-    rules: { 'no-restricted-syntax': ['error', ...secretLogRules, ...failureLogRules] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...secretLogRules,
+        ...failureLogRules,
+        ...wholeLibraryRules,
+      ],
+    },
   },
   {
     // Tests load modules afresh with require() to check what happens at module load.

@@ -5,10 +5,6 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
-    // The colour library's light build and its colour names, from the same sources the app
-    // bundles (its packaged CommonJS build would be a second copy that the names never reach).
-    '^chroma-js/light$': '<rootDir>/node_modules/chroma-js/index-light.js',
-    '^chroma-js/src/(.*)$': '<rootDir>/node_modules/chroma-js/src/$1',
     // The swipeable row from its sources, as the app's bundler takes it: there the worklet
     // transform sees the gesture's callbacks and marks them all, where the packaged build
     // leaves some unmarked and the gesture handler reports the mix on every render.

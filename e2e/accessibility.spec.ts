@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { devServicePerTest, openChat, signInByEmail } from './session';
@@ -9,13 +9,18 @@ const CHARACTER = '1001';
 devServicePerTest();
 
 // Lets animations and pictures settle, so axe judges what the user sees.
-const settle = (page: import('@playwright/test').Page) => page.waitForTimeout(700);
+const settle = (page: Page) => page.waitForTimeout(700);
+
+/** Once the element is on show and the screen has settled, the screen is judged by axe. */
+async function auditWhenShown(shown: Locator, name: string) {
+  await expect(shown).toBeVisible();
+  await settle(shown.page());
+  await expectAccessible(shown.page(), name);
+}
 
 test('the sign-in drawer has no serious accessibility faults', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('signin.email.input')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'sign-in');
+  await auditWhenShown(page.getByTestId('signin.email.input'), 'sign-in');
 });
 
 test('Explore, search, the vertical feed, the chats and a letter have no serious accessibility faults', async ({
@@ -24,29 +29,19 @@ test('Explore, search, the vertical feed, the chats and a letter have no serious
   test.setTimeout(120_000);
   await signInByEmail(page);
   await page.goto('/');
-  await expect(page.getByTestId('explore.header.search')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'explore');
+  await auditWhenShown(page.getByTestId('explore.header.search'), 'explore');
 
   await page.getByTestId('explore.header.search').click();
-  await expect(page.getByTestId('search.popular')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'search');
+  await auditWhenShown(page.getByTestId('search.popular'), 'search');
 
   await page.goto('/');
   await page.getByRole('tab', { name: 'Screen' }).click();
-  await expect(page.getByTestId('screen.page.0.name')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'vertical-feed');
+  await auditWhenShown(page.getByTestId('screen.page.0.name'), 'vertical-feed');
 
   await page.goto('/chat');
-  await expect(page.getByTestId('chats.map')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'chats-map');
+  await auditWhenShown(page.getByTestId('chats.map'), 'chats-map');
   await page.getByTestId('chats.switch.grid').click();
-  await expect(page.getByTestId('chats.row.0')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'chats-list');
+  await auditWhenShown(page.getByTestId('chats.row.0'), 'chats-list');
 
   await page.getByTestId('chats.letters').click();
   await page.getByTestId('letters.row.0').click();
@@ -65,20 +60,14 @@ test('a chat, its settings and its model chooser have no serious accessibility f
   await expectAccessible(page, 'chat');
 
   await page.getByTestId('chat.header.settings').click();
-  await expect(page.getByTestId('chat.drawer.setting')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'chat-settings');
+  await auditWhenShown(page.getByTestId('chat.drawer.setting'), 'chat-settings');
 
   await openChat(page, CHARACTER);
   await page.getByTestId('chat.header.model').click();
-  await expect(page.getByTestId('setting.model')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'model-chooser');
+  await auditWhenShown(page.getByTestId('setting.model'), 'model-chooser');
 
   await page.goto(`/moments?characterId=${CHARACTER}`);
-  await expect(page.getByTestId('moments.card.0')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'moments');
+  await auditWhenShown(page.getByTestId('moments.card.0'), 'moments');
 });
 
 test('the profile, the wallet, settings and the role-card editor have no serious accessibility faults', async ({
@@ -87,23 +76,17 @@ test('the profile, the wallet, settings and the role-card editor have no serious
   test.setTimeout(90_000);
   await signInByEmail(page);
   await page.goto('/profile');
-  await expect(page.getByTestId('profile.tabs.roleCards')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'profile');
+  await auditWhenShown(page.getByTestId('profile.tabs.roleCards'), 'profile');
 
   // The follow list, on its second tab: the first one is drawn as the inactive tab.
   await page.getByTestId('profile.counters.following').click();
-  await expect(page.getByTestId('follow.tabs')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'follow-list');
+  await auditWhenShown(page.getByTestId('follow.tabs'), 'follow-list');
   await page.goto('/profile');
   await expect(page.getByTestId('profile.tabs.roleCards')).toBeVisible();
 
   await page.getByTestId('profile.tabs.roleCards').tap();
   await page.getByTestId('profile.roleCards.add').tap();
-  await expect(page.getByTestId('roleCardEditor.nickname')).toBeVisible();
-  await settle(page);
-  await expectAccessible(page, 'role-card-editor');
+  await auditWhenShown(page.getByTestId('roleCardEditor.nickname'), 'role-card-editor');
 
   for (const [path, screen] of [
     ['/profile/user-balance', 'balance'],

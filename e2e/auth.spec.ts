@@ -24,11 +24,13 @@ test.afterEach(async () => {
 const drawer = (page: Page) => page.getByTestId('signin.drawer');
 
 /**
- * Where a drawer stands. A closed drawer stays in the page, moved below the screen's bottom
+ * Where a drawer stands. A drawer that closed stays in the page, moved below the screen's bottom
  * edge, so its position is what tells. Positions are taken in page coordinates: the web page
  * can scroll when focus returns to a field of a closed drawer, which moves everything.
  */
 async function placement(locator: Locator): Promise<'shown' | 'hidden' | 'moving'> {
+  // An overlay that never opened is not in the page at all.
+  if ((await locator.count()) === 0) return 'hidden';
   const box = await locator.boundingBox();
   const page = locator.page();
   const height = page.viewportSize()?.height ?? 0;

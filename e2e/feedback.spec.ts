@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
+import { touchLongPress } from './gestures';
 import { devServicePerTest, signInByEmail } from './session';
 
 // A character the dev service's unlimited user has not talked to yet.
@@ -33,18 +34,6 @@ async function send(page: Page, text: string, reply: number) {
   await expect(row(page, reply)).toBeVisible();
 }
 
-async function longPress(target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  const page = target.page();
-  const touch = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(700);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
 const sent = async (path: string) =>
   (await service().requests()).filter((r) => r.path === path).map((r) => r.body);
 
@@ -62,7 +51,7 @@ test('like a reply, dislike another with a reason, report a message, view the pr
       expect.objectContaining({ msg_id: 3, feedback_type: 'like_text', status: true }),
     );
 
-  await longPress(row(page, 3).getByTestId('chat.message.3.text'));
+  await touchLongPress(row(page, 3).getByTestId('chat.message.3.text'));
   await page.waitForTimeout(400);
   await page.getByTestId('chat.menu.report').tap();
   await expect(page.getByTestId('report')).toBeVisible();

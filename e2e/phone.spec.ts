@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
+import { touchLongPress } from './gestures';
 import { expectInsideWindow, expectTopmost } from './layout';
 import { devServicePerTest, EMAIL_CODE, signInByEmail } from './session';
 
@@ -21,18 +22,6 @@ async function startEmailSignIn(page: Page, email: string) {
   await input.fill(email);
   await page.getByTestId('signin.email.login').tap();
   await expect(page.getByTestId('signin.code.input')).toBeVisible();
-}
-
-/** A finger held on the element's centre, then lifted. */
-async function touchLongPress(locator: Locator, holdMs = 700) {
-  const box = (await locator.boundingBox())!;
-  const page = locator.page();
-  const touch = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(holdMs);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 /** The first chat's one-time notices, each closed by a tap. */

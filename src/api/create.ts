@@ -1,8 +1,7 @@
 // The create API: characters and stories created, updated and deleted, pictures uploaded,
 // generated, styled, face-boxed and upscaled. Plain calls and one key per request kind.
 import useSWRMutation from 'swr/mutation';
-import * as v from 'valibot';
-import { minLength, pipe, string } from 'valibot';
+import { minLength, number, pipe, string, union, unknown } from 'valibot';
 
 import { BASE_API_URL } from '@/utils/build';
 import { compressImageNew, getImageDataSize, MAX_UPLOAD_IMG_SIZE, SCENE_LIST } from '@/utils/image';
@@ -139,14 +138,14 @@ const UploadResultSchema = shapeOf<UploadResultRecord>()(
 
 const GeneratedImageSchema = shapeOf<GeneratedImageRecord>()(
   wireRecord({
-    image_url: v.pipe(v.string(), v.minLength(1)),
-    image_uri: v.pipe(v.string(), v.minLength(1)),
+    image_url: pipe(string(), minLength(1)),
+    image_uri: pipe(string(), minLength(1)),
   }),
 );
 
 const ImageStyleSchema = shapeOf<ImageStyleRecord>()(
   wireRecord({
-    id: v.union([v.string(), v.number()]),
+    id: union([string(), number()]),
     name: looseString(),
     url: looseString(),
   }),
@@ -272,13 +271,13 @@ export const genImgPrompt = (body: { words: string }): Promise<unknown> =>
   postRequired(
     AuthClient,
     'character/gen_img_prompt',
-    v.unknown(),
+    unknown(),
     'Failed to generate image prompt',
     body,
   );
 
 export const describeImg = (body: { image: string }): Promise<unknown> =>
-  postRequired(AuthClient, 'character/describe_img', v.unknown(), 'Failed to describe image', body);
+  postRequired(AuthClient, 'character/describe_img', unknown(), 'Failed to describe image', body);
 
 // -- uploads ------------------------------------------------------------------------------
 

@@ -39,6 +39,14 @@ function pathOfKey(key: string): string {
   return named.replace(BASE_API_URL, '').replace(/^\//, '');
 }
 
+// Answers that mean nothing in a later run: each vertical-feed batch is one draw of the
+// service's cycle, asked once (the feed remembers its own pages); kept, they would pile up
+// run after run and stand in for a new run's batches of the same number.
+const UNSTORED_PATHS = new Set(['character_feed/list']);
+
+const storedEntries = (map: Map<string, CacheEntry>) =>
+  Array.from(map.entries()).filter(([key]) => !UNSTORED_PATHS.has(pathOfKey(key)));
+
 /** The restored entry with its data checked again, or null when the data no longer passes. */
 function recheckEntry(key: string, entry: CacheEntry): CacheEntry | null {
   const shape = restoredShapes[pathOfKey(key)];
@@ -73,7 +81,7 @@ function writeCache(map: Map<string, CacheEntry>, restoring: Promise<void> | und
   const write = () => {
     console.log('开始写入缓存');
     try {
-      const done = dataCacheStore.write(() => JSON.stringify(Array.from(map.entries())));
+      const done = dataCacheStore.write(() => JSON.stringify(storedEntries(map)));
       if (!done) console.log('写入缓存成功');
       else done.then(() => console.log('写入缓存成功'), failed);
     } catch (error) {

@@ -1,11 +1,12 @@
-import chroma from '@/utils/chroma';
+import { clip, hslToRgba, labToRgba, parseColor, toHex, toHsl, toLab } from './colorSpace';
 
 const TRANSPARENT = 'transparent';
 
 /** The colour with an alpha, as hex: eight digits when the alpha is below 1. */
 export function hexToRgba(color: string | null | undefined, alpha = 1): string {
   if (!color || color === TRANSPARENT) return TRANSPARENT;
-  return chroma(color).alpha(alpha).hex();
+  const [r, g, b] = parseColor(color);
+  return toHex(clip([r, g, b, alpha]));
 }
 
 export function hexToRgb(hex: string | null | undefined): [number, number, number] {
@@ -15,16 +16,21 @@ export function hexToRgb(hex: string | null | undefined): [number, number, numbe
   return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as [number, number, number];
 }
 
-/** Lowers the CIELAB lightness by 18 per unit of amount. */
+// CIELAB lightness per unit of darkening or brightening.
+const LAB_STEP = 18;
+
+/** Lowers the CIELAB lightness by 18 per unit of amount; the alpha stays. */
 export function darken(color: string, amount = 1): string {
   if (color === TRANSPARENT) return color;
-  return chroma(color).darken(amount).hex();
+  const rgba = parseColor(color);
+  const [lightness, a, b] = toLab(rgba);
+  const [r, g, bl] = labToRgba(lightness - LAB_STEP * amount, a, b);
+  return toHex([r, g, bl, rgba[3]]);
 }
 
-/** Raises the CIELAB lightness by 18 per unit of amount. */
+/** Raises the CIELAB lightness by 18 per unit of amount; the alpha stays. */
 export function brighten(color: string, amount = 2): string {
-  if (color === TRANSPARENT) return color;
-  return chroma(color).brighten(amount).hex();
+  return darken(color, -amount);
 }
 
 export function adjustDarken(color: string): string {
@@ -35,10 +41,16 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 /** Tames a palette colour for the chat: saturation at most 0.5, lightness within 0.4–0.7. */
 export function adjustPrimaryColor(color: string): string {
-  const [hue, saturation, lightness] = chroma(color).hsl();
-  return chroma
-    .hsl(Number.isNaN(hue) ? 0 : hue, Math.min(saturation || 0, 0.5), clamp(lightness, 0.4, 0.7))
-    .hex();
+  const [hue, saturation, lightness] = toHsl(parseColor(color));
+  return toHex(
+    clip(
+      hslToRgba(
+        Number.isNaN(hue) ? 0 : hue,
+        Math.min(saturation || 0, 0.5),
+        clamp(lightness, 0.4, 0.7),
+      ),
+    ),
+  );
 }
 
 export interface PaletteColor {
@@ -53,7 +65,7 @@ export function selectBestColor(palette: PaletteColor[]): string {
   let best = palette[0].color;
   let bestScore = -Infinity;
   for (const { color, count } of palette) {
-    const [, saturation, lightness] = chroma(color).hsl();
+    const [, saturation, lightness] = toHsl(parseColor(color));
     const score =
       (count / total) * 100 * 0.1 +
       (saturation || 0) * 100 * 0.4 +
@@ -73,7 +85,7 @@ function luminance(color: string): number {
     const c = value / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
-  const [r, g, b] = chroma(color).rgb();
+  const [r, g, b] = parseColor(color).map(Math.round);
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 

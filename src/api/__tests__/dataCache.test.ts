@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { unstable_serialize } from 'swr';
 import { unstable_serialize as infiniteKey } from 'swr/infinite';
 
-import { getCharacterListPublicKey } from '@/api/character';
+import { getCharacterFeedListKey, getCharacterListPublicKey } from '@/api/character';
 import { BASE_API_URL } from '@/utils/build';
 
 type DataCache = typeof import('@/api/dataCache');
@@ -130,6 +130,21 @@ describe('localStorageProvider', () => {
     moveApp('background');
     expect(set).toHaveBeenCalledTimes(1);
     expect(storage.getString(APP_CACHE_KEY)).toBe('[["k",{"data":"first"}]]');
+  });
+
+  it('writes no vertical-feed batch: each is one draw of the service, asked once', () => {
+    const { storage, localStorageProvider, APP_CACHE_KEY } = load();
+    storage.remove(APP_CACHE_KEY);
+    const cache = localStorageProvider();
+    const batch = { endpoint: getCharacterFeedListKey, req: { page: 1, size: 10 }, seq: 3 };
+    cache.set(unstable_serialize(batch), { data: { list: [] } } as never);
+    cache.set(
+      infiniteKey(() => batch),
+      { data: [{ list: [] }] } as never,
+    );
+    cache.set('k', { data: 'kept' } as never);
+    moveApp('background');
+    expect(storage.getString(APP_CACHE_KEY)).toBe('[["k",{"data":"kept"}]]');
   });
 
   it('writes an empty cache as []', () => {

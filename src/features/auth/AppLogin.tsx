@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { FirstEnter } from '@/features/auth/FirstEnterTerms';
+import { useOpenedOnce } from '@/kit/useOpenedOnce';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { AppLoginDrawer } from './AppLoginDrawer';
 import { AppLoginProfile, type AppLoginProfileHandle } from './AppLoginProfile';
+import { FirstEnter } from './FirstEnterTerms';
 
 /** The sign-in overlay of the root layout: sign-in drawer, onboarding, then the welcome terms. */
 export function AppLogin() {
@@ -22,6 +23,9 @@ export function AppLogin() {
   const user = useUserStore((state) => state.user);
   const [welcomeOpen, setWelcomeOpen] = useState(false);
   const profile = useRef<AppLoginProfileHandle>(null);
+  // The onboarding and the welcome terms mount when they first open.
+  const profileOpened = useOpenedOnce(showProfileSetupModal);
+  const welcomeOpened = useOpenedOnce(welcomeOpen);
 
   useEffect(() => {
     if (!user || user.basic_rules_completed) return;
@@ -45,8 +49,10 @@ export function AppLogin() {
       {showProfileSetupModal ? null : (
         <AppLoginDrawer openLoginDrawer={loginModalOpen} onConfirm={onReturningUser} />
       )}
-      <AppLoginProfile ref={profile} open={showProfileSetupModal} onClose={onProfileDone} />
-      <FirstEnter open={welcomeOpen} onConfirm={() => setWelcomeOpen(false)} />
+      {profileOpened && (
+        <AppLoginProfile ref={profile} open={showProfileSetupModal} onClose={onProfileDone} />
+      )}
+      {welcomeOpened && <FirstEnter open={welcomeOpen} onConfirm={() => setWelcomeOpen(false)} />}
     </>
   );
 }

@@ -32,6 +32,20 @@ const AGE_CHOICES = Object.entries(AgeRange).map(([value, label]) => ({ value, l
 
 const isInvitationCodeLength = (code: string) => INVITATION_CODE_LENGTHS.includes(code.length);
 
+/** The fields as the stored user and the feeds' gender filter give them. */
+function storedFields() {
+  const { user } = useUserStore.getState();
+  const storedGender = useConfigStore.getState().gender;
+  return {
+    nickname: user?.nickname ?? '',
+    gender: user?.gender ?? '',
+    age: user?.age ? String(user.age) : '',
+    likedGender: LIKED_GENDER_CHOICES.some((choice) => choice.value === storedGender)
+      ? (storedGender as LikedGender)
+      : ('' as const),
+  };
+}
+
 export interface AppLoginProfileHandle {
   /** Refills the fields from the stored user and the feeds' gender filter. */
   setData: () => void;
@@ -83,10 +97,11 @@ function LoginProfile(
   ref: React.ForwardedRef<AppLoginProfileHandle>,
 ) {
   const { t } = useTranslation();
-  const [nickname, setNickname] = useState(() => useUserStore.getState().user?.nickname ?? '');
-  const [gender, setGender] = useState(() => useUserStore.getState().user?.gender ?? '');
-  const [age, setAge] = useState('');
-  const [likedGender, setLikedGender] = useState<LikedGender | ''>('');
+  // The drawer mounts when it first opens, so it starts from what is stored then.
+  const [nickname, setNickname] = useState(() => storedFields().nickname);
+  const [gender, setGender] = useState(() => storedFields().gender);
+  const [age, setAge] = useState(() => storedFields().age);
+  const [likedGender, setLikedGender] = useState(() => storedFields().likedGender);
   const [invitationCode, setInvitationCode] = useState('');
   // What the check said of the code now in the field; an answer for an older text is dropped.
   const [codeValid, setCodeValid] = useState<boolean | undefined>();
@@ -97,16 +112,11 @@ function LoginProfile(
 
   useImperativeHandle(ref, () => ({
     setData() {
-      const { user } = useUserStore.getState();
-      const storedGender = useConfigStore.getState().gender;
-      setNickname(user?.nickname ?? '');
-      setGender(user?.gender ?? '');
-      setAge(user?.age ? String(user.age) : '');
-      setLikedGender(
-        LIKED_GENDER_CHOICES.some((choice) => choice.value === storedGender)
-          ? (storedGender as LikedGender)
-          : '',
-      );
+      const fields = storedFields();
+      setNickname(fields.nickname);
+      setGender(fields.gender);
+      setAge(fields.age);
+      setLikedGender(fields.likedGender);
     },
   }));
 

@@ -109,8 +109,8 @@ function withReply(answer: TurnReplyRecord): TurnReplyRecord {
   return answer;
 }
 
-/** The turn operations of one chat. Each keeps its identity and reads the latest state. */
-export function createTurnEngine(deps: TurnEngineDeps) {
+/** The steps every turn of one chat shares. */
+function turnSteps(deps: TurnEngineDeps) {
   const state = () => deps.store().getState();
   const cache = (): TurnCacheTarget => ({ store: deps.store(), mutate: deps.mutateHistory() });
   const busy = () => isMutatingChatWindow(state(), isCommitting(deps.chatId()));
@@ -145,6 +145,24 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     deps.refetchWallet();
     startAutoMedia(answer);
   };
+
+  return {
+    state,
+    cache,
+    busy,
+    signedIn,
+    closeSuggestions,
+    commit,
+    startAutoMedia,
+    finish,
+  };
+}
+
+type TurnSteps = ReturnType<typeof turnSteps>;
+
+/** The turns the user writes: a new message, a failed one sent again, a picked suggestion. */
+function userTurns(deps: TurnEngineDeps, steps: TurnSteps) {
+  const { state, cache, busy, signedIn, closeSuggestions, commit, finish } = steps;
 
   const send = (content: string) =>
     deps.isStory() ? sendStoryMessage(deps.chatId(), content) : sendMessage(deps.chatId(), content);
@@ -202,6 +220,13 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     // Suggestions are offered in character chats only, so the character call serves.
     await runUserTurn(record, (content) => sendMessage(deps.chatId(), content), true);
   };
+
+  return { handleSend, handleResendMessage, handleSendInspiration };
+}
+
+/** The turns that ask the character again: one more reply, the reply retold, or continued. */
+function replyTurns(deps: TurnEngineDeps, steps: TurnSteps) {
+  const { state, cache, busy, signedIn, closeSuggestions, commit, startAutoMedia, finish } = steps;
 
   const handleSendAnotherMsg = async () => {
     if (!signedIn()) return;
@@ -277,6 +302,13 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     }
   };
 
+  return { handleSendAnotherMsg, handleRetell, handleContinueReply };
+}
+
+/** The turns that wind the conversation back: to a chosen message, or to its start. */
+function rewindTurns(deps: TurnEngineDeps, steps: TurnSteps) {
+  const { state, cache, busy, signedIn, closeSuggestions } = steps;
+
   const handleBacktrack = async () => {
     if (!signedIn()) return;
     const target = state().messageToBacktrack;
@@ -318,15 +350,16 @@ export function createTurnEngine(deps: TurnEngineDeps) {
     }
   };
 
+  return { handleBacktrack, handleResetOC };
+}
+
+/** The turn operations of one chat. Each keeps its identity and reads the latest state. */
+export function createTurnEngine(deps: TurnEngineDeps) {
+  const steps = turnSteps(deps);
   return {
-    handleSend,
-    handleResendMessage,
-    handleSendInspiration,
-    handleSendAnotherMsg,
-    handleRetell,
-    handleContinueReply,
-    handleBacktrack,
-    handleResetOC,
+    ...userTurns(deps, steps),
+    ...replyTurns(deps, steps),
+    ...rewindTurns(deps, steps),
   };
 }
 

@@ -74,21 +74,26 @@ export function Home() {
 
   // Two cells side by side with a hairline between them, each against its outer edge.
   const cellWidth = Math.min(s(185), (width - s(1)) / 2);
-  const cell = useMemo(
-    () => [styles.cell, { width: cellWidth, height: s(CELL_HEIGHT) }],
-    [cellWidth],
-  );
+  // One style per column, kept across renders: the cards are memoised, and a style made afresh
+  // in every call would redraw each mounted card whenever a page is added.
+  const columns = useMemo(() => {
+    const cell = [styles.cell, { width: cellWidth, height: s(CELL_HEIGHT) }];
+    return [
+      [cell, styles.left],
+      [cell, styles.right],
+    ];
+  }, [cellWidth]);
 
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item, index }) => {
-      const style = [cell, index % 2 ? styles.right : styles.left];
+      const style = columns[index % 2];
       return isStory(item) ? (
         <HomeStoryCard item={item} style={style} isVisible testID={`explore.card.${index}`} />
       ) : (
         <HomeCard item={item} style={style} isVisible testID={`explore.card.${index}`} />
       );
     },
-    [cell],
+    [columns],
   );
 
   const rowLayout = useMemo(() => gridRowLayout(s(CELL_HEIGHT) + s(1), SERIES_ROW_HEIGHT), []);

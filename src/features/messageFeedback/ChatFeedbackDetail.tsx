@@ -52,14 +52,14 @@ function ReasonSection({
   title,
   reasons,
   chosen,
-  onToggle,
+  onChange,
   columns,
   testID,
 }: {
   title: string;
   reasons: readonly string[];
   chosen: string[];
-  onToggle: (reason: string) => void;
+  onChange: (update: (chosen: string[]) => string[]) => void;
   columns: 1 | 2;
   testID: string;
 }) {
@@ -72,7 +72,7 @@ function ReasonSection({
           <Pressable
             key={reason}
             style={[styles.reason, columns === 2 ? styles.half : styles.whole]}
-            onPress={() => onToggle(reason)}
+            onPress={() => onChange((list) => toggled(list, reason))}
             accessibilityRole="checkbox"
             aria-checked={chosen.includes(reason)}
             testID={`${testID}.${index}`}
@@ -101,17 +101,8 @@ export function ChatFeedbackDetail({
   const primaryColor = useChatInfo((state) => state.primaryColor) || '#000000';
   const scroll = useRef<ScrollView>(null);
   const voicePlayed = useVoicePlayed();
-  const {
-    feedbackText,
-    setFeedbackText,
-    feedbackVoice,
-    setFeedbackVoice,
-    feedbackOther,
-    setFeedbackOther,
-    clearFeedback,
-    sendDislike,
-    isMutating,
-  } = useChatLikeOrFeedback({ isStory });
+  const feedback = useChatLikeOrFeedback({ isStory });
+  const { clearFeedback, isMutating } = feedback;
   const media = type === 'media';
 
   useEffect(() => {
@@ -124,7 +115,7 @@ export function ChatFeedbackDetail({
     if (isMutating) return;
     try {
       // Always a dislike: the page is the way to give one, never to take one back.
-      await sendDislike(media ? 'dislike_image' : 'dislike', true);
+      await feedback.sendDislike(media ? 'dislike_image' : 'dislike', true);
     } catch {
       // The mark is back as it was; the reasons stay so the user can send again.
       toastError('Feedback failed');
@@ -147,8 +138,8 @@ export function ChatFeedbackDetail({
         <ReasonSection
           title={media ? 'Image' : 'Dialogue'}
           reasons={media ? ChatFeedbackMediaOptions : ChatFeedbackTextOptions}
-          chosen={feedbackText}
-          onToggle={(reason) => setFeedbackText((list) => toggled(list, reason))}
+          chosen={feedback.feedbackText}
+          onChange={feedback.setFeedbackText}
           columns={2}
           testID="chat.drawer.feedback.text"
         />
@@ -156,8 +147,8 @@ export function ChatFeedbackDetail({
           <ReasonSection
             title="Voice"
             reasons={ChatFeedbackVoiceOptions}
-            chosen={feedbackVoice}
-            onToggle={(reason) => setFeedbackVoice((list) => toggled(list, reason))}
+            chosen={feedback.feedbackVoice}
+            onChange={feedback.setFeedbackVoice}
             columns={1}
             testID="chat.drawer.feedback.voice"
           />
@@ -165,8 +156,8 @@ export function ChatFeedbackDetail({
         <Text style={styles.sectionTitle}>{t('Additional details')}</Text>
         <TextInput
           style={styles.input}
-          value={feedbackOther}
-          onChangeText={setFeedbackOther}
+          value={feedback.feedbackOther}
+          onChangeText={feedback.setFeedbackOther}
           placeholder={t('optional')}
           placeholderTextColor="rgba(255,255,255,0.4)"
           multiline

@@ -1,12 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import {
-  type ComponentType,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -21,81 +14,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlotItemRecord } from '@/api/plot';
 import type { CharacterRecord, RoleCardRecord, StoryRecord, UserRecord } from '@/api/records';
-import { useStoryList } from '@/api/social';
-import { PlotItem, useMemoryActions, useProfileMemories } from '@/features/memories';
-import { EDIT_ROLE_CARD_PATH, RoleCard, useRoleCard } from '@/features/roleCards';
+import { PlotItem } from '@/features/memories';
+import { EDIT_ROLE_CARD_PATH, RoleCard } from '@/features/roleCards';
 import { UserProfileGems } from '@/features/wallet';
-import {
-  ProfileCardIcon,
-  ProfileCardIconSelected,
-  ProfileCharactersIcon,
-  ProfileCharactersIconSelected,
-  ProfileFavoriteIcon,
-  ProfileFavoriteIconSelected,
-  ProfileLikeIcon,
-  ProfileLikeIconSelected,
-  ProfileMemoryIcon,
-  ProfileMemoryIconSelected,
-} from '@/icons';
 import { PlovyButton, PlovyPlaceholder } from '@/kit';
 import { colors } from '@/kit/theme';
-import { PortalProfilePage, PortalTabLayout } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
 import { CharacterGridEmpty } from './CharacterGridEmpty';
 import { CharacterGridItem } from './CharacterGridItem';
 import { FollowInfo } from './FollowInfo';
 import { ProfileHeader } from './ProfileHeader';
+import { ProfileTab, ProfileTabs, type ProfileTabsProps } from './ProfileTabs';
 import { StoryItem } from './StoryItem';
-import { useProfile } from './useProfile';
-import { useProfileFavorites, useProfileLiked } from './useProfileLists';
-
-/** The grid's tabs, in their order; the value is the selected-tab index. */
-export const ProfileTab = {
-  Characters: 0,
-  Stories: 1,
-  Memories: 2,
-  RoleCards: 3,
-  Favorites: 4,
-  Likes: 5,
-} as const;
-export type ProfileTab = (typeof ProfileTab)[keyof typeof ProfileTab];
-
-type IconPair = [ComponentType<{ size?: number }>, ComponentType<{ size?: number }>];
-
-// The icon row: every tab but the stories, which the sub-row reaches.
-const ICON_CELLS: { tab: ProfileTab; icons: IconPair; name: string; label: string }[] = [
-  {
-    label: 'Characters',
-    tab: ProfileTab.Characters,
-    icons: [ProfileCharactersIcon, ProfileCharactersIconSelected],
-    name: 'characters',
-  },
-  {
-    label: 'Memories',
-    tab: ProfileTab.Memories,
-    icons: [ProfileMemoryIcon, ProfileMemoryIconSelected],
-    name: 'memories',
-  },
-  {
-    label: 'Role Cards',
-    tab: ProfileTab.RoleCards,
-    icons: [ProfileCardIcon, ProfileCardIconSelected],
-    name: 'roleCards',
-  },
-  {
-    label: 'Favorites',
-    tab: ProfileTab.Favorites,
-    icons: [ProfileFavoriteIcon, ProfileFavoriteIconSelected],
-    name: 'favorites',
-  },
-  {
-    label: 'Likes',
-    tab: ProfileTab.Likes,
-    icons: [ProfileLikeIcon, ProfileLikeIconSelected],
-    name: 'likes',
-  },
-];
+import { type GridEntry, useGridLists } from './useGridLists';
 
 /** Which list a tab draws in: changing within a group keeps the list and swaps its rows. */
 const groupOf = (tab: ProfileTab) =>
@@ -107,9 +39,7 @@ const groupOf = (tab: ProfileTab) =>
         ? 'roleCards'
         : 'characters';
 
-type Entry = CharacterRecord | StoryRecord | PlotItemRecord | RoleCardRecord;
-
-const entryKey = (entry: Entry) => {
+const entryKey = (entry: GridEntry) => {
   const record = entry as Partial<CharacterRecord & StoryRecord & RoleCardRecord> & {
     plot?: { plot_id: string };
   };
@@ -146,35 +76,14 @@ function useCharacterGrid({
   user,
   userId,
 }: Pick<CharacterGridProps, 'characterData' | 'isSelf' | 'user' | 'userId'>) {
-  const { t } = useTranslation();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState<ProfileTab>(ProfileTab.Characters);
-  const [refreshing, setRefreshing] = useState(false);
   const [menuId, setMenuId] = useState<string | null>(null);
+  const lists = useGridLists(isSelf, userId, characterData);
+  const { memory, refresh } = lists;
 
-  const { refreshList, refreshCreatorList } = useProfile(userId);
-  // The own lists are read on the own profile only: a visitor's view never asks them.
-  const { likeDataList, likeMutate, loadMoreLike } = useProfileLiked(isSelf);
-  const { favoritesDataList, favoritesMutate, loadMoreFavorites } = useProfileFavorites(isSelf);
-  const { roleCardList, roleCardMutate, loadMoreRoleCard } = useRoleCard(isSelf);
-  const { storyList, storyIsValidating, storyMutate, loadMoreStory } = useStoryList(isSelf);
-  const { memoryDataList, memoIsValidating, memoMutate, loadMoreMemory, isLoadedAllMemory } =
-    useProfileMemories(undefined, isSelf);
-  // A pushed profile stands above the tab layout, whose host would draw behind it.
-  const memory = useMemoryActions(memoMutate, userId ? PortalProfilePage : PortalTabLayout);
-
-  const isDeleted = user?.is_deleted === true;
   const tileWidth = (width - s(2)) / 3;
-
-  useEffect(() => {
-    if (!isSelf) return;
-    void roleCardMutate();
-    void memoMutate();
-    // Once, when the grid is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSelf]);
 
   // A tile's menu never outlives the screen's focus.
   useFocusEffect(
@@ -184,62 +93,10 @@ function useCharacterGrid({
     }, []),
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      // A pull on another user's profile reads that user's characters again; the viewer's
-      // own lists are not read there at all.
-      if (!isSelf) {
-        await refreshCreatorList();
-        return;
-      }
-      await refreshList();
-      await likeMutate();
-      await favoritesMutate();
-      await roleCardMutate();
-      await storyMutate();
-      await memoMutate();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [
-    isSelf,
-    refreshCreatorList,
-    refreshList,
-    likeMutate,
-    favoritesMutate,
-    roleCardMutate,
-    storyMutate,
-    memoMutate,
-  ]);
-
   const shownTab = isSelf ? tab : ProfileTab.Characters;
-  const entries: Entry[] =
-    shownTab === ProfileTab.Stories
-      ? storyList
-      : shownTab === ProfileTab.Memories
-        ? memoryDataList
-        : shownTab === ProfileTab.RoleCards
-          ? roleCardList
-          : shownTab === ProfileTab.Favorites
-            ? favoritesDataList
-            : shownTab === ProfileTab.Likes
-              ? likeDataList
-              : characterData;
   const group = groupOf(shownTab);
-  const columns = group === 'memories' || group === 'roleCards' ? 1 : 3;
 
-  const onEndReached = () => {
-    if (!isSelf) return;
-    if (shownTab === ProfileTab.Stories && !storyIsValidating) void loadMoreStory();
-    else if (shownTab === ProfileTab.Memories && !memoIsValidating && !isLoadedAllMemory)
-      loadMoreMemory();
-    else if (shownTab === ProfileTab.RoleCards) void loadMoreRoleCard();
-    else if (shownTab === ProfileTab.Favorites) void loadMoreFavorites();
-    else if (shownTab === ProfileTab.Likes) void loadMoreLike();
-  };
-
-  const renderItem = ({ item, index }: { item: Entry; index: number }): ReactElement => {
+  const renderItem = ({ item, index }: { item: GridEntry; index: number }): ReactElement => {
     if (group === 'memories') {
       const entry = item as PlotItemRecord;
       return (
@@ -289,66 +146,33 @@ function useCharacterGrid({
     );
   };
 
-  const header = (
+  return {
+    lists,
+    insets,
+    menuId,
+    closeMenu: () => setMenuId(null),
+    isDeleted: user?.is_deleted === true,
+    tileWidth,
+    shownTab,
+    setTab,
+    entries: lists.entriesOf(shownTab),
+    group,
+    columns: group === 'memories' || group === 'roleCards' ? 1 : 3,
+    renderItem,
+  };
+}
+
+/** What stands above the grid's list: the profile's head, its counters and the tabs. */
+function GridHeader({ user, ...tabs }: ProfileTabsProps & { user: CharacterGridProps['user'] }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { isSelf, shownTab } = tabs;
+  return (
     <View>
       <ProfileHeader user={user} isSelf={isSelf} />
       <FollowInfo user={user} />
       {isSelf ? <UserProfileGems /> : null}
-      <View style={styles.iconRow} testID="profile.tabs" accessibilityRole="tablist">
-        {(isSelf ? ICON_CELLS : ICON_CELLS.slice(0, 1)).map(
-          ({ tab: cellTab, icons, name, label }) => {
-            const selected = isSelf ? shownTab === cellTab : true;
-            const [Plain, Selected] = icons;
-            const Icon = selected && isSelf ? Selected : Plain;
-            return (
-              <Pressable
-                key={name}
-                style={styles.iconCell}
-                onPress={() => setTab(cellTab)}
-                accessibilityRole="tab"
-                accessibilityLabel={t(label)}
-                aria-selected={selected}
-                testID={`profile.tabs.${name}`}
-              >
-                <Icon size={s(24)} />
-                <View style={[styles.bar, selected && styles.barSelected]} />
-              </Pressable>
-            );
-          },
-        )}
-      </View>
-      {shownTab === ProfileTab.Characters || shownTab === ProfileTab.Stories ? (
-        <View style={styles.subRow} accessibilityRole="tablist">
-          {[
-            { label: 'Character', target: ProfileTab.Characters, name: 'character' },
-            ...(isSelf
-              ? [{ label: 'Multi-character', target: ProfileTab.Stories, name: 'story' }]
-              : []),
-          ].map(({ label, target, name }) => {
-            const selected = shownTab === target;
-            return (
-              <Pressable
-                key={name}
-                style={styles.subCell}
-                onPress={() => setTab(target)}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                testID={`profile.tabs.${name}`}
-              >
-                <Text
-                  numberOfLines={1}
-                  style={[styles.subText, selected && styles.subTextSelected]}
-                >
-                  {t(label)}
-                </Text>
-                <View style={[styles.bar, selected && styles.barSelected]} />
-              </Pressable>
-            );
-          })}
-          <View style={styles.subCell} />
-          <View style={styles.subCell} />
-        </View>
-      ) : null}
+      <ProfileTabs {...tabs} />
       {/* In the flow above the cards: floating, it covered the first card and the empty text. */}
       {isSelf && shownTab === ProfileTab.RoleCards ? (
         <View style={styles.addRow}>
@@ -362,26 +186,27 @@ function useCharacterGrid({
       ) : null}
     </View>
   );
+}
 
-  return {
-    router,
-    insets,
-    refreshing,
-    menuId,
-    setMenuId,
-    memoIsValidating,
-    memory,
-    isDeleted,
-    tileWidth,
-    refresh,
-    shownTab,
-    entries,
-    group,
-    columns,
-    onEndReached,
-    renderItem,
-    header,
-  };
+/** The profile's head over grey tiles while its characters load. */
+function GridPlaceholder({
+  user,
+  isSelf,
+  tileWidth,
+}: Pick<CharacterGridProps, 'user' | 'isSelf'> & { tileWidth: number }) {
+  return (
+    <View testID="profile.loading">
+      <ProfileHeader user={user} isSelf={isSelf} />
+      <PlovyPlaceholder style={styles.placeholder}>
+        <View style={styles.placeholderTitle} />
+        <View style={styles.placeholderGrid}>
+          {Array.from({ length: 9 }, (_, index) => (
+            <View key={index} style={[styles.placeholderTile, { width: tileWidth - s(2) }]} />
+          ))}
+        </View>
+      </PlovyPlaceholder>
+    </View>
+  );
 }
 
 /** The scrolling body of a profile: header, counters, the tabs and the selected tab's list. */
@@ -395,39 +220,11 @@ export function CharacterGrid({
 }: CharacterGridProps) {
   const { t } = useTranslation();
   const scrolledAway = useRef(false);
-  const {
-    insets,
-    refreshing,
-    menuId,
-    setMenuId,
-    memoIsValidating,
-    memory,
-    isDeleted,
-    tileWidth,
-    refresh,
-    shownTab,
-    entries,
-    group,
-    columns,
-    onEndReached,
-    renderItem,
-    header,
-  } = useCharacterGrid({ characterData, isSelf, user, userId });
+  const grid = useCharacterGrid({ characterData, isSelf, user, userId });
+  const { lists, insets, shownTab, isDeleted, columns } = grid;
 
   if (isLoading && !isDeleted) {
-    return (
-      <View testID="profile.loading">
-        <ProfileHeader user={user} isSelf={isSelf} />
-        <PlovyPlaceholder style={styles.placeholder}>
-          <View style={styles.placeholderTitle} />
-          <View style={styles.placeholderGrid}>
-            {Array.from({ length: 9 }, (_, index) => (
-              <View key={index} style={[styles.placeholderTile, { width: tileWidth - s(2) }]} />
-            ))}
-          </View>
-        </PlovyPlaceholder>
-      </View>
-    );
+    return <GridPlaceholder user={user} isSelf={isSelf} tileWidth={grid.tileWidth} />;
   }
 
   return (
@@ -435,17 +232,19 @@ export function CharacterGrid({
       <Pressable
         style={styles.fill}
         // Inert without an open menu; never disabled, which would disable the whole grid.
-        onPress={menuId && shownTab !== ProfileTab.Memories ? () => setMenuId(null) : undefined}
+        onPress={grid.menuId && shownTab !== ProfileTab.Memories ? grid.closeMenu : undefined}
         accessible={false}
       >
         <FlatList
-          key={`${group}-${columns}`}
-          testID={`profile.list.${group}`}
-          data={entries}
+          key={`${grid.group}-${columns}`}
+          testID={`profile.list.${grid.group}`}
+          data={grid.entries}
           numColumns={columns}
           keyExtractor={entryKey}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
+          renderItem={grid.renderItem}
+          ListHeaderComponent={
+            <GridHeader user={user} isSelf={isSelf} shownTab={shownTab} onTab={grid.setTab} />
+          }
           onScroll={(event) => {
             const scrolled = event.nativeEvent.contentOffset.y > SCROLLED_OFFSET;
             if (scrolled === scrolledAway.current) return;
@@ -465,19 +264,19 @@ export function CharacterGrid({
           }
           ListFooterComponent={
             <View style={isSelf ? { paddingBottom: insets.bottom + 150 } : undefined}>
-              {shownTab === ProfileTab.Memories && memoIsValidating ? (
+              {shownTab === ProfileTab.Memories && lists.memoIsValidating ? (
                 <Text style={styles.footerText}>{`${t('Loading')}...`}</Text>
               ) : null}
             </View>
           }
           ItemSeparatorComponent={columns === 3 ? RowGap : undefined}
-          onEndReached={onEndReached}
+          onEndReached={() => lists.loadMore(shownTab)}
           onEndReachedThreshold={0.1}
           refreshControl={
             isDeleted ? undefined : (
               <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void refresh()}
+                refreshing={lists.refreshing}
+                onRefresh={() => void lists.refresh()}
                 tintColor="#FFFFFF"
                 progressViewOffset={insets.top}
               />
@@ -485,7 +284,7 @@ export function CharacterGrid({
           }
         />
       </Pressable>
-      {isSelf ? memory.overlays : null}
+      {isSelf ? lists.memory.overlays : null}
     </>
   );
 }
@@ -499,21 +298,6 @@ function RowGap() {
 
 const styles = ScaledSheet.create({
   fill: { flex: 1 },
-  iconRow: { flexDirection: 'row', marginTop: '20@s', paddingHorizontal: '8@s' },
-  iconCell: { flex: 1, alignItems: 'center', paddingVertical: '8@s', gap: '6@s' },
-  bar: { width: '10@s', height: '1.5@s', backgroundColor: 'transparent' },
-  barSelected: { backgroundColor: colors.text },
-  subRow: { flexDirection: 'row', paddingHorizontal: '8@s', marginBottom: '8@s' },
-  // Grown from their content's width, so "Multi-character" stays whole on one line.
-  subCell: {
-    flexGrow: 1,
-    flexBasis: 'auto',
-    alignItems: 'center',
-    paddingVertical: '6@s',
-    gap: '4@s',
-  },
-  subText: { color: colors.textMuted, fontSize: '13@s' },
-  subTextSelected: { color: colors.text },
   rowGap: { height: '1@s' },
   roleCard: { paddingHorizontal: '12@s', paddingVertical: '5@s' },
   footerText: { color: colors.textMuted, textAlign: 'center', paddingVertical: '12@s' },

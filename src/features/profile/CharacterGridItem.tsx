@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -38,9 +38,9 @@ import { maskTextWithPlatform } from '@/utils/text';
 import { ReviewStage } from './profileText';
 import { failureMessage } from './useProfile';
 
-export interface CharacterGridItemProps {
-  character: CharacterRecord;
-  /** The own characters tab: the menu and the padlock. */
+/** What the grid hands each of its tiles, a character's or a story's. */
+export interface GridTileProps {
+  /** The owner's view: the menu and the padlock. */
   isSelf?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The grid's refresh, run after a delete. */
@@ -49,6 +49,10 @@ export interface CharacterGridItemProps {
   menuOpen?: boolean;
   setMenuOpen?: (open: boolean) => void;
   testID?: string;
+}
+
+export interface CharacterGridItemProps extends GridTileProps {
+  character: CharacterRecord;
 }
 
 /** The badge of a tile's review stage, or the 18+ mark of a passed adult character. */
@@ -166,52 +170,30 @@ export function CharacterGridItem({
         testID={testID}
       />
       {isSelf ? (
-        menuOpen ? (
-          <View style={styles.menu} testID={`${testID}.menu`}>
-            {shareable ? (
-              <Pressable
-                style={styles.menuButton}
-                onPress={() => setShareOpen(true)}
-                accessibilityLabel={t('Share')}
-                testID={`${testID}.menu.share`}
-              >
-                <ShareIcon size={16} />
-              </Pressable>
-            ) : null}
-            <Pressable
-              style={styles.menuButton}
-              onPress={() => setDeleteOpen(true)}
-              testID={`${testID}.menu.delete`}
-            >
-              <CreateDeleteIcon size={16} />
-            </Pressable>
-            <Pressable
-              style={styles.menuButton}
-              onPress={openEdit}
-              accessibilityRole="button"
-              accessibilityLabel={t('Edit')}
-              testID={`${testID}.menu.edit`}
-            >
-              <CreateIconEdit size={16} />
-            </Pressable>
-            <Pressable
-              style={styles.menuButton}
-              onPress={() => setMenuOpen?.(false)}
-              testID={`${testID}.menu.close`}
-            >
-              <CloseIcon size={14} strokeWidth={2} />
-            </Pressable>
-          </View>
-        ) : (
-          <Pressable
-            style={styles.more}
-            hitSlop={15}
-            onPress={() => setMenuOpen?.(true)}
-            testID={`${testID}.more`}
-          >
-            <ChatMoreIcon size={16} />
-          </Pressable>
-        )
+        <TileMenu
+          open={menuOpen}
+          setOpen={setMenuOpen}
+          actions={[
+            ...(shareable
+              ? [
+                  {
+                    name: 'share',
+                    label: 'Share',
+                    icon: <ShareIcon size={16} />,
+                    onPress: () => setShareOpen(true),
+                  },
+                ]
+              : []),
+            {
+              name: 'delete',
+              label: 'Delete',
+              icon: <CreateDeleteIcon size={16} />,
+              onPress: () => setDeleteOpen(true),
+            },
+            { name: 'edit', label: 'Edit', icon: <CreateIconEdit size={16} />, onPress: openEdit },
+          ]}
+          testID={testID}
+        />
       ) : null}
       {shareable ? (
         <>
@@ -234,15 +216,11 @@ export function CharacterGridItem({
           />
         </>
       ) : null}
-      <PlovyModal
+      <TileDeleteDialog
         open={deleteOpen}
         title="Delete This Character?"
-        content={t('This action is permanent and cannot be reversed.')}
-        cancelBtnText={t('Cancel')}
-        okBtnText={t('Delete')}
         onCancel={() => setDeleteOpen(false)}
         onConfirm={() => void confirmDelete()}
-        hideCloseButton
       />
     </Pressable>
   );
@@ -315,6 +293,88 @@ export function TileFace({
         </View>
       ) : null}
     </>
+  );
+}
+
+export interface TileMenuAction {
+  /** The last part of the button's test id. */
+  name: string;
+  /** The button's name for screen readers, an English text. */
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+export interface TileMenuProps {
+  open: boolean;
+  setOpen?: (open: boolean) => void;
+  /** The menu's buttons from the top; Close comes after them. */
+  actions: TileMenuAction[];
+  testID: string;
+}
+
+/** The menu of an own tile: a More button, or once open a column of round buttons. */
+export function TileMenu({ open, setOpen, actions, testID }: TileMenuProps) {
+  const { t } = useTranslation();
+  if (!open) {
+    return (
+      <Pressable
+        style={styles.more}
+        hitSlop={15}
+        onPress={() => setOpen?.(true)}
+        accessibilityRole="button"
+        accessibilityLabel={t('More')}
+        testID={`${testID}.more`}
+      >
+        <ChatMoreIcon size={16} />
+      </Pressable>
+    );
+  }
+  const close: TileMenuAction = {
+    name: 'close',
+    label: 'Close',
+    icon: <CloseIcon size={14} strokeWidth={2} />,
+    onPress: () => setOpen?.(false),
+  };
+  return (
+    <View style={styles.menu} testID={`${testID}.menu`}>
+      {[...actions, close].map(({ name, label, icon, onPress }) => (
+        <Pressable
+          key={name}
+          style={styles.menuButton}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={t(label)}
+          testID={`${testID}.menu.${name}`}
+        >
+          {icon}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface TileDeleteDialogProps {
+  open: boolean;
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The question before an own tile is deleted for good. */
+export function TileDeleteDialog({ open, title, onCancel, onConfirm }: TileDeleteDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <PlovyModal
+      open={open}
+      title={title}
+      content={t('This action is permanent and cannot be reversed.')}
+      cancelBtnText={t('Cancel')}
+      okBtnText={t('Delete')}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      hideCloseButton
+    />
   );
 }
 

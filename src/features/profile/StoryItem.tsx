@@ -1,34 +1,24 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { StoryRecord } from '@/api/records';
 import { useChatNavigation } from '@/features/chat';
-import { ChatMoreIcon, CloseIcon, CreateDeleteIcon, CreateIconEdit } from '@/icons';
-import { PlovyModal } from '@/kit';
+import { CreateDeleteIcon, CreateIconEdit } from '@/icons';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
 
-import { TileFace } from './CharacterGridItem';
+import { type GridTileProps, TileDeleteDialog, TileFace, TileMenu } from './CharacterGridItem';
 import { ReviewStage } from './profileText';
 import { failureMessage } from './useProfile';
 
 export const STORY_EDITOR_PATH = '/create/story';
 
-export interface StoryItemProps {
+export interface StoryItemProps extends GridTileProps {
   character: StoryRecord;
-  /** The owner's view: the menu and the padlock. */
-  isSelf?: boolean;
-  style?: StyleProp<ViewStyle>;
-  /** The grid's refresh, run after a delete. */
-  refresh?: () => Promise<unknown> | void;
-  /** Whether this tile's menu is the open one; the grid keeps one open at most. */
-  menuOpen?: boolean;
-  setMenuOpen?: (open: boolean) => void;
-  testID?: string;
 }
 
 /** One of the user's own stories on the profile; it opens in the chat like a character. */
@@ -111,58 +101,26 @@ export function StoryItem({
         testID={testID}
       />
       {isSelf ? (
-        menuOpen ? (
-          <View style={styles.menu} testID={`${testID}.menu`}>
-            <Pressable
-              style={styles.menuButton}
-              onPress={askDelete}
-              accessibilityRole="button"
-              accessibilityLabel={t('Delete')}
-              testID={`${testID}.menu.delete`}
-            >
-              <CreateDeleteIcon size={16} />
-            </Pressable>
-            <Pressable
-              style={styles.menuButton}
-              onPress={edit}
-              accessibilityRole="button"
-              accessibilityLabel={t('Edit')}
-              testID={`${testID}.menu.edit`}
-            >
-              <CreateIconEdit size={16} />
-            </Pressable>
-            <Pressable
-              style={styles.menuButton}
-              onPress={() => setMenuOpen?.(false)}
-              accessibilityRole="button"
-              accessibilityLabel={t('Close')}
-              testID={`${testID}.menu.close`}
-            >
-              <CloseIcon size={14} strokeWidth={2} />
-            </Pressable>
-          </View>
-        ) : (
-          <Pressable
-            style={styles.more}
-            hitSlop={15}
-            onPress={() => setMenuOpen?.(true)}
-            accessibilityRole="button"
-            accessibilityLabel={t('More')}
-            testID={`${testID}.more`}
-          >
-            <ChatMoreIcon size={16} />
-          </Pressable>
-        )
+        <TileMenu
+          open={menuOpen}
+          setOpen={setMenuOpen}
+          actions={[
+            {
+              name: 'delete',
+              label: 'Delete',
+              icon: <CreateDeleteIcon size={16} />,
+              onPress: askDelete,
+            },
+            { name: 'edit', label: 'Edit', icon: <CreateIconEdit size={16} />, onPress: edit },
+          ]}
+          testID={testID}
+        />
       ) : null}
-      <PlovyModal
+      <TileDeleteDialog
         open={deleteOpen}
         title="Delete This Story?"
-        content={t('This action is permanent and cannot be reversed.')}
-        cancelBtnText={t('Cancel')}
-        okBtnText={t('Delete')}
         onCancel={() => setDeleteOpen(false)}
         onConfirm={() => void confirmDelete()}
-        hideCloseButton
       />
     </Pressable>
   );
@@ -172,14 +130,4 @@ const styles = ScaledSheet.create({
   tile: { aspectRatio: 0.6, overflow: 'hidden', backgroundColor: '#221A1E' },
   // The footer leaves room for the menu's button at its right.
   footerBeside: { paddingRight: '30@s' },
-  more: { position: 'absolute', right: '6@s', bottom: '8@s' },
-  menu: { position: 'absolute', right: '6@s', bottom: '8@s', gap: '6@s' },
-  menuButton: {
-    width: '28@s',
-    height: '28@s',
-    borderRadius: '14@s',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -60,12 +60,12 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-/** The data and handlers of CharacterProfile; the component below draws them. */
+/** The data and handlers of CharacterProfile; the components below draw them. */
 function useCharacterProfile({
   characterIdCurrent,
   isStoryCurrent,
 }: Pick<CharacterProfileProps, 'characterIdCurrent' | 'isStoryCurrent'>) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const language = i18n.language || 'en';
   const user = useUserStore((state) => state.user);
   const nsfw = useConfigStore((state) => state.nsfw);
@@ -110,51 +110,17 @@ function useCharacterProfile({
         character?.is_translated ? language : 'en',
       ) ?? '',
     );
-  const gender = character?.gender;
-  const GenderIcon =
-    gender === 'male'
-      ? GenderIconMale
-      : gender === 'female'
-        ? GenderIconFemale
-        : GenderIconNonBinary;
-  const genderColor = gender === 'male' ? '#3888FF' : gender === 'female' ? '#E14DD2' : undefined;
-  const shownTags = (character?.tag_ids ?? []).filter((id) => tagMap[id] !== undefined);
-  const stories = relation?.story_list ?? [];
-
-  const creatorRow = (
-    <View style={styles.creatorRow}>
-      <CreatorAvatar src={creator?.avatar_url} size={36} uid={creatorId} />
-      <View style={styles.creatorText}>
-        <Text style={styles.creatorName} numberOfLines={1} testID="chat.drawer.profile.creator">
-          {creator ? `${creator.is_deleted ? '' : '@ '}${creator.nickname ?? ''}` : ''}
-        </Text>
-        <Text style={styles.creatorLabel}>{t('Creator')}</Text>
-      </View>
-    </View>
-  );
-
-  const counters = (
-    <View style={[styles.box, styles.counters]}>
-      <View style={styles.counter}>
-        <Text style={styles.count}>
-          {formatNumber(Number(characterStats?.total_messages ?? 0))}
-        </Text>
-        <Text style={styles.countLabel}>{t('Interactions')}</Text>
-      </View>
-      <View style={styles.counter}>
-        <Text style={styles.count}>
-          {formatNumber(Number(characterStats?.connection_count ?? 0))}
-        </Text>
-        <Text style={styles.countLabel}>{t('Connectors')}</Text>
-      </View>
-    </View>
-  );
 
   return {
+    characterId: characterIdCurrent,
+    isStory: isStoryCurrent,
     language,
     user,
     tagMap,
     character,
+    characterStats,
+    creator,
+    creatorId,
     characterList,
     creatorPage,
     relation,
@@ -165,13 +131,13 @@ function useCharacterProfile({
     handleToProfile,
     name,
     filled,
-    GenderIcon,
-    genderColor,
-    shownTags,
-    stories,
-    creatorRow,
-    counters,
   };
+}
+
+type ProfileModel = ReturnType<typeof useCharacterProfile>;
+
+interface SectionProps {
+  profile: ProfileModel;
 }
 
 /** The character's (or story's) profile in the chat drawer. */
@@ -181,208 +147,288 @@ export function CharacterProfile({
   isStoryCurrent,
   setIsStoryCurrent,
 }: CharacterProfileProps) {
-  const { t } = useTranslation();
-  const {
-    language,
-    user,
-    tagMap,
-    character,
-    characterList,
-    creatorPage,
-    relation,
-    stats,
-    counts,
-    handleLike,
-    handleFollowRole,
-    handleToProfile,
-    name,
-    filled,
-    GenderIcon,
-    genderColor,
-    shownTags,
-    stories,
-    creatorRow,
-    counters,
-  } = useCharacterProfile({ characterIdCurrent, isStoryCurrent });
-
+  const profile = useCharacterProfile({ characterIdCurrent, isStoryCurrent });
+  const openMember = (id: string) => {
+    setIsStoryCurrent(false);
+    setCharacterIdCurrent(id);
+  };
   return (
     <View style={styles.page} testID="chat.drawer.profile">
-      <View style={styles.header}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1} testID="chat.drawer.profile.name">
-            {maskTextWithPlatform(name)}
-          </Text>
-          {character?.badges?.includes('verified_social_star') ? <ChatIconSocialstar /> : null}
-          {character &&
-          !isStoryCurrent &&
-          validateVoiceParam(character.voice_param) &&
-          shouldShowVoiceTag(character.is_translated, language) ? (
-            <VoiceTagButton
-              id={voiceId('character', character.character_id)}
-              text={getGreetingVoiceText(character.greeting ?? '', name, user)}
-              voiceParam={character.voice_param}
-            />
-          ) : null}
-        </View>
-        <View style={styles.tags}>
-          {isStoryCurrent || !character ? null : (
-            <View style={styles.chip} testID="chat.drawer.profile.gender">
-              <GenderIcon fill={genderColor} stroke={genderColor} />
-            </View>
-          )}
-          {shownTags.map((id) => (
-            <View key={id} style={styles.chip}>
-              <Text style={styles.chipText}>{tagMap[id]}</Text>
-            </View>
-          ))}
-        </View>
-      </View>
-
+      <ProfileTitle profile={profile} />
       {isStoryCurrent ? (
-        <View style={styles.pair}>
-          <Pressable style={[styles.box, styles.half]} onPress={handleToProfile}>
-            {creatorRow}
-          </Pressable>
-          {counters}
-        </View>
+        <StorySections profile={profile} onMember={openMember} />
       ) : (
-        <View style={styles.pair}>
-          {counters}
-          <View style={[styles.box, styles.counters]}>
+        <CharacterSections profile={profile} />
+      )}
+    </View>
+  );
+}
+
+/** The name with its badges and greeting voice, and the gender and tag chips under it. */
+function ProfileTitle({ profile }: SectionProps) {
+  const { character, isStory, name, tagMap } = profile;
+  const gender = character?.gender;
+  const GenderIcon =
+    gender === 'male'
+      ? GenderIconMale
+      : gender === 'female'
+        ? GenderIconFemale
+        : GenderIconNonBinary;
+  const genderColor = gender === 'male' ? '#3888FF' : gender === 'female' ? '#E14DD2' : undefined;
+  const shownTags = (character?.tag_ids ?? []).filter((id) => tagMap[id] !== undefined);
+  return (
+    <View style={styles.header}>
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1} testID="chat.drawer.profile.name">
+          {maskTextWithPlatform(name)}
+        </Text>
+        {character?.badges?.includes('verified_social_star') ? <ChatIconSocialstar /> : null}
+        {character &&
+        !isStory &&
+        validateVoiceParam(character.voice_param) &&
+        shouldShowVoiceTag(character.is_translated, profile.language) ? (
+          <VoiceTagButton
+            id={voiceId('character', character.character_id)}
+            text={getGreetingVoiceText(character.greeting ?? '', name, profile.user)}
+            voiceParam={character.voice_param}
+          />
+        ) : null}
+      </View>
+      <View style={styles.tags}>
+        {isStory || !character ? null : (
+          <View style={styles.chip} testID="chat.drawer.profile.gender">
+            <GenderIcon fill={genderColor} stroke={genderColor} />
+          </View>
+        )}
+        {shownTags.map((id) => (
+          <View key={id} style={styles.chip}>
+            <Text style={styles.chipText}>{tagMap[id]}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function CreatorRow({ profile }: SectionProps) {
+  const { t } = useTranslation();
+  const { creator } = profile;
+  return (
+    <View style={styles.creatorRow}>
+      <CreatorAvatar src={creator?.avatar_url} size={36} uid={profile.creatorId} />
+      <View style={styles.creatorText}>
+        <Text style={styles.creatorName} numberOfLines={1} testID="chat.drawer.profile.creator">
+          {creator ? `${creator.is_deleted ? '' : '@ '}${creator.nickname ?? ''}` : ''}
+        </Text>
+        <Text style={styles.creatorLabel}>{t('Creator')}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Counters({ profile }: SectionProps) {
+  const { t } = useTranslation();
+  const { characterStats } = profile;
+  const counters = [
+    { label: 'Interactions', count: characterStats?.total_messages },
+    { label: 'Connectors', count: characterStats?.connection_count },
+  ];
+  return (
+    <View style={[styles.box, styles.counters]}>
+      {counters.map(({ label, count }) => (
+        <View key={label} style={styles.counter}>
+          <Text style={styles.count}>{formatNumber(Number(count ?? 0))}</Text>
+          <Text style={styles.countLabel}>{t(label)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+interface MarkProps {
+  /** The viewer's mark is set. */
+  checked: boolean;
+  onPress: () => void;
+  icon: ReactNode;
+  /** The count with its label. */
+  text: string;
+  testID: string;
+  countTestID: string;
+}
+
+/** A mark the viewer sets on the character, with how many have set it. */
+function Mark({ checked, onPress, icon, text, testID, countTestID }: MarkProps) {
+  return (
+    <Pressable
+      style={styles.counter}
+      onPress={onPress}
+      accessibilityState={{ checked }}
+      testID={testID}
+    >
+      {icon}
+      <Text style={styles.countLabel} testID={countTestID}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A story's creator and counters, its cast, and its introduction. */
+function StorySections({ profile, onMember }: SectionProps & { onMember: (id: string) => void }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={styles.pair}>
+        <Pressable style={[styles.box, styles.half]} onPress={profile.handleToProfile}>
+          <CreatorRow profile={profile} />
+        </Pressable>
+        <Counters profile={profile} />
+      </View>
+      <View style={styles.box}>
+        <Heading text={t('Character List')} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {profile.characterList.map((member, index) => (
             <Pressable
-              style={styles.counter}
-              onPress={() => void handleLike(characterIdCurrent)}
-              accessibilityState={{ checked: !!stats?.is_liked }}
-              testID="chat.drawer.profile.like"
+              key={member.character_id}
+              style={styles.member}
+              onPress={() => onMember(member.character_id)}
+              testID={`chat.drawer.profile.member.${index}`}
             >
+              <PlovyImage
+                source={{ uri: picture(member) }}
+                contentFit="cover"
+                style={styles.thumb}
+              />
+              <Text style={styles.memberName} numberOfLines={1}>
+                {member.nickname}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.box}>
+        <Heading text={t('Multi-character Introduction')} />
+        <Text style={styles.body}>
+          {maskTextWithPlatform(profile.character?.introduction ?? '')}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+/** A character's counters with its like and favourite, its creator's row, and its texts. */
+function CharacterSections({ profile }: SectionProps) {
+  const { t } = useTranslation();
+  const { characterId, stats, counts } = profile;
+  return (
+    <>
+      <View style={styles.pair}>
+        <Counters profile={profile} />
+        <View style={[styles.box, styles.counters]}>
+          <Mark
+            checked={!!stats?.is_liked}
+            onPress={() => void profile.handleLike(characterId)}
+            icon={
               <ChatIconLike
                 strokeOpacity={1}
                 fill={stats?.is_liked ? 'white' : 'transparent'}
                 stroke={stats?.is_liked ? undefined : 'white'}
               />
-              <Text style={styles.countLabel} testID="chat.drawer.profile.likes">
-                {`${formatNumber(counts?.stats?.like_counts ?? 0)} ${t('Likes')}`}
-              </Text>
-            </Pressable>
-            <Pressable
-              style={styles.counter}
-              onPress={() => void handleFollowRole(characterIdCurrent)}
-              accessibilityState={{ checked: !!stats?.is_followed }}
-              testID="chat.drawer.profile.follow"
-            >
+            }
+            text={`${formatNumber(counts?.stats?.like_counts ?? 0)} ${t('Likes')}`}
+            testID="chat.drawer.profile.like"
+            countTestID="chat.drawer.profile.likes"
+          />
+          <Mark
+            checked={!!stats?.is_followed}
+            onPress={() => void profile.handleFollowRole(characterId)}
+            icon={
               <ChatIconFavorite
                 fill={stats?.is_followed ? 'white' : 'transparent'}
                 stroke={stats?.is_followed ? undefined : 'white'}
               />
-              <Text style={styles.countLabel} testID="chat.drawer.profile.favorites">
-                {`${formatNumber(counts?.stats?.fans_count ?? 0)} ${t('Favorites')}`}
-              </Text>
-            </Pressable>
-          </View>
+            }
+            text={`${formatNumber(counts?.stats?.fans_count ?? 0)} ${t('Favorites')}`}
+            testID="chat.drawer.profile.follow"
+            countTestID="chat.drawer.profile.favorites"
+          />
         </View>
-      )}
-
-      {isStoryCurrent ? (
-        <View style={styles.box}>
-          <Heading text={t('Character List')} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {characterList.map((member, index) => (
-              <Pressable
-                key={member.character_id}
-                style={styles.member}
-                onPress={() => {
-                  setIsStoryCurrent(false);
-                  setCharacterIdCurrent(member.character_id);
-                }}
-                testID={`chat.drawer.profile.member.${index}`}
-              >
-                <PlovyImage
-                  source={{ uri: picture(member) }}
-                  contentFit="cover"
-                  style={styles.thumb}
-                />
-                <Text style={styles.memberName} numberOfLines={1}>
-                  {member.nickname}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ) : (
-        <Pressable
-          style={[styles.box, styles.creatorBox]}
-          onPress={handleToProfile}
-          testID="chat.drawer.profile.toCreator"
-        >
-          {creatorRow}
-          <View style={styles.thumbs}>
-            {(creatorPage?.characters ?? []).map((entry) => (
-              <PlovyImage
-                key={entry.character_id}
-                source={{ uri: picture(entry) }}
-                contentFit="contain"
-                style={[styles.thumb, styles.stacked]}
-              />
-            ))}
-          </View>
-          <ArrowIcon dir="right" size={16} />
-        </Pressable>
-      )}
-
-      {isStoryCurrent ? (
-        <View style={styles.box}>
-          <Heading text={t('Multi-character Introduction')} />
-          <Text style={styles.body}>{maskTextWithPlatform(character?.introduction ?? '')}</Text>
-        </View>
-      ) : (
-        <PlovyCell.Group>
-          <View style={styles.cell}>
-            <Heading text={t('Tagline')} />
-            <Text style={styles.body}>{maskTextWithPlatform(character?.introduction ?? '')}</Text>
-          </View>
-          <View style={styles.cell}>
-            <Heading text={t('Greeting')} />
-            <MessageRenderer
-              text={filled(character?.greeting)}
-              sequence="-"
-              normalStyle={styles.normal}
-              highlightStyle={styles.highlight}
+      </View>
+      <Pressable
+        style={[styles.box, styles.creatorBox]}
+        onPress={profile.handleToProfile}
+        testID="chat.drawer.profile.toCreator"
+      >
+        <CreatorRow profile={profile} />
+        <View style={styles.thumbs}>
+          {(profile.creatorPage?.characters ?? []).map((entry) => (
+            <PlovyImage
+              key={entry.character_id}
+              source={{ uri: picture(entry) }}
+              contentFit="contain"
+              style={[styles.thumb, styles.stacked]}
             />
-          </View>
-          {character?.public_background ? (
-            <View style={styles.cell} testID="chat.drawer.profile.personality">
-              <Heading text={t('Personality')} />
-              <Text style={styles.body}>{filled(character.public_background)}</Text>
+          ))}
+        </View>
+        <ArrowIcon dir="right" size={16} />
+      </Pressable>
+      <CharacterTexts profile={profile} />
+    </>
+  );
+}
+
+/** The tagline, greeting and personality, and the stories the character plays in. */
+function CharacterTexts({ profile }: SectionProps) {
+  const { t } = useTranslation();
+  const { character, filled, relation } = profile;
+  const stories = relation?.story_list ?? [];
+  return (
+    <PlovyCell.Group>
+      <View style={styles.cell}>
+        <Heading text={t('Tagline')} />
+        <Text style={styles.body}>{maskTextWithPlatform(character?.introduction ?? '')}</Text>
+      </View>
+      <View style={styles.cell}>
+        <Heading text={t('Greeting')} />
+        <MessageRenderer
+          text={filled(character?.greeting)}
+          sequence="-"
+          normalStyle={styles.normal}
+          highlightStyle={styles.highlight}
+        />
+      </View>
+      {character?.public_background ? (
+        <View style={styles.cell} testID="chat.drawer.profile.personality">
+          <Heading text={t('Personality')} />
+          <Text style={styles.body}>{filled(character.public_background)}</Text>
+        </View>
+      ) : null}
+      {stories.length ? (
+        <View style={styles.cell} testID="chat.drawer.profile.stories">
+          <Heading text={`${t('Stories')} (${relation?.story_total ?? 0})`} />
+          {stories.map((story) => (
+            <View key={story.story_id} style={styles.story}>
+              <PlovyImage
+                source={{ uri: story.image_url }}
+                contentFit="cover"
+                style={styles.storyImage}
+              />
+              <View style={styles.storyText}>
+                <Text style={styles.storyTitle} numberOfLines={1}>
+                  {maskTextWithPlatform(story.title)}
+                </Text>
+                <MessageRenderer
+                  text={maskTextWithPlatform(story.summary ?? '')}
+                  sequence="-"
+                  normalStyle={styles.normal}
+                  highlightStyle={styles.highlight}
+                />
+              </View>
             </View>
-          ) : null}
-          {stories.length ? (
-            <View style={styles.cell} testID="chat.drawer.profile.stories">
-              <Heading text={`${t('Stories')} (${relation?.story_total ?? 0})`} />
-              {stories.map((story) => (
-                <View key={story.story_id} style={styles.story}>
-                  <PlovyImage
-                    source={{ uri: story.image_url }}
-                    contentFit="cover"
-                    style={styles.storyImage}
-                  />
-                  <View style={styles.storyText}>
-                    <Text style={styles.storyTitle} numberOfLines={1}>
-                      {maskTextWithPlatform(story.title)}
-                    </Text>
-                    <MessageRenderer
-                      text={maskTextWithPlatform(story.summary ?? '')}
-                      sequence="-"
-                      normalStyle={styles.normal}
-                      highlightStyle={styles.highlight}
-                    />
-                  </View>
-                </View>
-              ))}
-            </View>
-          ) : null}
-        </PlovyCell.Group>
-      )}
-    </View>
+          ))}
+        </View>
+      ) : null}
+    </PlovyCell.Group>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { type Dispatch, type SetStateAction, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -97,12 +97,68 @@ const TEXT_FIELDS: {
 // The form's limits count UTF-16 code units, as the text field's own limit does.
 const counter = (text: string, limit: number) => `${text.length}/${limit.toLocaleString('en-US')}`;
 
+/**
+ * The card's picture. It is chosen on the Create Avatar screen, which hands it back through the
+ * role card's creation store.
+ */
+function useRolePicture(form: RoleCardForm, setForm: Dispatch<SetStateAction<RoleCardForm>>) {
+  const router = useRouter();
+
+  // Only changes made after this page opened count: a new card never
+  // starts with the picture of an earlier visit.
+  useEffect(() => {
+    let live = true;
+    let unsubscribe: (() => void) | undefined;
+    void roleCardStore().then((store) => {
+      if (!live) return;
+      unsubscribe = store.subscribe((state, previous) => {
+        if (state.avatarImageKey && state.avatarImageKey !== previous.avatarImageKey) {
+          setForm((current) => ({ ...current, role_pic: state.avatarImageKey }));
+        }
+        if (state.avatarImage && state.avatarImage !== previous.avatarImage) {
+          setForm((current) => ({ ...current, role_pic_url: state.avatarImage }));
+        }
+      });
+    });
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, [setForm]);
+
+  const upload = async () => {
+    const store = (await roleCardStore()).getState();
+    // The card's own picture counts as uploaded, under its own key.
+    store.setLocalImage(form.role_pic_url);
+    store.setAvatarImage(form.role_pic_url);
+    store.setUploadLastImageKey(form.role_pic_url);
+    store.setUploadImage(form.role_pic_url);
+    store.setUploadImageKey(form.role_pic);
+    store.setAvatarImageKey(form.role_pic);
+    router.push({
+      pathname: '/create',
+      params: { isEdit: '', type: ROLE_CARD_SCENE, from: ROLE_CARD_SCENE },
+    });
+  };
+
+  const remove = async () => {
+    setForm((current) => ({ ...current, role_pic: '', role_pic_url: '' }));
+    const store = (await roleCardStore()).getState();
+    store.setLocalImage('');
+    store.setUploadImage('');
+    store.setUploadImageKey('');
+    store.setAvatarImage('');
+    store.setAvatarImageKey('');
+  };
+
+  return { upload, remove };
+}
+
 /** The data and handlers of EditRoleCard; the component below draws them. */
 function useEditRoleCard() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
-  const router = useRouter();
   const params = useLocalSearchParams<{
     profile_card_id?: string;
     character_id?: string;
@@ -136,53 +192,7 @@ function useEditRoleCard() {
   const complete = isFormComplete(form);
   const ageLine = ageError(form.age);
 
-  // The picture is chosen on the Create Avatar screen, which hands it back through the role
-  // card's creation store. Only changes made after this page opened count: a new card never
-  // starts with the picture of an earlier visit.
-  useEffect(() => {
-    let live = true;
-    let unsubscribe: (() => void) | undefined;
-    void roleCardStore().then((store) => {
-      if (!live) return;
-      unsubscribe = store.subscribe((state, previous) => {
-        if (state.avatarImageKey && state.avatarImageKey !== previous.avatarImageKey) {
-          setForm((current) => ({ ...current, role_pic: state.avatarImageKey }));
-        }
-        if (state.avatarImage && state.avatarImage !== previous.avatarImage) {
-          setForm((current) => ({ ...current, role_pic_url: state.avatarImage }));
-        }
-      });
-    });
-    return () => {
-      live = false;
-      unsubscribe?.();
-    };
-  }, []);
-
-  const handleAvatarUpload = async () => {
-    const store = (await roleCardStore()).getState();
-    // The card's own picture counts as uploaded, under its own key.
-    store.setLocalImage(form.role_pic_url);
-    store.setAvatarImage(form.role_pic_url);
-    store.setUploadLastImageKey(form.role_pic_url);
-    store.setUploadImage(form.role_pic_url);
-    store.setUploadImageKey(form.role_pic);
-    store.setAvatarImageKey(form.role_pic);
-    router.push({
-      pathname: '/create',
-      params: { isEdit: '', type: ROLE_CARD_SCENE, from: ROLE_CARD_SCENE },
-    });
-  };
-
-  const removePicture = async () => {
-    setForm((current) => ({ ...current, role_pic: '', role_pic_url: '' }));
-    const store = (await roleCardStore()).getState();
-    store.setLocalImage('');
-    store.setUploadImage('');
-    store.setUploadImageKey('');
-    store.setAvatarImage('');
-    store.setAvatarImageKey('');
-  };
+  const picture = useRolePicture(form, setForm);
 
   const handleConfirm = async () => {
     if (!complete || saving) return;
@@ -217,8 +227,7 @@ function useEditRoleCard() {
     set,
     complete,
     ageLine,
-    handleAvatarUpload,
-    removePicture,
+    picture,
     handleConfirm,
   };
 }
@@ -227,19 +236,8 @@ function useEditRoleCard() {
 export function EditRoleCard() {
   const { t } = useTranslation();
   const goBack = useGoBack();
-  const {
-    insets,
-    saveCase,
-    isEdit,
-    form,
-    saving,
-    set,
-    complete,
-    ageLine,
-    handleAvatarUpload,
-    removePicture,
-    handleConfirm,
-  } = useEditRoleCard();
+  const editor = useEditRoleCard();
+  const { insets, isEdit, form, set } = editor;
 
   return (
     <AppBackground>
@@ -263,43 +261,7 @@ export function EditRoleCard() {
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={styles.pictureBox} testID="roleCardEditor.picture">
-            {form.role_pic_url ? (
-              <>
-                <PlovyImage
-                  source={{ uri: form.role_pic_url }}
-                  style={styles.picture}
-                  contentFit="cover"
-                  testID="roleCardEditor.picture.image"
-                />
-                <View style={styles.pictureButtons}>
-                  <Pressable
-                    style={styles.round}
-                    onPress={() => void handleAvatarUpload()}
-                    testID="roleCardEditor.picture.edit"
-                  >
-                    <CreateIconEdit size={16} />
-                  </Pressable>
-                  <Pressable
-                    style={styles.round}
-                    onPress={() => void removePicture()}
-                    testID="roleCardEditor.picture.delete"
-                  >
-                    <CreateDeleteIcon size={16} />
-                  </Pressable>
-                </View>
-              </>
-            ) : (
-              <Pressable
-                style={styles.upload}
-                onPress={() => void handleAvatarUpload()}
-                testID="roleCardEditor.picture.upload"
-              >
-                <LiveImageIcon size={24} />
-                <Text style={styles.uploadText}>{t('Upload Avatar')}</Text>
-              </Pressable>
-            )}
-          </View>
+          <RolePicture url={form.role_pic_url} picture={editor.picture} />
 
           {TEXT_FIELDS.slice(0, 1).map((spec) => (
             <TextRow key={spec.field} spec={spec} value={form[spec.field]} onChange={set} />
@@ -327,7 +289,7 @@ export function EditRoleCard() {
             accessibilityLabel={t('Age')}
             keyboardType="numeric"
             maxLength={100}
-            errorText={ageLine ? t(ageLine) : ''}
+            errorText={editor.ageLine ? t(editor.ageLine) : ''}
             style={styles.input}
             testID="roleCardEditor.age"
           />
@@ -343,42 +305,20 @@ export function EditRoleCard() {
                 : 'Characters will remember your role information to create better conversations with you.',
             )}
           </Text>
-          {saveCase.kind === 'copy' ? (
-            <Pressable
-              style={styles.checkRow}
-              onPress={() => set('update_profile_card', !form.update_profile_card)}
-              testID="roleCardEditor.check"
-            >
-              <PlovyCheckBox checked={form.update_profile_card} testID="roleCardEditor.check.box" />
-              <Text style={styles.checkText}>
-                {t(
-                  'Update the original role card in the role card center. (You can choose whether to apply it to other conversations later.)',
-                )}
-              </Text>
-            </Pressable>
-          ) : (
-            <Pressable
-              style={styles.checkRow}
-              onPress={() => set('make_default', !form.make_default)}
-              testID="roleCardEditor.check"
-            >
-              <PlovyCheckBox checked={form.make_default} testID="roleCardEditor.check.box" />
-              <Text style={styles.checkText}>{t('Set as the default for new chats.')}</Text>
-            </Pressable>
-          )}
+          <SaveChoice editor={editor} />
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
           <Pressable
-            style={[styles.confirm, !complete && styles.confirmDim]}
-            onPress={() => void handleConfirm()}
-            accessibilityState={{ disabled: !complete }}
+            style={[styles.confirm, !editor.complete && styles.confirmDim]}
+            onPress={() => void editor.handleConfirm()}
+            accessibilityState={{ disabled: !editor.complete }}
             testID="roleCardEditor.confirm"
           >
             <Text style={styles.confirmText}>{t('Confirm')}</Text>
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-      {saving ? (
+      {editor.saving ? (
         <View style={styles.overlay} testID="roleCardEditor.saving">
           <View style={styles.spinnerBox}>
             <Loading size={50} />
@@ -386,6 +326,76 @@ export function EditRoleCard() {
         </View>
       ) : null}
     </AppBackground>
+  );
+}
+
+type Editor = ReturnType<typeof useEditRoleCard>;
+
+/** The card's picture with its edit and delete buttons, or the button that uploads one. */
+function RolePicture({ url, picture }: { url: string; picture: Editor['picture'] }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.pictureBox} testID="roleCardEditor.picture">
+      {url ? (
+        <>
+          <PlovyImage
+            source={{ uri: url }}
+            style={styles.picture}
+            contentFit="cover"
+            testID="roleCardEditor.picture.image"
+          />
+          <View style={styles.pictureButtons}>
+            <Pressable
+              style={styles.round}
+              onPress={() => void picture.upload()}
+              testID="roleCardEditor.picture.edit"
+            >
+              <CreateIconEdit size={16} />
+            </Pressable>
+            <Pressable
+              style={styles.round}
+              onPress={() => void picture.remove()}
+              testID="roleCardEditor.picture.delete"
+            >
+              <CreateDeleteIcon size={16} />
+            </Pressable>
+          </View>
+        </>
+      ) : (
+        <Pressable
+          style={styles.upload}
+          onPress={() => void picture.upload()}
+          testID="roleCardEditor.picture.upload"
+        >
+          <LiveImageIcon size={24} />
+          <Text style={styles.uploadText}>{t('Upload Avatar')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Where else the saved card goes: back to its card in the center, or as the default. */
+function SaveChoice({ editor }: { editor: Editor }) {
+  const { t } = useTranslation();
+  const { form, set } = editor;
+  const copy = editor.saveCase.kind === 'copy';
+  const field = copy ? 'update_profile_card' : 'make_default';
+  return (
+    <Pressable
+      style={styles.checkRow}
+      onPress={() => set(field, !form[field])}
+      testID="roleCardEditor.check"
+    >
+      <PlovyCheckBox checked={form[field]} testID="roleCardEditor.check.box" />
+      <Text style={styles.checkText}>
+        {t(
+          copy
+            ? 'Update the original role card in the role card center. (You can choose whether to apply it to other conversations later.)'
+            : 'Set as the default for new chats.',
+        )}
+      </Text>
+    </Pressable>
   );
 }
 

@@ -54,18 +54,38 @@ interface MenuEntry {
   action: () => void;
 }
 
-/** The data and handlers of RoleCard; the component below draws them. */
-function useRoleCardMenu({
-  character,
-  closeModal,
-  inUserRoleCard = false,
-  needUpdate = false,
-  setRoleCardRedDot,
-  characterId,
-}: Pick<
+type EditOptions = Pick<
   RoleCardProps,
   'character' | 'closeModal' | 'inUserRoleCard' | 'needUpdate' | 'setRoleCardRedDot' | 'characterId'
->) {
+>;
+
+/** Opens the editor: on the chat's copy in use, or on the card of the role-card center. */
+function openEditor({
+  character,
+  closeModal,
+  inUserRoleCard,
+  needUpdate,
+  setRoleCardRedDot,
+  characterId,
+}: EditOptions) {
+  closeModal?.();
+  if (needUpdate) setRoleCardRedDot?.(false);
+  router.push({
+    pathname: EDIT_ROLE_CARD_PATH,
+    params: inUserRoleCard
+      ? { character_id: characterId ?? '' }
+      : { profile_card_id: character.profile_card_id },
+  } as never);
+}
+
+interface RoleCardMenuProps extends Pick<RoleCardProps, 'character' | 'setRoleCardRedDot'> {
+  needUpdate: boolean;
+  onEdit: () => void;
+  testID: string;
+}
+
+/** The state and requests of a tile's menu: edit, make or clear the default, delete. */
+function useRoleCardMenu({ character, needUpdate, setRoleCardRedDot, onEdit }: RoleCardMenuProps) {
   const { t } = useTranslation();
   const { mututeDefaultRoleCard, roleCardMutate } = useRoleCard();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -73,20 +93,7 @@ function useRoleCardMenu({
   const [anchor, setAnchor] = useState({ top: 0, right: 0 });
   const moreRef = useRef<View>(null);
   const { closeAsync, handleOnDismiss } = useCloseModalAsync(setMenuOpen, menuOpen);
-
-  const gender = genderLabel(character.gender);
   const isDefault = character.make_default === true;
-
-  const edit = () => {
-    closeModal?.();
-    if (needUpdate) setRoleCardRedDot?.(false);
-    router.push({
-      pathname: EDIT_ROLE_CARD_PATH,
-      params: inUserRoleCard
-        ? { character_id: characterId ?? '' }
-        : { profile_card_id: character.profile_card_id },
-    } as never);
-  };
 
   // A refused change says why, and the list is read again so it shows the service's state.
   const refused = (error: unknown, fallback: string) => {
@@ -129,7 +136,7 @@ function useRoleCardMenu({
   };
 
   const entries: MenuEntry[] = [
-    { key: 'edit', label: t('Edit'), Icon: CreateIconEdit, action: edit },
+    { key: 'edit', label: t('Edit'), Icon: CreateIconEdit, action: onEdit },
     {
       key: 'default',
       label: t(isDefault ? 'Clear Default' : 'Default'),
@@ -144,64 +151,42 @@ function useRoleCardMenu({
     },
   ];
 
-  // Each entry acts once the menu has gone.
-  const choose = (entry: MenuEntry) => () => void closeAsync().then(entry.action);
-
   return {
-    menuOpen,
-    setMenuOpen,
-    deleteOpen,
-    setDeleteOpen,
-    anchor,
     moreRef,
-    handleOnDismiss,
-    gender,
-    isDefault,
-    edit,
-    handleDelete,
     openMenu,
-    entries,
-    choose,
+    menu: {
+      open: menuOpen,
+      close: () => setMenuOpen(false),
+      onDismiss: handleOnDismiss,
+      anchor,
+      entries,
+      // Each entry acts once the menu has gone.
+      choose: (entry: MenuEntry) => () => void closeAsync().then(entry.action),
+    },
+    deletion: {
+      open: deleteOpen,
+      dismiss: () => setDeleteOpen(false),
+      confirm: handleDelete,
+    },
   };
 }
 
 /** One role card: a tile of the role-card center with its menu, or a chat's card in use. */
-export function RoleCard({
-  character,
-  closeModal,
-  inUserRoleCard = false,
-  selected = false,
-  needUpdate = false,
-  setUpdateRoleCardModalOpen,
-  roleCardRedDot = false,
-  setRoleCardRedDot,
-  characterId,
-  testID = `roleCard.${character.profile_card_id}`,
-}: RoleCardProps) {
-  const { t } = useTranslation();
+export function RoleCard(props: RoleCardProps) {
   const {
-    menuOpen,
-    setMenuOpen,
-    deleteOpen,
-    setDeleteOpen,
-    anchor,
-    moreRef,
-    handleOnDismiss,
-    gender,
-    isDefault,
-    edit,
-    handleDelete,
-    openMenu,
-    entries,
-    choose,
-  } = useRoleCardMenu({
     character,
-    closeModal,
-    inUserRoleCard,
-    needUpdate,
+    inUserRoleCard = false,
+    selected = false,
+    needUpdate = false,
+    setUpdateRoleCardModalOpen,
+    roleCardRedDot = false,
     setRoleCardRedDot,
-    characterId,
-  });
+    testID = `roleCard.${character.profile_card_id}`,
+  } = props;
+  const { t } = useTranslation();
+  const gender = genderLabel(character.gender);
+  const isDefault = character.make_default === true;
+  const edit = () => openEditor(props);
 
   return (
     <View style={[styles.tile, selected && styles.selected]} testID={testID}>
@@ -266,34 +251,55 @@ export function RoleCard({
           <Text style={[styles.tag, styles.inUse]}>{t('In Use')}</Text>
         </>
       ) : (
-        <View ref={moreRef} collapsable={false} style={styles.moreAnchor}>
-          <Pressable style={styles.round} hitSlop={8} onPress={openMenu} testID={`${testID}.more`}>
-            <ChatMoreIcon size={16} />
-          </Pressable>
-        </View>
+        <RoleCardMenu
+          character={character}
+          needUpdate={needUpdate}
+          setRoleCardRedDot={setRoleCardRedDot}
+          onEdit={edit}
+          testID={testID}
+        />
       )}
+    </View>
+  );
+}
+
+/** A center tile's More button, the menu it opens beside itself, and the delete dialog. */
+function RoleCardMenu(props: RoleCardMenuProps) {
+  const { t } = useTranslation();
+  const { testID } = props;
+  const { moreRef, openMenu, menu, deletion } = useRoleCardMenu(props);
+  return (
+    <>
+      <View ref={moreRef} collapsable={false} style={styles.moreAnchor}>
+        <Pressable style={styles.round} hitSlop={8} onPress={openMenu} testID={`${testID}.more`}>
+          <ChatMoreIcon size={16} />
+        </Pressable>
+      </View>
       <Modal
         transparent
-        visible={menuOpen}
+        visible={menu.open}
         animationType="fade"
         statusBarTranslucent
-        onRequestClose={() => setMenuOpen(false)}
-        onDismiss={handleOnDismiss}
+        onRequestClose={menu.close}
+        onDismiss={menu.onDismiss}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setMenuOpen(false)}
+          onPress={menu.close}
           testID={`${testID}.menu.backdrop`}
         />
         <View
-          style={[styles.menu, { top: anchor.top, left: Math.max(8, anchor.right - 160) }]}
+          style={[
+            styles.menu,
+            { top: menu.anchor.top, left: Math.max(8, menu.anchor.right - 160) },
+          ]}
           testID={`${testID}.menu`}
         >
-          {entries.map((entry) => (
+          {menu.entries.map((entry) => (
             <Pressable
               key={entry.key}
               style={styles.menuEntry}
-              onPress={choose(entry)}
+              onPress={menu.choose(entry)}
               testID={`${testID}.menu.${entry.key}`}
             >
               <entry.Icon size={16} />
@@ -303,18 +309,18 @@ export function RoleCard({
         </View>
       </Modal>
       <PlovyModal
-        open={deleteOpen}
+        open={deletion.open}
         title=""
         content={t(
           'Are you sure you would like to delete this role card? Deleting it will not affect existing conversations.',
         )}
         cancelBtnText={t('Cancel')}
         okBtnText={t('Delete')}
-        onCancel={() => setDeleteOpen(false)}
-        onClose={() => setDeleteOpen(false)}
-        onConfirm={() => void handleDelete()}
+        onCancel={deletion.dismiss}
+        onClose={deletion.dismiss}
+        onConfirm={() => void deletion.confirm()}
       />
-    </View>
+    </>
   );
 }
 

@@ -17,6 +17,7 @@ import { useChangeLanguage } from '@/features/shell/useChangeLanguage';
 import { GemNotEnough } from '@/features/wallet';
 import { lazyOverlay } from '@/kit/lazyOverlay';
 import { PlovyToastHost } from '@/kit/toast/PlovyToastHost';
+import { useOpenedOnce } from '@/kit/useOpenedOnce';
 import { crashReporter } from '@/platform/crashReporter';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { useConfigStore } from '@/stores/configStore';
@@ -28,10 +29,9 @@ import { AccountScope } from './AccountScope';
 import { appLoader } from './appLoader';
 import { startHeartbeat } from './heartbeat';
 import { markNavigationReady } from './notifications';
-import { Rating } from './update/Rating';
+import { Rating, useRatingDue } from './update/Rating';
 import { Update } from './update/Update';
 import { useUpdate } from './update/useUpdate';
-import { useOpenedOnce } from './useOpenedOnce';
 import { useSetup } from './useSetup';
 
 // The create chooser's code (and the creation feature behind it) loads at its first opening.
@@ -95,6 +95,7 @@ function RootLayout() {
   // Overlays closed at start mount when they first open.
   const gemOpened = useOpenedOnce(useSessionStore((state) => state.gemNotEnoughModalOpen));
   const selectCreateOpened = useOpenedOnce(selectCreateModalOpen);
+  const ratingOpened = useOpenedOnce(useRatingDue());
 
   useEffect(() => {
     const config = useConfigStore.getState();
@@ -162,7 +163,7 @@ function RootLayout() {
               <FirstEnter />
               <AppLogin />
               {(isStrongUpdate || isUpdate) && <Update />}
-              <Rating />
+              {ratingOpened && <Rating />}
               {gemOpened && <GemNotEnough />}
               {selectCreateOpened && (
                 <SelectCreate

@@ -26,6 +26,7 @@ import {
 import { hapticsFeedbackLight } from '@/kit/haptics';
 import { PortalHost } from '@/kit/portal';
 import { AppBackground } from '@/kit/theme';
+import { useOpenedOnce } from '@/kit/useOpenedOnce';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { PortalTabLayout } from '@/utils/constants';
@@ -33,7 +34,6 @@ import { ScaledSheet } from '@/utils/scale';
 
 import { prefetchLikelyRoutes } from './prefetchRoutes';
 import { handleTabPress, handleToCreatePage } from './tabPresses';
-import { useOpenedOnce } from './useOpenedOnce';
 
 const BAR_HEIGHT = 52;
 const BAR_GRADIENT = [

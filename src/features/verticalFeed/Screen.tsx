@@ -219,66 +219,42 @@ function ScreenPage({
   height: pageHeight,
 }: ScreenProps) {
   const { t } = useTranslation();
-  const {
-    user,
-    height,
-    character,
-    id,
-    name,
-    source,
-    loaded,
-    setLoaded,
-    reloads,
-    setReloads,
-    expanded,
-    setExpanded,
-    hasMore,
-    voice,
-    showVoice,
-    handleItemPress,
-    handleToProfile,
-    handleTextLayout,
-    animatePress,
-    introduction,
-    creator,
-    barColor,
-    testID,
-  } = useScreenPage({ character: item, index, currentIndex, onRef, height: pageHeight });
+  const page = useScreenPage({ character: item, index, currentIndex, onRef, height: pageHeight });
 
   return (
-    <View style={[styles.outer, { height }, style]} testID={testID}>
+    <View style={[styles.outer, { height: page.height }, style]} testID={page.testID}>
       <Pressable
-        style={[styles.page, { height: height + s(20) }]}
-        onPress={() => void handleItemPress()}
-        testID={`${testID}.press`}
+        style={[styles.page, { height: page.height + s(20) }]}
+        onPress={() => void page.handleItemPress()}
+        testID={`${page.testID}.press`}
       >
-        {!loaded && character.image_url ? (
+        {!page.loaded && page.character.image_url ? (
           <PlovyImage
-            source={{ uri: `${character.image_url}${BLUR_SUFFIX}` }}
+            source={{ uri: `${page.character.image_url}${BLUR_SUFFIX}` }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="none"
             priority="high"
             blurRadius={2}
-            testID={`${testID}.placeholder`}
+            testID={`${page.testID}.placeholder`}
           />
         ) : null}
-        {source ? (
+        {page.source ? (
           <PlovyImage
-            key={`${source}#${reloads}`}
-            source={{ uri: source }}
-            style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
+            key={`${page.source}#${page.reloads}`}
+            source={{ uri: page.source }}
+            style={[StyleSheet.absoluteFill, !page.loaded && styles.hidden]}
             contentFit="cover"
             cachePolicy="none"
             priority={index === currentIndex ? 'high' : 'normal'}
-            onLoad={() => setLoaded(true)}
-            onError={() => setReloads((count) => (count < MAX_RELOADS ? count + 1 : count))}
-            testID={`${testID}.picture`}
+            onLoad={() => page.setLoaded(true)}
+            onError={() => page.setReloads((count) => (count < MAX_RELOADS ? count + 1 : count))}
+            testID={`${page.testID}.picture`}
           />
         ) : null}
         <LinearGradient
           colors={['rgba(0,0,0,0.9)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,1)']}
-          locations={[0, 0.15, expanded ? 0.4 : 0.6, 1]}
+          locations={[0, 0.15, page.expanded ? 0.4 : 0.6, 1]}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
@@ -286,58 +262,58 @@ function ScreenPage({
 
       <View style={styles.topBar} pointerEvents="none">
         <CardIconMessage color="white" />
-        <Text style={styles.count} testID={`${testID}.messages`}>
+        <Text style={styles.count} testID={`${page.testID}.messages`}>
           {formatNumber(Number(item.stats?.total_messages))}
         </Text>
       </View>
 
       <View style={styles.content} pointerEvents="box-none">
         <View style={styles.nameRow} pointerEvents="box-none">
-          <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-            {name}
+          <Text style={styles.name} numberOfLines={1} testID={`${page.testID}.name`}>
+            {page.name}
           </Text>
-          {showVoice ? (
+          {page.showVoice ? (
             <VoiceTagButton
-              ref={voice}
-              id={pageVoiceId(id)}
-              text={getGreetingVoiceText(character.greeting ?? '', name, user)}
-              voiceParam={character.voice_param}
-              url={character.default_greet_voice_url || undefined}
+              ref={page.voice}
+              id={pageVoiceId(page.id)}
+              text={getGreetingVoiceText(page.character.greeting ?? '', page.name, page.user)}
+              voiceParam={page.character.voice_param}
+              url={page.character.default_greet_voice_url || undefined}
             />
           ) : null}
         </View>
         <Pressable
-          onPress={handleToProfile}
+          onPress={page.handleToProfile}
           hitSlop={{ top: s(10), bottom: s(10) }}
           style={styles.creatorLink}
-          testID={`${testID}.creator`}
+          testID={`${page.testID}.creator`}
         >
           <Text style={styles.creator} numberOfLines={1}>
-            {`${creator?.is_deleted ? '' : '@'}${creator?.nickname ?? ''}`}
+            {`${page.creator?.is_deleted ? '' : '@'}${page.creator?.nickname ?? ''}`}
           </Text>
         </Pressable>
-        {introduction ? (
+        {page.introduction ? (
           <View style={styles.introRow} pointerEvents="box-none">
             <Text
               style={[
                 styles.intro,
-                { maxHeight: height * 0.8 },
-                hasMore ? styles.introWithArrow : styles.introPlain,
+                { maxHeight: page.height * 0.8 },
+                page.hasMore ? styles.introWithArrow : styles.introPlain,
               ]}
-              numberOfLines={expanded ? undefined : INTRO_LINES}
+              numberOfLines={page.expanded ? undefined : INTRO_LINES}
               ellipsizeMode="tail"
-              onTextLayout={handleTextLayout}
-              testID={`${testID}.intro`}
+              onTextLayout={page.handleTextLayout}
+              testID={`${page.testID}.intro`}
             >
-              {introduction}
+              {page.introduction}
             </Text>
-            {hasMore ? (
+            {page.hasMore ? (
               <Pressable
                 style={styles.arrow}
-                onPress={() => setExpanded((open) => !open)}
-                testID={`${testID}.expand`}
+                onPress={() => page.setExpanded((open) => !open)}
+                testID={`${page.testID}.expand`}
               >
-                <ArrowIcon dir={expanded ? 'top' : 'down'} width={s(30)} height={s(30)} />
+                <ArrowIcon dir={page.expanded ? 'top' : 'down'} width={s(30)} height={s(30)} />
               </Pressable>
             ) : null}
           </View>
@@ -346,14 +322,14 @@ function ScreenPage({
 
       <Pressable
         style={styles.barArea}
-        onPress={() => void handleItemPress()}
-        onPressIn={() => animatePress(1, 100)}
-        onPressOut={() => animatePress(0, 200)}
-        testID={`${testID}.chat`}
+        onPress={() => void page.handleItemPress()}
+        onPressIn={() => page.animatePress(1, 100)}
+        onPressOut={() => page.animatePress(0, 200)}
+        testID={`${page.testID}.chat`}
       >
-        <Animated.View style={[styles.bar, { backgroundColor: barColor }]}>
+        <Animated.View style={[styles.bar, { backgroundColor: page.barColor }]}>
           <Text style={styles.barText}>
-            {t(character.is_chatted ? 'Continue Conversation...' : 'Say Something...')}
+            {t(page.character.is_chatted ? 'Continue Conversation...' : 'Say Something...')}
           </Text>
         </Animated.View>
       </Pressable>

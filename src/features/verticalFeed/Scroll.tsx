@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { getCharacterFeedList } from '@/api/character';
+import { useCharacterFeedBatches } from '@/api/characterFeed';
 import { sendLog } from '@/api/log';
 import { logError } from '@/api/logFailure';
 import type { CharacterFeedPage, FeedItemRecord } from '@/api/records';
@@ -81,6 +81,22 @@ async function stopAppAudio() {
   }
 }
 
+/** Runs a function after a while, unless the feed has gone by then. */
+function useLater() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+}
+
 interface FeedPagesContext {
   feed: RefObject<FeedState | null>;
   redraw: () => void;
@@ -95,48 +111,37 @@ interface FeedPagesContext {
 }
 
 /** The pages as the user moves through them: which one settled, the scroll, and each page. */
-function useFeedPages({
-  feed,
-  redraw,
-  userId,
-  handles,
-  notYetScrolled,
-  later,
-  lastOffset,
-  pageHeight,
-  live,
-  openSignIn,
-}: FeedPagesContext) {
+function useFeedPages(context: FeedPagesContext) {
   const pathname = usePathname();
   const refCallbacks = useRef(new Map<string, (handle: ScreenHandle) => void>());
 
   const onPageSettled = (index: number) => {
-    const current = feed.current!;
+    const current = context.feed.current!;
     const shown = current.list ?? [];
     void sendLog({
       name: 'Screen',
       event: 'Character_exposure',
       source: pathname,
-      additionalData: { userId, characterId: entryId(shown[index]) },
+      additionalData: { userId: context.userId, characterId: entryId(shown[index]) },
     });
     const previous = entryId(shown[current.currentIndex]);
-    if (current.currentIndex !== index) handles.current.get(previous)?.stopVoice();
-    feed.current = {
+    if (current.currentIndex !== index) context.handles.current.get(previous)?.stopVoice();
+    context.feed.current = {
       ...current,
       currentIndex: index,
       furthestIndex: Math.max(current.furthestIndex, index),
     };
-    redraw();
+    context.redraw();
     const entry = shown[index];
     if (!entry) return;
     prefetchAround(shown, index);
-    later(REMEMBER_DELAY_MS, () =>
+    context.later(REMEMBER_DELAY_MS, () =>
       useConfigStore
         .getState()
         .setLastScreen(rememberedPages(shown, index) as unknown as StoredFeedItem[]),
     );
-    later(AUTOPLAY_DELAY_MS, () => {
-      if (!notYetScrolled.current) handles.current.get(entryId(entry))?.playVoice();
+    context.later(AUTOPLAY_DELAY_MS, () => {
+      if (!context.notYetScrolled.current) context.handles.current.get(entryId(entry))?.playVoice();
     });
   };
 
@@ -146,9 +151,9 @@ function useFeedPages({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const current = feed.current!;
+    const current = context.feed.current!;
     if (!current.list) return;
-    notYetScrolled.current = false;
+    context.notYetScrolled.current = false;
     hideHint();
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     const offset = contentOffset.y;
@@ -156,25 +161,25 @@ function useFeedPages({
     if (
       count > 0 &&
       current.currentIndex === count - 1 &&
-      offset + layoutMeasurement.height >= pageHeight * count &&
-      offset > lastOffset.current &&
-      !live.current.signedIn
+      offset + layoutMeasurement.height >= context.pageHeight * count &&
+      offset > context.lastOffset.current &&
+      !context.live.current.signedIn
     ) {
-      openSignIn();
+      context.openSignIn();
     }
-    lastOffset.current = offset;
+    context.lastOffset.current = offset;
   };
 
   const refFor = (id: string) => {
     let callback = refCallbacks.current.get(id);
     if (!callback) {
-      callback = (handle) => handles.current.set(id, handle);
+      callback = (handle) => context.handles.current.set(id, handle);
       refCallbacks.current.set(id, callback);
     }
     return callback;
   };
 
-  const state = feed.current!;
+  const state = context.feed.current!;
   const list = state.list ?? [];
   const currentId = entryId(list[state.currentIndex]) || entryId(list[0]);
   const renderPage = (item: FeedItemRecord, index: number) => (
@@ -183,7 +188,7 @@ function useFeedPages({
       currentId={currentId}
       index={index}
       currentIndex={state.currentIndex}
-      height={pageHeight}
+      height={context.pageHeight}
       style={index === list.length - 1 ? styles.lastPage : undefined}
       onRef={refFor(entryId(item))}
     />
@@ -226,21 +231,9 @@ function useScrollFeed() {
   const notYetScrolled = useRef(true);
   const lastOffset = useRef(0);
   const handles = useRef(new Map<string, ScreenHandle>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pager = useRef<FeedPagerHandle>(null);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
+  const later = useLater();
   const setRefreshing = useCallback((on: boolean) => {
     live.current.refreshing = on;
     setRefreshingState(on);
@@ -266,6 +259,13 @@ function useScrollFeed() {
     [setRefreshing],
   );
 
+  const { batches, ask } = useCharacterFeedBatches();
+  // Each batch is folded in once, in the order the answers came.
+  const merged = useRef(0);
+  useEffect(() => {
+    for (; merged.current < batches.length; merged.current += 1) merge(batches[merged.current]);
+  }, [batches, merge]);
+
   const fetchBatch = useCallback(async () => {
     if (shouldSkipFetch(feed.current!, live.current.refreshing, endLoading.current)) return;
     let succeeded = false;
@@ -274,15 +274,14 @@ function useScrollFeed() {
       if (!succeeded) setRetry(true);
     });
     try {
-      const answer = await getCharacterFeedList(feedRequest(live.current.filter, loaded.current));
+      await ask(feedRequest(live.current.filter, loaded.current));
       succeeded = true;
-      merge(answer);
     } catch {
       // A failed batch shows nothing at once: the watchdog offers the retry when nothing shows.
     } finally {
       setLoading(false);
     }
-  }, [later, merge]);
+  }, [later, ask]);
 
   const state = feed.current;
   const list = state.list ?? [];
@@ -362,6 +361,10 @@ function useScrollFeed() {
     void fetchBatch();
   };
 
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastOffset.current = event.nativeEvent.contentOffset.y;
+  };
+
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     if (measured > 0) setPageHeight(measured);
@@ -373,13 +376,13 @@ function useScrollFeed() {
     refreshing,
     retry,
     pageHeight,
-    lastOffset,
     pager,
     list,
     onRefresh,
     onPageSettled,
     hideHint,
     onScroll,
+    onMomentumScrollEnd,
     onEndReached,
     onRetry,
     onLayout,
@@ -390,50 +393,31 @@ function useScrollFeed() {
 /** The vertical feed tab: one character per full-screen page, batch after batch. */
 export function Scroll() {
   const { t } = useTranslation();
-  const {
-    showScrollModal,
-    loading,
-    refreshing,
-    retry,
-    pageHeight,
-    lastOffset,
-    pager,
-    list,
-    onRefresh,
-    onPageSettled,
-    hideHint,
-    onScroll,
-    onEndReached,
-    onRetry,
-    onLayout,
-    renderPage,
-  } = useScrollFeed();
+  const feed = useScrollFeed();
 
   return (
     <AppBackground safeArea={false}>
-      <View style={styles.fill} onLayout={onLayout} testID="screen.feed">
+      <View style={styles.fill} onLayout={feed.onLayout} testID="screen.feed">
         <FeedPager
-          ref={pager}
-          data={list}
+          ref={feed.pager}
+          data={feed.list}
           keyOf={entryId}
-          renderPage={renderPage}
-          pageHeight={pageHeight}
-          onPageSettled={onPageSettled}
-          onEndReached={() => void onEndReached()}
-          onScroll={onScroll}
-          onScrollBeginDrag={hideHint}
-          onMomentumScrollEnd={(event) => {
-            lastOffset.current = event.nativeEvent.contentOffset.y;
-          }}
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
+          renderPage={feed.renderPage}
+          pageHeight={feed.pageHeight}
+          onPageSettled={feed.onPageSettled}
+          onEndReached={() => void feed.onEndReached()}
+          onScroll={feed.onScroll}
+          onScrollBeginDrag={feed.hideHint}
+          onMomentumScrollEnd={feed.onMomentumScrollEnd}
+          refreshing={feed.refreshing}
+          onRefresh={() => void feed.onRefresh()}
           testID="screen.feed.list"
         />
-        {showScrollModal && !loading ? <TapAnimationWithLine /> : null}
-        {retry && !list.length ? (
+        {feed.showScrollModal && !feed.loading ? <TapAnimationWithLine /> : null}
+        {feed.retry && !feed.list.length ? (
           <Pressable
             style={[StyleSheet.absoluteFill, styles.retry]}
-            onPress={onRetry}
+            onPress={feed.onRetry}
             testID="screen.feed.retry"
             accessibilityRole="button"
             accessibilityLabel={t('Retry')}
@@ -442,7 +426,7 @@ export function Scroll() {
           </Pressable>
         ) : null}
       </View>
-      <PlovyLoading loading={loading} />
+      <PlovyLoading loading={feed.loading} />
     </AppBackground>
   );
 }

@@ -8,6 +8,25 @@ import { PlovyLoading } from '@/kit/PlovyLoading';
 import { PlovyPlaceholder } from '@/kit/PlovyPlaceholder';
 import { PlovyToast, toastConfig } from '@/kit/toast';
 
+/** The body the toast host draws for a toast of this kind, with "The message" as its text. */
+function renderToastBody(kind: 'success' | 'error', isVisible: boolean, text1?: string) {
+  const Body = toastConfig[kind]!;
+  return renderWithProviders(
+    <Body
+      type={kind}
+      text1={text1}
+      text2="The message"
+      position="top"
+      isVisible={isVisible}
+      visibilityTime={4000}
+      show={jest.fn()}
+      hide={jest.fn()}
+      onPress={jest.fn()}
+      props={{}}
+    />,
+  );
+}
+
 describe('PlovyToast', () => {
   it('picks the icon by kind and shows no icon for any other kind', () => {
     const { rerender, UNSAFE_queryByType } = renderWithProviders(
@@ -34,21 +53,7 @@ describe('PlovyToast', () => {
   it.each(['success', 'error'] as const)(
     'the host draws a %s toast from its second line only',
     (kind) => {
-      const Body = toastConfig[kind]!;
-      renderWithProviders(
-        <Body
-          type={kind}
-          text1="Ignored title"
-          text2="The message"
-          position="top"
-          isVisible
-          visibilityTime={4000}
-          show={jest.fn()}
-          hide={jest.fn()}
-          onPress={jest.fn()}
-          props={{}}
-        />,
-      );
+      renderToastBody(kind, true, 'Ignored title');
       expect(screen.getByTestId('kit.toast.text')).toHaveTextContent('The message');
       expect(screen.queryByText('Ignored title')).toBeNull();
     },
@@ -56,35 +61,18 @@ describe('PlovyToast', () => {
 });
 
 describe('toasts for screen readers', () => {
-  const renderBody = (kind: 'success' | 'error', isVisible: boolean) => {
-    const Body = toastConfig[kind]!;
-    return renderWithProviders(
-      <Body
-        type={kind}
-        text2="The message"
-        position="top"
-        isVisible={isVisible}
-        visibilityTime={4000}
-        show={jest.fn()}
-        hide={jest.fn()}
-        onPress={jest.fn()}
-        props={{}}
-      />,
-    );
-  };
-
   it.each([
     ['error', 'alert', 'assertive'],
     ['success', 'status', 'polite'],
   ] as const)('announces a shown %s toast as %s, %s', (kind, role, live) => {
-    renderBody(kind, true);
+    renderToastBody(kind, true);
     const toast = screen.getByRole(role);
     expect(toast).toHaveTextContent('The message');
     expect(toast.props['aria-live']).toBe(live);
   });
 
   it('hides a toast that has slid away, so its old text is not read', () => {
-    renderBody('error', false);
+    renderToastBody('error', false);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText('The message')).toBeNull();
     expect(screen.getByText('The message', { includeHiddenElements: true })).toBeTruthy();

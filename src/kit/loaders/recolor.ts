@@ -1,4 +1,4 @@
-import chroma from '@/utils/chroma';
+import { parseColor } from '@/utils/colorSpace';
 
 /** The parts of a vector-animation file that recolouring touches; everything else passes through. */
 export interface AnimationData {
@@ -10,8 +10,8 @@ type Rgba = [number, number, number, number];
 
 function toRgba(color: string): Rgba {
   try {
-    const [r, g, b, a] = chroma(color).rgba();
-    return [r / 255, g / 255, b / 255, a];
+    const [r, g, b, a] = parseColor(color);
+    return [Math.round(r) / 255, Math.round(g) / 255, Math.round(b) / 255, a];
   } catch {
     return [1, 1, 1, 1];
   }

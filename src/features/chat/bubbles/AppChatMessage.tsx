@@ -1,8 +1,7 @@
-import { memo, type RefObject, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { FeedbackStatusRecord } from '@/api/feedback';
 import { useChatLikeOrFeedback } from '@/features/messageFeedback';
 import {
   AnimationLoading,
@@ -18,7 +17,6 @@ import { PlovyExpandableMultiText } from '@/kit/expandable';
 import { toastError } from '@/kit/toast';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
-import { hexToRgba } from '@/utils/color';
 import { diffInMinutes, formatChatTime } from '@/utils/format';
 import {
   isMessage,
@@ -31,42 +29,25 @@ import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
 import { useChatContext } from '../ChatContext';
-import { useCommitState } from '../commitState';
 import { useChatDrawer } from '../drawers/useChatDrawer';
 import { InspirationPanel, InspirationToggle } from '../inspiration/InspirationControls';
 import type { ChatRow } from '../list/rows';
 import { MessageRenderer, MessageRendererSingle } from '../render/deferredRenderers';
-import { isMutatingChatWindow } from '../turnEngine';
-import { useCharacterData } from '../useCharacterData';
-import { useChatInfo, useChatInfoStore } from '../useChatInfo';
+import { useChatInfoStore } from '../useChatInfo';
 import { decreaseLastMsgCacheIndex, increaseLastMsgCacheIndex } from '../useLastMsgCache';
-import { MessageVoiceBadge, useVoiceShown } from '../voice/MessageVoiceBadge';
+import { MessageVoiceBadge } from '../voice/MessageVoiceBadge';
 import { MessageMenu } from './MessageMenu';
-import type { MessageMenuHandle } from './messageMenu.types';
 import { SelectionMark } from './SelectionMark';
-import { useBubbleMenu } from './useBubbleMenu';
+import {
+  type AppChatMessageProps,
+  type BubbleVariant,
+  type ChatMessageModel,
+  useChatMessage,
+} from './useChatMessage';
+
+export type { AppChatMessageProps } from './useChatMessage';
 
 type RowRecord = Record<string, unknown>;
-
-export interface AppChatMessageProps {
-  message: ChatRow;
-  lastMessage?: ChatRow;
-  feedbackStatus?: FeedbackStatusRecord;
-  isNewest: boolean;
-  hasPlayedGreeting?: RefObject<boolean>;
-  isLoadedAllHistory: boolean;
-  handleResendMessage: (id: string) => void;
-  handleRetell: (message: ChatRowRecord) => void;
-  handleSendAnotherMsg: () => void;
-  handleContinueReply: (message: ChatRowRecord) => void;
-  selectedMessages?: Set<string>;
-  toggleSelection?: (sequence: string) => void;
-  handleLongPressMessage?: (message: ChatRow, view: unknown, isUser: boolean) => void;
-  onMessageExpand?: (message: ChatRowRecord) => void;
-  hideInspirationButtons?: boolean;
-}
-
-type Variant = 'full' | 'single';
 
 /** A user message needs a time line when six or more whole minutes passed since the row before. */
 export function needsTimeLine(message: ChatRow, lastMessage: ChatRow | undefined): boolean {
@@ -78,314 +59,148 @@ export function needsTimeLine(message: ChatRow, lastMessage: ChatRow | undefined
   return diffInMinutes(Number((message as RowRecord).timestamp), previousTime) > 5;
 }
 
-/** The state of the chat that every bubble draws from, picked field by field. */
-function useBubbleChat() {
-  const { characterId } = useChatContext();
-  const committing = useCommitState((state) => state.committing[characterId] === true);
-  const chat = useChatInfo((state) => ({
-    busy: isMutatingChatWindow(state, false),
-    isRetelling: state.isRetelling,
-    isContinueReplying: state.isContinueReplying,
-    retellingSequence: state.retellingMessage?.sequence,
-    continueSequence: state.continueReplyingMessage?.sequence,
-    editing: !!state.editingMessage,
-    primaryColor: state.primaryColor,
-    isShareModeEnabled: state.isShareModeEnabled,
-    lastMsgCache: state.lastMsgCache,
-    lastMsgCacheIndex: state.lastMsgCacheIndex,
-    lastMsgIsContinuable: state.lastMsgIsContinuable,
-  }));
-  return { ...chat, busyChat: chat.busy || committing };
+function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: BubbleVariant }) {
+  const bubble = useChatMessage(props, variant);
+  const { row, record } = bubble;
+  if (isNoticeMessage(row)) return <NoticeRow bubble={bubble} />;
+  if (isSystemMessage(row)) return <SystemRow bubble={bubble} />;
+  if (bubble.isUser) return <UserMessage bubble={bubble} props={props} />;
+  if (record.sender_type !== 'character' && record.sender_type !== 'story') return null;
+  return <CharacterMessage bubble={bubble} props={props} />;
 }
 
-/** The data and handlers of ChatMessage; the component below draws them. */
-function useChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Variant }) {
-  const {
-    message,
-    lastMessage,
-    isNewest,
-    selectedMessages,
-    toggleSelection,
-    handleLongPressMessage,
-  } = props;
-  const { i18n } = useTranslation();
-  const { isStory } = useChatContext();
-  const store = useChatInfoStore();
-  const { character } = useCharacterData();
-  const chat = useBubbleChat();
-  const menu = useRef<MessageMenuHandle>(null);
-
-  const row = message as unknown as RowRecord;
-  const record = message as ChatRowRecord;
-  const stored = isMessage(row);
-  const pending = isPendingMessage(row) && !stored;
-  const firstGreeting = stored && record.sequence === '1';
-  const shareMode = chat.isShareModeEnabled;
-  const single = variant === 'single';
-
-  const alternativesShown = stored && isNewest && (chat.lastMsgCache?.length ?? 0) > 1;
-  const alternative = alternativesShown ? chat.lastMsgCache?.[chat.lastMsgCacheIndex] : undefined;
-  const shown: ChatRowRecord = alternative ?? record;
-  const busyRow =
-    pending ||
-    (stored &&
-      ((chat.isRetelling && record.sequence === chat.retellingSequence) ||
-        (chat.isContinueReplying && record.sequence === chat.continueSequence)));
-  const actionable =
-    !chat.busyChat && !chat.editing && isNewest && stored && !(single && firstGreeting);
-  const continuable =
-    actionable &&
-    !isStory &&
-    (alternativesShown && alternative ? !!alternative.is_continuable : chat.lastMsgIsContinuable);
-  const bubbleColor = chat.primaryColor ? hexToRgba(chat.primaryColor, 0.9) : 'rgba(0, 0, 0, 0.9)';
-  const languageForFill = character?.is_translated ? i18n.language : 'en';
-  const selected = stored && !!selectedMessages?.has(String(record.sequence));
-  const voiceShown = useVoiceShown(shown, busyRow, chat.editing) && stored;
-  const suggestions =
-    !isStory &&
-    (single
-      ? (actionable || (firstGreeting && isNewest)) && !props.hideInspirationButtons
-      : actionable);
-
-  // The newest stored reply is the one whose like and dislike marks are read and sent.
-  useEffect(() => {
-    if (stored && !firstGreeting && isNewest) store.getState().setFeedbackMessage(record);
-  }, [stored, firstGreeting, isNewest, record, store, actionable]);
-
-  const onTextPress = () => {
-    if (shareMode) {
-      if (stored) toggleSelection?.(String(record.sequence));
-    } else Keyboard.dismiss();
-  };
-
-  const isUser = record.sender_type === 'user';
-  const { entries, onMenu } = useBubbleMenu({
-    record,
-    alternative,
-    alternativesShown,
-    stored,
-    single,
-    isNewest,
-    firstGreeting,
-    actionable,
-    onRetell: props.handleRetell,
-  });
-
-  const onLongPress = () => {
-    handleLongPressMessage?.(message, menu.current, isUser);
-    if (!isUser && stored) store.getState().setFeedbackMessage(record);
-    menu.current?.open();
-  };
-
-  // The list draws no rows without the character, so this only catches a wrong caller.
-  if (!character) throw new Error('Character is not defined');
-
-  const testID = `chat.message.${stored ? record.sequence : (record.id ?? 'row')}`;
-  const sidePadding = single ? styles.sideSingle : styles.side;
-  const widthLimit = isStory ? styles.widthStory : styles.width;
-
-  return {
-    message,
-    lastMessage,
-    isNewest,
-    toggleSelection,
-    i18n,
-    isStory,
-    character,
-    chat,
-    menu,
-    row,
-    record,
-    stored,
-    pending,
-    firstGreeting,
-    shareMode,
-    single,
-    alternativesShown,
-    shown,
-    busyRow,
-    actionable,
-    continuable,
-    bubbleColor,
-    languageForFill,
-    selected,
-    voiceShown,
-    suggestions,
-    onTextPress,
-    isUser,
-    entries,
-    onMenu,
-    onLongPress,
-    testID,
-    sidePadding,
-    widthLimit,
-  };
+interface BubbleProps {
+  bubble: ChatMessageModel;
 }
 
-function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Variant }) {
+interface MessageProps extends BubbleProps {
+  props: AppChatMessageProps;
+}
+
+const sidePadding = ({ single }: ChatMessageModel) => (single ? styles.sideSingle : styles.side);
+const widthLimit = ({ isStory }: ChatMessageModel) => (isStory ? styles.widthStory : styles.width);
+
+function NoticeRow({ bubble }: BubbleProps) {
+  const { single, row } = bubble;
+  return (
+    <View testID="chat.message.notice" style={sidePadding(bubble)}>
+      <View style={[single ? styles.noticeSingle : styles.notice, !single && widthLimit(bubble)]}>
+        <Text style={single ? styles.noticeSingleText : styles.noticeText}>
+          {String(row.content)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The character's tagline and personality that open the conversation. */
+function SystemRow({ bubble }: BubbleProps) {
   const { t } = useTranslation();
-  const {
-    message,
-    lastMessage,
-    isNewest,
-    toggleSelection,
-    i18n,
-    isStory,
-    character,
-    chat,
-    menu,
-    row,
-    record,
-    stored,
-    pending,
-    firstGreeting,
-    shareMode,
-    single,
-    alternativesShown,
-    shown,
-    busyRow,
-    actionable,
-    continuable,
-    bubbleColor,
-    languageForFill,
-    selected,
-    voiceShown,
-    suggestions,
-    onTextPress,
-    isUser,
-    entries,
-    onMenu,
-    onLongPress,
-    testID,
-    sidePadding,
-    widthLimit,
-  } = useChatMessage({ variant, ...props });
-
-  if (isNoticeMessage(row)) {
-    return (
-      <View testID="chat.message.notice" style={sidePadding}>
-        <View style={[single ? styles.noticeSingle : styles.notice, !single && widthLimit]}>
-          <Text style={single ? styles.noticeSingleText : styles.noticeText}>
-            {String(row.content)}
-          </Text>
-        </View>
-      </View>
+  const { character, languageForFill } = bubble;
+  const fill = (text?: string) =>
+    maskTextWithPlatform(
+      replaceCharIntroductionPlaceHolders(text, character.nickname, languageForFill) ?? '',
     );
-  }
-
-  if (isSystemMessage(row)) {
-    const fill = (text?: string) =>
-      maskTextWithPlatform(
-        replaceCharIntroductionPlaceHolders(text, character.nickname, languageForFill) ?? '',
-      );
-    return (
-      <View testID="chat.message.system" style={[sidePadding, !single && styles.systemGap]}>
-        <PlovyExpandableMultiText
-          text1Title={t('Tagline')}
-          text1={fill(character.introduction)}
-          text2Title={character.public_background ? 'Personality' : undefined}
-          text2={character.public_background ? fill(character.public_background) : undefined}
-        />
-      </View>
-    );
-  }
-
-  const waiting = (
+  return (
     <View
-      testID={`${testID}.waiting`}
-      style={[styles.waiting, widthLimit, { backgroundColor: bubbleColor }]}
+      testID="chat.message.system"
+      style={[sidePadding(bubble), !bubble.single && styles.systemGap]}
+    >
+      <PlovyExpandableMultiText
+        text1Title={t('Tagline')}
+        text1={fill(character.introduction)}
+        text2Title={character.public_background ? 'Personality' : undefined}
+        text2={character.public_background ? fill(character.public_background) : undefined}
+      />
+    </View>
+  );
+}
+
+function Waiting({ bubble }: BubbleProps) {
+  return (
+    <View
+      testID={`${bubble.testID}.waiting`}
+      style={[styles.waiting, widthLimit(bubble), { backgroundColor: bubble.bubbleColor }]}
     >
       <AnimationLoading />
     </View>
   );
+}
 
-  if (isUser) {
-    const failed = pending && record.status === 'failed';
-    const text =
-      replaceCharIntroductionPlaceHolders(record.content, character.nickname, languageForFill) ??
-      '';
-    const timeLine = !single && needsTimeLine(message, lastMessage);
-    return (
-      <View testID={testID} style={sidePadding}>
-        {timeLine ? (
-          <View style={styles.timeLine}>
-            <Text style={styles.timeText}>
-              {formatChatTime(Number(record.timestamp) * 1000, i18n.language)}
-            </Text>
-          </View>
-        ) : null}
-        <View style={styles.userRow}>
-          {failed ? (
-            <Pressable
-              testID={`${testID}.resend`}
-              hitSlop={8}
-              onPress={() => props.handleResendMessage(String(record.id))}
-            >
-              <ErrorIcon size={18} />
-            </Pressable>
-          ) : null}
-          <MessageMenu
-            ref={menu}
-            entries={entries}
-            onSelect={onMenu}
-            style={[styles.menuShrink, single ? styles.userBubbleSingle : widthLimit]}
-          >
-            <View style={styles.userBubble}>
-              <MessageRenderer
-                testID={`${testID}.text`}
-                text={text}
-                normalStyle={styles.userNormal}
-                highlightStyle={styles.userHighlight}
-                isStory={isStory}
-                isShareMode={shareMode}
-                sequence={stored ? record.sequence : '-'}
-                onPress={onTextPress}
-                onLongPress={onLongPress}
-              />
-            </View>
-          </MessageMenu>
-          {shareMode && stored ? (
-            <SelectionMark
-              testID={`${testID}.select`}
-              selected={selected}
-              onPress={() => toggleSelection?.(String(record.sequence))}
-            />
-          ) : null}
-        </View>
-        {pending && record.status === 'pending' ? (
-          <View style={styles.waitingRow}>{waiting}</View>
-        ) : null}
-      </View>
-    );
-  }
-
-  if (record.sender_type !== 'character' && record.sender_type !== 'story') return null;
-
-  // The one set of renderer settings of a reply, whichever renderer draws it.
-  const characterRenderer = {
-    testID: `${testID}.text`,
-    text: replaceCharIntroductionPlaceHolders(shown.content, character.nickname, 'en') ?? '',
-    normalStyle: styles.characterNormal,
-    highlightStyle: styles.characterHighlight,
-    mask: stored,
-    isStory,
-    isShareMode: shareMode,
-    sequence: stored ? record.sequence : '-',
-    onPress: onTextPress,
-    onLongPress,
-  };
+/** The tick that picks a stored message for sharing, shown only in share mode. */
+function Selection({ bubble, props }: MessageProps) {
+  if (!bubble.shareMode || !bubble.stored) return null;
   return (
-    <View testID={testID} style={sidePadding}>
-      <View style={[styles.characterRow, single && styles.characterRowSingle]}>
-        {shareMode && stored ? (
-          <SelectionMark
-            testID={`${testID}.select`}
-            selected={selected}
-            onPress={() => toggleSelection?.(String(record.sequence))}
-          />
+    <SelectionMark
+      testID={`${bubble.testID}.select`}
+      selected={bubble.selected}
+      onPress={() => props.toggleSelection?.(String(bubble.record.sequence))}
+    />
+  );
+}
+
+function UserMessage({ bubble, props }: MessageProps) {
+  const { record, pending, single, testID, character } = bubble;
+  const failed = pending && record.status === 'failed';
+  const text =
+    replaceCharIntroductionPlaceHolders(
+      record.content,
+      character.nickname,
+      bubble.languageForFill,
+    ) ?? '';
+  const timeLine = !single && needsTimeLine(props.message, props.lastMessage);
+  return (
+    <View testID={testID} style={sidePadding(bubble)}>
+      {timeLine ? (
+        <View style={styles.timeLine}>
+          <Text style={styles.timeText}>
+            {formatChatTime(Number(record.timestamp) * 1000, bubble.language)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.userRow}>
+        {failed ? (
+          <Pressable
+            testID={`${testID}.resend`}
+            hitSlop={8}
+            onPress={() => props.handleResendMessage(String(record.id))}
+          >
+            <ErrorIcon size={18} />
+          </Pressable>
         ) : null}
-        {busyRow ? (
-          waiting
+        <MessageMenu
+          {...bubble.menu}
+          style={[styles.menuShrink, single ? styles.userBubbleSingle : widthLimit(bubble)]}
+        >
+          <View style={styles.userBubble}>
+            <MessageRenderer
+              {...bubble.text}
+              testID={`${testID}.text`}
+              text={text}
+              normalStyle={styles.userNormal}
+              highlightStyle={styles.userHighlight}
+            />
+          </View>
+        </MessageMenu>
+        <Selection bubble={bubble} props={props} />
+      </View>
+      {pending && record.status === 'pending' ? (
+        <View style={styles.waitingRow}>
+          <Waiting bubble={bubble} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CharacterMessage({ bubble, props }: MessageProps) {
+  const { record, single, testID, shareMode, voiceShown, suggestions } = bubble;
+  return (
+    <View testID={testID} style={sidePadding(bubble)}>
+      <View style={[styles.characterRow, single && styles.characterRowSingle]}>
+        <Selection bubble={bubble} props={props} />
+        {bubble.busyRow ? (
+          <Waiting bubble={bubble} />
         ) : (
           <View
             style={[
@@ -397,9 +212,9 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
           >
             {voiceShown ? (
               <MessageVoiceBadge
-                shown={shown}
+                shown={bubble.shown}
                 sequence={String(record.sequence)}
-                isNewest={isNewest}
+                isNewest={props.isNewest}
                 isLoadedAllHistory={props.isLoadedAllHistory}
                 hasPlayedGreeting={props.hasPlayedGreeting}
                 componentMediaFocus={single}
@@ -407,48 +222,67 @@ function ChatMessage({ variant, ...props }: AppChatMessageProps & { variant: Var
               />
             ) : null}
             <View style={styles.bubbleRow}>
-              <View style={[styles.bubbleShrink, !single && widthLimit]}>
-                <MessageMenu ref={menu} entries={entries} onSelect={onMenu}>
-                  <View style={[styles.characterBubble, { backgroundColor: bubbleColor }]}>
-                    {single ? (
-                      <MessageRendererSingle
-                        {...characterRenderer}
-                        onExpand={stored ? () => props.onMessageExpand?.(record) : undefined}
-                      />
-                    ) : (
-                      <MessageRenderer {...characterRenderer} />
-                    )}
-                    {continuable && !single ? (
-                      <Pressable
-                        testID={`${testID}.continue`}
-                        style={styles.continue}
-                        hitSlop={8}
-                        onPress={() => props.handleContinueReply(record)}
-                      >
-                        <ChatContinueIcon size={20} />
-                      </Pressable>
-                    ) : null}
-                  </View>
+              <View style={[styles.bubbleShrink, !single && widthLimit(bubble)]}>
+                <MessageMenu {...bubble.menu}>
+                  <ReplyBubble bubble={bubble} props={props} />
                 </MessageMenu>
               </View>
               {suggestions ? <InspirationToggle testID={testID} /> : null}
             </View>
-            {actionable ? (
+            {bubble.actionable ? (
               <ReplyControls
                 {...props}
                 single={single}
                 testID={testID}
                 record={record}
-                firstGreeting={firstGreeting}
-                alternativesShown={alternativesShown}
-                index={chat.lastMsgCacheIndex}
-                count={chat.lastMsgCache?.length ?? 0}
+                firstGreeting={bubble.firstGreeting}
+                alternativesShown={bubble.alternativesShown}
+                index={bubble.chat.lastMsgCacheIndex}
+                count={bubble.chat.lastMsgCache?.length ?? 0}
               />
             ) : null}
           </View>
         )}
       </View>
       {suggestions ? <InspirationPanel width={single ? '90%' : '80%'} /> : null}
+    </View>
+  );
+}
+
+/** The reply's text, in the version on show, with the continue button of the full list. */
+function ReplyBubble({ bubble, props }: MessageProps) {
+  const { record, stored, single, testID } = bubble;
+  // The one set of renderer settings of a reply, whichever renderer draws it.
+  const renderer = {
+    ...bubble.text,
+    testID: `${testID}.text`,
+    text:
+      replaceCharIntroductionPlaceHolders(bubble.shown.content, bubble.character.nickname, 'en') ??
+      '',
+    normalStyle: styles.characterNormal,
+    highlightStyle: styles.characterHighlight,
+    mask: stored,
+  };
+  return (
+    <View style={[styles.characterBubble, { backgroundColor: bubble.bubbleColor }]}>
+      {single ? (
+        <MessageRendererSingle
+          {...renderer}
+          onExpand={stored ? () => props.onMessageExpand?.(record) : undefined}
+        />
+      ) : (
+        <MessageRenderer {...renderer} />
+      )}
+      {bubble.continuable && !single ? (
+        <Pressable
+          testID={`${testID}.continue`}
+          style={styles.continue}
+          hitSlop={8}
+          onPress={() => props.handleContinueReply(record)}
+        >
+          <ChatContinueIcon size={20} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -40,24 +40,20 @@ export interface UserRoleCardProps {
   compareUserRoleCard: boolean;
 }
 
-/** The drawer that picks, changes, renews or removes the role card of a chat. */
-export function UserRoleCard({
-  open,
+/** The role card in use, the other cards, the choice among them and what the drawer does. */
+function useUserRoleCard({
   onClose,
   characterId,
-  needUpdate = false,
-  roleCardRedDot = false,
   setRoleCardRedDot,
   compareUserRoleCard,
-}: UserRoleCardProps) {
-  const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const primaryColor = useChatInfo((state) => ({ value: state.primaryColor })).value ?? undefined;
+}: Pick<
+  UserRoleCardProps,
+  'onClose' | 'characterId' | 'setRoleCardRedDot' | 'compareUserRoleCard'
+>) {
   const { data: copy, mutate: mutateCopy } = useUserRoleCardCopy(characterId);
   const { mutate: mutateHistory } = useChatHistory(characterId);
   const { roleCardList, roleCardMutate, loadMoreRoleCard } = useRoleCard();
   const [chosen, setChosen] = useState<string | null>(null);
-  const [infoOpen, setInfoOpen] = useState(false);
   const [dialog, setDialog] = useState<RoleCardDialogKind>(null);
 
   useEffect(() => {
@@ -66,7 +62,6 @@ export function UserRoleCard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const inUse = copy && copy.nickname !== '' ? copy : null;
   const others = useMemo(
     () =>
       copy
@@ -74,7 +69,6 @@ export function UserRoleCard({
         : roleCardList,
     [copy, roleCardList],
   );
-  const hasOthers = others.length > 0;
 
   // A failed request ends its steps; the drawer and the choice stay as they were.
   const run = (steps: () => Promise<unknown>) =>
@@ -91,6 +85,7 @@ export function UserRoleCard({
   };
   const sync = () => editUserRoleCard(syncRequest(characterId, copy));
   const remove = () => removeCurrentRoleCard({ character_id: characterId });
+  const update = () => updateToLatestProfile({ character_id: characterId });
 
   const onSave = () => {
     if (!chosen) return;
@@ -107,17 +102,64 @@ export function UserRoleCard({
   };
 
   const closeDialog = () => setDialog(null);
-  const then = (steps: () => Promise<unknown>) => () => {
-    closeDialog();
-    run(steps);
+  /** An answer of the dialog: closes it, then takes its steps one after another. */
+  const then =
+    (...steps: (() => Promise<unknown>)[]) =>
+    () => {
+      closeDialog();
+      run(async () => {
+        for (const step of steps) await step();
+      });
+    };
+
+  return {
+    inUse: copy && copy.nickname !== '' ? copy : null,
+    others,
+    hasOthers: others.length > 0,
+    chosen,
+    setChosen,
+    loadMore: loadMoreRoleCard,
+    dialog,
+    setDialog,
+    onSave,
+    create,
+    /** What each answer of the confirming dialog does. */
+    dialogActions: {
+      onCancel: closeDialog,
+      onChange: then(save),
+      onSyncAndChange: then(sync, save),
+      onRemove: then(remove, mutateCopy, roleCardMutate),
+      onRemoveDirectly: then(remove, mutateCopy),
+      onSyncAndRemove: then(sync, remove, mutateCopy, roleCardMutate),
+      onUpdate: then(update, mutateCopy, roleCardMutate),
+    },
   };
+}
+
+/** The drawer that picks, changes, renews or removes the role card of a chat. */
+export function UserRoleCard(props: UserRoleCardProps) {
+  const {
+    open,
+    onClose,
+    characterId,
+    needUpdate = false,
+    roleCardRedDot = false,
+    setRoleCardRedDot,
+    compareUserRoleCard,
+  } = props;
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const primaryColor = useChatInfo((state) => ({ value: state.primaryColor })).value ?? undefined;
+  const [infoOpen, setInfoOpen] = useState(false);
+  const cards = useUserRoleCard(props);
+  const { inUse, hasOthers, chosen } = cards;
 
   const header = inUse ? (
     <Pressable
       testID="chat.roleCard.remove"
       style={styles.remove}
       hitSlop={8}
-      onPress={() => setDialog('remove')}
+      onPress={() => cards.setDialog('remove')}
     >
       <CloseIcon size={14} color="rgba(255,255,255,0.8)" />
       <Text style={styles.removeText}>{t('Remove')}</Text>
@@ -130,8 +172,8 @@ export function UserRoleCard({
       primaryColor={primaryColor}
       paddingBottom={insets.bottom + 12}
       onCancel={onClose}
-      onSave={onSave}
-      onCreate={create}
+      onSave={cards.onSave}
+      onCreate={cards.create}
     />
   );
 
@@ -141,9 +183,9 @@ export function UserRoleCard({
       hasOthers={hasOthers}
       infoOpen={infoOpen}
       onInfo={() => setInfoOpen(true)}
-      onCreate={create}
+      onCreate={cards.create}
       onClose={onClose}
-      onUpdate={() => setDialog('update')}
+      onUpdate={() => cards.setDialog('update')}
       characterId={characterId}
       needUpdate={needUpdate}
       roleCardRedDot={roleCardRedDot}
@@ -169,7 +211,7 @@ export function UserRoleCard({
     >
       <View style={styles.body} testID="chat.roleCard">
         <FlatList
-          data={others}
+          data={cards.others}
           keyExtractor={(card) => card.profile_card_id}
           ListHeaderComponent={top}
           ListEmptyComponent={
@@ -186,7 +228,7 @@ export function UserRoleCard({
             <Pressable
               testID={`chat.roleCard.card.${item.profile_card_id}`}
               accessibilityState={{ selected: chosen === item.profile_card_id }}
-              onPress={() => setChosen(item.profile_card_id)}
+              onPress={() => cards.setChosen(item.profile_card_id)}
             >
               <RoleCard
                 character={item}
@@ -199,7 +241,7 @@ export function UserRoleCard({
               />
             </Pressable>
           )}
-          onEndReached={loadMoreRoleCard}
+          onEndReached={cards.loadMore}
           contentContainerStyle={{ paddingBottom: insets.bottom + 150 }}
         />
         {infoOpen ? (
@@ -211,35 +253,10 @@ export function UserRoleCard({
         ) : null}
       </View>
       <RoleCardDialog
-        dialog={dialog}
+        dialog={cards.dialog}
         compareUserRoleCard={compareUserRoleCard}
         primaryColor={primaryColor}
-        onCancel={closeDialog}
-        onChange={then(save)}
-        onSyncAndChange={then(async () => {
-          await sync();
-          await save();
-        })}
-        onRemove={then(async () => {
-          await remove();
-          await mutateCopy();
-          await roleCardMutate();
-        })}
-        onRemoveDirectly={then(async () => {
-          await remove();
-          await mutateCopy();
-        })}
-        onSyncAndRemove={then(async () => {
-          await sync();
-          await remove();
-          await mutateCopy();
-          await roleCardMutate();
-        })}
-        onUpdate={then(async () => {
-          await updateToLatestProfile({ character_id: characterId });
-          await mutateCopy();
-          await roleCardMutate();
-        })}
+        {...cards.dialogActions}
       />
     </PlovyDrawer>
   );

@@ -38,25 +38,16 @@ const PAGE_OF_ROW = {
   msgLen: '/chat/set-msg-len',
 } as const;
 
-/** The data and handlers of ChatSetting; the component below draws them. */
-function useChatSettingScreen({ onClose }: ChatSettingProps) {
+/**
+ * The voice autoplay switch: read from the service, and turned on only after its notice about
+ * the gems it spends was accepted once on this device.
+ */
+function useAutoAudio() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const { characterId, isStory } = useChatContext();
   const store = useChatInfoStore();
-  const { settings, primaryColor, resetModalOpen, autoAudioEnabled } = useChatInfo((state) => ({
-    settings: state.settings,
-    primaryColor: state.primaryColor,
-    resetModalOpen: state.resetModalOpen,
-    autoAudioEnabled: state.autoAudioEnabled,
-  }));
-  const { conversationStyleData, stableModelsData } = useChatSetting();
+  const enabled = useChatInfo((state) => ({ value: state.autoAudioEnabled })).value;
   const user = useUserStore((state) => state.user);
   const signedIn = !!user;
-  const { character } = useCharacterData();
-  const { handleResetOC, isResetting } = useChatWindow();
-  const videoSoundEnabled = useConfigStore((state) => state.videoSoundEnabled);
-  const setVideoSoundEnabled = useConfigStore((state) => state.setVideoSoundEnabled);
   const [noticeOpen, setNoticeOpen] = useState(false);
   const [noticeAccepted, setNoticeAccepted] = useState(false);
 
@@ -77,6 +68,83 @@ function useChatSettingScreen({ onClose }: ChatSettingProps) {
       })
       .catch((error) => logError('Failed to get modal shown status:', error));
   }, []);
+
+  const turnOn = async () => {
+    try {
+      await saveChatMediaSetting({ auto_gen_audio: true });
+      store.getState().setAutoAudioEnabled(true);
+    } catch (error) {
+      const code = responseCode(error);
+      if (code === undefined) {
+        toastError('Failed to update settings');
+      } else if (isGemRefusal(code)) {
+        useSessionStore.getState().setGemNotEnoughModalOpen(true);
+      } else {
+        // The service said why; the switch then shows what the service holds.
+        showErrorToast(error instanceof Error ? error.message : t('Failed to update settings'));
+        readStoredAutoAudio();
+      }
+    }
+  };
+
+  const toggle = async () => {
+    hapticsFeedbackLight();
+    if (enabled === true) {
+      try {
+        await saveChatMediaSetting({ auto_gen_audio: false });
+        store.getState().setAutoAudioEnabled(false);
+      } catch (error) {
+        logError('Failed to update settings:', error);
+        toastError('Failed to update settings');
+      }
+      return;
+    }
+    if (noticeAccepted) {
+      await turnOn();
+      return;
+    }
+    setNoticeOpen(true);
+  };
+
+  const updateHasShowAutoGenAudioModal = async (flag: boolean) => {
+    try {
+      await AsyncStorage.setItem(AUTO_AUDIO_NOTICE_KEY, String(flag));
+      setNoticeAccepted(flag);
+    } catch (error) {
+      logError('Failed to update modal shown status:', error);
+    }
+  };
+
+  const acceptNotice = async () => {
+    setNoticeOpen(false);
+    await updateHasShowAutoGenAudioModal(true);
+    await turnOn();
+  };
+
+  return {
+    enabled: enabled === true,
+    toggle,
+    noticeOpen,
+    acceptNotice,
+    dismissNotice: () => setNoticeOpen(false),
+  };
+}
+
+/** The data and handlers of ChatSetting; the components below draw them. */
+function useChatSettingScreen({ onClose }: ChatSettingProps) {
+  const router = useRouter();
+  const { characterId, isStory } = useChatContext();
+  const store = useChatInfoStore();
+  const { settings, primaryColor, resetModalOpen } = useChatInfo((state) => ({
+    settings: state.settings,
+    primaryColor: state.primaryColor,
+    resetModalOpen: state.resetModalOpen,
+  }));
+  const { conversationStyleData, stableModelsData } = useChatSetting();
+  const signedIn = useUserStore((state) => !!state.user);
+  const { character } = useCharacterData();
+  const { handleResetOC, isResetting } = useChatWindow();
+  const autoAudio = useAutoAudio();
 
   const params = () =>
     buildSettingPageParams({
@@ -111,58 +179,6 @@ function useChatSettingScreen({ onClose }: ChatSettingProps) {
     router.push({ pathname: PAGE_OF_ROW[kind], params: { ...params() } });
   };
 
-  const turnOn = async () => {
-    try {
-      await saveChatMediaSetting({ auto_gen_audio: true });
-      store.getState().setAutoAudioEnabled(true);
-    } catch (error) {
-      const code = responseCode(error);
-      if (code === undefined) {
-        toastError('Failed to update settings');
-      } else if (isGemRefusal(code)) {
-        useSessionStore.getState().setGemNotEnoughModalOpen(true);
-      } else {
-        // The service said why; the switch then shows what the service holds.
-        showErrorToast(error instanceof Error ? error.message : t('Failed to update settings'));
-        readStoredAutoAudio();
-      }
-    }
-  };
-
-  const toggleAutoAudio = async () => {
-    hapticsFeedbackLight();
-    if (autoAudioEnabled === true) {
-      try {
-        await saveChatMediaSetting({ auto_gen_audio: false });
-        store.getState().setAutoAudioEnabled(false);
-      } catch (error) {
-        logError('Failed to update settings:', error);
-        toastError('Failed to update settings');
-      }
-      return;
-    }
-    if (noticeAccepted) {
-      await turnOn();
-      return;
-    }
-    setNoticeOpen(true);
-  };
-
-  const updateHasShowAutoGenAudioModal = async (flag: boolean) => {
-    try {
-      await AsyncStorage.setItem(AUTO_AUDIO_NOTICE_KEY, String(flag));
-      setNoticeAccepted(flag);
-    } catch (error) {
-      logError('Failed to update modal shown status:', error);
-    }
-  };
-
-  const acceptNotice = async () => {
-    setNoticeOpen(false);
-    await updateHasShowAutoGenAudioModal(true);
-    await turnOn();
-  };
-
   const onResetOC = async () => {
     await handleResetOC();
     store.getState().setResetModalOpen(false);
@@ -177,175 +193,179 @@ function useChatSettingScreen({ onClose }: ChatSettingProps) {
     onClose();
   };
 
-  const styleName =
-    conversationStyleData.find((style) => style.id === settings.conversationStyle)?.name ?? '';
-  const showCharacterRows = !isStory;
-  const showSignedInRows = signedIn && !isStory;
-
   return {
     isStory,
-    store,
     settings,
-    primaryColor,
-    resetModalOpen,
-    autoAudioEnabled,
-    character,
-    isResetting,
-    videoSoundEnabled,
-    setVideoSoundEnabled,
-    noticeOpen,
-    setNoticeOpen,
+    primaryColor: primaryColor ?? undefined,
+    styleName:
+      conversationStyleData.find((style) => style.id === settings.conversationStyle)?.name ?? '',
+    showCharacterRows: !isStory,
+    showSignedInRows: signedIn && !isStory,
     handleItemPress,
-    toggleAutoAudio,
-    acceptNotice,
-    onResetOC,
     handleSaveMemories,
-    styleName,
-    showCharacterRows,
-    showSignedInRows,
+    autoAudio,
+    reset: {
+      open: resetModalOpen,
+      characterName: character?.nickname ?? '',
+      isResetting,
+      ask: () => store.getState().setResetModalOpen(true),
+      confirm: onResetOC,
+      dismiss: () => store.getState().setResetModalOpen(false),
+    },
   };
+}
+
+interface ScreenProps {
+  screen: ReturnType<typeof useChatSettingScreen>;
 }
 
 /** The chat drawer's settings page: the chat's settings, its switches and its actions. */
 export function ChatSetting({ onClose }: ChatSettingProps) {
   const { t } = useTranslation();
-  const {
-    isStory,
-    store,
-    settings,
-    primaryColor,
-    resetModalOpen,
-    autoAudioEnabled,
-    character,
-    isResetting,
-    videoSoundEnabled,
-    setVideoSoundEnabled,
-    noticeOpen,
-    setNoticeOpen,
-    handleItemPress,
-    toggleAutoAudio,
-    acceptNotice,
-    onResetOC,
-    handleSaveMemories,
-    styleName,
-    showCharacterRows,
-    showSignedInRows,
-  } = useChatSettingScreen({ onClose });
+  const screen = useChatSettingScreen({ onClose });
+  const { reset, autoAudio, primaryColor } = screen;
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="chat.drawer.setting">
       <Text style={styles.title}>{t('Chat Setting')}</Text>
-      <PlovyCell.Group hideSeparator style={styles.group}>
-        {showCharacterRows ? (
-          <PlovyCell
-            title={t('Conversation Style')}
-            value={styleName}
-            isLink
-            onPress={() => void handleItemPress('conversationStyle')}
-            testID="chat.setting.conversationStyle"
-          />
-        ) : null}
-        <PlovyCell
-          title={t('Temperature')}
-          value={settings.temperature > -1 ? String(settings.temperature) : undefined}
-          isLink
-          onPress={() => void handleItemPress('temperature')}
-          testID="chat.setting.temperature"
-        />
-        {showCharacterRows ? (
-          <PlovyCell
-            title={t('Max Reply Message Length (words)')}
-            value={String(settings.msgLen ?? '')}
-            isLink
-            onPress={() => void handleItemPress('msgLen')}
-            testID="chat.setting.msgLen"
-          />
-        ) : null}
-        {showSignedInRows ? (
-          <PlovyCell
-            title={t('Voice Autoplay')}
-            value={
-              <PlovySwitch
-                label={t('Voice Autoplay')}
-                value={autoAudioEnabled === true}
-                onChange={() => void toggleAutoAudio()}
-                testID="chat.setting.autoAudio.switch"
-              />
-            }
-            testID="chat.setting.autoAudio"
-          />
-        ) : null}
-        {showSignedInRows ? (
-          <PlovyCell
-            title={t('Video Sound On')}
-            value={
-              <PlovySwitch
-                label={t('Video Sound On')}
-                value={videoSoundEnabled}
-                onChange={setVideoSoundEnabled}
-                testID="chat.setting.videoSound.switch"
-              />
-            }
-            testID="chat.setting.videoSound"
-          />
-        ) : null}
-      </PlovyCell.Group>
-      <PlovyCell.Group hideSeparator style={styles.group}>
-        <PlovyCell
-          title={t('Reset OC')}
-          isLink
-          onPress={() => store.getState().setResetModalOpen(true)}
-          testID="chat.setting.reset"
-        />
-        {showSignedInRows ? (
-          <PlovyCell
-            title={t('Save Memories')}
-            isLink
-            onPress={handleSaveMemories}
-            testID="chat.setting.saveMemories"
-          />
-        ) : null}
-        {showSignedInRows ? (
-          <PlovyCell
-            title={t('Pinned Memory')}
-            isLink
-            onPress={() => void handleItemPress('pinnedMemory')}
-            testID="chat.setting.pinnedMemory"
-          />
-        ) : null}
-        <PlovyCell
-          title={t(isStory ? 'Report Multi-character' : 'Report this Character')}
-          isLink
-          onPress={() => void handleItemPress('report')}
-          testID="chat.setting.report"
-        />
-      </PlovyCell.Group>
+      <SettingRows screen={screen} />
+      <ActionRows screen={screen} />
       <PlovyModal
-        open={resetModalOpen}
-        primaryColor={primaryColor ?? undefined}
+        open={reset.open}
+        primaryColor={primaryColor}
         content={t("Character will forget the conversations with you once it's reset", {
-          character: character?.nickname ?? '',
+          character: reset.characterName,
         })}
         okBtnText={t('Reset')}
         cancelBtnText={t('Cancel')}
-        loading={isResetting}
-        onConfirm={() => void onResetOC()}
-        onCancel={() => store.getState().setResetModalOpen(false)}
-        onClose={() => store.getState().setResetModalOpen(false)}
+        loading={reset.isResetting}
+        onConfirm={() => void reset.confirm()}
+        onCancel={reset.dismiss}
+        onClose={reset.dismiss}
       />
       <PlovyModal
-        open={noticeOpen}
+        open={autoAudio.noticeOpen}
         title="Voice Autoplay"
         content={t(
           'Voice will play automatically, with gems deducted according to the message length. You can turn this feature off anytime.',
         )}
         okBtnText={t('Turn On')}
         cancelBtnText={t('Not now')}
-        onConfirm={() => void acceptNotice()}
-        onCancel={() => setNoticeOpen(false)}
-        onClose={() => setNoticeOpen(false)}
+        onConfirm={() => void autoAudio.acceptNotice()}
+        onCancel={autoAudio.dismissNotice}
+        onClose={autoAudio.dismissNotice}
       />
     </ScrollView>
+  );
+}
+
+/** The chat's settings, each opening its page, and the voice and video switches. */
+function SettingRows({ screen }: ScreenProps) {
+  const { t } = useTranslation();
+  const { settings, showCharacterRows, showSignedInRows, handleItemPress } = screen;
+  const videoSoundEnabled = useConfigStore((state) => state.videoSoundEnabled);
+  const setVideoSoundEnabled = useConfigStore((state) => state.setVideoSoundEnabled);
+  return (
+    <PlovyCell.Group hideSeparator style={styles.group}>
+      {showCharacterRows ? (
+        <PlovyCell
+          title={t('Conversation Style')}
+          value={screen.styleName}
+          isLink
+          onPress={() => void handleItemPress('conversationStyle')}
+          testID="chat.setting.conversationStyle"
+        />
+      ) : null}
+      <PlovyCell
+        title={t('Temperature')}
+        value={settings.temperature > -1 ? String(settings.temperature) : undefined}
+        isLink
+        onPress={() => void handleItemPress('temperature')}
+        testID="chat.setting.temperature"
+      />
+      {showCharacterRows ? (
+        <PlovyCell
+          title={t('Max Reply Message Length (words)')}
+          value={String(settings.msgLen ?? '')}
+          isLink
+          onPress={() => void handleItemPress('msgLen')}
+          testID="chat.setting.msgLen"
+        />
+      ) : null}
+      {showSignedInRows ? (
+        <SwitchRow
+          title={t('Voice Autoplay')}
+          value={screen.autoAudio.enabled}
+          onChange={() => void screen.autoAudio.toggle()}
+          testID="chat.setting.autoAudio"
+        />
+      ) : null}
+      {showSignedInRows ? (
+        <SwitchRow
+          title={t('Video Sound On')}
+          value={videoSoundEnabled}
+          onChange={setVideoSoundEnabled}
+          testID="chat.setting.videoSound"
+        />
+      ) : null}
+    </PlovyCell.Group>
+  );
+}
+
+interface SwitchRowProps {
+  title: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}
+
+function SwitchRow({ title, value, onChange, testID }: SwitchRowProps) {
+  return (
+    <PlovyCell
+      title={title}
+      value={
+        <PlovySwitch label={title} value={value} onChange={onChange} testID={`${testID}.switch`} />
+      }
+      testID={testID}
+    />
+  );
+}
+
+/** What can be done to the chat: reset it, save or open memories, report it. */
+function ActionRows({ screen }: ScreenProps) {
+  const { t } = useTranslation();
+  const { showSignedInRows, handleItemPress } = screen;
+  return (
+    <PlovyCell.Group hideSeparator style={styles.group}>
+      <PlovyCell
+        title={t('Reset OC')}
+        isLink
+        onPress={screen.reset.ask}
+        testID="chat.setting.reset"
+      />
+      {showSignedInRows ? (
+        <PlovyCell
+          title={t('Save Memories')}
+          isLink
+          onPress={screen.handleSaveMemories}
+          testID="chat.setting.saveMemories"
+        />
+      ) : null}
+      {showSignedInRows ? (
+        <PlovyCell
+          title={t('Pinned Memory')}
+          isLink
+          onPress={() => void handleItemPress('pinnedMemory')}
+          testID="chat.setting.pinnedMemory"
+        />
+      ) : null}
+      <PlovyCell
+        title={t(screen.isStory ? 'Report Multi-character' : 'Report this Character')}
+        isLink
+        onPress={() => void handleItemPress('report')}
+        testID="chat.setting.report"
+      />
+    </PlovyCell.Group>
   );
 }
 

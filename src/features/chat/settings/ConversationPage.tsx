@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
-import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
-import { useUserStore } from '@/stores/userStore';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
@@ -13,7 +11,7 @@ import { maskTextWithPlatform } from '@/utils/text';
 import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
-import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
+import { logSettingSaved, settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
 import { paramNumber, useLoadedSettingParams } from './settingParams';
 import { usePage } from './usePage';
@@ -57,18 +55,9 @@ function ConversationStyles({
     const next = settingsFromParams(params, { conversationStyle: styleId });
     await save(next, () => {
       if (params.conversationStyle === String(styleId)) return;
-      void sendLog({
-        name: 'ChatSetting',
-        event: 'save_setting',
-        source: pathname,
-        additionalData: {
-          userId: useUserStore.getState().user?.user_id,
-          characterId: character.character_id,
-          conversation_style: styleId,
-          text_model_id: params.chatModel,
-          old_conversation_style: params.conversationStyle,
-          old_text_model_id: params.chatModel,
-        },
+      logSettingSaved(pathname, character.character_id, params, {
+        conversation_style: styleId,
+        text_model_id: params.chatModel,
       });
     });
   };

@@ -5,18 +5,16 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { SettingPageParams } from '@/api/chatSetting';
-import { sendLog } from '@/api/log';
 import { PlovyCell, PlovyCheckBox, PlovyHeader, PlovyIconButton } from '@/kit';
 import { colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
 import { ContextLength } from '@/stores/chatInfoStore';
-import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
-import { useSaveChatSettings } from './saveChatSetting';
+import { logSettingSaved, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
 import {
   chooserColours,
@@ -147,18 +145,9 @@ function ModelChooser({
       },
       () => {
         if (!modelChanged) return;
-        void sendLog({
-          name: 'ChatSetting',
-          event: 'save_setting',
-          source: pathname,
-          additionalData: {
-            userId: useUserStore.getState().user?.user_id,
-            characterId,
-            conversation_style: params.conversationStyle,
-            text_model_id: chosenModel,
-            old_conversation_style: params.conversationStyle,
-            old_text_model_id: params.chatModel,
-          },
+        logSettingSaved(pathname, characterId, params, {
+          conversation_style: params.conversationStyle,
+          text_model_id: chosenModel,
         });
       },
     );

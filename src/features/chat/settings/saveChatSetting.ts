@@ -1,12 +1,38 @@
 import { useTranslation } from 'react-i18next';
 
 import { postChatSetting, postStoryChatSetting, type SettingPageParams } from '@/api/chatSetting';
+import { sendLog } from '@/api/log';
 import { useGoBack } from '@/kit/navigation';
 import { showSuccessToast, toastError } from '@/kit/toast';
 import { type ChatSettings, getChatInfoStore } from '@/stores/chatInfoStore';
+import { useUserStore } from '@/stores/userStore';
 
 import { paramNumber } from './settingParams';
 import { useUserChatSetting } from './useChatSetting';
+
+/**
+ * Logs a saved change of the conversation style or the chat model: what it is now, and what
+ * the page opened with.
+ */
+export function logSettingSaved(
+  source: string,
+  characterId: string,
+  opened: Partial<SettingPageParams>,
+  now: { conversation_style?: string | number; text_model_id?: string },
+) {
+  void sendLog({
+    name: 'ChatSetting',
+    event: 'save_setting',
+    source,
+    additionalData: {
+      userId: useUserStore.getState().user?.user_id,
+      characterId,
+      ...now,
+      old_conversation_style: opened.conversationStyle,
+      old_text_model_id: opened.chatModel,
+    },
+  });
+}
 
 /** The whole setting of a chat as the route parameters carry it, with some fields replaced. */
 export function settingsFromParams(

@@ -21,6 +21,16 @@ export function parseRange(range: string | undefined, fallback: [number, number]
 const text = (value: string | number | undefined) =>
   value === undefined || value === null ? undefined : String(value);
 
+/** A chat's settings as route parameter texts; a field the settings lack is left undefined. */
+const settingTexts = (settings: Partial<ChatSettings>) => ({
+  msgLen: text(settings.msgLen),
+  conversationStyle: text(settings.conversationStyle),
+  chatModel: text(settings.chatModel),
+  temperature: text(settings.temperature),
+  temperatureRange: text(settings.temperatureRange),
+  contextLength: text(settings.contextLength),
+});
+
 /** The route parameters a setting page opens with, from the chat store's copy. */
 export function buildSettingPageParams({
   settings,
@@ -36,12 +46,7 @@ export function buildSettingPageParams({
   isStory: boolean;
 }): SettingPageParams {
   const params: SettingPageParams = {
-    msgLen: text(settings.msgLen),
-    conversationStyle: text(settings.conversationStyle),
-    chatModel: text(settings.chatModel),
-    temperature: text(settings.temperature),
-    temperatureRange: text(settings.temperatureRange),
-    contextLength: text(settings.contextLength),
+    ...settingTexts(settings),
     primaryColor: primaryColor ?? undefined,
     characterId,
     stableModelsData: stableModels ? JSON.stringify(stableModels) : undefined,
@@ -138,14 +143,7 @@ export function useLoadedSettingParams<P extends Partial<SettingPageParams>>(
   );
   return useMemo(() => {
     if (!loaded) return params;
-    const own = {
-      msgLen: text(settings.msgLen),
-      conversationStyle: text(settings.conversationStyle),
-      chatModel: text(settings.chatModel),
-      temperature: text(settings.temperature),
-      temperatureRange: text(settings.temperatureRange),
-      contextLength: text(settings.contextLength),
-    };
+    const own = settingTexts(settings);
     const present = Object.entries(own).filter(([, value]) => value !== undefined);
     return { ...params, ...Object.fromEntries(present) };
   }, [loaded, params, settings]);

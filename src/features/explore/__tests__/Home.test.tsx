@@ -8,6 +8,7 @@ import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
+import * as messageText from '@/utils/message';
 
 import { Home } from '../Home';
 
@@ -44,6 +45,26 @@ describe('home feed', () => {
     endOfList();
     await act(async () => undefined);
     expect(feedRequests(sent, FOR_YOU)).toHaveLength(2);
+  });
+
+  it('draws the cards already shown no more when a further page arrives', async () => {
+    const sent = mockService(feedService({ [FOR_YOU]: [entries(1, 20), entries(21, 20)] }));
+    // Each drawing of a character card fills its introduction once.
+    const drawn = jest.spyOn(messageText, 'replaceCharIntroductionPlaceHolders');
+    renderWithProviders(<Home />);
+    await waitFor(() => expect(nameOf(0)).toHaveTextContent('Char 1'));
+    endOfList();
+    await waitFor(() => expect(feedRequests(sent, FOR_YOU)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull(), {
+      timeout: 5000,
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    const times = new Map<string, number>();
+    for (const [, name] of drawn.mock.calls) times.set(name, (times.get(name) ?? 0) + 1);
+    expect(times.get('Char 1')).toBe(1);
+    expect([...times].filter(([, count]) => count > 1)).toEqual([]);
   });
 
   it('asks once more after a last page of exactly 20, and an empty answer ends the list', async () => {

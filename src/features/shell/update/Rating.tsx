@@ -4,7 +4,6 @@ import * as WebBrowser from 'expo-web-browser';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { FiveStarIcon, HappyFaceIcon, PopIconCloseCelebrate } from '@/icons';
 import { PlovyButton } from '@/kit/PlovyButton';
@@ -37,20 +36,20 @@ export const storeReviewUrl = () =>
     buildSettings.STORE_PACKAGE_ID,
   )}&showAllReviews=true`;
 
+/** Whether the rating prompt may come up now, from the stores. */
+export function useRatingDue() {
+  const signedIn = useUserStore((state) => !!state.user);
+  const armed = useSessionStore((state) => state.showRatingModalAfterLike);
+  const lastShown = useRatingStore((state) => state.lastShowRatingModalTime);
+  return canShowRating({ googlePlay: isGooglePlay, lastShown, signedIn, armed });
+}
+
 /** Invites a signed-in user of the Play edition to review the app, at most once in 60 days. */
 export function Rating() {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
-  const signedIn = useUserStore((state) => !!state.user);
-  const { armed, setShowRatingModalAfterLike } = useSessionStore(
-    useShallow((state) => ({
-      armed: state.showRatingModalAfterLike,
-      setShowRatingModalAfterLike: state.setShowRatingModalAfterLike,
-    })),
-  );
-  const lastShown = useRatingStore((state) => state.lastShowRatingModalTime);
-
-  const eligible = canShowRating({ googlePlay: isGooglePlay, lastShown, signedIn, armed });
+  const setShowRatingModalAfterLike = useSessionStore((state) => state.setShowRatingModalAfterLike);
+  const eligible = useRatingDue();
   useEffect(() => {
     if (!eligible) return;
     // Runs out even if a condition changes meanwhile: the prompt was due when it started.

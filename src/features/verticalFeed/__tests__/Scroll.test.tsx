@@ -22,6 +22,14 @@ function batches(count = 10) {
   });
 }
 
+const signIn = () => useUserStore.setState({ user: { user_id: 'u1', nickname: 'Me' } as never });
+const shownIds = () =>
+  screen
+    .getByTestId('screen.feed.list')
+    .props.data.map((e: { character: { character_id: string } }) => e.character.character_id);
+const idsFrom = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => String(first + i));
+
 const settleOn = (index: number) =>
   act(() =>
     fireEvent(screen.getByTestId('screen.feed.list'), 'onViewableItemsChanged', {
@@ -67,6 +75,69 @@ describe('vertical feed', () => {
     await settleOn(3);
     await act(async () => undefined);
     expect(feedRequests(sent, FEED)).toHaveLength(3);
+  });
+
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    ['answers without data', ok(null)],
+    ['answers a list that is no list', ok({ list: 'x' })],
+    ['answers entries without characters', ok({ list: [{}, { character: null }] })],
+  ])(
+    'keeps the pages it has when a further batch %s, and appends the next one',
+    async (_c, bad) => {
+      // The answer check names what it drops; that is not this test's business.
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      signIn();
+      let asked = 0;
+      mockService((request) => {
+        if (pathOf(request) !== FEED) return ok(null);
+        asked += 1;
+        return asked === 2 ? bad : ok({ list: entries((asked - 1) * 10 + 1, 10) });
+      });
+      renderWithProviders(<Scroll />);
+      await waitFor(() => expect(shownIds()).toHaveLength(10));
+      await settleOn(5);
+      await waitFor(() => expect(asked).toBe(2));
+      await act(async () => undefined);
+      expect(shownIds()).toEqual(idsFrom(1, 10));
+      expect(screen.queryByTestId('screen.feed.retry')).toBeNull();
+      await act(async () => fireEvent(screen.getByTestId('screen.feed.list'), 'onEndReached'));
+      await waitFor(() => expect(shownIds()).toEqual([...idsFrom(1, 10), ...idsFrom(21, 10)]));
+      warn.mockRestore();
+    },
+  );
+
+  it('appends the batch that restarts the cycle, then lets the next one replace the list', async () => {
+    signIn();
+    let asked = 0;
+    mockService((request) => {
+      if (pathOf(request) !== FEED) return ok(null);
+      asked += 1;
+      const list = entries((asked - 1) * 10 + 1, asked === 3 ? 5 : 10);
+      return ok({ list, is_character_cycle_restart: asked === 2 });
+    });
+    renderWithProviders(<Scroll />);
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    await settleOn(5);
+    await waitFor(() => expect(shownIds()).toEqual(idsFrom(1, 20)));
+    await settleOn(15);
+    // Back on the first page, the furthest page asks for a batch again: it goes behind.
+    await waitFor(() => expect(shownIds()).toEqual([...idsFrom(21, 5), ...idsFrom(31, 10)]));
+    expect(screen.getByTestId('screen.page.0.name')).toHaveTextContent('Char 21');
+  });
+
+  it('replaces the list with the first batch of a pull, and appends those asked after it', async () => {
+    signIn();
+    const sent = batches();
+    renderWithProviders(<Scroll />);
+    await waitFor(() => expect(shownIds()).toEqual(idsFrom(1, 10)));
+    await act(async () => fireEvent(screen.getByTestId('screen.feed.list'), 'onRefresh'));
+    // The pull asks at once, the refresh starting asks again, and its end asks once more.
+    await waitFor(() => expect(feedRequests(sent, FEED)).toHaveLength(4));
+    await waitFor(() => expect(shownIds()).toEqual(idsFrom(11, 30)));
+    expect(screen.getByTestId('screen.feed.list').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
   });
 
   it('shows the remembered pages first and adds only characters not among them', async () => {

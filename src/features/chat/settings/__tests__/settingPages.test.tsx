@@ -53,21 +53,49 @@ const baseParams = {
   contextLength: '8192',
 };
 
+/** The chat's own setting, as the store holds it once loaded. */
+const OWN_SETTINGS = {
+  msgLen: 150,
+  conversationStyle: 2,
+  chatModel: 'A',
+  temperature: 0.3,
+  temperatureRange: '0,1',
+  contextLength: 8192,
+};
+
+/** The save request of the chat's own setting. */
+const OWN_SAVE_BODY = {
+  character_id: CHAT_ID,
+  conversation_style: 2,
+  message_length: 150,
+  text_model_id: 'A',
+  temperature: 0.3,
+  context_length: 8192,
+};
+
 function setUp({ loaded = true, save }: { loaded?: boolean; save?: () => Reply } = {}) {
   const fake = fakeChatService();
   fake.service.overrides['chat_setting/save'] = () => save?.() ?? ok({ saved: true });
   fake.service.overrides['chat_setting/story/save'] = () => save?.() ?? ok({ saved: true });
   const store = getChatInfoStore(CHAT_ID).getState();
   store.setModelList(models);
-  store.setSettings({
-    msgLen: 150,
-    conversationStyle: 2,
-    chatModel: 'A',
-    temperature: 0.3,
-    temperatureRange: '0,1',
-    contextLength: 8192,
-  });
+  store.setSettings(OWN_SETTINGS);
   store.setSettingsLoaded(loaded);
+  return fake;
+}
+
+/** A page opened before the setting had loaded: the store and the page hold the defaults. */
+function setUpBeforeLoad() {
+  const fake = setUp({ loaded: false });
+  getChatInfoStore(CHAT_ID).getState().setSettings(defaultChatSettings);
+  routeState.params = {
+    characterId: CHAT_ID,
+    isStory: 'false',
+    msgLen: '100',
+    conversationStyle: '0',
+    temperature: '-1',
+    contextLength: '8192',
+  };
   return fake;
 }
 
@@ -106,14 +134,7 @@ describe('model chooser', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Done'));
     });
-    expect(fake.requestsTo('chat_setting/save')[0].body).toEqual({
-      character_id: CHAT_ID,
-      conversation_style: 2,
-      message_length: 150,
-      text_model_id: 'A',
-      temperature: 0.3,
-      context_length: 8192,
-    });
+    expect(fake.requestsTo('chat_setting/save')[0].body).toEqual(OWN_SAVE_BODY);
     expect(sendLog).not.toHaveBeenCalled();
     expect(router.back).toHaveBeenCalled();
   });
@@ -156,17 +177,7 @@ describe('model chooser', () => {
   });
 
   it("saves nothing until the chat's own setting has loaded, and offers to load it", async () => {
-    const fake = setUp({ loaded: false });
-    // Opened before the setting had loaded: the store and the page hold the defaults.
-    getChatInfoStore(CHAT_ID).getState().setSettings(defaultChatSettings);
-    routeState.params = {
-      characterId: CHAT_ID,
-      isStory: 'false',
-      msgLen: '100',
-      conversationStyle: '0',
-      temperature: '-1',
-      contextLength: '8192',
-    };
+    const fake = setUpBeforeLoad();
     fake.service.overrides['chat_setting/get'] = () =>
       ok({
         ...{ message_length: 150, conversation_style: 2, temperature: 0.3 },
@@ -188,14 +199,7 @@ describe('model chooser', () => {
     });
     expect(fake.requestsTo('chat_setting/save')).toHaveLength(1);
     // What is saved is the user's own setting, not the defaults the page opened with.
-    expect(fake.requestsTo('chat_setting/save')[0].body).toEqual({
-      character_id: CHAT_ID,
-      conversation_style: 2,
-      message_length: 150,
-      text_model_id: 'A',
-      temperature: 0.3,
-      context_length: 8192,
-    });
+    expect(fake.requestsTo('chat_setting/save')[0].body).toEqual(OWN_SAVE_BODY);
   });
 
   it.each([
@@ -204,26 +208,12 @@ describe('model chooser', () => {
   ])(
     'shows %s of the setting that loads while the page is open, with nothing to save yet',
     async (_, page, shown) => {
-      const fake = setUp({ loaded: false });
-      getChatInfoStore(CHAT_ID).getState().setSettings(defaultChatSettings);
-      routeState.params = {
-        characterId: CHAT_ID,
-        isStory: 'false',
-        msgLen: '100',
-        conversationStyle: '0',
-        temperature: '-1',
-        contextLength: '8192',
-      };
+      const fake = setUpBeforeLoad();
       renderWithProviders(page === 'temperature' ? <TempPage /> : <MsgLenPage />);
       act(() => {
-        getChatInfoStore(CHAT_ID).getState().setSettings({
-          msgLen: 150,
-          conversationStyle: 2,
-          chatModel: 'A',
-          temperature: 0.3,
-          temperatureRange: '0,1',
-          contextLength: 16384,
-        });
+        getChatInfoStore(CHAT_ID)
+          .getState()
+          .setSettings({ ...OWN_SETTINGS, contextLength: 16384 });
         getChatInfoStore(CHAT_ID).getState().setSettingsLoaded(true);
       });
       expect(screen.getByTestId('setting.value')).toHaveTextContent(shown);
