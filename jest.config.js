@@ -12,6 +12,11 @@ module.exports = {
       '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A worker's heap grows by each test file it runs (every file loads the app's modules
+  // afresh), past a gigabyte by the end of a run. A process that large takes about half a
+  // second to go once it has finished, which is as long as jest waits before it forces a
+  // worker out and reports it as leaking; a worker past this size is replaced by a new one.
+  workerIdleMemoryLimit: '512MB',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-size-matters|standard-navigation|chroma-js))',
   ],

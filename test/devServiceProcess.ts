@@ -26,7 +26,9 @@ function post(url: string, headers: Record<string, string>, body: unknown): Prom
   return new Promise((resolve, reject) => {
     const request = http.request(
       url,
-      { method: 'POST', headers: { ...headers, 'content-type': 'application/json' } },
+      // A connection of its own per request, closed with the answer: the default agent keeps
+      // its sockets open, and an open socket keeps the jest worker from exiting.
+      { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, agent: false },
       (response) => {
         let text = '';
         response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
@@ -66,8 +68,13 @@ export function startDevService(userId: string) {
     }
   });
 
-  afterAll(() => {
+  // Waits until the service has exited: a child still running when the file ends keeps the
+  // worker that ran it alive, and jest then forces that worker out.
+  afterAll(async () => {
+    if (!service || service.exitCode !== null || service.signalCode !== null) return;
+    const exited = new Promise((resolve) => service.once('exit', resolve));
     service.kill();
+    await exited;
   });
 
   beforeEach(async () => {

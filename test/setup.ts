@@ -1,3 +1,6 @@
+// First of all, so that a test's screen is gone before any other clean-up runs (see unmount.ts).
+import './unmount';
+
 // Native modules that can't run under jest, and the test bindings of the platform layer.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-nitro-modules', () => ({
@@ -44,7 +47,6 @@ jest.mock('expo-router/_ctx', () => ({
 import './router';
 import './toast';
 
-import { cleanup } from '@testing-library/react-native';
 jest.mock('expo-router', () => require('./router').routerDouble);
 jest.mock('react-native-toast-message', () => require('./toast').toastDouble);
 
@@ -108,28 +110,37 @@ global.fetch = jest.fn(async () => ({
 // that left it fails with where it was set. The data cache's own windows (de-duplication,
 // slow-loading notice) are the cache's, not the screen's, and each test starts a new cache:
 // those are cleared without failing. Fake clocks keep their own timers.
+// A short timer (a double-press guard of half a second, say) may outlive its test: it still
+// fires, since the next test may rely on the guard being open again, but it no longer keeps
+// the worker alive, which jest would otherwise force out when the last file of a worker left one.
 const LONG_TIMER_MS = 1000;
 const pendingTimers = new Map<ReturnType<typeof setTimeout>, { ms: number; setAt: string }>();
+const shortTimers = new Set<ReturnType<typeof setTimeout>>();
 const CACHE_TIMER = /node_modules\/swr\//;
 let realSetTimeout = global.setTimeout;
 let realClearTimeout = global.clearTimeout;
 
 const trackedSetTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
-  if ((ms ?? 0) < LONG_TIMER_MS) return realSetTimeout(handler as () => void, ms, ...args);
+  const long = (ms ?? 0) >= LONG_TIMER_MS;
   const timer: ReturnType<typeof setTimeout> = realSetTimeout(
     (...values: unknown[]) => {
       pendingTimers.delete(timer);
+      shortTimers.delete(timer);
       (handler as (...params: unknown[]) => void)(...values);
     },
     ms,
     ...args,
   );
-  pendingTimers.set(timer, { ms: ms ?? 0, setAt: new Error('set').stack ?? '' });
+  if (long) pendingTimers.set(timer, { ms: ms ?? 0, setAt: new Error('set').stack ?? '' });
+  else shortTimers.add(timer);
   return timer;
-}) as typeof setTimeout;
+}) as unknown as typeof setTimeout;
 
 const trackedClearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
-  if (timer !== undefined) pendingTimers.delete(timer);
+  if (timer !== undefined) {
+    pendingTimers.delete(timer);
+    shortTimers.delete(timer);
+  }
   realClearTimeout(timer);
 }) as typeof clearTimeout;
 
@@ -143,7 +154,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
+  for (const timer of shortTimers) timer.unref?.();
+  shortTimers.clear();
   const pending = [...pendingTimers.entries()];
   pendingTimers.clear();
   for (const [timer] of pending) realClearTimeout(timer);

@@ -25,7 +25,8 @@ const service = startDevService(NEWCOMER);
 function getFile(url: string): Promise<{ type?: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, (response) => {
+      // No kept-alive socket is left open to hold the worker once the file is done.
+      .get(url, { agent: false }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>

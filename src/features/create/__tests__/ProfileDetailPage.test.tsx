@@ -1,6 +1,7 @@
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { mockService, ok } from '@test/service';
+import { it } from '@test/settled';
 import { shownToasts } from '@test/toast';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 

@@ -27,13 +27,6 @@ beforeEach(() => {
   useConfigStore.setState({ gender: '', nsfw: false, selectedTags: { series: null, tags: [] } });
 });
 
-// The grid keeps drawing its batches of rows for a moment after the last check.
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-});
-
 describe('home feed', () => {
   it('shows page 0, asks for page 1 after a full page, and stops after a short one', async () => {
     const sent = mockService(feedService({ [FOR_YOU]: [entries(1, 20), entries(21, 3)] }));

@@ -83,11 +83,7 @@ beforeEach(() => {
   });
 });
 
-// The lists and the suggestions keep drawing for a moment after the last check.
-afterEach(async () => {
-  await pause();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('search screen', () => {
   it('searches a submitted term once, after the debounce, with no tags and no gender', async () => {

@@ -2,7 +2,7 @@ import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { jwtExpiringIn, mockService, ok } from '@test/service';
 import { it } from '@test/settled';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_API_URL } from '@/api/client';
 import { UserProfileGems } from '@/features/wallet/UserProfileGems';
@@ -66,7 +66,8 @@ describe('the gems and coins panel', () => {
 });
 
 describe('the gems panel in another language', () => {
-  afterEach(() => changeLanguage('en'));
+  // The panel is still on screen here, and draws itself again in English.
+  afterEach(() => act(() => changeLanguage('en')));
 
   it('explains the gems and names its buttons in the interface language', async () => {
     await changeLanguage('de');

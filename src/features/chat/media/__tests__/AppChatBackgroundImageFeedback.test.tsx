@@ -2,6 +2,7 @@ import { CHAT_ID, resetChatState, signIn } from '@test/chatHarness';
 import { tap } from '@test/press';
 import { renderWithProviders } from '@test/render';
 import { mockService, ok, type Reply, type SentRequest } from '@test/service';
+import { it } from '@test/settled';
 import { shownToasts as toasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
