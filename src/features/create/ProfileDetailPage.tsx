@@ -1,36 +1,21 @@
-import { useRouter } from 'expo-router';
-import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useShallow } from 'zustand/react/shallow';
 
-import { useRefreshOwnCharacters } from '@/api/character';
 import { PlovyButton, PlovyHeader, PlovySwitch } from '@/kit';
 import { AppBackground } from '@/kit/theme';
-import { type CharacterGender, useCreateStore } from '@/stores/createStore';
+import type { CharacterGender } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CreateFormItem, CreateTextField, TitleNote } from './CreateFormItem';
-import { ConversationStyleDrawer, Pill, RatingInfoButton, RatingNotice } from './EditorOverlays';
-import { isFormComplete, useConversationStyle, useTagCatalogue } from './editorRules';
-import {
-  clampCodePoints,
-  codePointLength,
-  counterText,
-  GREETING_MIN,
-  LONG_TEXT_MAX,
-  NAME_MAX,
-  TAG_LIMIT,
-  TAGLINE_MAX,
-} from './formText';
+import { Pill } from './EditorOverlays';
+import { LONG_TEXT_MAX, NAME_MAX, TAGLINE_MAX } from './formText';
 import { GuideButton } from './GuideButton';
-import { CREATE_AVATAR_PATH, EDIT_VOICE_PATH, useCreatePage, useCreateRoute } from './navigation';
+import { CREATE_AVATAR_PATH } from './navigation';
 import { PictureBox } from './PictureBox';
-import { PreviewDrawer } from './PreviewDrawer';
-import { TagsDrawer } from './TagsDrawer';
-import { useVoiceLookup } from './voice/useVoiceLookup';
-import { VoicePlayButton } from './voice/VoicePlayButton';
+import { ProfileDetailOverlays } from './ProfileDetailOverlays';
+import { MoreSettings, ProfileChoices, ProfileChoosers } from './ProfileDetailSections';
+import { useProfileDetail } from './useProfileDetail';
 
 const GENDERS: { value: CharacterGender; label: string }[] = [
   { value: 'male', label: 'Male' },
@@ -41,62 +26,9 @@ const GENDERS: { value: CharacterGender; label: string }[] = [
 /** The character editor: every field lives in the creation form of the route's scene. */
 export function ProfileDetailPage() {
   const { t } = useTranslation();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { isEdit, from } = useCreateRoute();
-  const { jumpTo } = useCreatePage();
-  const refreshList = useRefreshOwnCharacters();
-  const store = useCreateStore(isEdit, from);
-  const form = store(
-    useShallow((state) => ({
-      image: state.image,
-      name: state.name,
-      gender: state.gender,
-      tagline: state.tagline,
-      greeting: state.greeting,
-      personality: state.personality,
-      showPersonality: state.showPersonality,
-      rating: state.rating,
-      isPublic: state.isPublic,
-      voiceId: state.voiceId,
-      voiceSpeed: state.voiceSpeed,
-      tags: state.tags,
-      conversationStyle: state.conversationStyle,
-      exampleDialogues: state.exampleDialogues,
-    })),
-  );
-  const actions = store.getState();
-  const { tags: allTags, tagMap } = useTagCatalogue();
-  const { conversationStyleData } = useConversationStyle();
-  const voice = useVoiceLookup(form.voiceId);
-
-  const [ratingNoticeOpen, setRatingNoticeOpen] = useState(false);
-  const [tagsOpen, setTagsOpen] = useState(false);
-  const [pendingTags, setPendingTags] = useState<(number | string)[]>([]);
-  const [styleOpen, setStyleOpen] = useState(false);
-  const [styleChoice, setStyleChoice] = useState(0);
-  const [previewOpen, setPreviewOpen] = useState(false);
-  const [moreOpen, setMoreOpen] = useState(false);
-  const [playingId, setPlayingId] = useState<string | null>(null);
-
-  const complete = isFormComplete(form);
-  const greetingShort =
-    codePointLength(form.greeting) > 0 && codePointLength(form.greeting) < GREETING_MIN;
-  const isRoleCard = from === 'role_card';
-  const styleName = conversationStyleData?.find(
-    (style) => style.id === form.conversationStyle,
-  )?.name;
-
-  const textInput = (
-    field: 'name' | 'tagline' | 'greeting' | 'personality' | 'exampleDialogues',
-    max: number,
-    set: (value: string) => void,
-  ) => ({
-    value: form[field],
-    onChangeText: (text: string) => set(clampCodePoints(text, max)),
-    counter: counterText(form[field], max),
-    testID: `editor.${field}`,
-  });
+  const editor = useProfileDetail();
+  const { form, actions, textInput } = editor;
 
   return (
     <AppBackground>
@@ -115,7 +47,7 @@ export function ProfileDetailPage() {
             <PictureBox
               uri={form.image}
               emptyText="Create Avatar"
-              onOpen={() => jumpTo(CREATE_AVATAR_PATH)}
+              onOpen={() => editor.jumpTo(CREATE_AVATAR_PATH)}
               onDelete={() => {
                 actions.setLocalImage('');
                 actions.setImage('');
@@ -170,7 +102,7 @@ export function ProfileDetailPage() {
             placeholder={t(
               'Write the greeting dialogue normally and enclose any narration within asterisks(*) without spaces immediately following or preceding the asterisks',
             )}
-            errorText={greetingShort ? t('please input at least 3 characters') : ''}
+            errorText={editor.greetingShort ? t('please input at least 3 characters') : ''}
           />
 
           <CreateTextField
@@ -194,209 +126,22 @@ export function ProfileDetailPage() {
             )}
           />
 
-          <CreateFormItem
-            title={t('Rating')}
-            required
-            titleExtra={
-              <RatingInfoButton
-                onPress={() => setRatingNoticeOpen(true)}
-                size={14}
-                testID="editor.rating.info"
-              />
-            }
-          >
-            <View style={styles.pills} accessibilityRole="radiogroup">
-              <Pill
-                label={t('Limited')}
-                chosen={form.rating === false}
-                onPress={() => actions.setRating(false)}
-                testID="editor.rating.limited"
-              />
-              <Pill
-                label={t('Limitless')}
-                chosen={form.rating === true}
-                onPress={() => actions.setRating(true)}
-                testID="editor.rating.limitless"
-              />
-            </View>
-          </CreateFormItem>
-
-          <CreateFormItem title={t('Visibility')} required>
-            <View style={styles.pills} accessibilityRole="radiogroup">
-              <Pill
-                label={t('Public')}
-                chosen={form.isPublic === 'true'}
-                onPress={() => actions.setIsPublic('true')}
-                testID="editor.visibility.public"
-              />
-              <Pill
-                label={t('Private')}
-                chosen={form.isPublic === 'false'}
-                onPress={() => actions.setIsPublic('false')}
-                testID="editor.visibility.private"
-              />
-            </View>
-          </CreateFormItem>
-
-          <ChooserRow
-            title={t('Sound')}
-            onPress={() => jumpTo(EDIT_VOICE_PATH)}
-            testID="editor.sound"
-          >
-            {voice.voice && !voice.loading ? (
-              <View style={styles.rowStart}>
-                <VoicePlayButton
-                  voice={voice.voice}
-                  speed={form.voiceSpeed}
-                  currentPlayingId={playingId}
-                  onPlayingChange={setPlayingId}
-                  testID="editor.sound.play"
-                />
-                <Text style={styles.rowText} testID="editor.sound.name">
-                  {voice.voice.name}
-                </Text>
-              </View>
-            ) : (
-              <Text style={styles.rowHint}>{t('Select Sound')}</Text>
-            )}
-          </ChooserRow>
-
-          <ChooserRow
-            title={t('Tags')}
-            titleExtra={`${form.tags.length}/${TAG_LIMIT}`}
-            onPress={() => {
-              setPendingTags([...form.tags]);
-              setTagsOpen(true);
-            }}
-            testID="editor.tags"
-          >
-            {form.tags.length ? (
-              <View style={styles.chips}>
-                {form.tags.map((id) => (
-                  <View key={String(id)} style={styles.chip}>
-                    <Text style={styles.chipText}>{tagMap[Number(id)] ?? ''}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : (
-              <Text style={styles.rowHint}>{t('Select relevant tags for your Plovy')}</Text>
-            )}
-          </ChooserRow>
-
-          <Pressable
-            style={styles.more}
-            onPress={() => setMoreOpen((open) => !open)}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: moreOpen }}
-            aria-expanded={moreOpen}
-            testID="editor.more"
-          >
-            <Text style={styles.moreText}>{t('More Settings')}</Text>
-            <Text style={styles.moreText}>{moreOpen ? '⌃' : '⌄'}</Text>
-          </Pressable>
-
-          {moreOpen ? (
-            <>
-              <ChooserRow
-                title={t('Conversation Style')}
-                onPress={() => {
-                  setStyleChoice(form.conversationStyle);
-                  setStyleOpen(true);
-                }}
-                testID="editor.style"
-              >
-                <Text style={styles.rowText}>{styleName ?? ''}</Text>
-              </ChooserRow>
-              <CreateTextField
-                title={t('Example Dialogues')}
-                {...textInput('exampleDialogues', LONG_TEXT_MAX, actions.setExampleDialogues)}
-                multiline
-                textAlignVertical="top"
-                style={styles.dialogues}
-                placeholder={t('Example Dialogue', { char: '{{char}}', user: '{{user}}' })}
-              />
-            </>
-          ) : null}
+          <ProfileChoices editor={editor} />
+          <ProfileChoosers editor={editor} />
+          <MoreSettings editor={editor} />
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
         <PlovyButton
-          text={t(isRoleCard ? 'Save' : 'Confirm')}
+          text={t(editor.isRoleCard ? 'Save' : 'Confirm')}
           block
-          disabled={!complete}
-          onPress={() => (isRoleCard ? router.back() : setPreviewOpen(true))}
+          disabled={!editor.complete}
+          onPress={editor.confirm}
           testID="editor.confirm"
         />
       </View>
-      <RatingNotice
-        open={ratingNoticeOpen}
-        onClose={() => setRatingNoticeOpen(false)}
-        testID="editor.rating"
-      />
-      <TagsDrawer
-        open={tagsOpen}
-        tags={allTags}
-        pending={pendingTags}
-        onChange={setPendingTags}
-        onConfirm={() => {
-          actions.setTags(pendingTags);
-          setTagsOpen(false);
-        }}
-        onClose={() => setTagsOpen(false)}
-        testID="editor.tags"
-      />
-      <ConversationStyleDrawer
-        open={styleOpen}
-        styles={conversationStyleData}
-        choice={styleChoice}
-        onChoose={setStyleChoice}
-        onConfirm={() => {
-          actions.setConversationStyle(styleChoice);
-          setStyleOpen(false);
-        }}
-        onClose={() => setStyleOpen(false)}
-      />
-      <PreviewDrawer
-        open={previewOpen}
-        isEdit={isEdit}
-        from={from}
-        onClose={() => setPreviewOpen(false)}
-        onConfirm={() => {
-          void refreshList();
-          setPreviewOpen(false);
-        }}
-      />
+      <ProfileDetailOverlays editor={editor} />
     </AppBackground>
-  );
-}
-
-/** A row of the form that opens a chooser: what is chosen, and a chevron. */
-function ChooserRow({
-  title,
-  titleExtra,
-  onPress,
-  testID,
-  children,
-}: {
-  title: string;
-  titleExtra?: string;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <CreateFormItem title={title} titleExtra={titleExtra}>
-      <Pressable
-        style={styles.row}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        testID={testID}
-      >
-        {children}
-        <Text style={styles.chevron}>›</Text>
-      </Pressable>
-    </CreateFormItem>
   );
 }
 
@@ -408,37 +153,5 @@ const styles = ScaledSheet.create({
   tagline: { height: '110@s' },
   greeting: { minHeight: '110@s' },
   personality: { height: '140@s' },
-  dialogues: { height: '101@s' },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: '8@s',
-    paddingHorizontal: '12@s',
-    paddingVertical: '8@s',
-    borderRadius: '8@s',
-    backgroundColor: 'rgba(255,255,255,0.05)',
-  },
-  rowStart: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 1 },
-  rowText: { color: '#FFFFFF', fontSize: '14@s', flexShrink: 1 },
-  rowHint: { color: 'rgba(255,255,255,0.4)', fontSize: '14@s', flexShrink: 1 },
-  chevron: { color: 'rgba(255,255,255,0.5)', fontSize: '20@s' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: '6@s', flexShrink: 1 },
-  chip: {
-    paddingHorizontal: '10@s',
-    paddingVertical: '4@s',
-    borderRadius: '12@s',
-    backgroundColor: '#9C4844',
-  },
-  chipText: { color: '#FFFFFF', fontSize: '12@s' },
-  more: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: '6@s',
-    marginBottom: '20@s',
-    minHeight: 32,
-  },
-  moreText: { color: 'rgba(255,255,255,0.7)', fontSize: '14@s' },
   footer: { paddingHorizontal: '16@s', paddingTop: '12@s' },
 });
