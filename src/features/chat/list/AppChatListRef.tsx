@@ -58,6 +58,45 @@ function BarSpace() {
   return <View style={{ height: CHAT_BAR_HEIGHT }} />;
 }
 
+/** Below the oldest row: the translate switch, the spinner of an older page, or its retry. */
+function HistoryFooter({
+  history,
+  character,
+  mutateCharacter,
+}: {
+  history: ReturnType<typeof useChatHistory>;
+  character: ReturnType<typeof useCharacterData>['character'];
+  mutateCharacter: ReturnType<typeof useCharacterData>['mutate'];
+}) {
+  const { isLoadedAllHistory, loadingHistory, isLoadingMore } = history;
+  const loading = !isLoadedAllHistory && (loadingHistory || isLoadingMore);
+  // A failed first page leaves nothing to show, not even the greeting: say so, with a retry.
+  // A failed older page keeps what was loaded and offers the page again.
+  const historyFailed = !!history.error && !isLoadedAllHistory;
+  const retryHistory = () => void history.mutate();
+  return (
+    <>
+      <ChatTranslateButton
+        isTranslated={character?.is_translated}
+        mutateCharacter={mutateCharacter}
+        mutateChatHistory={history.mutate}
+      />
+      {loading ? (
+        <View testID="chat.list.loading" style={styles.loading}>
+          <Loading />
+        </View>
+      ) : null}
+      {historyFailed && !loading ? (
+        history.data?.length ? (
+          <ListFooter loading={false} onRetry={retryHistory} testID="chat.list.history" />
+        ) : (
+          <ListEmpty failed onRetry={retryHistory} testID="chat.list.history" />
+        )
+      ) : null}
+    </>
+  );
+}
+
 /** The conversation as one inverted, virtualised list, newest row just above the chat bar. */
 export function AppChatListRef({
   hasPlayedGreeting,
@@ -70,14 +109,7 @@ export function AppChatListRef({
 }: AppChatListRefProps) {
   const { t, i18n } = useTranslation();
   const history = useChatHistory();
-  const {
-    chatList,
-    feedbackList,
-    isLoadedAllHistory,
-    loadingHistory,
-    isLoadingMore,
-    onTopReached,
-  } = history;
+  const { chatList, feedbackList, isLoadedAllHistory, isLoadingMore, onTopReached } = history;
   const { character, mutate: mutateCharacter } = useCharacterData();
   const { pendingChatList, setFeedbackMessage, editing } = useChatInfo((state) => ({
     pendingChatList: state.pendingChatList,
@@ -185,31 +217,8 @@ export function AppChatListRef({
     ],
   );
 
-  const loading = !isLoadedAllHistory && (loadingHistory || isLoadingMore);
-  // A failed first page leaves nothing to show, not even the greeting: say so, with a retry.
-  // A failed older page keeps what was loaded and offers the page again.
-  const historyFailed = !!history.error && !isLoadedAllHistory;
-  const retryHistory = () => void history.mutate();
   const footer = mediaFocus ? null : (
-    <>
-      <ChatTranslateButton
-        isTranslated={character?.is_translated}
-        mutateCharacter={mutateCharacter}
-        mutateChatHistory={history.mutate}
-      />
-      {loading ? (
-        <View testID="chat.list.loading" style={styles.loading}>
-          <Loading />
-        </View>
-      ) : null}
-      {historyFailed && !loading ? (
-        history.data?.length ? (
-          <ListFooter loading={false} onRetry={retryHistory} testID="chat.list.history" />
-        ) : (
-          <ListEmpty failed onRetry={retryHistory} testID="chat.list.history" />
-        )
-      ) : null}
-    </>
+    <HistoryFooter history={history} character={character} mutateCharacter={mutateCharacter} />
   );
 
   // The hidden twin asks for nothing, nor does a list whose page is still on its way: the
