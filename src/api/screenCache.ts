@@ -1,12 +1,81 @@
 // The router's own route context: unlike its hook, it reads as nothing outside a screen.
 import { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
-import { use } from 'react';
+import { use, useEffect } from 'react';
 import { type Cache, type Key, type Middleware, type ScopedMutator, unstable_serialize } from 'swr';
 import { type SWRInfiniteKeyLoader, unstable_serialize as infiniteKeyOf } from 'swr/infinite';
 
 // Screen (route key) → the cache keys its data hooks read, by their serialized form. A paged
-// list is held by its key builder, which also names its pages.
+// list is held by its key builder, which also names its pages. A key builder holds the
+// drawing it came from, answers and all, so a screen's entry goes once the screen has left
+// the navigation and none of its data hooks is mounted any more.
 const keysByScreen = new Map<string, Map<string, Key | SWRInfiniteKeyLoader>>();
+// Screen → how many of its data hooks are mounted.
+const mountedHooks = new Map<string, number>();
+// The screens in the navigation, as its last change gave them; unknown until then.
+let shownScreens: ReadonlySet<string> | null = null;
+
+interface NavigationStateLike {
+  routes?: readonly { key?: string; state?: NavigationStateLike }[];
+}
+
+/**
+ * Every route key in a navigation state, or null while some route has none yet: a state
+ * still being set up names its routes before the router has keyed them.
+ */
+function routeKeysOf(state: NavigationStateLike | undefined, into = new Set<string>()) {
+  for (const route of state?.routes ?? []) {
+    if (!route.key || !routeKeysOf(route.state, into.add(route.key))) return null;
+  }
+  return into;
+}
+
+function forgetIfLeft(routeKey: string) {
+  if (shownScreens && !shownScreens.has(routeKey) && !mountedHooks.get(routeKey)) {
+    keysByScreen.delete(routeKey);
+  }
+}
+
+/** Takes the navigation's new state: the screens that have left it are forgotten. */
+export function forgetLeftScreens(state: NavigationStateLike | undefined) {
+  const keys = state && routeKeysOf(state);
+  if (!keys) return;
+  shownScreens = keys;
+  for (const routeKey of keysByScreen.keys()) forgetIfLeft(routeKey);
+}
+
+/** The screens whose cache keys are remembered, for tests. */
+export const rememberedScreens = () => [...keysByScreen.keys()];
+
+/** Follows the navigation from the root layout, so that screens that have left are forgotten. */
+export function useForgetLeftScreens(navigation: {
+  addListener(event: 'state', listener: (event: { data?: unknown }) => void): () => void;
+}) {
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('state', (event) => {
+      forgetLeftScreens((event.data as { state?: NavigationStateLike } | undefined)?.state);
+    });
+    return () => {
+      unsubscribe();
+      shownScreens = null;
+    };
+  }, [navigation]);
+}
+
+function useMountedHook(routeKey: string | undefined) {
+  useEffect(() => {
+    if (!routeKey) return;
+    mountedHooks.set(routeKey, (mountedHooks.get(routeKey) ?? 0) + 1);
+    return () => {
+      const left = (mountedHooks.get(routeKey) ?? 1) - 1;
+      if (left > 0) {
+        mountedHooks.set(routeKey, left);
+      } else {
+        mountedHooks.delete(routeKey);
+        forgetIfLeft(routeKey);
+      }
+    };
+  }, [routeKey]);
+}
 
 function serialized(key: Key | SWRInfiniteKeyLoader): string {
   try {
@@ -30,6 +99,7 @@ export const rememberScreenKeys: Middleware = (useSWRNext) => (key, fetcher, con
       keys.set(name, key as Key);
     }
   }
+  useMountedHook(route?.key);
   return useSWRNext(key, fetcher, config);
 };
 

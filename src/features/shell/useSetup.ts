@@ -2,12 +2,14 @@ import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 import { dataCacheConfig } from '@/api/dataCache';
+import { useForgetLeftScreens } from '@/api/screenCache';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { useNotifications } from './notifications';
 
 /**
- * The root layout's set-up: navigation tracing and push start-up. The first screen draws no
+ * The root layout's set-up: navigation tracing, the data cache's record of which screen read
+ * what, and push start-up. The first screen draws no
  * font of its own (the kit's glyphs are drawings), so `loaded` holds from the first render;
  * the chat loads its italic face itself.
  */
@@ -16,6 +18,7 @@ export function useSetup() {
   useEffect(() => {
     if (navigationRef) crashReporter.registerNavigationContainer(navigationRef);
   }, [navigationRef]);
+  useForgetLeftScreens(navigationRef);
 
   useNotifications();
 

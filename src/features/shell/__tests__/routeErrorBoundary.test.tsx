@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Tabs } from 'expo-router';
+import { router, Stack, Tabs, useNavigationContainerRef } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +10,7 @@ import useSWR, { SWRConfig } from 'swr';
 import useSWRInfinite from 'swr/infinite';
 
 import { dataCacheConfig } from '@/api/dataCache';
+import { rememberedScreens, useForgetLeftScreens } from '@/api/screenCache';
 import { routeTable } from '@/features/shell/routeTable';
 
 import { ErrorBoundary } from '../RouteErrorBoundary';
@@ -70,7 +71,9 @@ describe('a screen that fails to draw', () => {
     return <Text>Other tab</Text>;
   }
 
+  // The root layout follows the navigation, as the app's does.
   function Layout() {
+    useForgetLeftScreens(useNavigationContainerRef());
     return <Tabs screenOptions={{ headerShown: false }} />;
   }
 
@@ -123,5 +126,38 @@ describe('a screen that fails to draw', () => {
     expect(cache.get('unrelated')).toEqual({ data: 'kept' });
     await waitFor(() => expect(screen.getByText('FIXED 1')).toBeTruthy());
     expect(fetched.filter((key) => key === 'list-0')).toHaveLength(2);
+  });
+
+  it('forgets what a screen read once it has left, and keeps the screens still shown', async () => {
+    function Reader({ name }: { name: string }) {
+      const { data } = useSWR(name, () => Promise.resolve(`${name} loaded`));
+      return <Text>{data ?? 'Loading'}</Text>;
+    }
+    function StackLayout() {
+      useForgetLeftScreens(useNavigationContainerRef());
+      return <Stack screenOptions={{ headerShown: false }} />;
+    }
+    // Screens of the apps drawn by the tests before stay as those apps left them.
+    const earlier = new Set(rememberedScreens());
+    const remembered = () => rememberedScreens().filter((key) => !earlier.has(key));
+    renderRouter(
+      {
+        _layout: StackLayout,
+        index: () => <Reader name="home" />,
+        detail: () => <Reader name="detail" />,
+      } as never,
+      { initialUrl: '/', wrapper: Providers },
+    );
+    await waitFor(() => expect(screen.getByText('home loaded')).toBeTruthy());
+    const home = remembered();
+    expect(home).toHaveLength(1);
+
+    act(() => router.push('/detail'));
+    await waitFor(() => expect(screen.getByText('detail loaded')).toBeTruthy());
+    expect(remembered()).toHaveLength(2);
+
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByText('detail loaded')).toBeNull());
+    await waitFor(() => expect(remembered()).toEqual(home));
   });
 });
