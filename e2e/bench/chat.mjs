@@ -1,8 +1,10 @@
 // Chat list benchmark on the exported web app and the dev service. Prints medians of:
 // - opening a chat whose first history page is cached, until its newest message is on screen,
-//   after a navigation inside the app (a new history entry, which the router takes as a new
-//   state for the whole app), after the browser's Back, and by a tap on its card in the Chats
-//   tab (the app's own link);
+//   by each road a user takes back to it: a tap on its card in the Chats tab (the app's own
+//   link, the chat opener) after leaving it by Back; the browser's Back from a page opened over
+//   it (the model chooser); the browser's Forward after leaving it by Back. Every history entry
+//   is one the router made: an entry the app never makes (a script's pushState) is taken by the
+//   router as a new state for the whole app, which draws every screen again;
 // - loading and showing 50 older pages (1,000 messages) by scrolling up, with the long tasks
 //   (over 50 ms) meanwhile;
 // - long tasks while scrolling through the loaded list;
@@ -76,8 +78,6 @@ async function closeHint(page) {
   }
 }
 
-const CHAT_PATH = `/chat/detail?characterId=${CHARACTER}`;
-
 /**
  * Records the service's API requests the page makes (preflights left out) into the list that
  * `takeRequests` empties, as "path body" texts.
@@ -126,25 +126,13 @@ async function heapAfterGc(page, cdp) {
   return usedSize / 1e6;
 }
 
-/**
- * Navigates inside the app: a new history entry that the router follows, as its own links
- * make one. Gives the time it started.
- */
-const navigateInApp = (page, path) =>
-  page.evaluate((to) => {
+/** Runs a step in the page and gives the time it started. */
+const startedAt = (page, step) =>
+  page.evaluate((name) => {
     const at = performance.now();
-    history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    history[name]();
     return at;
-  }, path);
-
-/** The browser's Back button. Gives the time it started. */
-const goBack = (page) =>
-  page.evaluate(() => {
-    const at = performance.now();
-    history.back();
-    return at;
-  });
+  }, step);
 
 const chatGone = async (page) => {
   await page.getByTestId('chat.window').waitFor({ state: 'detached' });
@@ -156,43 +144,50 @@ const until = async (page, start) => {
   return (await page.evaluate(() => performance.now())) - start;
 };
 
-/**
- * Leaves the chat by Back, so it unmounts, and opens it again inside the app. Gives the time
- * and, with `takeRequests`, the requests of the opening.
- */
-async function timeOpeningInApp(page, takeRequests) {
-  await goBack(page);
-  await chatGone(page);
+/** Times `open` (which gives its start) and, with `takeRequests`, collects its requests. */
+async function timed(page, takeRequests, open) {
   takeRequests?.();
-  const elapsed = await until(page, await navigateInApp(page, CHAT_PATH));
+  const elapsed = await until(page, await open());
   return { elapsed, requests: takeRequests ? await settle(page, takeRequests, []) : [] };
 }
 
-/** Leaves the chat for the home screen inside the app, then comes back to it by Back. */
-async function timeOpeningByBack(page, takeRequests) {
-  await navigateInApp(page, '/');
-  await chatGone(page);
-  takeRequests?.();
-  const elapsed = await until(page, await goBack(page));
-  return { elapsed, requests: takeRequests ? await settle(page, takeRequests, []) : [] };
-}
-
-/**
- * Leaves the chat by Back, goes to the Chats tab and opens the chat by a tap on its card, as a
- * user does: the app's own link, which pushes the chat's route.
- */
-async function timeOpeningByTap(page, takeRequests) {
-  await goBack(page);
-  await chatGone(page);
+/** Opens the chat by a tap on its card in the Chats tab, as a user does: the chat opener. */
+async function tapCard(page) {
   await page.getByTestId('tabs.chat').click();
   const card = page.getByTestId(`chats.card.${CHARACTER}`);
   await card.waitFor();
   await page.waitForTimeout(300);
-  takeRequests?.();
-  const start = await page.evaluate(() => performance.now());
-  await card.click();
-  const elapsed = await until(page, start);
-  return { elapsed, requests: takeRequests ? await settle(page, takeRequests, []) : [] };
+  return card;
+}
+
+/** Leaves the chat by Back, so it unmounts, and opens it again by its card. */
+async function timeOpeningByTap(page, takeRequests) {
+  await startedAt(page, 'back');
+  await chatGone(page);
+  const card = await tapCard(page);
+  return timed(page, takeRequests, async () => {
+    const start = await page.evaluate(() => performance.now());
+    await card.click();
+    return start;
+  });
+}
+
+/** Opens the model chooser over the chat, then comes back to the chat by the browser's Back. */
+async function timeOpeningByBack(page, takeRequests) {
+  await page.getByTestId('chat.header.model').click();
+  await page.waitForURL(/choose-model/);
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="chat.list"]')?.getBoundingClientRect().height,
+  );
+  await page.waitForTimeout(300);
+  return timed(page, takeRequests, () => startedAt(page, 'back'));
+}
+
+/** Leaves the chat by Back, so it unmounts, and comes back to it by the browser's Forward. */
+async function timeOpeningByForward(page, takeRequests) {
+  await startedAt(page, 'back');
+  await chatGone(page);
+  return timed(page, takeRequests, () => startedAt(page, 'forward'));
 }
 
 const describeRequests = (requests) =>
@@ -209,7 +204,7 @@ async function heapOverOpenings(page) {
   const cdp = await page.context().newCDPSession(page);
   const heap = [await heapAfterGc(page, cdp)];
   for (let opening = 1; opening <= 30; opening += 1) {
-    await timeOpeningInApp(page);
+    await timeOpeningByTap(page);
     if (opening % 10 === 0) heap.push(await heapAfterGc(page, cdp));
   }
   await cdp.detach();
@@ -226,7 +221,8 @@ async function timeLongChat(browser) {
   const page = await context.newPage();
   const takeRequests = recordRequests(page);
   await signIn(page, LONG_CHAT.email);
-  await navigateInApp(page, `/chat/detail?characterId=${LONG_CHAT.characterId}`);
+  await page.getByTestId('tabs.chat').click();
+  await page.getByTestId(`chats.card.${LONG_CHAT.characterId}`).click();
   await newestShown(page, String(LONG_CHAT.messages));
   await closeHint(page);
   takeRequests();
@@ -298,9 +294,9 @@ async function main() {
   const service = await startService();
   const web = await serveDist();
   const browser = await launchChromium();
-  const inApp = [];
-  const byBack = [];
   const byTap = [];
+  const byBack = [];
+  const byForward = [];
   const olderPages = [];
   const olderTasks = [];
   const longTasks = [];
@@ -318,23 +314,23 @@ async function main() {
         .getByTestId('signin.drawer')
         .waitFor({ state: 'hidden' })
         .catch(() => undefined);
-      await navigateInApp(page, CHAT_PATH);
+      await (await tapCard(page)).click();
       await newestShown(page);
       await closeHint(page);
       for (let i = 0; i < OPENINGS_PER_RUN; i += 1) {
-        const opened = await timeOpeningInApp(page, takeRequests);
-        inApp.push(opened.elapsed);
+        const tapped = await timeOpeningByTap(page, takeRequests);
+        byTap.push(tapped.elapsed);
         await closeHint(page);
         const back = await timeOpeningByBack(page, takeRequests);
         byBack.push(back.elapsed);
         await closeHint(page);
-        const tapped = await timeOpeningByTap(page, takeRequests);
-        byTap.push(tapped.elapsed);
+        const forward = await timeOpeningByForward(page, takeRequests);
+        byForward.push(forward.elapsed);
         await closeHint(page);
         for (const [kind, { requests }] of [
-          ['inside the app', opened],
-          ['after Back', back],
           ['by a tap in the Chats tab', tapped],
+          ['by Back from the model chooser', back],
+          ['by Forward after Back', forward],
         ]) {
           const repeated = [...countRequests(requests).values()].reduce(
             (sum, entry) => sum + entry.repeated,
@@ -365,8 +361,9 @@ async function main() {
           .map((t) => t.toFixed(0))
           .join(', ');
       console.log(
-        `run ${run + 1}: opening inside the app ${times(inApp)} ms, after Back ${times(byBack)} ms,` +
-          ` by a tap in the Chats tab ${times(byTap)} ms;` +
+        `run ${run + 1}: opening by a tap in the Chats tab ${times(byTap)} ms,` +
+          ` by Back from the model chooser ${times(byBack)} ms,` +
+          ` by Forward after Back ${times(byForward)} ms;` +
           ` 50 older pages ${older.elapsed.toFixed(0)} ms (${older.rows} rows drawn at the top),` +
           ` long tasks meanwhile: ${describeTasks(older.tasks)};` +
           ` long tasks while scrolling: ${describeTasks(tasks)}`,
@@ -380,7 +377,7 @@ async function main() {
     service?.kill();
   }
   console.log(
-    `median opening with a cached first page, inside the app: ${median(inApp).toFixed(0)} ms, after Back: ${median(byBack).toFixed(0)} ms, by a tap in the Chats tab: ${median(byTap).toFixed(0)} ms (target < 300 ms)`,
+    `median opening with a cached first page, by a tap in the Chats tab: ${median(byTap).toFixed(0)} ms, by Back from the model chooser: ${median(byBack).toFixed(0)} ms, by Forward after Back: ${median(byForward).toFixed(0)} ms (target < 300 ms)`,
   );
   console.log(
     `requests repeated within one revisit: ${repeats.reduce((a, b) => a + b, 0)} over ${repeats.length} revisits (target 0)`,
