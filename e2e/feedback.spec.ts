@@ -112,6 +112,9 @@ test('a saved memory opens on its page 20 messages first, and shows as a card on
   await expect(page.getByTestId('memory.message.20')).toHaveCount(0);
   await shot(page, 'memory-page');
   await page.goto('/profile');
+  // Tap once the characters tab shows its first tile, as a user would: on a loaded machine a
+  // tap while the page was still being drawn after the load was seen to go unanswered.
+  await expect(page.getByTestId('profile.tile.0')).toBeVisible();
   await page.getByTestId('profile.tabs.memories').tap();
   await expect(page.getByTestId('profile.memory.0')).toBeVisible();
   await shot(page, 'memory-card');
