@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import useSWRInfinite from 'swr/infinite';
 
 import { useUserStore } from '@/stores/userStore';
+import { createHolders } from '@/utils/holders';
 
 import { chatHistory, storyHistory } from './chat';
 import {
@@ -115,7 +116,7 @@ async function fetchHistoryPage([path, , chatId, cursor, , languageCode]: Histor
 // The mounted readers of each conversation's history, by the key of its newest page. The
 // chat's list, bar, window and drawers each read it; the first of them to mount opens the
 // conversation and refreshes the cached newest page, the others share that one request.
-const openReaders = new Map<string, number>();
+const openReaders = createHolders();
 
 /**
  * The history pages of a character or story chat, newest first, for the signed-in user in the
@@ -154,9 +155,7 @@ export function useChatHistoryPages(chatId: string, isStory: boolean) {
   }
   useEffect(() => {
     if (!newestKey) return undefined;
-    const readers = openReaders.get(openedKey) ?? 0;
-    openReaders.set(openedKey, readers + 1);
-    if (readers === 0 && refreshOnOpening.current.cached) {
+    if (openReaders.hold(openedKey) === 0 && refreshOnOpening.current.cached) {
       mutate(
         async (current) => {
           const newest = await fetchHistoryPage(newestKey);
@@ -166,9 +165,7 @@ export function useChatHistoryPages(chatId: string, isStory: boolean) {
       ).catch(() => undefined);
     }
     return () => {
-      const left = (openReaders.get(openedKey) ?? 1) - 1;
-      if (left > 0) openReaders.set(openedKey, left);
-      else openReaders.delete(openedKey);
+      openReaders.release(openedKey);
     };
     // Once per opened conversation: the key names it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

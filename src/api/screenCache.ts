@@ -4,13 +4,15 @@ import { use, useEffect } from 'react';
 import { type Cache, type Key, type Middleware, type ScopedMutator, unstable_serialize } from 'swr';
 import { type SWRInfiniteKeyLoader, unstable_serialize as infiniteKeyOf } from 'swr/infinite';
 
+import { createHolders } from '@/utils/holders';
+
 // Screen (route key) → the cache keys its data hooks read, by their serialized form. A paged
 // list is held by its key builder, which also names its pages. A key builder holds the
 // drawing it came from, answers and all, so a screen's entry goes once the screen has left
 // the navigation and none of its data hooks is mounted any more.
 const keysByScreen = new Map<string, Map<string, Key | SWRInfiniteKeyLoader>>();
-// Screen → how many of its data hooks are mounted.
-const mountedHooks = new Map<string, number>();
+// Screen → its mounted data hooks.
+const mountedHooks = createHolders();
 // The screens in the navigation, as its last change gave them; unknown until then.
 let shownScreens: ReadonlySet<string> | null = null;
 
@@ -30,7 +32,7 @@ function routeKeysOf(state: NavigationStateLike | undefined, into = new Set<stri
 }
 
 function forgetIfLeft(routeKey: string) {
-  if (shownScreens && !shownScreens.has(routeKey) && !mountedHooks.get(routeKey)) {
+  if (shownScreens && !shownScreens.has(routeKey) && !mountedHooks.isHeld(routeKey)) {
     keysByScreen.delete(routeKey);
   }
 }
@@ -64,15 +66,9 @@ export function useForgetLeftScreens(navigation: {
 function useMountedHook(routeKey: string | undefined) {
   useEffect(() => {
     if (!routeKey) return;
-    mountedHooks.set(routeKey, (mountedHooks.get(routeKey) ?? 0) + 1);
+    mountedHooks.hold(routeKey);
     return () => {
-      const left = (mountedHooks.get(routeKey) ?? 1) - 1;
-      if (left > 0) {
-        mountedHooks.set(routeKey, left);
-      } else {
-        mountedHooks.delete(routeKey);
-        forgetIfLeft(routeKey);
-      }
+      if (!mountedHooks.release(routeKey)) forgetIfLeft(routeKey);
     };
   }, [routeKey]);
 }
