@@ -47,6 +47,9 @@ export async function signInByEmail(page: Page, email = UNLIMITED_USER) {
     .toContain('user_id');
   // The session token is sealed and written on its own; a reload before that signs out.
   await expect.poll(sealedToken).not.toEqual(before);
+  // A tap while the drawer slides out lands on it, or on a tab bar it is leaving, and can go
+  // unanswered: go on once it has gone, as a user does.
+  await expect(page.getByTestId('signin.drawer')).toBeHidden();
 }
 
 /** Opens a chat and taps away the first-run notices that take turns over it. */
