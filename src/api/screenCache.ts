@@ -38,7 +38,7 @@ function forgetIfLeft(routeKey: string) {
 }
 
 /** Takes the navigation's new state: the screens that have left it are forgotten. */
-export function forgetLeftScreens(state: NavigationStateLike | undefined) {
+function forgetLeftScreens(state: NavigationStateLike | undefined) {
   const keys = state && routeKeysOf(state);
   if (!keys) return;
   shownScreens = keys;
