@@ -1,0 +1,89 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const SCRIPT = join(__dirname, '..', 'preload-start-routes.mjs');
+const WEB = '/_expo/static/js/web';
+
+const PAGE = `<!DOCTYPE html><html><head><title>Plovy</title></head><body><div id="root"></div>
+<script src="${WEB}/__common-1.js" defer></script><script src="${WEB}/entry-1.js" defer></script>
+</body></html>`;
+
+// The router's table as the bundler writes it: getters that load d[N] through d.paths, then
+// the module's dependency map.
+const DEPENDENCIES = `{"0":7,"1":9,"2":10,"3":11,"4":12,"5":13,"6":14,"paths":{"10":"${WEB}/_layout-a.js","11":"${WEB}/index-b.js","12":"${WEB}/_layout-c.js","13":"${WEB}/_layout-d.js","14":"${WEB}/page-e.js"}}`;
+const ROUTES: [string, number][] = [
+  ['./(default)/_layout.tsx', 2],
+  ['./(default)/index.tsx', 3],
+  ['./_layout.tsx', 4],
+  ['./modal/_layout.tsx', 5],
+  ['./search/page.tsx', 6],
+];
+const MINIFIED = `__d(function(g,r,i,a,m,e,d){m.exports=Object.defineProperties({},{${ROUTES.map(
+  ([file, n]) => `"${file}":{enumerable:!0,get:()=>r(d[1])(d[${n}],d.paths)}`,
+).join(',')}})},8,${DEPENDENCIES});`;
+const READABLE = `__d(function (global, _$$_REQUIRE, _$$_IMPORT_DEFAULT, _$$_IMPORT_ALL, module, exports, _dependencyMap) {
+  const map = Object.defineProperties({}, {
+${ROUTES.map(
+  ([file, n]) => `    "${file}": {
+      enumerable: true,
+      get() {
+        return require(_dependencyMap[1])(_dependencyMap[${n}], _dependencyMap.paths);
+      }
+    }`,
+).join(',\n')}
+  });
+  module.exports = map;
+},8,${DEPENDENCIES});`;
+
+let dist: string;
+
+function build(entry: string) {
+  mkdirSync(join(dist, WEB), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), PAGE);
+  writeFileSync(join(dist, WEB, '__common-1.js'), '__d(function(){},1,[]);');
+  writeFileSync(join(dist, WEB, 'entry-1.js'), entry);
+}
+
+const run = () =>
+  execFileSync(process.execPath, [SCRIPT], { env: { ...process.env, DIST: dist }, stdio: 'pipe' });
+const page = () => readFileSync(join(dist, 'index.html'), 'utf8');
+const preloads = () => [...page().matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)];
+
+beforeEach(() => {
+  dist = mkdtempSync(join(tmpdir(), 'preload-'));
+});
+afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+describe('the start routes preloaded by the exported page', () => {
+  it.each([
+    ['a minified bundle', MINIFIED],
+    ['a readable bundle', READABLE],
+  ])('links every layout and the home screen after the entry scripts, from %s', (_name, entry) => {
+    build(entry);
+    run();
+    expect(preloads().map((link) => link[1])).toEqual([
+      `${WEB}/_layout-c.js`,
+      `${WEB}/_layout-a.js`,
+      `${WEB}/_layout-d.js`,
+      `${WEB}/index-b.js`,
+    ]);
+    expect(page().indexOf('rel="preload"')).toBeGreaterThan(page().indexOf('entry-1.js'));
+    expect(page().lastIndexOf('rel="preload"')).toBeLessThan(page().indexOf('</body>'));
+  });
+
+  it('adds nothing when run again on the same page', () => {
+    build(MINIFIED);
+    run();
+    const once = page();
+    run();
+    expect(page()).toBe(once);
+  });
+
+  it('fails, leaving the page as it was, when the bundle has no route table', () => {
+    build('__d(function(){},8,{"0":1});');
+    expect(run).toThrow(/names no chunk for \.\/_layout\.tsx/);
+    expect(page()).toBe(PAGE);
+  });
+});

@@ -1,0 +1,92 @@
+// Runs after the web export. The router loads each route's code when the route is first drawn,
+// so a cold start fetched the entry scripts, ran them, then fetched the layouts, ran them, and
+// only then fetched the home screen: three round trips in a row before the first screen. This
+// adds a preload link to dist/index.html for the chunks every start draws (each layout and the
+// home screen), so the browser fetches them beside the entry scripts.
+//
+// The chunk of each route file is read from the route table in the entry bundle. When the table
+// can't be read (a new bundler output, say), the export fails here rather than quietly going
+// back to the slow start.
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+/** The layouts, drawn at every address, and the home screen, where a start mostly lands. */
+const START_ROUTES = [
+  './_layout.tsx',
+  './(default)/_layout.tsx',
+  './modal/_layout.tsx',
+  './(default)/index.tsx',
+];
+
+/** The object literal that opens at `open` (a "{"), read as JSON. */
+function objectAt(text, open) {
+  let depth = 0;
+  for (let at = open; at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    else if (text[at] === '}' && --depth === 0) return JSON.parse(text.slice(open, at + 1));
+  }
+  throw new Error('unterminated object');
+}
+
+/**
+ * Maps each route file of the router's table in `bundle` to the chunk that holds its code, or
+ * returns null when the bundle has no table. The table is one module whose getters load
+ * `d[N]` through `d.paths`; its dependency map ({"0": id, ..., "paths": {id: chunk}}) follows it.
+ */
+function routeChunks(bundle) {
+  const first = bundle.search(/"\.\/_layout\.tsx":\s*\{/);
+  if (first < 0) return null;
+  const moduleStart = bundle.lastIndexOf('__d(', first);
+  const pathsAt = bundle.indexOf('"paths":{', first);
+  const mapStart = bundle.lastIndexOf('{"0":', pathsAt);
+  if (moduleStart < 0 || pathsAt < 0 || mapStart < first) return null;
+  const dependencies = JSON.parse(`${bundle.slice(mapStart, pathsAt)}"paths":0}`);
+  const paths = objectAt(bundle, pathsAt + '"paths":'.length);
+  const chunks = new Map();
+  // "./file.tsx": { enumerable, get: () => load(d[1])(d[N], d.paths) }, minified or not.
+  const getter = /"(\.\/[^"]+)":\s*\{[\s\S]{0,200}?\(\s*[\w$]+\[(\d+)\]\s*,\s*[\w$]+\.paths\s*\)/g;
+  for (const [, file, index] of bundle.slice(moduleStart, pathsAt).matchAll(getter)) {
+    const chunk = paths[dependencies[index]];
+    if (chunk) chunks.set(file, chunk);
+  }
+  return chunks;
+}
+
+/**
+ * `html` with a preload link for each chunk it doesn't preload yet, after the entry scripts so
+ * that the browser asks for those first.
+ */
+function withPreloads(html, chunks) {
+  const links = chunks
+    .filter((chunk) => !html.includes(`href="${chunk}"`))
+    .map((chunk) => `<link rel="preload" href="${chunk}" as="script">`)
+    .join('');
+  const at = html.lastIndexOf('</body>');
+  return links && at >= 0 ? html.slice(0, at) + links + html.slice(at) : html;
+}
+
+async function main() {
+  const dist = resolve(process.env.DIST ?? 'dist');
+  const page = join(dist, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  let chunks = null;
+  for (const script of scripts) {
+    chunks = routeChunks(await readFile(join(dist, script), 'utf8'));
+    if (chunks) break;
+  }
+  const wanted = START_ROUTES.map((file) => chunks?.get(file));
+  if (wanted.some((chunk) => !chunk)) {
+    const missing = START_ROUTES.filter((_, index) => !wanted[index]);
+    throw new Error(
+      `the route table in the entry scripts names no chunk for ${missing.join(', ')}`,
+    );
+  }
+  await writeFile(page, withPreloads(html, wanted));
+  console.log(`index.html preloads ${wanted.length} route chunks`);
+}
+
+main().catch((error) => {
+  console.error(`preload-start-routes: ${error.message}`);
+  process.exit(1);
+});
