@@ -56,8 +56,6 @@ export function usePreviewDrawer({
       voicePitch: state.voicePitch,
     })),
   );
-  // The change test reads every compared field; the whole state re-renders it.
-  const whole = store();
   const { tagMap } = useTagCatalogue();
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -93,7 +91,8 @@ export function usePreviewDrawer({
   };
 
   const spinning = saving || creating || updating;
-  const disabled = isSubmitDisabled(whole, isEdit);
+  // Read from the whole form (the change test compares every field), redrawing only when it flips.
+  const disabled = store((state) => isSubmitDisabled(state, isEdit));
 
   const handleSave = async () => {
     if (spinning || disabled) return;

@@ -9,9 +9,8 @@ import { useNotifications } from './notifications';
 
 /**
  * The root layout's set-up: navigation tracing, the data cache's record of which screen read
- * what, and push start-up. The first screen draws no
- * font of its own (the kit's glyphs are drawings), so `loaded` holds from the first render;
- * the chat loads its italic face itself.
+ * what, and push start-up. The first screen draws no font of its own (the kit's glyphs are
+ * drawings), so `loaded` holds from the first render; the chat loads its italic face itself.
  */
 export function useSetup() {
   const navigationRef = useNavigationContainerRef();
