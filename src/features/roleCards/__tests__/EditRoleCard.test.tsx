@@ -136,10 +136,11 @@ describe('the four cases', () => {
     const service = fakeProfileService({ [read]: ok(STORED) });
     renderWithProviders(<EditRoleCard />);
     expect(screen.getByText('Edit Role Card')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(screen.getByTestId('roleCardEditor.nickname')).toHaveProp('value', 'Lumi'),
-    );
-    expect(screen.getByTestId('roleCardEditor.age')).toHaveProp('value', '30');
+    // The age field takes a new value from outside one commit after the plain fields do.
+    await waitFor(() => {
+      expect(screen.getByTestId('roleCardEditor.nickname')).toHaveProp('value', 'Lumi');
+      expect(screen.getByTestId('roleCardEditor.age')).toHaveProp('value', '30');
+    });
     type('nickname', 'Lumi II');
     confirm();
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
