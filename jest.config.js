@@ -11,6 +11,9 @@ module.exports = {
     '^react-native-gesture-handler/ReanimatedSwipeable$':
       '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
   },
+  // A screen's first test in a file loads the modules it draws, which on a busy machine
+  // takes seconds; a test that hangs still fails, only later than jest's 5 s.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // A worker's heap grows by each test file it runs (every file loads the app's modules
   // afresh), past a gigabyte by the end of a run. A process that large takes about half a
