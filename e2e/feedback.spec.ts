@@ -112,10 +112,15 @@ test('a saved memory opens on its page 20 messages first, and shows as a card on
   await expect(page.getByTestId('memory.message.20')).toHaveCount(0);
   await shot(page, 'memory-page');
   await page.goto('/profile');
-  // Tap once the characters tab shows its first tile, as a user would: on a loaded machine a
-  // tap while the page was still being drawn after the load was seen to go unanswered.
+  // Tap once the characters tab shows its first tile, as a user would. A tap right after the
+  // load was seen to go unanswered now and then, on a loaded machine and once on a quiet one;
+  // a user would tap again, and so does the test, until the tab says it is the one on show.
   await expect(page.getByTestId('profile.tile.0')).toBeVisible();
-  await page.getByTestId('profile.tabs.memories').tap();
+  const memories = page.getByTestId('profile.tabs.memories');
+  await expect(async () => {
+    await memories.tap();
+    await expect(memories).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(page.getByTestId('profile.memory.0')).toBeVisible();
   await shot(page, 'memory-card');
 });
