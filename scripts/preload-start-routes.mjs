@@ -61,8 +61,10 @@ function withPreloads(html, chunks) {
     .filter((chunk) => !html.includes(`href="${chunk}"`))
     .map((chunk) => `<link rel="preload" href="${chunk}" as="script">`)
     .join('');
+  if (!links) return html;
   const at = html.lastIndexOf('</body>');
-  return links && at >= 0 ? html.slice(0, at) + links + html.slice(at) : html;
+  if (at < 0) throw new Error('index.html has no </body> to put the preload links before');
+  return html.slice(0, at) + links + html.slice(at);
 }
 
 async function main() {

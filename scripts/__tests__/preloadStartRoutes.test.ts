@@ -39,9 +39,9 @@ ${ROUTES.map(
 
 let dist: string;
 
-function build(entry: string) {
+function build(entry: string, html = PAGE) {
   mkdirSync(join(dist, WEB), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), PAGE);
+  writeFileSync(join(dist, 'index.html'), html);
   writeFileSync(join(dist, WEB, '__common-1.js'), '__d(function(){},1,[]);');
   writeFileSync(join(dist, WEB, 'entry-1.js'), entry);
 }
@@ -81,9 +81,17 @@ describe('the start routes preloaded by the exported page', () => {
     expect(page()).toBe(once);
   });
 
-  it('fails, leaving the page as it was, when the bundle has no route table', () => {
-    build('__d(function(){},8,{"0":1});');
-    expect(run).toThrow(/names no chunk for \.\/_layout\.tsx/);
-    expect(page()).toBe(PAGE);
+  it.each([
+    [
+      'the bundle has no route table',
+      '__d(function(){},8,{"0":1});',
+      PAGE,
+      /names no chunk for \.\/_layout\.tsx/,
+    ],
+    ['the page has no body end', MINIFIED, PAGE.replace('</body>', ''), /no <\/body>/],
+  ])('fails, leaving the page as it was, when %s', (_name, entry, html, message) => {
+    build(entry, html);
+    expect(run).toThrow(message);
+    expect(page()).toBe(html);
   });
 });
