@@ -1,3 +1,3 @@
 export { AppBackground, type AppBackgroundProps } from './AppBackground';
 export { defaultTheme, type Theme, ThemeContext, useTheme } from './ThemeContext';
-export { colors, fontSizes, type PaletteColor } from './tokens';
+export { colors, fontSizes, type PaletteColor, spacing } from './tokens';

@@ -20,6 +20,8 @@ export const colors = {
   line: 'rgba(255,255,255,0.08)',
   /** The accent of primary buttons. */
   primary: '#9C4844',
+  /** Errors, required marks and destructive actions. */
+  error: '#FF5F5F',
   /** The base colour behind the background picture. */
   background: '#34212A',
   /** Dimming layers under sheets and dialogs. */
@@ -34,6 +36,18 @@ export const fontSizes = {
   body: 14,
   title: 16,
   heading: 18,
+} as const;
+
+/** Gaps, paddings and margins in layout units before scaling. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
 } as const;
 
 export type PaletteColor = keyof typeof colors;
