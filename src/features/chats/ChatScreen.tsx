@@ -11,7 +11,7 @@ import {
   useUserChattedList,
 } from '@/api/chat';
 import { conversationHistoryFilter } from '@/api/chatHistory';
-import { ApiResponseError } from '@/api/errors';
+import { failureText } from '@/api/failureText';
 import { useLetterReadStatus } from '@/api/letters';
 import { ChatBackground, ChattedIconGrid, ChattedIconList, Loading } from '@/icons';
 import { PlovyAvatar, PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
@@ -65,12 +65,6 @@ function ViewSwitch() {
   );
 }
 
-// A refusal without a message of the service's own says nothing: the app's text stands in.
-const failureMessage = (error: unknown) => {
-  if (error instanceof ApiResponseError) return error.response.data?.msg ?? '';
-  return error instanceof Error ? error.message : '';
-};
-
 function DeleteSheet({ onDeleted }: { onDeleted: (itemId: string) => void }) {
   const { t } = useTranslation();
   const item = useChattedStore((state) => state.selectedItem);
@@ -87,7 +81,7 @@ function DeleteSheet({ onDeleted }: { onDeleted: (itemId: string) => void }) {
       if (isStoryItem(item)) await deleteUserChattedStory(item.item_id);
       else await deleteUserChattedCharacter(item.item_id);
     } catch (error) {
-      showErrorToast(failureMessage(error) || t('Delete failed'));
+      showErrorToast(failureText(error, t('Delete failed')));
       return;
     } finally {
       busy.current = false;

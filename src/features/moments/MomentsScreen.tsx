@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureText } from '@/api/failureText';
 import {
   getUserFavoriteMomentsList,
   getUserMomentsList,
@@ -12,7 +13,7 @@ import {
 } from '@/api/moments';
 import { useChatNavigation } from '@/features/chat';
 import { PlovyHeader } from '@/kit/PlovyHeader';
-import { Loader } from '@/kit/states';
+import { ErrorState, Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme/AppBackground';
 
 import { EmptyState } from './EmptyState';
@@ -146,11 +147,12 @@ export function MomentsScreen() {
     }
     if (tab.error) {
       return (
-        <View style={styles.centre}>
-          <Text style={styles.error} testID="moments.error">
-            {tab.error.message || 'Something went wrong'}
-          </Text>
-        </View>
+        <ErrorState
+          message={failureText(tab.error)}
+          onRetry={() => void fetchFirst(activeTab)}
+          style={styles.centre}
+          testID="moments.error"
+        />
       );
     }
     if (!tab.items.length) {
@@ -190,7 +192,6 @@ export function MomentsScreen() {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  error: { color: '#ff5c5c', fontSize: 14, textAlign: 'center' },
 });
 
 export default MomentsScreen;

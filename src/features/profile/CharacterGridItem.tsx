@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { deleteCharacter } from '@/api/character';
+import { failureText } from '@/api/failureText';
 import { sendLog } from '@/api/log';
 import { logError } from '@/api/logFailure';
 import type { CharacterRecord } from '@/api/records';
@@ -36,7 +37,6 @@ import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
 import { ReviewStage } from './profileText';
-import { failureMessage } from './useProfile';
 
 /** What the grid hands each of its tiles, a character's or a story's. */
 export interface GridTileProps {
@@ -140,7 +140,7 @@ export function CharacterGridItem({
       })
       .catch((error: unknown) => {
         logError('Opening the character editor failed:', error);
-        showErrorToast(failureMessage(error, t('Failed to load')));
+        showErrorToast(failureText(error, t('Failed to load')));
       });
   };
 
@@ -149,7 +149,7 @@ export function CharacterGridItem({
     try {
       await deleteCharacter(character.character_id);
     } catch (error) {
-      showErrorToast(failureMessage(error, t('Delete failed')));
+      showErrorToast(failureText(error, t('Delete failed')));
     }
     // Either way the list shows what the service now holds.
     await refresh?.();

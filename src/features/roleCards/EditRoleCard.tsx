@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
 import type { CharacterRoleCardRequest, ProfileCardRequest } from '@/api/records';
 import {
@@ -13,7 +14,6 @@ import {
   useProfileCard,
   useUserRoleCardCopy,
 } from '@/api/social';
-import { failureMessage } from '@/features/profile';
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon, Loading, NavIconBack } from '@/icons';
 import { PlovyCheckBox } from '@/kit';
 import { useGoBack } from '@/kit/navigation';
@@ -208,7 +208,7 @@ function useEditRoleCard() {
     } catch (error) {
       // The page stays with what was typed, so the user can try again.
       logError('role card save failed:', error);
-      showErrorToast(failureMessage(error, t('Save failed')));
+      showErrorToast(failureText(error, t('Save failed')));
       setSaving(false);
       return;
     }

@@ -4,10 +4,10 @@ import { type ComponentType, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
 import { deleteProfileCard, setDefaultProfileCard } from '@/api/social';
 import defaultAvatar from '@/assets/images/default-avatar.png';
-import { failureMessage } from '@/features/profile';
 import {
   ChatMoreIcon,
   ClearDefaultIcon,
@@ -98,7 +98,7 @@ function useRoleCardMenu({ character, needUpdate, setRoleCardRedDot, onEdit }: R
   // A refused change says why, and the list is read again so it shows the service's state.
   const refused = (error: unknown, fallback: string) => {
     logError('role card change failed:', error);
-    showErrorToast(failureMessage(error, t(fallback)));
+    showErrorToast(failureText(error, t(fallback)));
     void roleCardMutate();
   };
 

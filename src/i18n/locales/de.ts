@@ -685,6 +685,7 @@ const de: Record<string, string> = {
   Guide: 'Anleitung',
   'Please select a gender': 'Bitte wähle ein Geschlecht',
   'Failed to load': 'Laden fehlgeschlagen',
+  'Failed to reset OC': 'OC konnte nicht zurückgesetzt werden',
 };
 
 export default de;

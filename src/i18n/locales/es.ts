@@ -682,6 +682,7 @@ const es: Record<string, string> = {
   Guide: 'Guía',
   'Please select a gender': 'Selecciona un género',
   'Failed to load': 'Error al cargar',
+  'Failed to reset OC': 'No se pudo restablecer el OC',
 };
 
 export default es;

@@ -687,6 +687,7 @@ const fr: Record<string, string> = {
   Guide: 'Guide',
   'Please select a gender': 'Veuillez choisir un genre',
   'Failed to load': 'Échec du chargement',
+  'Failed to reset OC': "Impossible de réinitialiser l'OC",
 };
 
 export default fr;

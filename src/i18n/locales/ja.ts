@@ -674,6 +674,7 @@ const ja: Record<string, string> = {
   Guide: 'ガイド',
   'Please select a gender': '性別を選択してください',
   'Failed to load': '読み込みに失敗しました',
+  'Failed to reset OC': 'OCのリセットに失敗しました',
 };
 
 export default ja;

@@ -576,6 +576,7 @@ export const englishKeys: readonly string[] = [
   'Guide',
   'Please select a gender',
   'Failed to load',
+  'Failed to reset OC',
 ];
 
 /** Keys that no dictionary holds: they show as written in every language. */

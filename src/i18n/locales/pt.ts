@@ -677,6 +677,7 @@ const pt: Record<string, string> = {
   Guide: 'Guia',
   'Please select a gender': 'Selecione um gênero',
   'Failed to load': 'Falha ao carregar',
+  'Failed to reset OC': 'Falha ao redefinir o OC',
 };
 
 export default pt;

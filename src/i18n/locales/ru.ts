@@ -682,6 +682,7 @@ const ru: Record<string, string> = {
   Guide: 'Руководство',
   'Please select a gender': 'Выберите пол',
   'Failed to load': 'Не удалось загрузить',
+  'Failed to reset OC': 'Не удалось сбросить OC',
 };
 
 export default ru;
