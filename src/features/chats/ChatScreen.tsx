@@ -29,7 +29,7 @@ import { isStoryItem } from './chattedItem';
 import { LetterBell } from './LetterBell';
 import { useChattedStore } from './useChattedStore';
 
-const DIMMED = 'rgba(255,255,255,0.5)';
+const DIMMED = colors.textMuted;
 
 function ViewSwitch() {
   const { t } = useTranslation();
@@ -48,7 +48,7 @@ function ViewSwitch() {
         style={styles.switchButton}
         onPress={() => handlePageTypeChange(ChatPageType.MAP)}
       >
-        <ChattedIconList size={s(20)} fill={isGrid ? DIMMED : 'white'} />
+        <ChattedIconList size={s(20)} fill={isGrid ? DIMMED : colors.text} />
       </Pressable>
       <Pressable
         testID="chats.switch.grid"
@@ -59,7 +59,7 @@ function ViewSwitch() {
         style={[styles.switchButton, styles.gridButton]}
         onPress={() => handlePageTypeChange(ChatPageType.GRID)}
       >
-        <ChattedIconGrid size={s(20) - 6} stroke={isGrid ? 'white' : DIMMED} />
+        <ChattedIconGrid size={s(20) - 6} stroke={isGrid ? colors.text : DIMMED} />
       </Pressable>
     </PlovyHeaderButton>
   );
@@ -198,7 +198,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'space-between',
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
-  title: { fontSize: '16@s', color: 'white' },
+  title: { fontSize: '16@s', color: colors.text },
   switchButton: { paddingHorizontal: '6@s', paddingVertical: '5@s' },
   gridButton: { padding: 3 },
   sheetContent: { alignItems: 'center', paddingTop: '24@s', paddingHorizontal: '16@s' },

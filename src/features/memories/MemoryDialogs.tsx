@@ -303,5 +303,5 @@ const styles = ScaledSheet.create({
   switchText: { flex: 1, gap: '2@s' },
   switchLabel: { color: colors.text, fontSize: '14@s' },
   switchHint: { color: colors.textMuted, fontSize: '11@s' },
-  destructive: { color: '#FF4D4F' },
+  destructive: { color: colors.error },
 });

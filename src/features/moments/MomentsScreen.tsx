@@ -14,6 +14,7 @@ import {
 import { useChatNavigation } from '@/features/chat';
 import { PlovyHeader } from '@/kit/PlovyHeader';
 import { ErrorState, Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { AppBackground } from '@/kit/theme/AppBackground';
 
 import { EmptyState } from './EmptyState';
@@ -141,7 +142,7 @@ export function MomentsScreen() {
     if (tab.isLoading) {
       return (
         <View style={styles.centre} testID="moments.loading">
-          <Loader size="large" color="white" />
+          <Loader size="large" color={colors.text} />
         </View>
       );
     }

@@ -27,6 +27,7 @@ import {
 } from '@/icons';
 import { PlovyModal } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -390,7 +391,7 @@ const styles = ScaledSheet.create({
     paddingTop: '24@s',
     paddingBottom: '6@s',
   },
-  name: { color: '#FFFFFF', fontSize: '12@s', fontWeight: '600' },
+  name: { color: colors.text, fontSize: '12@s', fontWeight: '600' },
   messages: { flexDirection: 'row', alignItems: 'center', gap: '3@s', marginTop: '2@s' },
   count: { color: 'rgba(255,255,255,0.8)', fontSize: '10@s' },
   topLeft: { position: 'absolute', top: '6@s', left: '6@s' },
@@ -402,16 +403,16 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '5@s',
     paddingVertical: '2@s',
     borderRadius: '999@s',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
-  stageText: { color: '#FFFFFF', fontSize: '10@s' },
+  stageText: { color: colors.text, fontSize: '10@s' },
   more: { position: 'absolute', right: '6@s', bottom: '8@s' },
   menu: { position: 'absolute', right: '6@s', bottom: '8@s', gap: '6@s' },
   menuButton: {
     width: '28@s',
     height: '28@s',
     borderRadius: '14@s',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { clearRecentHistory, useRecentHistory } from '@/api/character';
 import { DeleteIcon } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { colors } from '@/kit/theme';
 
 import { panelStyles, TermChips } from './TermChips';
 
@@ -49,7 +50,7 @@ export function RecentSearches({ setQuery }: RecentSearchesProps) {
           accessibilityLabel={t('Delete')}
           testID="search.recent.delete"
         >
-          <DeleteIcon size={20} stroke="rgba(255,255,255,0.7)" />
+          <DeleteIcon size={20} stroke={colors.textSecondary} />
         </Pressable>
       </View>
       <TermChips terms={terms} onPick={setQuery} testID="search.recent.term" />

@@ -62,7 +62,7 @@ export function usePage<T>({
   const headerRightSave = () =>
     saving ? (
       <View testID="page.save.loading">
-        <Loading color="#fff" />
+        <Loading color={colors.text} />
       </View>
     ) : (
       <Pressable
