@@ -90,12 +90,7 @@ export function ChatSelectedModal() {
                     {maskTextWithPlatform(item?.item_name ?? '')}
                   </Text>
                   <View style={styles.countLine}>
-                    <CardIconMessage
-                      size={22}
-                      fill="none"
-                      stroke="rgba(255, 255, 255, 1)"
-                      strokeWidth={1}
-                    />
+                    <CardIconMessage size={22} fill="none" stroke={colors.text} strokeWidth={1} />
                     <Text testID="chats.selected.count" style={styles.count}>
                       {formatNumber(item ? messageCount(item) : 0)}
                     </Text>

@@ -134,7 +134,7 @@ const styles = ScaledSheet.create({
     width: '260@s',
     height: '44@s',
     borderRadius: '22@s',
-    backgroundColor: 'rgba(156, 72, 68, 1)',
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
