@@ -686,6 +686,7 @@ const de: Record<string, string> = {
   'Please select a gender': 'Bitte wähle ein Geschlecht',
   'Failed to load': 'Laden fehlgeschlagen',
   'Failed to reset OC': 'OC konnte nicht zurückgesetzt werden',
+  'Failed to open link': 'Link konnte nicht geöffnet werden',
 };
 
 export default de;

@@ -688,6 +688,7 @@ const fr: Record<string, string> = {
   'Please select a gender': 'Veuillez choisir un genre',
   'Failed to load': 'Échec du chargement',
   'Failed to reset OC': "Impossible de réinitialiser l'OC",
+  'Failed to open link': "Impossible d'ouvrir le lien",
 };
 
 export default fr;

@@ -679,6 +679,7 @@ const it: Record<string, string> = {
   'Please select a gender': 'Seleziona un genere',
   'Failed to load': 'Caricamento non riuscito',
   'Failed to reset OC': "Impossibile reimpostare l'OC",
+  'Failed to open link': 'Impossibile aprire il link',
 };
 
 export default it;

@@ -577,6 +577,7 @@ export const englishKeys: readonly string[] = [
   'Please select a gender',
   'Failed to load',
   'Failed to reset OC',
+  'Failed to open link',
 ];
 
 /** Keys that no dictionary holds: they show as written in every language. */
