@@ -96,6 +96,26 @@ const roads: [string, Road][] = [
     },
   ],
   [
+    'deleting an own story',
+    {
+      path: 'story/delete',
+      answers: {
+        'story/list/self': ok({
+          storys: [{ story_id: '5009', title: 'Story 5009', review_stage: 'failed' }],
+          total_storys: 1,
+        }),
+      },
+      go: async () => {
+        renderWithProviders(<UserProfile />);
+        fireEvent.press(await screen.findByTestId('profile.tabs.story'));
+        fireEvent.press(await screen.findByTestId('profile.story.0.more'));
+        fireEvent.press(screen.getByTestId('profile.story.0.menu.delete'));
+        fireEvent.press(await screen.findByTestId('kit.modal.ok'));
+      },
+      shown: 'Delete failed',
+    },
+  ],
+  [
     'deleting a memory',
     {
       path: 'plot/delete',
