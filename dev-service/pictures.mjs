@@ -93,13 +93,16 @@ function drawGenerated(name, scale) {
 </svg>`;
 }
 
+/** Whether `path` is an AI scene (a generated picture or a style's sample). */
+const isGenerated = (path) => /^(generated|styles)\//.test(path);
+
 /** The pixel size of a drawn (not generated) picture: a square for faces, else a portrait. */
 const drawnSize = (path) => (/face|avatar|role/.test(path) ? [200, 200] : [400, 600]);
 
 /** A portrait-shaped SVG for `path` (under /media/), a few hundred bytes. */
 export function drawPicture(state, path) {
   const { source, scale } = sourceOf(path);
-  if (/^(generated|styles)\//.test(source)) return drawGenerated(source, scale);
+  if (isGenerated(source)) return drawGenerated(source, scale);
   const owner = ownerOf(state, source) ?? { name: source.split('/').pop()?.split('.')[0] ?? '' };
   const colour = /^#[0-9a-f]{6}$/i.test(owner.colour ?? '') ? owner.colour : hashColour(source);
   const [width, height] = drawnSize(source);
@@ -148,7 +151,7 @@ export function faceBoxOf(state, key) {
     const h = Math.min(height, Math.round(w * 1.2));
     const y = Math.min(height - h, Math.max(0, Math.round(height * 0.4 - h / 2)));
     box = { x: Math.round((width - w) / 2), y, w, h };
-  } else if (source.startsWith('generated/')) {
+  } else if (isGenerated(source)) {
     box = GENERATED_FACE;
   } else {
     // The drawing's initials disc, at the proportions of its 400 by 600 portrait.
