@@ -32,6 +32,15 @@ const ownProfile = () =>
     </>,
   );
 
+/** Opens a tab of the own profile and confirms the delete from a tile's menu. */
+const deleteFromTab = (tab: string, more: string, remove: string) => async () => {
+  ownProfile();
+  fireEvent.press(await screen.findByTestId(`profile.tabs.${tab}`));
+  fireEvent.press(await screen.findByTestId(more));
+  fireEvent.press(screen.getByTestId(remove));
+  fireEvent.press(await screen.findByTestId('kit.modal.ok'));
+};
+
 interface Road {
   path: string;
   answers?: Record<string, Reply>;
@@ -105,13 +114,7 @@ const roads: [string, Road][] = [
           total_storys: 1,
         }),
       },
-      go: async () => {
-        renderWithProviders(<UserProfile />);
-        fireEvent.press(await screen.findByTestId('profile.tabs.story'));
-        fireEvent.press(await screen.findByTestId('profile.story.0.more'));
-        fireEvent.press(screen.getByTestId('profile.story.0.menu.delete'));
-        fireEvent.press(await screen.findByTestId('kit.modal.ok'));
-      },
+      go: deleteFromTab('story', 'profile.story.0.more', 'profile.story.0.menu.delete'),
       shown: 'Delete failed',
     },
   ],
@@ -129,13 +132,7 @@ const roads: [string, Road][] = [
           total: 1,
         }),
       },
-      go: async () => {
-        ownProfile();
-        fireEvent.press(await screen.findByTestId('profile.tabs.memories'));
-        fireEvent.press(await screen.findByTestId('profile.memory.0.more'));
-        fireEvent.press(screen.getByTestId('profile.memory.menu.delete'));
-        fireEvent.press(await screen.findByTestId('kit.modal.ok'));
-      },
+      go: deleteFromTab('memories', 'profile.memory.0.more', 'profile.memory.menu.delete'),
       shown: 'Delete failed',
     },
   ],
