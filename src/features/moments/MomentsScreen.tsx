@@ -14,7 +14,7 @@ import {
 import { useChatNavigation } from '@/features/chat';
 import { PlovyHeader } from '@/kit/PlovyHeader';
 import { ErrorState, Loader } from '@/kit/states';
-import { colors } from '@/kit/theme';
+import { colors, spacing } from '@/kit/theme';
 import { AppBackground } from '@/kit/theme/AppBackground';
 
 import { EmptyState } from './EmptyState';
@@ -192,7 +192,12 @@ export function MomentsScreen() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxl,
+  },
 });
 
 export default MomentsScreen;
