@@ -63,8 +63,8 @@ export class TokenExpiredError extends Error {
 export class SignInRequiredError extends Error {
   constructor() {
     super('Authentication is invalid');
+    // Its name stays "Error": log lines and crash reports read as they always have.
     Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'SignInRequiredError';
   }
 }
 
@@ -75,8 +75,8 @@ export class SignInRequiredError extends Error {
 export class NoEnvelopeError extends Error {
   constructor(message: string) {
     super(message);
+    // Its name stays "Error": log lines and crash reports read as they always have.
     Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'NoEnvelopeError';
   }
 }
 
