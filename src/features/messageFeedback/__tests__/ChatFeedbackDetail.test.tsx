@@ -10,9 +10,9 @@ import { ok } from '@test/service';
 import { shownToasts } from '@test/toast';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { msgVoiceId } from '@/features/chat';
 import { useCacheStore } from '@/stores/cacheStore';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
+import { msgVoiceId } from '@/voice/voiceId';
 
 import { ChatFeedbackDetail, type ChatFeedbackDetailProps } from '../ChatFeedbackDetail';
 
