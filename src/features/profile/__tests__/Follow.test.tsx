@@ -165,11 +165,14 @@ describe('the follow lists', () => {
   });
 
   it('rows without a user id are dropped; counts sent as text still read', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeProfileService({
       'user/follower_list': ok({ user_list: [row('a'), { nickname: 'no id' }, 7], total: '3' }),
     });
     open(ME.user_id, 'followers');
     expect(await screen.findByTestId('follow.row.a')).toBeOnTheScreen();
     expect(screen.queryByText('no id')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('Dropped 2 malformed user(s) of an answer');
+    logged.mockRestore();
   });
 });
