@@ -31,8 +31,16 @@ function flaggedImports(cases: [file: string, code: string][]): boolean[] {
   return JSON.parse(output) as boolean[];
 }
 
+type LintCase = [file: string, code: string, refused: boolean];
+
+/** The cases as the linter judges them: each with whether the lint refused its import. */
+function linted(cases: LintCase[]): LintCase[] {
+  const refused = flaggedImports(cases.map(([file, code]) => [file, `${code}\n`]));
+  return cases.map(([file, code], index) => [file, code, refused[index]]);
+}
+
 describe('the feature face lint rule', () => {
-  const cases: [file: string, code: string, refused: boolean][] = [
+  const cases: LintCase[] = [
     // Into another feature's files: refused, in every form and from every depth.
     [
       'src/features/explore/Probe.tsx',
@@ -92,15 +100,14 @@ describe('the feature face lint rule', () => {
   ];
 
   it('refuses a reach into another feature and allows its face', () => {
-    const refused = flaggedImports(cases.map(([file, code]) => [file, `${code}\n`]));
-    expect(cases.map(([file, code], index) => [file, code, refused[index]])).toEqual(cases);
+    expect(linted(cases)).toEqual(cases);
   }, 60_000);
 });
 
 describe('the lower layers lint rule', () => {
   // The shared layers sit below every feature, so the chat's face (loaded at start) can't be
   // pulled back in through the voice player or the settings frame.
-  const cases: [file: string, code: string, refused: boolean][] = [
+  const cases: LintCase[] = [
     ['src/voice/Probe.tsx', "import { useChatNavigation } from '@/features/chat';", true],
     ['src/voice/Probe.tsx', "import { ChatContext } from '@/features/chat/ChatContext';", true],
     ['src/kit/settingPage/Probe.tsx', "import { useChatInfo } from '@/features/chat';", true],
@@ -111,7 +118,6 @@ describe('the lower layers lint rule', () => {
   ];
 
   it('refuses an import of a feature and allows the layers below', () => {
-    const refused = flaggedImports(cases.map(([file, code]) => [file, `${code}\n`]));
-    expect(cases.map(([file, code], index) => [file, code, refused[index]])).toEqual(cases);
+    expect(linted(cases)).toEqual(cases);
   }, 60_000);
 });
