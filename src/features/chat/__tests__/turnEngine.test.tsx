@@ -315,7 +315,7 @@ describe('turn engine', () => {
   });
 
   it.each([
-    ['a refusal says why', failWith(3, 'nope'), 'nope'],
+    ['a refusal says why', failWith(3, 'nope'), 'Error: nope'],
     ['a refusal without words', failWith(3, ''), 'Failed to reset OC'],
     ['no answer', () => ({ status: 502, body: '<html>' }), 'Failed to reset OC'],
   ])('shows the failure of a reset in a toast: %s', async (_case, answer, shown) => {
@@ -436,7 +436,7 @@ describe('turn engine', () => {
   });
 
   it.each([
-    ['a refusal says why', failWith(3, 'try later'), 'try later'],
+    ['a refusal says why', failWith(3, 'try later'), 'Error: try later'],
     ['an HTTP error', () => ({ status: 500, body: '' }), 'Failed'],
   ])(
     'drops the placeholder of a failed "speak again" with an error toast: %s',
