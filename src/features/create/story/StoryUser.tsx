@@ -3,15 +3,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
+import { FormScreen, FormTextField, PictureBox } from '@/kit/form';
 import { getCreateStore, heldPicture, useCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
-import { PictureBox } from '../PictureBox';
 import { editParams } from './paths';
 import { ROLE_NAME_LIMIT, ROLE_SETTINGS_LIMIT } from './storyForm';
-import { StoryScreen, StoryTextField } from './StoryScreen';
 
 const SCENE = 'story_user_image';
 
@@ -86,20 +85,20 @@ export default function StoryUser() {
   };
 
   return (
-    <StoryScreen
+    <FormScreen
       title={t('User Information')}
       testID="storyUser"
       formStyle={styles.form}
-      confirm={{ disabled: !complete, onPress: confirm, testID: 'storyUser.confirm' }}
+      button={{ disabled: !complete, onPress: confirm, testID: 'storyUser.confirm' }}
     >
       <PictureBox
         uri={role.imageUrl}
-        emptyText="Upload Avatar"
+        emptyText={t('Upload Avatar')}
         onOpen={openAvatarFlow}
         onDelete={deletePicture}
         testID="storyUser.picture"
       />
-      <StoryTextField
+      <FormTextField
         title={t('User Name')}
         required
         value={role.name}
@@ -109,9 +108,10 @@ export default function StoryUser() {
         numberOfLines={2}
         textAlignVertical="top"
         placeholder={t('Enter the name of the character the user will play in the story')}
-        testID="storyUser.name"
+        rowTestID="storyUser.name"
+        testID="storyUser.name.input"
       />
-      <StoryTextField
+      <FormTextField
         title={t('User Settings')}
         required
         value={role.settings}
@@ -124,13 +124,14 @@ export default function StoryUser() {
         placeholder={t(
           'The user’s identity, personality, and background will be known to other characters as part of the story.',
         )}
-        testID="storyUser.settings"
+        rowTestID="storyUser.settings"
+        testID="storyUser.settings.input"
       />
-    </StoryScreen>
+    </FormScreen>
   );
 }
 
 const styles = ScaledSheet.create({
-  form: { paddingHorizontal: '16@s', paddingTop: '12@s', paddingBottom: '32@s' },
+  form: { paddingTop: '12@s', paddingBottom: '32@s' },
   multiline: { minHeight: '100@s' },
 });

@@ -1,0 +1,105 @@
+import { renderWithProviders } from '@test/render';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { ChoicePills } from '@/kit/form/ChoicePills';
+import { FormTextField } from '@/kit/form/FormRow';
+import { offsetToReveal } from '@/kit/form/formScroll';
+import { clampText, lengthCounter } from '@/kit/form/textLength';
+
+describe('the form length rule', () => {
+  it.each([
+    ['plain text under the limit stays', 'abc', 5, 'abc'],
+    ['plain text is cut at the limit', 'abcdef', 5, 'abcde'],
+    ['an emoji counts two and fits exactly', 'abc😀', 5, 'abc😀'],
+    ['an emoji across the limit goes whole', 'abcd😀', 5, 'abcd'],
+    ['a cut after a whole emoji keeps it', '😀😀😀', 4, '😀😀'],
+    ['a limit of one never keeps half an emoji', '😀', 1, ''],
+  ])('%s', (_, text, max, kept) => {
+    expect(clampText(text, max)).toBe(kept);
+  });
+
+  it.each([
+    ['', 50, '0/50'],
+    ['😀a', 50, '3/50'],
+    ['x', 40000, '1/40,000'],
+  ])('counts %j against %d as %s', (text, max, shown) => {
+    expect(lengthCounter(text, max)).toBe(shown);
+  });
+});
+
+describe('keeping a growing row in view', () => {
+  const view = { offset: 100, height: 400 };
+  it.each([
+    ['a row inside the view stays', { top: 200, height: 100 }, null],
+    ['a row running under the bottom scrolls up just enough', { top: 400, height: 150 }, 162],
+    ['a row above the top scrolls down to it', { top: 50, height: 40 }, 38],
+    ['a row taller than the view shows from its top', { top: 300, height: 600 }, 288],
+  ])('%s', (_, span, to) => {
+    expect(offsetToReveal(span, view, 12)).toBe(to);
+  });
+});
+
+function Pills() {
+  const [value, setValue] = useState<boolean | undefined>(undefined);
+  return (
+    <ChoicePills
+      label="Rating"
+      options={[
+        { value: false, label: 'Limited' },
+        { value: true, label: 'Limitless' },
+      ]}
+      value={value}
+      onChange={setValue}
+      testID="pills"
+    />
+  );
+}
+
+describe('the choice pills', () => {
+  it('are radios of a named group that report which one is chosen', () => {
+    renderWithProviders(<Pills />);
+    expect(screen.getByTestId('pills')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByTestId('pills')).toHaveProp('accessibilityLabel', 'Rating');
+    const limited = screen.getByRole('radio', { name: 'Limited' });
+    const limitless = screen.getByRole('radio', { name: 'Limitless' });
+    expect(limited).not.toBeChecked();
+    expect(limitless).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('pills.1'));
+    expect(limitless).toBeChecked();
+    expect(limited).not.toBeChecked();
+  });
+});
+
+function Field({ limit, errorText }: { limit?: number; errorText?: string }) {
+  const [value, setValue] = useState('');
+  return (
+    <FormTextField
+      title="Name"
+      required
+      value={value}
+      limit={limit}
+      onChangeText={setValue}
+      errorText={errorText}
+      testID="field"
+    />
+  );
+}
+
+describe('the form text field', () => {
+  it('counts and cuts what is typed, and is named by its title', () => {
+    renderWithProviders(<Field limit={5} />);
+    const input = screen.getByLabelText('Name');
+    expect(screen.getByText('0/5')).toBeOnTheScreen();
+    expect(screen.getByText('*')).toBeOnTheScreen();
+    fireEvent.changeText(input, 'abcd😀');
+    expect(input).toHaveProp('value', 'abcd');
+    expect(screen.getByText('4/5')).toBeOnTheScreen();
+  });
+
+  it('shows no counter without a limit, and its error line under the field', () => {
+    renderWithProviders(<Field errorText="Too short" />);
+    expect(screen.queryByText(/\/\d/)).toBeNull();
+    expect(screen.getByTestId('field.error')).toHaveTextContent('Too short');
+  });
+});
