@@ -48,12 +48,14 @@ export function FormRow({
     <View style={styles.item} onLayout={onLayout} testID={testID}>
       <View style={styles.label}>
         <View style={styles.left}>
-          {asText(title, [styles.title, titleStyle])}
-          {required ? (
-            <Text style={[styles.required, requiredColor ? { color: requiredColor } : null]}>
-              *
-            </Text>
-          ) : null}
+          <View style={styles.titleGroup}>
+            {asText(title, [styles.title, titleStyle])}
+            {required ? (
+              <Text style={[styles.required, requiredColor ? { color: requiredColor } : null]}>
+                *
+              </Text>
+            ) : null}
+          </View>
           {asText(titleExtra, [styles.extra, titleExtraStyle])}
         </View>
         {asText(titleRight, [styles.counter, titleRightStyle])}
@@ -144,8 +146,16 @@ const styles = ScaledSheet.create({
     justifyContent: 'space-between',
     gap: `${spacing.sm}@s`,
   },
-  // The title side gives way to the counter, so a long title never runs into it.
-  left: { flexDirection: 'row', alignItems: 'center', gap: `${spacing.xs}@s`, flexShrink: 1 },
+  // The title side gives way to the counter, so a long title never runs into it; what stands
+  // beside the title (a note and its switch) moves under it rather than squeezing it.
+  left: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: `${spacing.xs}@s`,
+    flexShrink: 1,
+  },
+  titleGroup: { flexDirection: 'row', alignItems: 'center', gap: `${spacing.xs}@s`, flexShrink: 1 },
   title: { color: colors.text, fontSize: '15@s', fontWeight: '600', flexShrink: 1 },
   required: { color: colors.error, fontSize: '15@s' },
   extra: { color: colors.textMuted, fontSize: '12@s' },
