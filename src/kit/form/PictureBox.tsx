@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { CreateDeleteIcon, CreateIconEdit, LiveImageIcon } from '@/icons';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors, spacing } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
@@ -65,38 +65,26 @@ export function PictureBox({
         />
       </Pressable>
       <View style={styles.buttons}>
-        <RoundButton label={t('Edit')} onPress={onOpen} testID={`${testID}.edit`}>
+        <PlovyIconButton
+          label={t('Edit')}
+          onPress={onOpen}
+          hitSlop={4}
+          style={styles.round}
+          testID={`${testID}.edit`}
+        >
           <CreateIconEdit size={16} />
-        </RoundButton>
-        <RoundButton label={t('Delete')} onPress={onDelete} testID={`${testID}.delete`}>
+        </PlovyIconButton>
+        <PlovyIconButton
+          label={t('Delete')}
+          onPress={onDelete}
+          hitSlop={4}
+          style={styles.round}
+          testID={`${testID}.delete`}
+        >
           <CreateDeleteIcon size={16} />
-        </RoundButton>
+        </PlovyIconButton>
       </View>
     </View>
-  );
-}
-
-function RoundButton({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      style={styles.round}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { CharacterRecord } from '@/api/records';
 import { CloseIcon, CreateIconAdd, CreateIconEdit, TabIconProfile } from '@/icons';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
@@ -165,16 +166,15 @@ function RoundButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      style={[styles.round, place === 'top' ? styles.topRight : styles.bottomRight]}
+    <PlovyIconButton
+      label={label}
       onPress={onPress}
       hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      style={[styles.round, place === 'top' ? styles.topRight : styles.bottomRight]}
       testID={testID}
     >
       {children}
-    </Pressable>
+    </PlovyIconButton>
   );
 }
 
