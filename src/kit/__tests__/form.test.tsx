@@ -1,9 +1,14 @@
 import { renderWithProviders } from '@test/render';
+import { mockRouter } from '@test/router';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
+
+jest.mock('expo-router', () => require('@test/router').routerDouble);
 
 import { ChoicePills } from '@/kit/form/ChoicePills';
 import { FormTextField } from '@/kit/form/FormRow';
+import { FormScreen } from '@/kit/form/FormScreen';
 import { offsetToReveal } from '@/kit/form/formScroll';
 import { clampText, lengthCounter } from '@/kit/form/textLength';
 
@@ -101,5 +106,45 @@ describe('the form text field', () => {
     renderWithProviders(<Field errorText="Too short" />);
     expect(screen.queryByText(/\/\d/)).toBeNull();
     expect(screen.getByTestId('field.error')).toHaveTextContent('Too short');
+  });
+});
+
+describe('the form screen', () => {
+  const draw = (props: { backRow?: boolean; busy?: boolean; disabled?: boolean }) => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <FormScreen
+        title="Add Role Card"
+        testID="screen"
+        backRow={props.backRow}
+        busy={props.busy}
+        button={{ disabled: !!props.disabled, onPress, testID: 'screen.confirm' }}
+      >
+        <Text>field</Text>
+      </FormScreen>,
+    );
+    return onPress;
+  };
+
+  it('goes back from its whole header row, named by the way and the title', () => {
+    draw({ backRow: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Back: Add Role Card' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('bottom button disabled %s: pressed %d times', (disabled, pressed) => {
+    const onPress = draw({ disabled });
+    expect(screen.getByTestId('screen.confirm')).toHaveTextContent('Confirm');
+    fireEvent.press(screen.getByTestId('screen.confirm'));
+    expect(onPress).toHaveBeenCalledTimes(pressed);
+  });
+
+  it('covers the form with an announced spinner while a save runs', () => {
+    draw({ busy: true });
+    expect(screen.getByTestId('screen.saving')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
   });
 });
