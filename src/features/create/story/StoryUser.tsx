@@ -1,9 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { FormScreen, FormTextField, PictureBox } from '@/kit/form';
+import { spacing } from '@/kit/theme';
 import { getCreateStore, heldPicture, useCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -91,13 +93,15 @@ export default function StoryUser() {
       formStyle={styles.form}
       button={{ disabled: !complete, onPress: confirm, testID: 'storyUser.confirm' }}
     >
-      <PictureBox
-        uri={role.imageUrl}
-        emptyText={t('Upload Avatar')}
-        onOpen={openAvatarFlow}
-        onDelete={deletePicture}
-        testID="storyUser.picture"
-      />
+      <View style={styles.picture}>
+        <PictureBox
+          uri={role.imageUrl}
+          emptyText={t('Upload Avatar')}
+          onOpen={openAvatarFlow}
+          onDelete={deletePicture}
+          testID="storyUser.picture"
+        />
+      </View>
       <FormTextField
         title={t('User Name')}
         required
@@ -133,5 +137,6 @@ export default function StoryUser() {
 
 const styles = ScaledSheet.create({
   form: { paddingTop: '12@s', paddingBottom: '32@s' },
+  picture: { alignItems: 'center', marginBottom: `${spacing.xl}@s` },
   multiline: { minHeight: '100@s' },
 });
