@@ -253,11 +253,14 @@ describe('the story editor', () => {
   });
 
   it('keeps every field and a usable Confirm when the create fails', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serve({ 'story/create': () => ({ body: { code: 2, msg: 'Title is taken', data: null } }) });
     fillNewStory();
     renderWithProviders(<StoryPage />);
     fireEvent.press(confirm());
     await waitFor(() => expect(shownToasts()).toEqual(['Title is taken']));
+    expect(logged).toHaveBeenCalledWith('story save failed:', expect.stringContaining('code 2'));
+    logged.mockRestore();
     expect(getStoryStore(false).getState().title).toBe('Harbour Lights');
     expect(confirm()).toBeEnabled();
     expect(mockRouter.push).not.toHaveBeenCalled();
