@@ -2,7 +2,7 @@ import { renderWithProviders } from '@test/render';
 import { mockRouter } from '@test/router';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 
@@ -146,5 +146,51 @@ describe('the form screen', () => {
     draw({ busy: true });
     expect(screen.getByTestId('screen.saving')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  });
+});
+
+describe('a field whose error line appears while it is typed in', () => {
+  function Screen({ startWith = '' }: { startWith?: string }) {
+    const [value, setValue] = useState(startWith);
+    return (
+      <FormScreen
+        title="Create Character"
+        testID="screen"
+        scrollTestID="screen.form"
+        button={{ disabled: true, onPress: jest.fn(), testID: 'screen.confirm' }}
+      >
+        <FormTextField
+          title="Greeting"
+          value={value}
+          limit={100}
+          onChangeText={setValue}
+          errorText={
+            value.length > 0 && value.length < 3 ? 'please input at least 3 characters' : ''
+          }
+          rowTestID="greeting"
+          testID="greeting.input"
+        />
+      </FormScreen>
+    );
+  }
+  const layout = (testID: string, box: { y: number; height: number }) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, width: 390, ...box } },
+    });
+
+  it.each([
+    ['scrolls the row into view once the user types', '', true],
+    ['leaves a form opened with a short text at its top', 'Hi', false],
+  ])('%s', (_, startWith, scrolls) => {
+    renderWithProviders(<Screen startWith={startWith} />);
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => undefined);
+    layout('screen.form', { y: 0, height: 500 });
+    if (!startWith) fireEvent.changeText(screen.getByTestId('greeting.input'), 'Hi');
+    layout('greeting', { y: 420, height: 160 });
+    if (scrolls) expect(scrollTo).toHaveBeenCalledWith({ y: 92, animated: true });
+    else expect(scrollTo).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactNode, useRef } from 'react';
 import { type LayoutChangeEvent, type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import { PlovyInput, type PlovyInputProps } from '@/kit/PlovyInput';
@@ -113,12 +113,14 @@ export function FormTextField({
   ...input
 }: FormTextFieldProps) {
   const scroll = useFormScroll();
+  // Only while the user types here: a form opened with a short text stays at its top.
+  const typed = useRef(false);
   const erring = !!input.errorText;
   return (
     <FormRow
       onLayout={(event) => {
         const { y, height } = event.nativeEvent.layout;
-        if (erring) scroll?.reveal(y, height);
+        if (erring && typed.current) scroll?.reveal(y, height);
       }}
       title={title}
       required={required}
@@ -132,7 +134,10 @@ export function FormTextField({
         {...input}
         value={value}
         maxLength={limit}
-        onChangeText={(text) => onChangeText?.(limit === undefined ? text : clampText(text, limit))}
+        onChangeText={(text) => {
+          typed.current = true;
+          onChangeText?.(limit === undefined ? text : clampText(text, limit));
+        }}
       />
     </FormRow>
   );
