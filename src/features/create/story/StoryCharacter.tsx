@@ -89,7 +89,7 @@ export default function StoryCharacter() {
         )}
         ListEmptyComponent={
           <EmptyState
-            // The product gives this text in English only.
+            // The product shows this text verbatim and in English only, so it isn't translated.
             text="No Public Characters"
             button={{
               text: t('Create Now'),

@@ -253,17 +253,20 @@ describe('the story editor', () => {
   });
 
   it('keeps every field and a usable Confirm when the create fails', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     serve({ 'story/create': () => ({ body: { code: 2, msg: 'Title is taken', data: null } }) });
     fillNewStory();
     renderWithProviders(<StoryPage />);
     fireEvent.press(confirm());
     await waitFor(() => expect(shownToasts()).toEqual(['Title is taken']));
-    expect(logged).toHaveBeenCalledWith('story save failed:', expect.stringContaining('code 2'));
-    logged.mockRestore();
     expect(getStoryStore(false).getState().title).toBe('Harbour Lights');
     expect(confirm()).toBeEnabled();
     expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(
+      'story save failed:',
+      expect.stringContaining('Title is taken'),
+    );
+    logged.mockRestore();
   });
 
   it('takes at most ten tags, and only "confirm" keeps the drawer’s choice', async () => {
