@@ -340,10 +340,10 @@ const styles = ScaledSheet.create({
   pictureBox: { width: '86@s', height: '106@s' },
   picture: { width: '86@s', height: '106@s', borderRadius: '10@s' },
   texts: { flex: 1, gap: '5@s' },
-  name: { color: 'white', fontSize: '16@s', fontWeight: '600' },
+  name: { color: colors.text, fontSize: '16@s', fontWeight: '600' },
   line: { color: colors.textSecondary, fontSize: '12@s' },
   tag: {
-    color: 'white',
+    color: colors.text,
     fontSize: '10@s',
     paddingHorizontal: '6@s',
     paddingVertical: '2@s',
@@ -370,7 +370,7 @@ const styles = ScaledSheet.create({
     width: '7@s',
     height: '7@s',
     borderRadius: '4@s',
-    backgroundColor: '#FF4D4F',
+    backgroundColor: colors.error,
   },
   menu: {
     position: 'absolute',
@@ -388,5 +388,5 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '14@s',
     paddingVertical: '11@s',
   },
-  menuText: { color: 'white', fontSize: '14@s' },
+  menuText: { color: colors.text, fontSize: '14@s' },
 });
