@@ -36,7 +36,7 @@ export {
   type VoicePlayButtonProps,
   VoicePlayerProvider,
 } from './voice/VoicePlayButton';
-export { deleteStory, useUploadGIF, useUploadImagePrompt } from '@/api/create';
+export { useUploadGIF, useUploadImagePrompt } from '@/api/create';
 export {
   type CharacterFormRecord,
   type CharacterGender,
