@@ -8,6 +8,7 @@ import { ANSWER_SHAPE_MESSAGE } from '@/api/schema';
 import { PlovyButton, PlovyModal } from '@/kit';
 import { EmptyState, ErrorState } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
+import { useHardwareBack } from '@/platform/hardwareBack';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -72,6 +73,10 @@ export function GeneratePage() {
   const aiGeneratedComplete = store((state) => state.aiGeneratedComplete);
   const generatedNum = store((state) => state.generatedNum);
   const { viewerAt, openViewer, closeViewer } = useViewerRoute();
+  useHardwareBack(() => {
+    closeViewer();
+    return true;
+  }, viewerAt !== null);
   const { choose, busy: picking } = useChosenPicture(store);
   const report = useReportPicture();
 
