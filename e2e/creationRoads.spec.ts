@@ -72,6 +72,7 @@ test('the drawer opens its screens above itself and a save leaves no flow behind
   await expect(page.getByTestId('editor.form')).toHaveCount(0);
   await expect(page.getByTestId('voice.save')).toHaveCount(0);
   await expect(page.getByTestId('preview.drawer').filter({ visible: true })).toHaveCount(0);
+  await page.waitForTimeout(1500);
   await shot(page, 'profile-after-save');
 
   // The next Edit opens one drawer; Back from the profile goes to where the user was.

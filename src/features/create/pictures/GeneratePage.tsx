@@ -7,7 +7,7 @@ import type { GeneratedImageRecord } from '@/api/create';
 import { ANSWER_SHAPE_MESSAGE } from '@/api/schema';
 import { PlovyButton, PlovyModal } from '@/kit';
 import { EmptyState, ErrorState } from '@/kit/states';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, spacing } from '@/kit/theme';
 import { useHardwareBack } from '@/platform/hardwareBack';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
@@ -207,5 +207,6 @@ const styles = ScaledSheet.create({
   spacer: { flex: 1 },
   state: { flex: 1, paddingHorizontal: '24@s' },
   buttons: { flexDirection: 'row', gap: '12@s', paddingHorizontal: '16@s', paddingTop: '12@vs' },
-  button: { flex: 1 },
+  // Narrow side padding keeps "Generate Again" on one line in half the width.
+  button: { flex: 1, paddingHorizontal: spacing.xs },
 });
