@@ -4,27 +4,15 @@ import { mockRouter, routeState } from '@test/router';
 import { it } from '@test/settled';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { CharacterRecord } from '@/api/records';
 import { CREATE_NAVIGATION_GUARD_MS } from '@/features/create/navigation';
 import { PreviewDrawer } from '@/features/create/PreviewDrawer';
 import { useConfigStore } from '@/stores/configStore';
 import { getCreateStore } from '@/stores/createStore';
 
+import { loaded } from './characterFixture';
+
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
-
-const loaded: CharacterRecord = {
-  character_id: '1040',
-  nickname: 'Vell',
-  gender: 'female',
-  introduction: 'A sky pirate',
-  greeting: 'Ahoy there',
-  is_public: true,
-  image: 'img-key',
-  image_url: 'https://m/img.png',
-  face: 'face-key',
-  face_url: 'https://m/face.png',
-};
 
 const editStore = () => getCreateStore(true, 'profile');
 
