@@ -78,7 +78,9 @@ test('the drawer opens its screens above itself and a save leaves no flow behind
   // The next Edit opens one drawer; Back from the profile goes to where the user was.
   await editFirstCharacter(page);
   await tap(shown(page, 'kit.drawer.close'));
+  // Signed in on Explore, then the profile: Back leaves the profile for Explore, not the flow.
   await page.goBack();
+  await expect(shown(page, 'explore.home')).toBeVisible();
   await expect(page).not.toHaveURL(/\/create\//);
   await expect(page.getByTestId('editor.form')).toHaveCount(0);
 });
