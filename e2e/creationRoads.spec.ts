@@ -49,6 +49,8 @@ test('the drawer opens its screens above itself and a save leaves no flow behind
   await tap(shown(page, 'preview.editProfile'));
   await tap(shown(page, 'editor.confirm'));
   await expect(shown(page, 'preview.drawer')).toHaveCount(1);
+  await expectTopmost(shown(page, 'preview.submit'));
+  await shot(page, 'editor-drawer');
   await tap(shown(page, 'preview.editAvatar'));
   await expectTopmost(shown(page, 'create.avatar.next'));
   await shot(page, 'crop-over-editor-drawer');
@@ -132,6 +134,7 @@ test('Back on the picture viewer closes it before it leaves the results', async 
     await tap(picture);
     await expect(shown(page, 'create.viewer')).toBeVisible();
     await expect(shown(page, 'create.viewer.footer')).toHaveText('2 / 4');
+    if (back === 'browser') await shot(page, 'viewer');
     if (back === 'browser') await page.goBack();
     else await page.keyboard.press('Escape');
     await expect(page.getByTestId('create.viewer')).toHaveCount(0);
