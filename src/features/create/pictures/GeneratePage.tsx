@@ -12,7 +12,7 @@ import { useHardwareBack } from '@/platform/hardwareBack';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 
-import { CREATE_AVATAR_PATH, useCreatePage, useCreateRoute } from '../navigation';
+import { CREATE_AVATAR_PATH, useCreatePage, useCreateRoute, useGuardedPress } from '../navigation';
 import { CreateHeader } from './CreateHeader';
 import { useFlowRoute } from './flowRoute';
 import { GeneratedImageItem } from './GeneratedImageItem';
@@ -53,10 +53,11 @@ function useViewerRoute() {
         pathname: GENERATE_PATH,
         params: { ...params, viewer: String(index) },
       } as never),
-    closeViewer: () => {
+    // The X, the modal's own close and the back key may all answer one press: close once.
+    closeViewer: useGuardedPress(() => {
       if (router.canGoBack()) router.back();
       else router.setParams({ viewer: '' } as never);
-    },
+    }),
   };
 }
 
