@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { removeAudioPlayer } from '@/features/chat';
 import { useCreateStore } from '@/stores/createStore';
+import { removeAudioPlayer } from '@/voice/playerCache';
 
 import { useCreateRoute } from './navigation';
 import { genderFilterOf } from './voice/useVoiceLibrary';

@@ -22,7 +22,7 @@ export function useReportPicture() {
     if (!pendingReport) return;
     try {
       await addUserReport(pendingReport);
-      // The two report toasts are the product's English texts, shown as they stand.
+      // The product shows both report texts verbatim and in English only, so neither is translated.
       showSuccessToast('Report submitted successfully!');
     } catch (error) {
       logError('Reporting a generated picture failed:', error);
