@@ -10,7 +10,6 @@ import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
 // The voice editor's filter tabs are the kit's choice pills too.
-export { ChoicePill as Pill } from '@/kit/form';
 
 /** The mark beside "Rating" that opens the rating notice. */
 export function RatingInfoButton({

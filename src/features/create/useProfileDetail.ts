@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useRefreshOwnCharacters } from '@/api/character';
 import { useTagChooser } from '@/kit/form';
 import { useCreateStore } from '@/stores/createStore';
 
@@ -25,7 +24,6 @@ export function useProfileDetail() {
   const router = useRouter();
   const { isEdit, from } = useCreateRoute();
   const { jumpTo } = useCreatePage();
-  const refreshList = useRefreshOwnCharacters();
   const store = useCreateStore(isEdit, from);
   const form = store(
     useShallow((state) => ({
@@ -110,10 +108,7 @@ export function useProfileDetail() {
     /** A role card is saved as it stands; a character goes through its preview first. */
     confirm: () => (isRoleCard ? router.back() : setPreviewOpen(true)),
     closePreview: () => setPreviewOpen(false),
-    previewConfirmed: () => {
-      void refreshList();
-      setPreviewOpen(false);
-    },
+    previewConfirmed: () => setPreviewOpen(false),
   };
 }
 

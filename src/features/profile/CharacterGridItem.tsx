@@ -134,6 +134,7 @@ export function CharacterGridItem({
   // The profile page's preview drawer edits the character from the "profile" form.
   // The creation code loads on demand, here at the first Edit.
   const openEdit = () => {
+    setMenuOpen?.(false);
     import('@/features/create')
       .then(({ getCreateStore }) => {
         getCreateStore(true, 'profile').getState().initCharStateUpdate(character);
