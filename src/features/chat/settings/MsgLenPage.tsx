@@ -75,6 +75,7 @@ export function MsgLenPageContent({
           max={maxReplyLength}
           value={value ?? minReplyLength}
           onValueChange={setValue}
+          label={t('Max Reply Message Length (words)')}
         />
         <View style={styles.ends}>
           <Text style={styles.end}>{minReplyLength}</Text>

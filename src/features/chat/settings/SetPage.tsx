@@ -110,6 +110,7 @@ export function SetPage({
           max={maxVal}
           value={unset ? minVal : (value ?? minVal)}
           onValueChange={setValue}
+          label={t(title)}
         />
         <View style={styles.ends}>
           <Text style={styles.end}>{t(minText)}</Text>
