@@ -277,18 +277,20 @@ const styles = ScaledSheet.create({
   hidden: { display: 'none' },
   list: { flex: 1 },
   loading: { alignItems: 'center', paddingVertical: '10@s' },
+  // Turned about its centre, the box lies along the left edge in the 10@s that every row keeps
+  // free, so the text never runs behind a bubble or the translate button.
   notice: {
     position: 'absolute',
-    left: '-90@s',
+    left: '-95@s',
     bottom: '280@s',
     width: '200@s',
-    height: '20@s',
+    height: '10@s',
     justifyContent: 'center',
     transform: [{ rotate: '90deg' }],
   },
   noticeText: {
     fontSize: '10@s',
-    lineHeight: '18@s',
+    lineHeight: '10@s',
     textAlign: 'center',
     color: 'rgba(255, 255, 255, 0.3)',
   },
