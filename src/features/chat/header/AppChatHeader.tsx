@@ -210,10 +210,11 @@ const styles = ScaledSheet.create({
     justifyContent: 'space-between',
     gap: '8@s',
   },
-  // The character's pill keeps its own width (it has a cap); the model button takes the rest.
+  // The character's pill keeps its own width, up to a cap that leaves the model button at least
+  // the room it always had; the model button takes the rest.
   left: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 0 },
   pill: {
-    maxWidth: '160@s',
+    maxWidth: '150@s',
     height: '32@s',
     paddingLeft: '4@s',
     paddingRight: '10@s',
