@@ -128,7 +128,7 @@ const styles = ScaledSheet.create({
     flexShrink: 1,
     gap: '6@s',
   },
-  value: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s', flexShrink: 1 },
+  value: { color: colors.textSecondary, fontSize: '12@s', flexShrink: 1 },
   group: { backgroundColor: colors.fill, borderRadius: '8@s' },
   separator: {
     height: 1,

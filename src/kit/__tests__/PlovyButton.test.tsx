@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Loading } from '@/kit/loaders';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme/tokens';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -48,7 +49,7 @@ describe('PlovyButton', () => {
     [
       'secondary with a colour',
       { type: 'secondary' as const, primaryColor: '#112233' },
-      'rgba(255, 255, 255, 0.05)',
+      colors.fill,
     ],
   ])('fills a %s button', (_name, props, fill) => {
     renderWithProviders(<PlovyButton text="Go" {...props} />);

@@ -11,6 +11,7 @@ import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { Loading } from '@/kit/loaders';
 import { setStatusBarBackground } from '@/kit/modal/statusBarBackground';
 import { PlovyShadowView } from '@/kit/PlovyShadowView';
+import { colors } from '@/kit/theme/tokens';
 import { ModalToastHost } from '@/kit/toast/PlovyToastHost';
 import { s, ScaledSheet } from '@/utils/scale';
 
@@ -160,7 +161,7 @@ export function PlovyBottomSheet({
 }
 
 const styles = ScaledSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: colors.scrimStrong, justifyContent: 'flex-end' },
   sheet: { paddingHorizontal: '10@s', gap: '10@s' },
   card: { width: '100%', borderRadius: '10@s' },
   rounded: { borderRadius: '10@s' },

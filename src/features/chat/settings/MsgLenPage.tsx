@@ -99,5 +99,5 @@ const styles = ScaledSheet.create({
   // Never wraps: "100 Words" is one value.
   value: { flexShrink: 0, color: colors.text, fontSize: '14@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: colors.textDim, fontSize: '12@s' },
+  end: { color: colors.textOnColour, fontSize: '12@s' },
 });

@@ -59,10 +59,10 @@ const styles = ScaledSheet.create({
   body: { flex: 1 },
 });
 
-/** The explanatory lines under a setting's panel. */
+/** The explanatory lines under a setting's panel, on the character's own colour. */
 export const noteStyles = ScaledSheet.create({
   note: {
-    color: colors.textDim,
+    color: colors.textOnColour,
     fontSize: '12@s',
     lineHeight: '18@s',
     marginHorizontal: '16@s',
