@@ -76,6 +76,11 @@ test('a chat, its settings and its model chooser have no serious accessibility f
   );
 
   await openChat(page, CHARACTER);
+  await page.getByTestId('chat.header.settings').click();
+  await page.getByTestId('chat.setting.msgLen').click();
+  await auditWhenShown(page.getByRole('slider', { name: /Reply Message Length/ }), 'reply-length');
+
+  await openChat(page, CHARACTER);
   await page.getByTestId('chat.header.model').click();
   await auditWhenShown(page.getByTestId('setting.model'), 'model-chooser');
 
