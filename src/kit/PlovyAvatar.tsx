@@ -103,7 +103,7 @@ export function PlovyAvatar({
             <Picture source={source} cachePolicy={cachePolicy} style={styles.picture} />
           </KitMaskedView>
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <AvatarBorder size={s(58)} stroke="rgba(255,255,255,0.5)" />
+            <AvatarBorder size={s(58)} stroke={colors.textMuted} />
           </View>
         </View>
       ) : null}

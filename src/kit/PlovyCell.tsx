@@ -78,7 +78,7 @@ function CellRow({
           </Text>
         )}
         {isLink ? (
-          <GlyphRight size={12} color="rgba(255,255,255,0.7)" testID={`${testID}.chevron`} />
+          <GlyphRight size={12} color={colors.textSecondary} testID={`${testID}.chevron`} />
         ) : null}
       </View>
     </Pressable>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
+import { failureText } from '@/api/failureText';
 import type { StoryRecord } from '@/api/records';
 import { useChatNavigation } from '@/features/chat';
 import { CreateDeleteIcon, CreateIconEdit } from '@/icons';
@@ -13,7 +14,6 @@ import { ScaledSheet } from '@/utils/scale';
 
 import { type GridTileProps, TileDeleteDialog, TileFace, TileMenu } from './CharacterGridItem';
 import { ReviewStage } from './profileText';
-import { failureMessage } from './useProfile';
 
 export const STORY_EDITOR_PATH = '/create/story';
 
@@ -65,7 +65,7 @@ export function StoryItem({
       const { deleteStory } = await import('@/features/create');
       await deleteStory(story.story_id);
     } catch (error) {
-      showErrorToast(failureMessage(error, t('Delete failed')));
+      showErrorToast(failureText(error, t('Delete failed')));
       return;
     }
     await refresh?.();

@@ -3,8 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { clearRecentHistory, useRecentHistory } from '@/api/character';
+import { failureText } from '@/api/failureText';
+import { logWarning } from '@/api/logFailure';
 import { DeleteIcon } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { colors } from '@/kit/theme';
+import { showErrorToast } from '@/kit/toast';
 
 import { panelStyles, TermChips } from './TermChips';
 
@@ -28,10 +32,8 @@ export function RecentSearches({ setQuery }: RecentSearchesProps) {
       setConfirming(false);
     } catch (error) {
       // The list stays as it was, and so does the dialog, so the user can try again.
-      console.warn(
-        'Clearing the recent searches failed:',
-        error instanceof Error ? error.message : '',
-      );
+      logWarning('Clearing the recent searches failed:', error);
+      showErrorToast(failureText(error));
     } finally {
       setClearing(false);
     }
@@ -49,7 +51,7 @@ export function RecentSearches({ setQuery }: RecentSearchesProps) {
           accessibilityLabel={t('Delete')}
           testID="search.recent.delete"
         >
-          <DeleteIcon size={20} stroke="rgba(255,255,255,0.7)" />
+          <DeleteIcon size={20} stroke={colors.textSecondary} />
         </Pressable>
       </View>
       <TermChips terms={terms} onPick={setQuery} testID="search.recent.term" />

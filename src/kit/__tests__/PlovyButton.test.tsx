@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Loading } from '@/kit/loaders';
 import { PlovyButton } from '@/kit/PlovyButton';
-import { colors } from '@/kit/theme/tokens';
+import { colors } from '@/kit/theme';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -44,7 +44,7 @@ describe('PlovyButton', () => {
   });
 
   it.each([
-    ['primary default', {}, '#9C4844'],
+    ['primary default', {}, colors.primary],
     ['primary with a colour', { primaryColor: '#112233' }, '#112233'],
     [
       'secondary with a colour',

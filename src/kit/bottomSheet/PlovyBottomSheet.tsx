@@ -167,7 +167,7 @@ const styles = ScaledSheet.create({
   rounded: { borderRadius: '10@s' },
   clip: { borderRadius: '10@s', overflow: 'hidden' },
   text: {
-    color: 'white',
+    color: colors.text,
     fontSize: '14@s',
     lineHeight: '20@s',
     textAlign: 'center',
@@ -183,8 +183,8 @@ const styles = ScaledSheet.create({
     borderTopWidth: '1@s',
     borderTopColor: 'rgba(217,217,217,0.1)',
   },
-  label: { fontSize: '16@s', lineHeight: '19@s', color: 'white' },
-  okLabel: { color: 'rgba(255, 95, 95, 1)' },
+  label: { fontSize: '16@s', lineHeight: '19@s', color: colors.text },
+  okLabel: { color: colors.error },
   halfOpacity: { opacity: 0.5 },
   cancel: {
     height: '58@s',

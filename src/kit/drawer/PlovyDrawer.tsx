@@ -233,7 +233,7 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
             onPress={onCloseButton}
           >
             {headerStyle === 'filter' ? (
-              <GlyphCheck size={24} color="white" />
+              <GlyphCheck size={24} color={colors.text} />
             ) : (
               <NavbarCloseIcon />
             )}
@@ -319,7 +319,7 @@ const styles = ScaledSheet.create({
   },
   headerStart: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: '17@s', color: 'white', fontWeight: '500' },
+  title: { fontSize: '17@s', color: colors.text, fontWeight: '500' },
   closeButton: {
     backgroundColor: 'transparent',
     borderWidth: 0,

@@ -255,7 +255,7 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     borderWidth: 0.5,
     borderColor: 'rgba(255,255,255,0.2)',
-    shadowColor: 'rgba(255, 255, 255, 1)',
+    shadowColor: colors.text,
     shadowOpacity: 1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },

@@ -1,7 +1,6 @@
 import { type RefObject, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  InteractionManager,
   Keyboard,
   type NativeSyntheticEvent,
   Pressable,
@@ -12,6 +11,7 @@ import {
 
 import type { ChatMessageRecord } from '@/api/records';
 import { ChatInputExpandIcon, ChatInputInspirationIcon } from '@/icons/chat';
+import { colors } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -63,9 +63,7 @@ export function MessageInputExpandModal({
     const next = insertAsterisks(inputMessage, caret.current);
     setInputMessage(next.text);
     caret.current = next.caret;
-    InteractionManager.runAfterInteractions(() =>
-      setSelection({ start: next.caret, end: next.caret }),
-    );
+    requestAnimationFrame(() => setSelection({ start: next.caret, end: next.caret }));
   };
 
   const leaveField = () => {
@@ -133,7 +131,7 @@ export function MessageInputExpandModal({
               textAlignVertical="top"
               autoCapitalize="none"
               placeholder={chatBarPlaceholder(t('Message'), characterName)}
-              placeholderTextColor="rgba(255,255,255,0.7)"
+              placeholderTextColor={colors.textSecondary}
               selectionColor={inputColor}
               cursorColor={inputColor}
               selection={selection}
@@ -159,7 +157,7 @@ const styles = ScaledSheet.create({
   inputArea: { flex: 1, minHeight: '100@s', paddingHorizontal: '24@s', paddingBottom: '16@s' },
   input: {
     flex: 1,
-    color: 'white',
+    color: colors.text,
     fontSize: '13@s',
     lineHeight: '18@s',
     textAlignVertical: 'top',

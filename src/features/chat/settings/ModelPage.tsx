@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyCell, PlovyCheckBox, PlovyHeader, PlovyIconButton } from '@/kit';
+import { SettingScreen } from '@/kit/settingPage';
 import { colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
 import { ContextLength } from '@/stores/chatInfoStore';
@@ -15,7 +16,7 @@ import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { logSettingSaved, useSaveChatSettings } from './saveChatSetting';
-import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
+import { SettingNotLoaded } from './SettingPageFrame';
 import {
   chooserColours,
   FEATURED_MODEL_ID,
@@ -36,10 +37,10 @@ const PRESELECT_DELAY_MS = 1000;
 function InfoIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Circle cx={10} cy={10} r={8.5} stroke="rgba(255,255,255,0.5)" strokeWidth={1.5} />
+      <Circle cx={10} cy={10} r={8.5} stroke={colors.textMuted} strokeWidth={1.5} />
       <Path
         d="M10 9v5M10 6.2v.1"
-        stroke="rgba(255,255,255,0.5)"
+        stroke={colors.textMuted}
         strokeWidth={1.6}
         strokeLinecap="round"
       />
@@ -103,7 +104,7 @@ function ModelChooser({
     return () => clearTimeout(timer);
   }, [params.isFromCreateBonus, params.chatModel]);
 
-  const { panel, badge } = chooserColours(primaryColor, primaryColor || '#34212A');
+  const { panel, badge } = chooserColours(primaryColor, primaryColor || colors.background);
   const rows = modelsForMemory(modelList, shownMemory);
   const hint = memoryHint(shownMemory);
   const minMemory =

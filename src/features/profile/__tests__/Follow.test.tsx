@@ -39,6 +39,23 @@ function open(userId: string, tab?: string) {
 }
 
 describe('the follow lists', () => {
+  it('shows a failed list with a retry, which brings its rows', async () => {
+    let failing = true;
+    fakeProfileService({
+      'user/follower_list': (body) =>
+        failing ? failed('down') : lists([row('a')], [])(body as Record<string, unknown>),
+    });
+    open(ME.user_id, 'followers');
+    const retry = await screen.findByTestId('follow.error');
+    expect(screen.queryByTestId('follow.empty')).toBeNull();
+    failing = false;
+    await act(async () => {
+      fireEvent.press(retry);
+    });
+    expect(await screen.findByTestId('follow.row.a')).toBeTruthy();
+    expect(screen.queryByTestId('follow.error')).toBeNull();
+  });
+
   it('on the own followers a mutual row offers the mark, the others "Follow"; rows open profiles', async () => {
     const service = fakeProfileService({
       'user/follower_list': lists([row('a', { is_mutual: true }), row('b'), row(ME.user_id)], []),
@@ -97,16 +114,21 @@ describe('the follow lists', () => {
     await waitFor(() => expect(service.bodiesOf('user/follower_list').length).toBe(2));
   });
 
-  it('a refused follow says why after "Follow failed: "', async () => {
+  it.each([
+    [
+      'a refusal says why',
+      failed('You cannot follow yourself'),
+      'Follow failed: You cannot follow yourself',
+    ],
+    ['an HTTP error leaves the prefix alone', { status: 500, body: 'down' }, 'Follow failed: '],
+  ])('a failed follow after "Follow failed: ": %s', async (_case, answer, shown) => {
     fakeProfileService({
       'user/follower_list': lists([row('b')], []),
-      'user/follow/user': failed('You cannot follow yourself'),
+      'user/follow/user': answer,
     });
     open(ME.user_id, 'followers');
     fireEvent.press(await screen.findByTestId('follow.row.b.button'));
-    await waitFor(() =>
-      expect(toastTexts()).toEqual(['Follow failed: You cannot follow yourself']),
-    );
+    await waitFor(() => expect(toastTexts()).toEqual([shown]));
   });
 
   it.each([
@@ -148,11 +170,14 @@ describe('the follow lists', () => {
   });
 
   it('rows without a user id are dropped; counts sent as text still read', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeProfileService({
       'user/follower_list': ok({ user_list: [row('a'), { nickname: 'no id' }, 7], total: '3' }),
     });
     open(ME.user_id, 'followers');
     expect(await screen.findByTestId('follow.row.a')).toBeOnTheScreen();
     expect(screen.queryByText('no id')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('Dropped 2 malformed user(s) of an answer');
+    logged.mockRestore();
   });
 });
