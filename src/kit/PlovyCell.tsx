@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { GlyphRight } from '@/icons/glyphs';
+import { checkBoxAccessibility, PlovyCheckBox, type PlovyCheckBoxProps } from '@/kit/PlovyCheckBox';
 import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -43,10 +44,14 @@ function CellRow({
   style,
   testID = 'kit.cell',
 }: PlovyCellProps) {
+  // A row that shows a check box is that choice: it carries the box's role and state.
+  const checkBox =
+    isValidElement<PlovyCheckBoxProps>(value) && value.type === PlovyCheckBox ? value.props : null;
+  const choice = checkBox ? checkBoxAccessibility(checkBox.checked ?? false, checkBox.role) : null;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
+      {...(choice ?? { accessibilityRole: onPress ? 'button' : undefined })}
       style={[styles.row, style]}
       testID={testID}
     >

@@ -4,15 +4,28 @@ import { CreateIconSelected } from '@/icons';
 import { colors } from '@/kit/theme/tokens';
 import { s, ScaledSheet } from '@/utils/scale';
 
+/** A mark among several of which one is chosen is a radio; one of a free choice a checkbox. */
+export type CheckBoxRole = 'checkbox' | 'radio';
+
 export interface PlovyCheckBoxProps {
   checked?: boolean;
   /** Diameter of the circle, in scaled units. */
   size?: number;
   /** Shown as given; callers translate it. */
   label?: string;
+  /** The kind of choice it marks: a `PlovyCell` holding it takes this role and the state. */
+  role?: CheckBoxRole;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+}
+
+/**
+ * What the pressable that holds a check box carries, so that a screen reader hears the choice,
+ * its name and whether it is checked; the check box itself only draws the mark.
+ */
+export function checkBoxAccessibility(checked: boolean, role: CheckBoxRole = 'checkbox') {
+  return { role, accessibilityState: { checked }, 'aria-checked': checked } as const;
 }
 
 /**

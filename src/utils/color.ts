@@ -95,15 +95,27 @@ export function contrastRatio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/**
- * The ink darkened, a little at a time, until small text in it reads on the background (a
- * ratio of 4.5 by default); black when no shade of it does.
- */
-export function readableInk(ink: string, background: string, ratio = 4.5): string {
+/** The first shade of the ink, stepping darker (1) or lighter (-1), that reads on the background. */
+function shadeThatReads(ink: string, background: string, ratio: number, direction: 1 | -1) {
   let shade = ink;
   for (let step = 0; step < 24; step += 1) {
     if (contrastRatio(shade, background) >= ratio) return shade;
-    shade = darken(shade, 0.25);
+    shade = darken(shade, 0.25 * direction);
   }
-  return '#000000';
+  return undefined;
+}
+
+/**
+ * The ink darkened, a little at a time, until small text in it reads on the background (a
+ * ratio of 4.5 by default). On a background too dark for any dark ink, even black, the ink is
+ * lightened instead; where neither reads, black or white, whichever contrasts more.
+ */
+export function readableInk(ink: string, background: string, ratio = 4.5): string {
+  return (
+    shadeThatReads(ink, background, ratio, 1) ??
+    shadeThatReads(ink, background, ratio, -1) ??
+    (contrastRatio('#000000', background) >= contrastRatio('#ffffff', background)
+      ? '#000000'
+      : '#ffffff')
+  );
 }

@@ -55,7 +55,12 @@ export function EmailCode({ email, handleSignInWithMethod, setEmailCodeStep }: E
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
       />
-      <Pressable onPress={didNotGetCode} testID="signin.code.resend" hitSlop={6}>
+      <Pressable
+        onPress={didNotGetCode}
+        style={styles.linkTarget}
+        accessibilityRole="button"
+        testID="signin.code.resend"
+      >
         <Text style={styles.link}>{t('Did not get the code')}</Text>
       </Pressable>
       <PlovyButton
@@ -72,6 +77,14 @@ const styles = ScaledSheet.create({
   column: { gap: '12@s', alignSelf: 'stretch' },
   notice: { color: colors.textSecondary, fontSize: '13@s', textAlign: 'center' },
   address: { color: colors.text, fontSize: '14@s', textAlign: 'center', fontWeight: '500' },
+  // A thumb-sized target that reaches into the gaps around it, so the column keeps its rhythm.
+  linkTarget: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    minHeight: '44@s',
+    marginVertical: '-12@s',
+    paddingHorizontal: '8@s',
+  },
   link: {
     color: colors.textSecondary,
     fontSize: '12@s',

@@ -407,7 +407,16 @@ const styles = ScaledSheet.create({
     backgroundColor: colors.scrim,
   },
   stageText: { color: colors.text, fontSize: '10@s' },
-  more: { position: 'absolute', right: '6@s', bottom: '8@s' },
+  // A thumb-sized target in the tile's corner, the mark where it was; the footer leaves it room.
+  more: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: '36@s',
+    height: '36@s',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menu: { position: 'absolute', right: '6@s', bottom: '8@s', gap: '6@s' },
   menuButton: {
     width: '28@s',

@@ -1,8 +1,14 @@
 import { renderWithProviders } from '@test/render';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
+import { type ReactElement } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
 
+import { PlovyAutoHeightDrawer, PlovyBottomSheet } from '@/kit/bottomSheet';
+import { PlovyDrawer } from '@/kit/drawer';
+import { PlovyModal } from '@/kit/modal';
+import { PlovyCell } from '@/kit/PlovyCell';
+import { checkBoxAccessibility, PlovyCheckBox } from '@/kit/PlovyCheckBox';
 import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
 import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { PlovyImage } from '@/kit/PlovyImage';
@@ -58,5 +64,107 @@ describe('icon buttons', () => {
       'Map',
       'List',
     ]);
+  });
+});
+
+describe('dialogs', () => {
+  const body = <Text>Body</Text>;
+  const panelName = (testID: string) => () => screen.getByTestId(testID).props['aria-label'];
+  const windowName = () => screen.UNSAFE_getByType(Modal).props['aria-label'];
+
+  it.each<[string, ReactElement, () => unknown, string | undefined]>([
+    [
+      'a drawer by its label over its title',
+      <PlovyDrawer open title="Tags" label="Pick tags" />,
+      panelName('kit.drawer.panel'),
+      'Pick tags',
+    ],
+    [
+      'a drawer by its title',
+      <PlovyDrawer open title="Tags" />,
+      panelName('kit.drawer.panel'),
+      'Tags',
+    ],
+    [
+      'an auto-height drawer by its label',
+      <PlovyAutoHeightDrawer open title="Radi" label="Studio" />,
+      panelName('kit.autoHeightDrawer.panel'),
+      'Studio',
+    ],
+    [
+      'an auto-height drawer by its title',
+      <PlovyAutoHeightDrawer open title="Radi" />,
+      panelName('kit.autoHeightDrawer.panel'),
+      'Radi',
+    ],
+    [
+      'a modal by its label',
+      <PlovyModal open title="Leave?" label="Leave the editor" content="Sure?" />,
+      windowName,
+      'Leave the editor',
+    ],
+    [
+      'a modal by its title',
+      <PlovyModal open title="Leave?" content="Sure?" />,
+      windowName,
+      'Leave?',
+    ],
+    [
+      'a modal without a title by its text',
+      <PlovyModal open content="Sure?" />,
+      windowName,
+      'Sure?',
+    ],
+    ['a modal with neither by nothing', <PlovyModal open content={body} />, windowName, undefined],
+    [
+      'a bottom sheet by its label',
+      <PlovyBottomSheet open label="Delete chat" content="Sure?" />,
+      windowName,
+      'Delete chat',
+    ],
+    ['a bottom sheet by its text', <PlovyBottomSheet open content="Sure?" />, windowName, 'Sure?'],
+    [
+      'a bottom sheet with an element by its confirm label',
+      <PlovyBottomSheet open content={body} okBtnText="Delete" />,
+      windowName,
+      'Delete',
+    ],
+  ])('names %s', (_, dialog, name, expected) => {
+    renderWithProviders(dialog);
+    expect(name()).toBe(expected);
+  });
+});
+
+describe('check boxes', () => {
+  it.each([
+    ['a free choice, checked', true, undefined, 'checkbox'],
+    ['a free choice, not checked', false, undefined, 'checkbox'],
+    ['one of several, checked', true, 'radio', 'radio'],
+  ] as const)('make the row that shows %s that choice', (_, checked, role, expected) => {
+    renderWithProviders(
+      <PlovyCell
+        title="Claude"
+        onPress={jest.fn()}
+        value={<PlovyCheckBox checked={checked} role={role} />}
+      />,
+    );
+    const row = screen.getByRole(expected, { name: 'Claude' });
+    if (checked) expect(row).toBeChecked();
+    else expect(row).not.toBeChecked();
+  });
+
+  it('leaves a row without a check box a plain button', () => {
+    renderWithProviders(<PlovyCell title="Language" onPress={jest.fn()} value="English" />);
+    expect(screen.getByRole('button', { name: /Language/ })).toBeTruthy();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
+  it('gives an owner’s own pressable the role and the state', () => {
+    renderWithProviders(
+      <Pressable {...checkBoxAccessibility(true)} aria-label="Choose picture 1">
+        <PlovyCheckBox checked />
+      </Pressable>,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Choose picture 1' })).toBeChecked();
   });
 });

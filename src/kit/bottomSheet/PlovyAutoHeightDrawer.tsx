@@ -21,6 +21,8 @@ import { useClosedPanelStyle } from '../drawer/useClosedPanelStyle';
 export interface PlovyAutoHeightDrawerProps {
   open?: boolean;
   title?: string;
+  /** The dialog's name for screen readers, already translated; the title when left out. */
+  label?: string;
   /** Asked for every close; without it the drawer has no close button and stays up. */
   onClose?: () => void;
   children?: ReactNode;
@@ -33,6 +35,7 @@ const closeHitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 export function PlovyAutoHeightDrawer({
   open = false,
   title,
+  label,
   onClose,
   children,
 }: PlovyAutoHeightDrawerProps) {
@@ -100,7 +103,7 @@ export function PlovyAutoHeightDrawer({
         ref={panelRef}
         testID="kit.autoHeightDrawer.panel"
         role="dialog"
-        aria-label={title}
+        aria-label={label || title}
         {...modalPanelProps(open)}
         style={[styles.panel, panelStyle, closedStyle]}
       >

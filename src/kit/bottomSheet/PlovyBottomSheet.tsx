@@ -26,6 +26,11 @@ export interface PlovyBottomSheetProps {
   /** Called when the closing slide ends; the owner then sets `open` to false. */
   onClose?: () => void;
   loading?: boolean;
+  /**
+   * The sheet's name for screen readers, already translated; a text content names it when left
+   * out, else the confirm button's label.
+   */
+  label?: string;
 }
 
 const HIDDEN = 600;
@@ -58,6 +63,7 @@ export function PlovyBottomSheet({
   onOk,
   onClose,
   loading = false,
+  label,
 }: PlovyBottomSheetProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -91,8 +97,17 @@ export function PlovyBottomSheet({
   const backdropStyle = useAnimatedStyle(() => ({ opacity: (HIDDEN - offset.value) / HIDDEN }));
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
+  const okLabel = okBtnText ?? t('Confirm');
+  const name = label || (typeof content === 'string' && content ? content : okLabel);
+
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={startClosing}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={startClosing}
+      aria-label={name}
+    >
       <Animated.View
         testID="kit.bottomSheet.window"
         style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
@@ -122,7 +137,7 @@ export function PlovyBottomSheet({
               >
                 {loading ? <Loading /> : null}
                 <Text style={[styles.label, styles.okLabel, loading && styles.halfOpacity]}>
-                  {okBtnText ?? t('Confirm')}
+                  {okLabel}
                 </Text>
               </Pressable>
             </View>

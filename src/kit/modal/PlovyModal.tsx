@@ -30,6 +30,11 @@ export interface PlovyModalProps {
   open?: boolean;
   /** Translated before it is shown. */
   title?: string;
+  /**
+   * The dialog's name for screen readers, already translated; without it the title names the
+   * dialog, or a text content when there is no title.
+   */
+  label?: string;
   /** A text is shown as centred body text; an element is drawn unchanged. */
   content?: ReactNode;
   onConfirm?: () => void;
@@ -65,6 +70,7 @@ const PANEL_GRADIENT = ['rgb(48,50,41)', 'rgb(61,44,41)', 'rgb(67,46,60)'] as co
 export function PlovyModal({
   open = false,
   title,
+  label,
   content,
   onConfirm,
   onCancel,
@@ -92,6 +98,8 @@ export function PlovyModal({
   useHardwareBack(() => true, open);
 
   if (!open) return null;
+
+  const name = label || (title ? t(title) : typeof content === 'string' ? content : undefined);
 
   const renderFooter = () => {
     if (footer === null) return null;
@@ -130,7 +138,14 @@ export function PlovyModal({
   };
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+      aria-label={name}
+    >
       {blurBackground ? (
         <BlurView
           intensity={25}

@@ -97,6 +97,32 @@ describe('PlovySlider', () => {
   });
 });
 
+describe('PlovySlider for screen readers', () => {
+  it('is a named slider that reads its range and value, clamped to the range', () => {
+    const { rerender, onValueChange } = renderSlider({ min: 0, max: 2, value: 1.2, label: 'Temp' });
+    const slider = screen.getByRole('slider', { name: 'Temp' });
+    expect(slider.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 2,
+      'aria-valuenow': 1.2,
+    });
+    rerender(<PlovySlider onValueChange={onValueChange} min={0} max={2} value={-1} label="Temp" />);
+    expect(screen.getByRole('slider').props['aria-valuenow']).toBe(0);
+  });
+
+  it.each([
+    ['increment', 1.1],
+    ['decrement', 0.9],
+  ])('reports one step on %s and leaves the value to its owner', (actionName, expected) => {
+    const { onValueChange } = renderSlider({ min: 0.1, max: 3, step: 0.1, value: 1 });
+    fireEvent(screen.getByRole('slider'), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+    expect(reported(onValueChange)).toEqual([expected]);
+    expect(screen.getByRole('slider').props['aria-valuenow']).toBe(1);
+  });
+});
+
 describe('PlovySlider thumb placement', () => {
   beforeEach(() => {
     jest.useFakeTimers();

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import {
+  type AccessibilityActionEvent,
   Image,
   type LayoutChangeEvent,
   type StyleProp,
@@ -23,10 +24,18 @@ import thumbPicture from '@/assets/images/slider-thumb.png';
 import { colors } from '@/kit/theme/tokens';
 import { s, ScaledSheet } from '@/utils/scale';
 
-import { clampToTrack, offsetOfValue, type SliderRange, valueAtOffset } from './steps';
+import { sliderKeys } from './sliderKeys';
+import {
+  clampToTrack,
+  offsetOfValue,
+  type SliderRange,
+  steppedValue,
+  valueAtOffset,
+} from './steps';
 
 /** How far beyond the thumb and the track a touch still counts. */
 const TOUCH_SLOP = 15;
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 export interface PlovySliderProps {
   onValueChange?: (value: number) => void;
@@ -40,6 +49,8 @@ export interface PlovySliderProps {
   trackStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   showTip?: boolean;
+  /** What the slider sets, already translated: its name for screen readers. */
+  label?: string;
 }
 
 type TouchMode = 'none' | 'thumb' | 'track';
@@ -56,6 +67,7 @@ export function PlovySlider({
   trackStyle,
   style,
   showTip = false,
+  label,
 }: PlovySliderProps) {
   const [trackWidth, setTrackWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -87,6 +99,15 @@ export function PlovySlider({
     if (dragging || trackWidth === 0) return;
     thumbOffset.value = offsetOfValue(value, trackWidth, { min, max, step });
   }, [value, min, max, step, trackWidth, dragging, dragsEnded, thumbOffset]);
+
+  // A screen reader (or an arrow key) moves the value a step at a time through the owner.
+  const stepBy = (direction: 1 | -1) => report(steppedValue(value, direction, { min, max, step }));
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') stepBy(1);
+    if (event.nativeEvent.actionName === 'decrement') stepBy(-1);
+  };
+  const low = Math.min(min, max);
+  const high = Math.max(min, max);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
@@ -178,7 +199,21 @@ export function PlovySlider({
 
   return (
     <GestureDetector gesture={pan}>
-      <View testID="kit.slider" style={[styles.container, style]} onLayout={onLayout}>
+      <View
+        testID="kit.slider"
+        style={[styles.container, style]}
+        onLayout={onLayout}
+        accessible
+        role="slider"
+        aria-label={label}
+        aria-valuemin={low}
+        aria-valuemax={high}
+        // A value outside the range is drawn at the nearer end, and read out there too.
+        aria-valuenow={Math.min(Math.max(value, low), high)}
+        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        {...sliderKeys(stepBy)}
+      >
         <View style={[styles.track, trackStyle]}>
           <Animated.View
             style={[styles.filled, { backgroundColor: color }, trackStyle, filledStyle]}

@@ -1,4 +1,4 @@
-import { effectiveStep, offsetOfValue, valueAtOffset } from './steps';
+import { effectiveStep, offsetOfValue, steppedValue, valueAtOffset } from './steps';
 
 const width = 300;
 const at = (fraction: number) => fraction * width;
@@ -57,5 +57,24 @@ describe('offsetOfValue', () => {
     [5, ((5 - 0.1) / 2.9) * width],
   ])('value %p stands at %p', (value, offset) => {
     expect(offsetOfValue(value, width, { min: 0.1, max: 3, step: 0.1 })).toBeCloseTo(offset, 9);
+  });
+});
+
+describe('steppedValue', () => {
+  const speed = { min: 0.1, max: 3, step: 0.1 };
+  const temperature = { min: 0, max: 2, step: 1 };
+  const words = { min: 50, max: 500, step: 1 };
+  it.each([
+    ['voice speed up a tenth', speed, 1, 1, 1.1],
+    ['voice speed down a tenth', speed, 1, -1, 0.9],
+    ['voice speed stops at its top', speed, 3, 1, 3],
+    ['voice speed stops at its bottom', speed, 0.1, -1, 0.1],
+    // Hundredths would take 200 presses across the range: a tenth is a press.
+    ['temperature up a tenth, not a hundredth', temperature, 0.7, 1, 0.8],
+    ['an unset temperature below the range starts from its bottom', temperature, -1, 1, 0.1],
+    ['reply length in twenties of words', words, 120, 1, 140],
+    ['reply length stops at its bottom', words, 60, -1, 50],
+  ])('%s', (_name, range, value, direction, expected) => {
+    expect(steppedValue(value, direction as 1 | -1, range)).toBe(expected);
   });
 });

@@ -212,10 +212,13 @@ const styles = ScaledSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: '8@s',
   },
-  left: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 1 },
+  // The character's pill keeps its own width, up to a cap that leaves the model button at least
+  // the room it always had; the model button takes the rest.
+  left: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 0 },
   pill: {
-    maxWidth: '160@s',
+    maxWidth: '150@s',
     height: '32@s',
     paddingLeft: '4@s',
     paddingRight: '10@s',
@@ -227,9 +230,10 @@ const styles = ScaledSheet.create({
   },
   face: { width: '24@s', height: '24@s', borderRadius: '12@s' },
   name: { flexShrink: 1, color: colors.text, fontSize: '14@s', fontWeight: '600' },
-  right: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
+  right: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 1 },
+  // As wide as the model's name where the header has room for it; cut only where it has none.
   model: {
-    maxWidth: '97@s',
+    flexShrink: 1,
     height: '32@s',
     paddingHorizontal: '8@s',
     borderRadius: '16@s',

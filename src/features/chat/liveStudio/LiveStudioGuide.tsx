@@ -126,8 +126,9 @@ export function LiveStudioGuide({
               style={[
                 styles.liveButton,
                 {
+                  // Centred on the live button's centre, so the copy covers the button itself.
                   left: target.x - s(20),
-                  top: (anchor?.y ?? 0) + s(4),
+                  top: (anchor?.y ?? 0) - s(20),
                   backgroundColor: primaryColor
                     ? hexToRgba(primaryColor, 0.8)
                     : FALLBACK_BUTTON_COLOR,

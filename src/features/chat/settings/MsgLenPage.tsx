@@ -75,6 +75,7 @@ export function MsgLenPageContent({
           max={maxReplyLength}
           value={value ?? minReplyLength}
           onValueChange={setValue}
+          label={t('Max Reply Message Length (words)')}
         />
         <View style={styles.ends}>
           <Text style={styles.end}>{minReplyLength}</Text>
@@ -98,5 +99,5 @@ const styles = ScaledSheet.create({
   // Never wraps: "100 Words" is one value.
   value: { flexShrink: 0, color: colors.text, fontSize: '14@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: colors.textDim, fontSize: '12@s' },
+  end: { color: colors.textOnColour, fontSize: '12@s' },
 });

@@ -110,6 +110,7 @@ export function SetPage({
           max={maxVal}
           value={unset ? minVal : (value ?? minVal)}
           onValueChange={setValue}
+          label={t(title)}
         />
         <View style={styles.ends}>
           <Text style={styles.end}>{t(minText)}</Text>
@@ -131,8 +132,9 @@ const styles = ScaledSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
   title: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
-  reset: { color: colors.textSecondary, fontSize: '13@s', textDecorationLine: 'underline' },
+  // The page lies on the character's own colour: its small texts take the ink that reads there.
+  reset: { color: colors.textOnColour, fontSize: '13@s', textDecorationLine: 'underline' },
   value: { marginLeft: 'auto', color: colors.text, fontSize: '15@s' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: colors.textDim, fontSize: '12@s' },
+  end: { color: colors.textOnColour, fontSize: '12@s' },
 });

@@ -40,10 +40,10 @@ const styles = ScaledSheet.create({
   text: { color: colors.text, fontSize: '13@s' },
 });
 
-/** The explanatory lines under a setting's panel. */
+/** The explanatory lines under a setting's panel, on the character's own colour. */
 export const noteStyles = ScaledSheet.create({
   note: {
-    color: colors.textDim,
+    color: colors.textOnColour,
     fontSize: '12@s',
     lineHeight: '18@s',
     marginHorizontal: '16@s',

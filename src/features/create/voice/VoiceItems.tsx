@@ -4,11 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import type { VoiceRecord } from '@/api/create';
 import { AddVoiceIcon, CreateIconClose } from '@/icons';
 import { PlovySlider } from '@/kit/slider';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useVoicePlayer, VoicePlayButton } from './VoicePlayButton';
 
-export const VOICE_ACCENT = '#9C4844';
+export const VOICE_ACCENT = colors.primary;
 
 export interface VoiceItemProps {
   item: VoiceRecord;
@@ -111,6 +112,7 @@ export function SelectedVoiceItem({
             showTip
             color={VOICE_ACCENT}
             onValueChange={onSpeedChange}
+            label={t('Speed')}
           />
         </View>
         <Text style={styles.speedEnd}>3.0</Text>
@@ -131,9 +133,9 @@ const styles = ScaledSheet.create({
     backgroundColor: 'rgba(255,255,255,0.06)',
   },
   texts: { flex: 1, gap: '2@s' },
-  name: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '500' },
+  name: { color: colors.text, fontSize: '14@s', fontWeight: '500' },
   chosenName: { color: '#FF5454' },
-  description: { color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
+  description: { color: colors.textMuted, fontSize: '12@s' },
   toggle: { width: '28@s', height: '28@s', alignItems: 'center', justifyContent: 'center' },
   card: {
     padding: '12@s',
@@ -152,7 +154,7 @@ const styles = ScaledSheet.create({
     alignSelf: 'flex-start',
   },
   speedRow: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
-  speedLabel: { color: '#FFFFFF', fontSize: '13@s' },
-  speedEnd: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  speedLabel: { color: colors.text, fontSize: '13@s' },
+  speedEnd: { color: colors.textDim, fontSize: '12@s' },
   slider: { flex: 1 },
 });

@@ -14,6 +14,7 @@ import type { VoiceRecord } from '@/api/create';
 import { logWarning } from '@/api/logFailure';
 import { getVoicePreview } from '@/api/voice';
 import { Loading, PlayButtonIcon, VoicePlayingIcon } from '@/icons';
+import { colors } from '@/kit/theme';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -127,12 +128,15 @@ export function VoicePlayButton({
       onPress={() => void onPress()}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel={t(playing ? 'Stop' : 'Play')}
-      accessibilityState={{ busy, selected: playing }}
+      // Named after its voice, so the list's many play buttons are told apart; the verb is its state.
+      accessibilityLabel={
+        voice.name ? `${t(playing ? 'Stop' : 'Play')} ${voice.name}` : t(playing ? 'Stop' : 'Play')
+      }
+      aria-busy={busy}
       testID={testID}
     >
       {busy ? (
-        <Loading size={16} color="white" />
+        <Loading size={16} color={colors.text} />
       ) : playing ? (
         <VoicePlayingIcon size={16} />
       ) : (
@@ -149,6 +153,6 @@ const styles = ScaledSheet.create({
     borderRadius: '6@s',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
 });
