@@ -43,6 +43,7 @@ export function PreviewDrawer({
     <PlovyDrawer
       open={shown}
       onClose={onClose}
+      label={preview.form.name || t('Profile')}
       onBeforeClose={preview.beforeClose}
       portal={portal}
       fullScreen

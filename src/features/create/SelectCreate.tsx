@@ -38,7 +38,7 @@ function ChoiceTile({
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title}, ${subtitle}`}
       testID={testID}
     >
       <PlovyImage source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -71,6 +71,7 @@ export function SelectCreate({ open, onClose }: SelectCreateProps) {
       safeAreaBottom
       scrollEnabled={false}
       portal
+      label={t('Start Creating')}
     >
       <View style={styles.body} testID="create.chooser">
         <Text style={styles.title} accessibilityRole="header">

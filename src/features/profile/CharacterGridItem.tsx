@@ -158,19 +158,21 @@ export function CharacterGridItem({
   };
 
   return (
-    <Pressable style={[styles.tile, style]} onPress={openChat} testID={testID}>
-      <TileFace
-        picture={picture}
-        recyclingKey={character.image_url}
-        covered={covered}
-        title={character.nickname}
-        titleLines={1}
-        totalMessages={character.total_messages}
-        reviewStage={character.review_stage}
-        nsfw={character.nsfw}
-        locked={isSelf && character.is_public === false}
-        testID={testID}
-      />
+    <View style={[styles.tile, style]}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={openChat} role="button" testID={testID}>
+        <TileFace
+          picture={picture}
+          recyclingKey={character.image_url}
+          covered={covered}
+          title={character.nickname}
+          titleLines={1}
+          totalMessages={character.total_messages}
+          reviewStage={character.review_stage}
+          nsfw={character.nsfw}
+          locked={isSelf && character.is_public === false}
+          testID={testID}
+        />
+      </Pressable>
       {isSelf ? (
         <TileMenu
           open={menuOpen}
@@ -224,7 +226,7 @@ export function CharacterGridItem({
         onCancel={() => setDeleteOpen(false)}
         onConfirm={() => void confirmDelete()}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
@@ -95,26 +95,22 @@ export function StoryItem({
   };
 
   return (
-    <Pressable
-      style={[styles.tile, style]}
-      onPress={openChat}
-      accessibilityRole="button"
-      accessibilityLabel={story.title}
-      testID={testID}
-    >
-      <TileFace
-        picture={picture}
-        recyclingKey={story.image_url}
-        covered={covered}
-        title={story.title}
-        titleLines={2}
-        totalMessages={story.total_messages}
-        reviewStage={story.review_stage}
-        nsfw={story.nsfw}
-        locked={isSelf && story.is_public === false}
-        footerStyle={styles.footerBeside}
-        testID={testID}
-      />
+    <View style={[styles.tile, style]}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={openChat} role="button" testID={testID}>
+        <TileFace
+          picture={picture}
+          recyclingKey={story.image_url}
+          covered={covered}
+          title={story.title}
+          titleLines={2}
+          totalMessages={story.total_messages}
+          reviewStage={story.review_stage}
+          nsfw={story.nsfw}
+          locked={isSelf && story.is_public === false}
+          footerStyle={styles.footerBeside}
+          testID={testID}
+        />
+      </Pressable>
       {isSelf ? (
         <TileMenu
           open={menuOpen}
@@ -137,7 +133,7 @@ export function StoryItem({
         onCancel={() => setDeleteOpen(false)}
         onConfirm={() => void confirmDelete()}
       />
-    </Pressable>
+    </View>
   );
 }
 

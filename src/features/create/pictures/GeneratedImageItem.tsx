@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { GeneratedImageRecord } from '@/api/create';
 import { CreateIconAlert } from '@/icons';
 import { Loader, PlovyCheckBox } from '@/kit';
+import { checkBoxAccessibility } from '@/kit/PlovyCheckBox';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -42,7 +43,7 @@ export function GeneratedImageItem({
       <Pressable
         style={styles.fill}
         onPress={() => onPreview(item)}
-        accessibilityRole="imagebutton"
+        role="button"
         accessibilityLabel={t('Generated picture {{number}}', { number: index + 1 })}
         testID={`create.results.cell.${index}.picture`}
       >
@@ -65,8 +66,7 @@ export function GeneratedImageItem({
       <Pressable
         style={styles.check}
         onPress={() => onSelect(item)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        {...checkBoxAccessibility(selected)}
         accessibilityLabel={t('Choose picture {{number}}', { number: index + 1 })}
         hitSlop={20}
         testID={`create.results.cell.${index}.check`}
