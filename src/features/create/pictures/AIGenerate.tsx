@@ -6,7 +6,7 @@ import type { ImageStyleRecord } from '@/api/create';
 import { useImageStyle } from '@/api/createPictures';
 import { GenerateImgIcon, QuestionIcon } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
-import { colors } from '@/kit/theme';
+import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useFlowRoute } from './flowRoute';
@@ -93,7 +93,7 @@ export function AIGenerate() {
               </Pressable>
               <RemovePictureButton
                 style={styles.thumbClose}
-                iconSize={10}
+                iconSize={12}
                 onPress={removeReference}
                 testID="create.ai.reference.remove"
               />
@@ -210,12 +210,13 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.fillRaised,
   },
+  // A target of 24 points over the thumbnail's corner: big enough for a thumb to hit.
   thumbClose: {
-    top: -6,
-    right: -6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    top: -spacing.sm,
+    right: -spacing.sm,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
   cover: { backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: '12@s' },
@@ -229,7 +230,7 @@ const styles = ScaledSheet.create({
     borderColor: 'transparent',
   },
   styleChosen: { borderColor: STYLE_ACCENT },
-  styleName: { color: 'rgba(255,255,255,0.8)', fontSize: '12@ms', marginTop: 4 },
+  styleName: { color: 'rgba(255,255,255,0.8)', fontSize: '12@ms', marginTop: spacing.xs },
   styleNameChosen: { color: STYLE_ACCENT },
   quantity: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   quantityText: { color: colors.text, fontSize: '14@ms' },
@@ -237,9 +238,9 @@ const styles = ScaledSheet.create({
   popoverMask: { flex: 1 },
   popover: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    padding: 12,
+    left: spacing.lg,
+    right: spacing.lg,
+    padding: spacing.md,
     borderRadius: 10,
     backgroundColor: '#2A2630',
   },

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { CreateIconAdd } from '@/icons';
 import { PlovySwitch } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
-import { colors } from '@/kit/theme';
+import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useFlowRoute } from './flowRoute';
@@ -156,8 +156,8 @@ const styles = ScaledSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@vs' },
   hint: { color: colors.textDim, fontSize: '13@ms', textAlign: 'center' },
   close: {
-    top: 8,
-    right: 8,
+    top: spacing.sm,
+    right: spacing.sm,
     width: 28,
     height: 28,
     borderRadius: 14,
