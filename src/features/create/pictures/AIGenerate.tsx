@@ -12,7 +12,7 @@ import { ScaledSheet } from '@/utils/scale';
 import { useFlowRoute } from './flowRoute';
 import { LoadingCover, RemovePictureButton } from './PictureControls';
 import { PictureViewer } from './PictureViewer';
-import { useReferencePicture } from './useReferencePicture';
+import { useAIPanel } from './useAIPanel';
 import { useShowableUri } from './useShowableUri';
 
 // The frame and label of the chosen style: the panel's own accent, not the app's.
@@ -35,7 +35,7 @@ export function AIGenerate() {
   const imgStyleKey = store((state) => state.imgStyleKey);
   const reference = useShowableUri(localImage);
   const { imgStyleData } = useImageStyle();
-  const { selectImage, removeReference, chooseStyle } = useReferencePicture();
+  const { setPrompt, selectImage, removeReference, chooseStyle } = useAIPanel();
   const [rulesAt, setRulesAt] = useState<{ x: number; y: number } | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
   const mark = useRef<View>(null);
@@ -67,7 +67,7 @@ export function AIGenerate() {
       <View style={styles.description}>
         <TextInput
           value={prompt}
-          onChangeText={(text) => store.getState().setPrompt(text)}
+          onChangeText={setPrompt}
           editable={!promptLoading}
           multiline
           placeholder={t('Enter a text prompt or drop reference images.')}

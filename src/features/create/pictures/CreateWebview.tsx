@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUploadImagePrompt } from '@/api/create';
 import { failureText } from '@/api/failureText';
+import { logWarning } from '@/api/logFailure';
 import { PlovyButton } from '@/kit';
 import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
@@ -53,6 +54,7 @@ export function CreateWebview() {
     try {
       result = await ensurePickedUploaded(store, scene, triggerUpload);
     } catch (error) {
+      logWarning('The picture upload failed:', error);
       showErrorToast(failureText(error, t('Failed to upload image')));
       return;
     }
@@ -71,6 +73,7 @@ export function CreateWebview() {
       try {
         await ensurePickedUploaded(store, scene, triggerUpload);
       } catch (error) {
+        logWarning('The reference picture upload failed:', error);
         showErrorToast(failureText(error, t('Failed to upload image')));
         return;
       } finally {

@@ -116,6 +116,7 @@ export function useAvatarCrop() {
       await saveMediaToStorage(shownImage, 'image');
       showSuccessToast(t('Image saved'));
     } catch (error) {
+      logWarning('Saving the picture failed:', error);
       showErrorToast(failureText(error, t('Failed to save image')));
     } finally {
       setSaving(false);
@@ -147,6 +148,7 @@ export function useAvatarCrop() {
         store.getState().setImage(result.url);
         store.getState().setImageKey(result.key);
       } catch (error) {
+        logWarning('The crop upload failed:', error);
         showErrorToast(failureText(error, t('Failed to upload avatar')));
         return;
       }

@@ -77,6 +77,7 @@ export function useUploadPanel() {
       const mimeType = picture.mimeType ?? '';
       const subtype = mimeType.split('/')[1]?.toLowerCase() ?? '';
       if (!mimeType || !ANIMATED_SUBTYPES.includes(subtype)) {
+        // The product's own words, in English in every language.
         showErrorToast('Only gif can be selected');
         return;
       }

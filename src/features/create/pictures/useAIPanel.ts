@@ -10,13 +10,16 @@ import { ensurePickedUploaded } from './flowUpload';
 import { pickCroppedPictureOrSay } from './pickPicture';
 
 /**
- * The AI panel's reference picture and style: picked, uploaded at once under the flow's scene
- * (a Generate pressed meanwhile waits for that upload), removed, and the one chosen style.
+ * The AI panel's writes to the flow: the description, the reference picture (picked, uploaded
+ * at once under the flow's scene, so a Generate pressed meanwhile waits for that upload, and
+ * removed) and the one chosen style.
  */
-export function useReferencePicture() {
+export function useAIPanel() {
   const { t } = useTranslation();
   const { scene, store } = useFlowRoute();
   const { triggerUpload, isMutating: referenceUploading } = useUploadImagePrompt();
+
+  const setPrompt = (text: string) => store.getState().setPrompt(text);
 
   const selectImage = async () => {
     const state = store.getState();
@@ -45,5 +48,5 @@ export function useReferencePicture() {
   const chooseStyle = (id: string | number) =>
     store.getState().setImgStyleKey(store.getState().imgStyleKey === id ? undefined : id);
 
-  return { selectImage, removeReference, chooseStyle, referenceUploading };
+  return { setPrompt, selectImage, removeReference, chooseStyle };
 }
