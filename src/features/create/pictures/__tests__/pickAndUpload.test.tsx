@@ -181,8 +181,10 @@ describe('the animated picture upload', () => {
 });
 
 describe('Generate while the reference picture still goes up', () => {
-  it('waits for that upload instead of sending the picture again', async () => {
-    const service = pictureService();
+  const REFERENCE = { key: 'uploads/ref.jpg', url: 'https://media.plovy.ai/uploads/ref.jpg' };
+
+  /** Picks a reference on the AI panel; its upload answers when the returned call says so. */
+  async function pickHeldReference(service: ReturnType<typeof pictureService>) {
     let finish: (result: UploadResultRecord) => void = () => undefined;
     service.upload.mockImplementationOnce(
       () =>
@@ -190,50 +192,46 @@ describe('Generate while the reference picture still goes up', () => {
           finish = (result) => resolve(ok(result).body);
         }),
     );
-    onAITab();
-    act(() => flowStore().getState().setPrompt('a fox knight'));
-    renderWithProviders(<CreateWebview />);
     memoryImagePicker.willPick({ uri: 'file:///ref.jpg', mimeType: 'image/jpeg' });
     memoryImageCropper.willCrop('file:///ref-cropped.jpg');
     press('create.ai.reference.pick');
     await waitFor(() => expect(service.upload).toHaveBeenCalledTimes(1));
+    return () =>
+      act(async () => {
+        finish(REFERENCE);
+      });
+  }
+
+  it('waits for that upload instead of sending the picture again', async () => {
+    const service = pictureService();
+    onAITab();
+    act(() => flowStore().getState().setPrompt('a fox knight'));
+    renderWithProviders(<CreateWebview />);
+    const answerUpload = await pickHeldReference(service);
 
     press('create.generate');
     // Pressed again while it waits: still one generation.
     press('create.generate');
     expect(service.bodiesOf('character/generate_image_v2')).toEqual([]);
-    await act(async () => {
-      finish({ key: 'uploads/ref.jpg', url: 'https://media.plovy.ai/uploads/ref.jpg' });
-    });
+    await answerUpload();
     await waitFor(() => expect(service.bodiesOf('character/generate_image_v2')).toHaveLength(1));
     expect(service.upload).toHaveBeenCalledTimes(1);
     expect(service.bodiesOf('character/generate_image_v2')[0]).toMatchObject({
-      image_prompt: 'https://media.plovy.ai/uploads/ref.jpg',
+      image_prompt: REFERENCE.url,
     });
     expect(flowStore().getState()).toMatchObject({
-      uploadImageKey: 'uploads/ref.jpg',
+      uploadImageKey: REFERENCE.key,
       uploadLastImageKey: 'file:///ref-cropped.jpg',
     });
   });
 
-  it('a reference removed while it went up is not sent with the generation', async () => {
+  it('a reference removed while it goes up stays removed', async () => {
     const service = pictureService();
-    let finish: () => void = () => undefined;
-    service.upload.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          finish = () =>
-            resolve(ok({ key: 'uploads/r.jpg', url: 'https://m.plovy.ai/r.jpg' }).body);
-        }),
-    );
     onAITab();
     renderWithProviders(<CreateWebview />);
-    memoryImagePicker.willPick({ uri: 'file:///ref.jpg', mimeType: 'image/jpeg' });
-    memoryImageCropper.willCrop('file:///ref-cropped.jpg');
-    press('create.ai.reference.pick');
-    await waitFor(() => expect(service.upload).toHaveBeenCalledTimes(1));
+    const answerUpload = await pickHeldReference(service);
     press('create.ai.reference.remove');
-    await act(async () => finish());
+    await answerUpload();
     expect(flowStore().getState()).toMatchObject({ localImage: '', uploadImage: '' });
   });
 });
