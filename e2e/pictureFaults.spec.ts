@@ -93,18 +93,32 @@ test('a large picture is scaled down before the crop and then cropped', async ({
   await expect(page.getByTestId('create.upload')).toBeEnabled();
 });
 
+type SentForms = { sentFiles: { name: string; type: string }[] };
+
 test('an animated picture picked in the browser goes up as its own kind', async ({ page }) => {
+  // The file parts of the picture uploads, as the page hands them to the network.
+  await page.addInitScript(() => {
+    const sent: { name: string; type: string }[] = [];
+    (window as unknown as SentForms).sentFiles = sent;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input).endsWith('/image/upload') && init?.body instanceof FormData) {
+        const file = init.body.get('image');
+        if (file instanceof File) sent.push({ name: file.name, type: file.type });
+      }
+      return send(input, init);
+    };
+  });
   await openUploadPanel(page);
   await page.getByTestId('create.upload.advanced').tap();
-  const answered = page.waitForResponse((response) => response.url().endsWith('/image/upload'));
   await pick(page, 'create.upload.gif.pick', {
     name: 'dance.gif',
     mimeType: 'image/gif',
     buffer: GIF,
   });
-  // The service files a picture under the extension of the name it was sent with.
-  const answer = (await (await answered).json()) as { data: { key: string } };
-  expect(answer.data.key).toMatch(/\.gif$/);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as SentForms).sentFiles))
+    .toEqual([{ name: 'character_gif.gif', type: 'image/gif' }]);
   await expect(page.getByTestId('create.upload.gif.loading')).toHaveCount(0);
   await expect(page.getByTestId('create.upload.gif.remove')).toBeVisible();
 });
