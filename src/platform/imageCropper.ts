@@ -29,16 +29,18 @@ async function cropPicture(uri: string, options: CropOptions): Promise<CroppedIm
 }
 
 async function fitPicture(source: CropSource, maxSide: number): Promise<CropSource> {
-  const { width, height } = source;
+  let { width, height } = source;
   if (width && height && Math.max(width, height) <= maxSide) return source;
   // The resizer is only needed for a large picture: it loads with the first one.
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-  const whole = await ImageManipulator.manipulate(source.uri).renderAsync();
-  const longer = Math.max(whole.width, whole.height);
-  if (longer <= maxSide) return { ...source, width: whole.width, height: whole.height };
+  if (!width || !height) {
+    ({ width, height } = await ImageManipulator.manipulate(source.uri).renderAsync());
+  }
+  const longer = Math.max(width, height);
+  if (longer <= maxSide) return { ...source, width, height };
   const scale = maxSide / longer;
   const smaller = await ImageManipulator.manipulate(source.uri)
-    .resize({ width: Math.round(whole.width * scale), height: Math.round(whole.height * scale) })
+    .resize({ width: Math.round(width * scale), height: Math.round(height * scale) })
     .renderAsync();
   const png = source.mimeType === 'image/png';
   const saved = await smaller.saveAsync({

@@ -92,12 +92,16 @@ describe('device scaling before a crop', () => {
   });
 
   it.each([
-    ['a JPEG of unknown size', 'image/jpeg', 'file:///cache/scaled.jpeg'],
-    ['a PNG, kept a PNG', 'image/png', 'file:///cache/scaled.png'],
-  ])('scales %s down to the longest side asked for', async (_name, mimeType, uri) => {
+    ['a JPEG of unknown size', { mimeType: 'image/jpeg' }, 'file:///cache/scaled.jpeg'],
+    [
+      'a PNG of a known size, kept a PNG',
+      { mimeType: 'image/png', width: 6000, height: 8000 },
+      'file:///cache/scaled.png',
+    ],
+  ])('scales %s down to the longest side asked for', async (_name, picked, uri) => {
     const resized = pictureOf(6000, 8000);
-    const fitted = await imageCropper.fitPicture({ uri: 'file:///big', mimeType }, 4096);
+    const fitted = await imageCropper.fitPicture({ uri: 'file:///big', ...picked }, 4096);
     expect(resized).toEqual([{ width: 3072, height: 4096 }]);
-    expect(fitted).toEqual({ uri, width: 3072, height: 4096, mimeType });
+    expect(fitted).toEqual({ uri, width: 3072, height: 4096, mimeType: picked.mimeType });
   });
 });
