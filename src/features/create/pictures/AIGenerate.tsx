@@ -81,7 +81,7 @@ export function AIGenerate() {
             <>
               <Pressable
                 onPress={() => setViewerOpen(true)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={t('View picture')}
                 testID="create.ai.reference"
               >

@@ -35,7 +35,7 @@ export function UploadImage() {
             <Pressable
               style={styles.fill}
               onPress={() => setViewerOpen(true)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={t('View picture')}
               testID="create.upload.picture"
             >
