@@ -79,6 +79,32 @@ test('the Chats tab lists chats newest first, switches views and deletes for goo
   expect(errors).toEqual([]);
 });
 
+test("a delete that gets no answer says so in the app's words and keeps the chat", async ({
+  page,
+}) => {
+  await signInByEmail(page);
+  await chatWith(page, EMBER, 'Hello there');
+  await page.goto('/chat');
+  await page.getByTestId('chats.switch.grid').click();
+  await expect(rowName(page, 0)).toHaveText('Ember');
+
+  // The browser sends a dropped request again by itself, more than once: none is answered.
+  await service().force({ path: 'user/chatted/character/delete', drop: true, times: 8 });
+  await swipeLeft(page.getByTestId('chats.row.0'));
+  await page.getByTestId('chats.row.0.delete').click();
+  await expect(page.getByTestId('chats.delete.text')).toContainText('Ember');
+  await page.waitForTimeout(500);
+  await page.getByTestId('kit.bottomSheet.ok').click();
+
+  const toast = page.getByTestId('kit.toast').filter({ hasText: 'Delete failed' });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveText('Delete failed');
+  await expect(page.getByText(/Network Error|status code/)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('chats-delete-failed.png') });
+  await expect(page.getByTestId('chats.delete.text')).toBeVisible();
+  await expect(rowName(page, 0)).toHaveText('Ember');
+});
+
 test('a letter opened from the bell is read, and its tab dot goes out', async ({ page }) => {
   await signInByEmail(page);
   await page.goto('/chat');

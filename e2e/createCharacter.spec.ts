@@ -113,11 +113,13 @@ test('a character is created from the Create tab, chatted with, then renamed fro
 
   // The texts, counted as typed.
   await form.getByTestId('editor.name').fill('Captain Mira 🦜');
-  await expect(form.getByText('14/50')).toBeVisible();
+  await expect(form.getByText('15/50')).toBeVisible();
   await form.getByTestId('editor.gender.female').tap();
   await form.getByTestId('editor.tagline').fill('A sky pirate with a parrot.');
   await form.getByTestId('editor.greeting').fill('Hi');
   await expect(form.getByText('please input at least 3 characters')).toBeVisible();
+  // The error line shows above the Confirm bar while the field is typed in.
+  await expectTopmost(form.getByTestId('editor.greeting.error'));
   await form.getByTestId('editor.greeting').fill('*tips her hat* Ahoy, stranger!');
   await form.getByTestId('editor.visibility.public').tap();
   await shot(page, 'form');

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { expectInsideWindow } from './layout';
+import { expectInsideWindow, expectTopmost } from './layout';
 import { devServicePerTest, signInByEmail } from './session';
 
 // Mira owns public characters (Captain Vell, Professor Oak-Hart, ...) and two stories.
@@ -117,6 +117,14 @@ test('a story with two characters and a user role: created, chatted, edited, del
   await page.getByTestId('story.prologue.input').fill('Th');
   await expect(page.getByTestId('story.prologue.input.error')).toHaveText(
     'please input at least 3 characters',
+  );
+  await expectTopmost(page.getByTestId('story.prologue.input.error'));
+  // The background's Public switch keeps clear of its counter.
+  const background = page.getByTestId('story.background');
+  const toggle = (await background.getByTestId('story.background.public').boundingBox())!;
+  const counter = (await background.getByText('0/40,000').boundingBox())!;
+  expect(toggle.x + toggle.width + 8 <= counter.x || toggle.y + toggle.height <= counter.y).toBe(
+    true,
   );
   await page.getByTestId('story.prologue.input').fill('The fog rolls in over the harbour.');
   await tap(page.getByTestId('story.visibility.0'));

@@ -12,6 +12,8 @@ export const mockRouter = {
   navigate: jest.fn(),
   back: jest.fn(),
   dismiss: jest.fn(),
+  dismissTo: jest.fn(),
+  dismissAll: jest.fn(),
   setParams: jest.fn(),
   canGoBack: jest.fn(() => true),
 };
@@ -41,6 +43,9 @@ export const routerDouble = {
   Redirect: () => null,
   // The screen counts as focused once, when the part that asks mounts.
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  useNavigationContainerRef: () => ({
+    getRootState: () => ({ routes: routeState.stack.map((name) => ({ name })) }),
+  }),
   useNavigation: () => ({
     getState: () => ({ routes: routeState.stack.map((name) => ({ name })) }),
   }),

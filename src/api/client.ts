@@ -3,7 +3,13 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import { useSessionStore } from '@/stores/sessionStore';
 import { APP_VERSION, BASE_API_URL, getDownloadChannel, PLATFORM } from '@/utils/build';
 
-import { AppRespCode, checkEnvelope, isEnvelope, TokenExpiredError } from './errors';
+import {
+  AppRespCode,
+  checkEnvelope,
+  isEnvelope,
+  SignInRequiredError,
+  TokenExpiredError,
+} from './errors';
 import { getAuthToken, hasJwtNotExpired } from './token';
 
 export { BASE_API_URL };
@@ -51,9 +57,7 @@ AuthClient.interceptors.request.use(async (config) => {
   const token = await getAuthToken();
   if (!token || !hasJwtNotExpired(token)) {
     useSessionStore.getState().setLoginModalOpen(true);
-    throw token
-      ? new TokenExpiredError('Authentication has expired')
-      : new Error('Authentication is invalid');
+    throw token ? new TokenExpiredError('Authentication has expired') : new SignInRequiredError();
   }
   return setStandardHeaders(config, token);
 });

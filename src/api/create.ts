@@ -1,12 +1,13 @@
 // The create API: characters and stories created, updated and deleted, pictures uploaded,
 // generated, styled, face-boxed and upscaled. Plain calls and one key per request kind.
+import { useCallback } from 'react';
 import useSWRMutation from 'swr/mutation';
 import { fallback, minLength, number, pipe, string, union, unknown } from 'valibot';
 
 import { BASE_API_URL } from '@/utils/build';
 import { compressImageNew, getImageDataSize, MAX_UPLOAD_IMG_SIZE, SCENE_LIST } from '@/utils/image';
 
-import { deleteCharacter as deleteOwnCharacter } from './character';
+import { deleteCharacter as deleteOwnCharacter, useRefreshOwnCharacters } from './character';
 import { AuthClient, PublicClient } from './client';
 import { postData } from './payload';
 import type { VoiceParamRecord } from './records';
@@ -122,8 +123,11 @@ const url = (path: string) => `${BASE_API_URL}${path}`;
 
 export const uploadCharacterFaceKey = url('/character/upload_avatar');
 export const uploadCharacterGIFKey = url('/image/upload');
-export const createCharacterKey = url('/character/create');
-export const updateCharacterKey = url('/character/update');
+// The posted paths and the mutation keys come from one place, so they can't drift apart.
+const CREATE_CHARACTER_PATH = 'character/create';
+const UPDATE_CHARACTER_PATH = 'character/update';
+export const createCharacterKey = url(`/${CREATE_CHARACTER_PATH}`);
+export const updateCharacterKey = url(`/${UPDATE_CHARACTER_PATH}`);
 export const generateImgKey = url('/character/generate_image');
 export const getFaceAreaKey = url('/character/head_area');
 export const genImgPromptKey = url('/character/gen_img_prompt');
@@ -161,23 +165,14 @@ const FaceAreaSchema = shapeOf<FaceAreaRecord>()(
 
 /** Creates a character; callers ignore the answer. */
 export const createCharacter = (record: CharacterSubmitRecord) =>
-  postData<unknown>(AuthClient, 'character/create', record);
+  postData<unknown>(AuthClient, CREATE_CHARACTER_PATH, record);
 
 /** Updates one of the user's characters: the create body with `character_id` last. */
 export const updateCharacter = (record: CharacterUpdateRecord) =>
-  postData<unknown>(AuthClient, 'character/update', record);
+  postData<unknown>(AuthClient, UPDATE_CHARACTER_PATH, record);
 
 /** Deletes one of the user's characters. */
 export const deleteCharacter = deleteOwnCharacter;
-
-export const createStory = (record: StorySubmitRecord) =>
-  postData<unknown>(AuthClient, 'story/create', record);
-
-export const updateStory = (record: StoryUpdateRecord) =>
-  postData<unknown>(AuthClient, 'story/update', record);
-
-export const deleteStory = (story_id: string) =>
-  postData<unknown>(AuthClient, 'story/delete', { story_id });
 
 /** The create body of a character's form values, in the order the service reads them. */
 export function characterSubmitBody(form: {
@@ -421,13 +416,27 @@ export function useUploadAvatar() {
   return { triggerUploadAvatar: trigger, isMutating };
 }
 
+/** A character write that reads the own character list again once the service took it. */
+function useOwnCharacterWrite<A>(key: string, call: (arg: A) => Promise<unknown>) {
+  const refreshOwnCharacters = useRefreshOwnCharacters();
+  const write = useCallback(
+    async (arg: A) => {
+      const answer = await call(arg);
+      void refreshOwnCharacters();
+      return answer;
+    },
+    [call, refreshOwnCharacters],
+  );
+  return useCall(key, write);
+}
+
 export function useCreateCharacter() {
-  const { trigger, isMutating } = useCall(createCharacterKey, createCharacter);
+  const { trigger, isMutating } = useOwnCharacterWrite(createCharacterKey, createCharacter);
   return { triggerCreateCharacter: trigger, isMutating };
 }
 
 export function useUpdateCharacter() {
-  const { trigger, isMutating } = useCall(updateCharacterKey, updateCharacter);
+  const { trigger, isMutating } = useOwnCharacterWrite(updateCharacterKey, updateCharacter);
   return { trigger, isMutating };
 }
 

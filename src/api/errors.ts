@@ -56,6 +56,30 @@ export class TokenExpiredError extends Error {
   }
 }
 
+/**
+ * An authenticated call was refused before sending because nobody is signed in. The sign-in
+ * drawer opens with it, so a screen's toast only needs its own words.
+ */
+export class SignInRequiredError extends Error {
+  constructor() {
+    super('Authentication is invalid');
+    // Its name stays "Error": log lines and crash reports read as they always have.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/**
+ * An answer that is no service envelope at all (a gateway's error page, an empty body): the
+ * service was not reached, so the user is told in the app's own words.
+ */
+export class NoEnvelopeError extends Error {
+  constructor(message: string) {
+    super(message);
+    // Its name stays "Error": log lines and crash reports read as they always have.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 export function isEnvelope(body: unknown): body is ApiEnvelope {
   return typeof body === 'object' && body !== null && 'code' in body;
 }

@@ -6,6 +6,7 @@ import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { AuthClient } from './client';
+import { SignInRequiredError } from './errors';
 import { postData, serviceUrl } from './payload';
 import type { ChatMediaRecord } from './records';
 import {
@@ -198,7 +199,7 @@ export function useRefreshMediaSetting(): () => Promise<MediaSettingRecord> {
   const userId = useUserStore((state) => state.user?.user_id);
   return useCallback(async () => {
     const key = mediaSettingKey(userId);
-    if (!key) throw new Error('Authentication is invalid');
+    if (!key) throw new SignInRequiredError();
     const record = await mutate(key, readMediaSetting(), { revalidate: false });
     return record as MediaSettingRecord;
   }, [mutate, userId]);

@@ -437,6 +437,13 @@ export function useSelfStoryList(params: SelfStoryListParams | null) {
 
 export const STORY_LIST_PAGE_SIZE = 10;
 
+/** The own stories of every review stage in the interface language, as the profile lists them. */
+export const ownStoryListParams = (language: string | undefined): SelfStoryListParams => ({
+  size: STORY_LIST_PAGE_SIZE,
+  review_stage: 'all',
+  language_code: language || 'en',
+});
+
 /** Whether the loaded stories are all there are: the first page's total, when it gives one. */
 export function isStoryListComplete(
   pages: readonly (SelfStoryPage | null | undefined)[] | undefined,
@@ -449,10 +456,9 @@ export function isStoryListComplete(
 /** The signed-in user's own stories at every review stage, page by page. */
 export function useStoryList(enabled = true) {
   const { i18n } = useTranslation();
-  const language = i18n.language || 'en';
+  const language = i18n.language;
   const params = useMemo(
-    () =>
-      enabled ? { size: STORY_LIST_PAGE_SIZE, review_stage: 'all', language_code: language } : null,
+    () => (enabled ? ownStoryListParams(language) : null),
     [enabled, language],
   );
   const { data, size, setSize, isLoading, isValidating, mutate } = useSelfStoryList(params);

@@ -2,7 +2,7 @@ import { fileUploader } from '@/platform/upload';
 import type { FormUploadRequest } from '@/platform/upload.types';
 import { serviceHeaders } from '@/utils/build';
 
-import { isEnvelope, TokenExpiredError } from './errors';
+import { isEnvelope, NoEnvelopeError, TokenExpiredError } from './errors';
 import { serviceUrl } from './payload';
 import { getAuthToken, hasJwtNotExpired } from './token';
 
@@ -42,7 +42,7 @@ async function sendMultipart(send: (headers: Record<string, string>) => Promise<
   const token = await getAuthToken();
   if (!token || !hasJwtNotExpired(token)) throw new TokenExpiredError('Authentication has expired');
   const body = await send({ ...serviceHeaders(token), 'Content-Type': 'multipart/form-data' });
-  if (!isEnvelope(body)) throw new Error('Upload answer is not a service envelope');
+  if (!isEnvelope(body)) throw new NoEnvelopeError('Upload answer is not a service envelope');
   if (body.code !== 0) throw new Error(body.msg);
   return body.data;
 }

@@ -11,6 +11,7 @@ import {
   ProfileAdd,
 } from '@/icons';
 import { avatarBorderPath } from '@/icons/assets/frames';
+import { colors } from '@/kit/theme/tokens';
 import { ANGEL_USER_DATE, isEarlyUser } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 import { useCountDown } from '@/utils/useCountDown';
@@ -102,7 +103,7 @@ export function PlovyAvatar({
             <Picture source={source} cachePolicy={cachePolicy} style={styles.picture} />
           </KitMaskedView>
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-            <AvatarBorder size={s(58)} stroke="rgba(255,255,255,0.5)" />
+            <AvatarBorder size={s(58)} stroke={colors.textMuted} />
           </View>
         </View>
       ) : null}
@@ -145,7 +146,7 @@ const styles = ScaledSheet.create({
   frameBox: {
     borderRadius: '30@s',
     borderWidth: '1@s',
-    borderColor: 'rgba(255, 255, 255, 0.5)',
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -160,7 +161,7 @@ const styles = ScaledSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
     borderRadius: '10@s',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -33,7 +33,7 @@ export interface PlovyButtonProps {
   testID?: string;
 }
 
-export const DEFAULT_PRIMARY_COLOR = '#9C4844';
+export const DEFAULT_PRIMARY_COLOR = colors.primary;
 
 /** The pill button of forms, dialogs and drawers. */
 export function PlovyButton({
@@ -93,7 +93,7 @@ const styles = ScaledSheet.create({
     gap: '8@s',
     // A pill as wide as its label still keeps the label inside its rounded ends.
     paddingHorizontal: '16@s',
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    backgroundColor: colors.fill,
   },
   disabled: {
     backgroundColor: colors.fill,

@@ -73,7 +73,7 @@ function CellRow({
           </Text>
         )}
         {isLink ? (
-          <GlyphRight size={12} color="rgba(255,255,255,0.7)" testID={`${testID}.chevron`} />
+          <GlyphRight size={12} color={colors.textSecondary} testID={`${testID}.chevron`} />
         ) : null}
       </View>
     </Pressable>
@@ -123,7 +123,7 @@ const styles = ScaledSheet.create({
     flexShrink: 1,
     gap: '6@s',
   },
-  value: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s', flexShrink: 1 },
+  value: { color: colors.textSecondary, fontSize: '12@s', flexShrink: 1 },
   group: { backgroundColor: colors.fill, borderRadius: '8@s' },
   separator: {
     height: 1,

@@ -1,6 +1,7 @@
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { CreateIconSelected } from '@/icons';
+import { colors } from '@/kit/theme/tokens';
 import { s, ScaledSheet } from '@/utils/scale';
 
 export interface PlovyCheckBoxProps {
@@ -46,6 +47,6 @@ export function PlovyCheckBox({
 
 const styles = ScaledSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
-  empty: { borderWidth: '2@s', borderColor: 'rgba(255, 255, 255, 0.5)' },
-  label: { flexShrink: 1, color: 'rgba(255, 255, 255, 0.7)' },
+  empty: { borderWidth: '2@s', borderColor: colors.textMuted },
+  label: { flexShrink: 1, color: colors.textSecondary },
 });

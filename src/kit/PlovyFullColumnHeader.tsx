@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/kit/theme/tokens';
+
 export interface PlovyFullColumnHeaderProps {
   children?: ReactNode;
   /** Receives the strip's full height in points, safe-area inset included. */
@@ -33,7 +35,7 @@ export function PlovyFullColumnHeader({
         <LinearGradient
           testID="kit.fullColumnHeader.gradient"
           pointerEvents="none"
-          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0)']}
+          colors={['rgba(0,0,0,0)', colors.scrimStrong, 'rgba(0,0,0,0)']}
           locations={[0, 0.6, 1]}
           style={[StyleSheet.absoluteFill, { top }]}
         />

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyHeaderButtonProps {
@@ -90,7 +91,7 @@ const styles = ScaledSheet.create({
     minHeight: '30@s',
   },
   dark: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  light: { backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+  light: { backgroundColor: colors.fill },
   several: { paddingHorizontal: '6@s' },
   // Sits half a point outside the pill so the glow follows its rounded edge.
   glow: {
@@ -102,7 +103,7 @@ const styles = ScaledSheet.create({
     borderRadius: '60@s',
     borderWidth: 0.5,
     borderColor: 'rgba(255,255,255,0.4)',
-    shadowColor: 'rgba(255, 255, 255, 0.7)',
+    shadowColor: colors.textSecondary,
     shadowOpacity: 1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },

@@ -85,17 +85,17 @@ PlovyInput.displayName = 'PlovyInput';
 
 export const styles = ScaledSheet.create({
   inputCommon: {
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    backgroundColor: colors.fill,
     borderRadius: '8@s',
     borderWidth: '1@s',
-    borderColor: 'rgba(255, 255, 255, 0.1)',
+    borderColor: colors.fillRaised,
     color: colors.text,
     fontSize: '13@s',
     paddingHorizontal: '10@s',
     paddingVertical: '10@s',
   },
   inputFocused: { borderColor: 'rgba(255, 255, 255, 0.3)' },
-  errorText: { color: '#FF5F5F', marginTop: '3@s', fontSize: '12@s' },
+  errorText: { color: colors.error, marginTop: '3@s', fontSize: '12@s' },
 });
 
 export default PlovyInput;

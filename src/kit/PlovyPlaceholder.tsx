@@ -8,6 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { colors } from '@/kit/theme/tokens';
+
 export interface PlovyPlaceholderProps {
   /** Plain boxes in the shape of the content that is still loading. */
   children?: ReactNode;
@@ -53,4 +55,4 @@ export function PlovyPlaceholder({ children, style }: PlovyPlaceholderProps) {
   );
 }
 
-const blockStyle: ViewStyle = { backgroundColor: 'rgba(255, 255, 255, 0.05)' };
+const blockStyle: ViewStyle = { backgroundColor: colors.fill };

@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface PlovyShadowViewProps {
@@ -41,7 +42,7 @@ const styles = ScaledSheet.create({
     ...StyleSheet.absoluteFill,
     borderWidth: '0.5@s',
     borderColor: 'rgba(255,255,255,0.4)',
-    shadowColor: 'rgba(255, 255, 255, 0.7)',
+    shadowColor: colors.textSecondary,
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 0 },
     shadowRadius: '2@s',

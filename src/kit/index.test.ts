@@ -5,6 +5,12 @@ import { PlovyCarousel } from '@/kit/carousel/PlovyCarousel';
 import { PlovyDrawer } from '@/kit/drawer/PlovyDrawer';
 import { PlovyExpandableMultiText } from '@/kit/expandable/PlovyExpandableMultiText';
 import { PlovyExpandableText } from '@/kit/expandable/PlovyExpandableText';
+import { ChoicePill, ChoicePills } from '@/kit/form/ChoicePills';
+import { FormRow, FormTextField, TitleNote } from '@/kit/form/FormRow';
+import { FormScreen } from '@/kit/form/FormScreen';
+import { PictureBox } from '@/kit/form/PictureBox';
+import { clampText, lengthCounter, textLength } from '@/kit/form/textLength';
+import { useTagChooser } from '@/kit/form/useTagChooser';
 import { ListEmpty, ListFooter } from '@/kit/ListFooter';
 import { PlovyAppIcon } from '@/kit/logo/PlovyAppIcon';
 import { PlovyModal } from '@/kit/modal/PlovyModal';
@@ -32,6 +38,17 @@ import { Loader } from '@/kit/states/Loader';
 import { PlovyToast } from '@/kit/toast/PlovyToast';
 
 const ownModules = {
+  ChoicePill,
+  ChoicePills,
+  clampText,
+  FormRow,
+  FormScreen,
+  FormTextField,
+  lengthCounter,
+  PictureBox,
+  textLength,
+  TitleNote,
+  useTagChooser,
   EmptyState,
   ErrorState,
   ListEmpty,
@@ -67,14 +84,11 @@ const ownModules = {
 };
 
 describe('kit index', () => {
-  it('exports the 32 components and nothing else', () => {
+  it('exports the 32 components, the form parts and nothing else', () => {
     expect(Object.keys(kit).sort()).toEqual(Object.keys(ownModules).sort());
   });
 
-  it.each(Object.entries(ownModules))(
-    '%s is the component of its own module',
-    (name, component) => {
-      expect(kit[name as keyof typeof kit]).toBe(component);
-    },
-  );
+  it.each(Object.entries(ownModules))('%s is the one of its own module', (name, component) => {
+    expect(kit[name as keyof typeof kit]).toBe(component);
+  });
 });

@@ -3,6 +3,19 @@ export { PlovyAutoHeightDrawer, PlovyBottomSheet } from './bottomSheet';
 export { PlovyCarousel } from './carousel';
 export { PlovyDrawer } from './drawer';
 export { PlovyExpandableMultiText, PlovyExpandableText } from './expandable';
+export {
+  ChoicePill,
+  ChoicePills,
+  clampText,
+  FormRow,
+  FormScreen,
+  FormTextField,
+  lengthCounter,
+  PictureBox,
+  textLength,
+  TitleNote,
+  useTagChooser,
+} from './form';
 export { ListEmpty, ListFooter } from './ListFooter';
 export { PlovyAppIcon } from './logo';
 export { PlovyModal } from './modal';

@@ -2,6 +2,7 @@ import { type Ref, useCallback, useImperativeHandle } from 'react';
 import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import type { VoiceParamRecord } from '@/api/records';
+import { colors } from '@/kit/theme';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { estimateSpeakingSecond } from '@/utils/message';
@@ -81,8 +82,8 @@ export function VoiceTagButton({
         isLoading={isLoading}
         isPlaying={isPlaying}
         size={s(13)}
-        color="white"
-        spinnerColor="rgba(255, 255, 255, 0.7)"
+        color={colors.text}
+        spinnerColor={colors.textSecondary}
       />
       <Text style={styles.text} testID={`voice.tag.${state}`}>
         {`${estimateSpeakingSecond(text)}"`}
@@ -105,7 +106,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '5@s',
   },
   text: {
-    color: 'white',
+    color: colors.text,
     fontSize: '12@s',
   },
 });

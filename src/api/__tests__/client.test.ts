@@ -2,7 +2,7 @@ import { jwtExpiringIn, mockService, ok, type Reply } from '@test/service';
 import { AxiosError } from 'axios';
 
 import { AuthClient, BASE_API_URL, PublicClient } from '@/api/client';
-import { ApiResponseError, TokenExpiredError } from '@/api/errors';
+import { ApiResponseError, SignInRequiredError, TokenExpiredError } from '@/api/errors';
 import { sessionDefaults, useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 
@@ -76,12 +76,13 @@ describe('a stored token that has expired', () => {
   );
 });
 
-it('refuses an authenticated call with a plain error when there is no token', async () => {
+it('refuses an authenticated call with a sign-in error when there is no token', async () => {
   useTokenStore.setState({ token: null });
   const sent = mockService(() => ok());
   const error = await failure(AuthClient.post(url('user/info')));
   expect(error).not.toBeInstanceOf(TokenExpiredError);
   expect(error).not.toBeInstanceOf(ApiResponseError);
+  expect(error).toBeInstanceOf(SignInRequiredError);
   expect((error as Error).message).toBe('Authentication is invalid');
   expect(sent).toHaveLength(0);
   expect(useSessionStore.getState().loginModalOpen).toBe(true);

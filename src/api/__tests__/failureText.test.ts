@@ -1,6 +1,11 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { ApiResponseError, TokenExpiredError } from '../errors';
+import {
+  ApiResponseError,
+  NoEnvelopeError,
+  SignInRequiredError,
+  TokenExpiredError,
+} from '../errors';
 import { failureText } from '../failureText';
 
 const response = (data: unknown, status = 200) =>
@@ -33,6 +38,19 @@ describe('failureText', () => {
     ],
     ['a cancelled request', new AxiosError('canceled', 'ERR_CANCELED'), 'Save failed'],
     ['an expired token', new TokenExpiredError('Token expired'), 'Save failed'],
+    ['nobody signed in', new SignInRequiredError(), 'Save failed'],
+    ['a fetch the browser failed', new TypeError('Failed to fetch'), 'Save failed'],
+    [
+      'a code chunk that did not load',
+      new TypeError('Failed to fetch dynamically imported module: /_expo/create.js'),
+      'Save failed',
+    ],
+    [
+      'an upload answered by a gateway page',
+      new NoEnvelopeError('Upload answer is not a service envelope'),
+      'Save failed',
+    ],
+    ['an answer that is no JSON', new SyntaxError('Unexpected token < in JSON'), 'Save failed'],
     [
       'an app error with its own words',
       new Error('Failed to get chat setting'),

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, type TextInput, View } from 'react-native';
 
 import { ApiResponseError } from '@/api/errors';
+import { failureText } from '@/api/failureText';
 import { logWarning } from '@/api/logFailure';
 import { loginPassword } from '@/api/login';
 import { removeAuthToken, setAuthToken } from '@/api/token';
@@ -89,8 +90,9 @@ export function AppLoginDrawer({ openLoginDrawer, onConfirm }: AppLoginDrawerPro
   }, [openLoginDrawer, setEmail, setPassword, setUsername]);
 
   const showLoginError = (error: unknown) => {
-    const message = error instanceof Error ? error.message : '';
-    if (message === USER_CANCEL_MESSAGE) return;
+    if (error instanceof Error && error.message === USER_CANCEL_MESSAGE) return;
+    // A transport failure has no words of its own for the user: the bare prefix stands.
+    const message = failureText(error, '');
     showErrorToast(message ? `${t('Login Error')}: ${message}` : `${t('Login Error')}.`, {
       topOffset: SIGN_IN_TOAST_TOP_OFFSET,
     });
@@ -159,7 +161,7 @@ export function AppLoginDrawer({ openLoginDrawer, onConfirm }: AppLoginDrawerPro
     } catch (error) {
       // A refusal by the service says why; a failed transport leaves the entry as it was.
       if (error instanceof ApiResponseError)
-        showErrorToast(error.message, { topOffset: SIGN_IN_TOAST_TOP_OFFSET });
+        showErrorToast(failureText(error), { topOffset: SIGN_IN_TOAST_TOP_OFFSET });
       else logWarning('Sending the e-mail code failed:', error);
     } finally {
       setLoading(false);

@@ -262,7 +262,7 @@ const styles = ScaledSheet.create({
   // The drawer's header has its own inset; the body takes the same.
   drawer: { paddingTop: '12@s' },
   body: { gap: '14@s', paddingHorizontal: '16@s', paddingBottom: '24@s' },
-  notice: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
+  notice: { color: colors.textSecondary, fontSize: '12@s' },
   row: { gap: '8@s' },
   label: { color: colors.text, fontSize: '14@s', fontWeight: '500' },
   valid: { color: '#5FD38D', fontSize: '12@s' },
@@ -271,10 +271,10 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '14@s',
     paddingVertical: '8@s',
     borderRadius: '999@s',
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    backgroundColor: colors.line,
   },
   chipSelected: { backgroundColor: SELECTED_CHIP_COLOR },
-  chipText: { color: 'rgba(255, 255, 255, 0.6)', fontSize: '13@s' },
+  chipText: { color: colors.textDim, fontSize: '13@s' },
   chipTextSelected: { color: colors.text },
   confirm: { marginTop: '8@s' },
 });

@@ -70,10 +70,10 @@ export function EmailCode({ email, handleSignInWithMethod, setEmailCodeStep }: E
 
 const styles = ScaledSheet.create({
   column: { gap: '12@s', alignSelf: 'stretch' },
-  notice: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '13@s', textAlign: 'center' },
+  notice: { color: colors.textSecondary, fontSize: '13@s', textAlign: 'center' },
   address: { color: colors.text, fontSize: '14@s', textAlign: 'center', fontWeight: '500' },
   link: {
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: colors.textSecondary,
     fontSize: '12@s',
     textAlign: 'right',
     textDecorationLine: 'underline',

@@ -53,7 +53,7 @@ export function FirstEnter({ open, onConfirm }: FirstEnterProps) {
 
 const styles = ScaledSheet.create({
   paragraph: {
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: colors.textSecondary,
     fontSize: '13@s',
     lineHeight: '20@s',
     textAlign: 'center',

@@ -152,11 +152,11 @@ const styles = ScaledSheet.create({
   googleButton: { backgroundColor: colors.text },
   googleText: { color: '#000000' },
   appleButton: {
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    backgroundColor: colors.fill,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
+    borderColor: colors.fillRaised,
   },
-  or: { color: 'rgba(255, 255, 255, 0.5)', fontSize: '12@s', textAlign: 'center' },
-  terms: { color: 'rgba(255, 255, 255, 0.5)', fontSize: '11@s', textAlign: 'center' },
+  or: { color: colors.textMuted, fontSize: '12@s', textAlign: 'center' },
+  terms: { color: colors.textMuted, fontSize: '11@s', textAlign: 'center' },
   termsLink: { color: colors.text, textDecorationLine: 'underline' },
 });

@@ -9,6 +9,7 @@ import {
   sendMessage,
   sendStoryMessage,
 } from '@/api/chat';
+import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
 import type { TurnReplyRecord } from '@/api/records';
 import i18n from '@/i18n';
@@ -250,7 +251,7 @@ function replyTurns(deps: TurnEngineDeps, steps: TurnSteps) {
       // A failed placeholder would be drawn as the character typing for good: drop it and
       // say why, so the user can simply ask again.
       state().removePendingChat(placeholder.id);
-      showErrorToast(errorDescription(error) || i18n.t('Failed'));
+      showErrorToast(turnFailureText(error, i18n.t('Failed')));
     }
   };
 
@@ -344,7 +345,7 @@ function rewindTurns(deps: TurnEngineDeps, steps: TurnSteps) {
       chatMediaHandover().afterResetOC(deps.chatId());
     } catch (error) {
       logError('reset failed:', error);
-      showErrorToast(errorDescription(error) || 'Failed to reset OC');
+      showErrorToast(turnFailureText(error, i18n.t('Failed to reset OC')));
     } finally {
       state().setIsResetting(false);
     }
@@ -365,8 +366,11 @@ export function createTurnEngine(deps: TurnEngineDeps) {
 
 export type TurnEngine = ReturnType<typeof createTurnEngine>;
 
-/** A failure as the platform describes it: "Error: message"; "" when there is nothing to say. */
-export function errorDescription(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : '';
-  return error === undefined || error === null ? '' : String(error);
+/**
+ * A failed turn as the chat has always told it: "Error: " and what the service (or the app's
+ * own check) said; the app's own text when nothing was said, as for a call that got no answer.
+ */
+function turnFailureText(error: unknown, fallback: string): string {
+  const said = failureText(error, '');
+  return said ? `Error: ${said}` : fallback;
 }

@@ -10,6 +10,7 @@ import { useChatNavigation } from '@/features/chat';
 import { CardIconMessage } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatChatGridTime, formatNumber } from '@/utils/format';
@@ -25,7 +26,7 @@ const STORY_TAG = [
   'rgba(148, 77, 64, 0.85)',
   'rgba(127, 147, 54, 0.75)',
 ] as const;
-const MUTED = 'rgba(255, 255, 255, 0.5)';
+const MUTED = colors.textMuted;
 
 export interface ChatItemProps {
   item: ChattedItemRecord;
@@ -110,7 +111,7 @@ export function ChatItem({ item, style, testID = 'chats.card' }: ChatItemProps) 
 
 const styles = ScaledSheet.create({
   card: { aspectRatio: 0.75, borderRadius: '4@s', overflow: 'hidden' },
-  shade: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  shade: { backgroundColor: colors.scrim },
   band: {
     position: 'absolute',
     left: -0.5,
@@ -128,7 +129,7 @@ const styles = ScaledSheet.create({
     borderRadius: '3@s',
     justifyContent: 'center',
   },
-  storyText: { fontSize: '9@s', fontWeight: '500', color: 'rgba(255,255,255,0.7)' },
+  storyText: { fontSize: '9@s', fontWeight: '500', color: colors.textSecondary },
   countLine: { flexDirection: 'row', alignItems: 'center', gap: '4@s', marginTop: '4@s' },
   meta: { fontSize: '12@s', color: MUTED },
   shrink: { flexShrink: 1 },

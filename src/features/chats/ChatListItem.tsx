@@ -22,6 +22,9 @@ import { maskTextWithPlatform } from '@/utils/text';
 import { chatPageParams, isStoryItem } from './chattedItem';
 import { askToDelete, useChattedStore } from './useChattedStore';
 
+/** The swiped row's Delete button. */
+const DELETE_ACTION = '#FF3B30';
+
 const ACTION_WIDTH = 80;
 const SWIPE_SETTLE_MS = 300;
 
@@ -174,7 +177,13 @@ const styles = ScaledSheet.create({
   text: { flex: 1, justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: '8@s' },
-  name: { fontSize: '14@s', fontWeight: '500', color: 'white', maxWidth: '200@s', flexShrink: 1 },
+  name: {
+    fontSize: '14@s',
+    fontWeight: '500',
+    color: colors.text,
+    maxWidth: '200@s',
+    flexShrink: 1,
+  },
   storyTag: {
     marginLeft: '6@s',
     paddingHorizontal: '5@s',
@@ -185,13 +194,13 @@ const styles = ScaledSheet.create({
   },
   storyText: { fontSize: '9@s', fontWeight: '500', color: 'rgba(255,255,255,0.8)' },
   time: { fontSize: '12@s', color: '#999' },
-  last: { marginTop: '8@s', fontSize: '12@s', color: 'rgba(255, 255, 255, 0.6)' },
+  last: { marginTop: '8@s', fontSize: '12@s', color: colors.textDim },
   action: { width: s(ACTION_WIDTH), height: '100%' },
   actionButton: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF3B30',
+    backgroundColor: DELETE_ACTION,
   },
-  actionText: { color: 'white', fontSize: '14@s' },
+  actionText: { color: colors.text, fontSize: '14@s' },
 });

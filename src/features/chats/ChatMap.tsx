@@ -125,5 +125,5 @@ const styles = ScaledSheet.create({
   },
   half: { flex: 1, alignItems: 'center' },
   label: { fontSize: '12@s', color: colors.textSecondary },
-  figure: { marginTop: '2@s', fontSize: '17@s', color: 'white' },
+  figure: { marginTop: '2@s', fontSize: '17@s', color: colors.text },
 });

@@ -11,7 +11,7 @@ import {
   useUserChattedList,
 } from '@/api/chat';
 import { conversationHistoryFilter } from '@/api/chatHistory';
-import { ApiResponseError } from '@/api/errors';
+import { failureText } from '@/api/failureText';
 import { useLetterReadStatus } from '@/api/letters';
 import { ChatBackground, ChattedIconGrid, ChattedIconList } from '@/icons';
 import { PlovyAvatar, PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
@@ -30,7 +30,7 @@ import { isStoryItem } from './chattedItem';
 import { LetterBell } from './LetterBell';
 import { useChattedStore } from './useChattedStore';
 
-const DIMMED = 'rgba(255,255,255,0.5)';
+const DIMMED = colors.textMuted;
 
 function ViewSwitch() {
   const { t } = useTranslation();
@@ -49,7 +49,7 @@ function ViewSwitch() {
         style={styles.switchButton}
         onPress={() => handlePageTypeChange(ChatPageType.MAP)}
       >
-        <ChattedIconList size={s(20)} fill={isGrid ? DIMMED : 'white'} />
+        <ChattedIconList size={s(20)} fill={isGrid ? DIMMED : colors.text} />
       </Pressable>
       <Pressable
         testID="chats.switch.grid"
@@ -60,17 +60,11 @@ function ViewSwitch() {
         style={[styles.switchButton, styles.gridButton]}
         onPress={() => handlePageTypeChange(ChatPageType.GRID)}
       >
-        <ChattedIconGrid size={s(20) - 6} stroke={isGrid ? 'white' : DIMMED} />
+        <ChattedIconGrid size={s(20) - 6} stroke={isGrid ? colors.text : DIMMED} />
       </Pressable>
     </PlovyHeaderButton>
   );
 }
-
-// A refusal without a message of the service's own says nothing: the app's text stands in.
-const failureMessage = (error: unknown) => {
-  if (error instanceof ApiResponseError) return error.response.data?.msg ?? '';
-  return error instanceof Error ? error.message : '';
-};
 
 function DeleteSheet({ onDeleted }: { onDeleted: (itemId: string) => void }) {
   const { t } = useTranslation();
@@ -88,7 +82,7 @@ function DeleteSheet({ onDeleted }: { onDeleted: (itemId: string) => void }) {
       if (isStoryItem(item)) await deleteUserChattedStory(item.item_id);
       else await deleteUserChattedCharacter(item.item_id);
     } catch (error) {
-      showErrorToast(failureMessage(error) || t('Delete failed'));
+      showErrorToast(failureText(error, t('Delete failed')));
       return;
     } finally {
       busy.current = false;
@@ -205,7 +199,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'space-between',
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: '10@s' },
-  title: { fontSize: '16@s', color: 'white' },
+  title: { fontSize: '16@s', color: colors.text },
   switchButton: { paddingHorizontal: '6@s', paddingVertical: '5@s' },
   gridButton: { padding: 3 },
   sheetContent: { alignItems: 'center', paddingTop: '24@s', paddingHorizontal: '16@s' },

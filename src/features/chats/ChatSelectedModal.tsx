@@ -11,6 +11,7 @@ import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { useCloseModalAsync } from '@/kit/modal';
 import { setStatusBarBackground } from '@/kit/modal/statusBarBackground';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { formatNumber } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
@@ -89,12 +90,7 @@ export function ChatSelectedModal() {
                     {maskTextWithPlatform(item?.item_name ?? '')}
                   </Text>
                   <View style={styles.countLine}>
-                    <CardIconMessage
-                      size={22}
-                      fill="none"
-                      stroke="rgba(255, 255, 255, 1)"
-                      strokeWidth={1}
-                    />
+                    <CardIconMessage size={22} fill="none" stroke={colors.text} strokeWidth={1} />
                     <Text testID="chats.selected.count" style={styles.count}>
                       {formatNumber(item ? messageCount(item) : 0)}
                     </Text>
@@ -120,7 +116,7 @@ export function ChatSelectedModal() {
                     testID="chats.selected.delete"
                     title={t('Delete')}
                     titleStyle={styles.deleteTitle}
-                    value={<ChatDeleteIcon color="rgba(255, 95, 95, 1)" />}
+                    value={<ChatDeleteIcon color={colors.error} />}
                     style={styles.cell}
                     onPress={handleShowDeleteModal}
                   />
@@ -136,7 +132,7 @@ export function ChatSelectedModal() {
 
 const styles = ScaledSheet.create({
   backdrop: {
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -148,7 +144,7 @@ const styles = ScaledSheet.create({
     overflow: 'hidden',
     borderWidth: '0.5@s',
     borderColor: 'rgba(255, 255, 255, 0.3)',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
   band: {
     position: 'absolute',
@@ -161,13 +157,13 @@ const styles = ScaledSheet.create({
     paddingBottom: '24@s',
     gap: '10@s',
   },
-  name: { fontSize: '16@s', lineHeight: '19@s', color: 'white' },
+  name: { fontSize: '16@s', lineHeight: '19@s', color: colors.text },
   countLine: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
-  count: { fontSize: '15@s', color: 'white' },
+  count: { fontSize: '15@s', color: colors.text },
   actionArea: { width: '345@s', marginTop: '10@s' },
   panel: { width: '208@s', borderRadius: '8@s' },
   panelRadius: { borderRadius: '8@s' },
   panelFill: { borderRadius: '8@s', overflow: 'hidden' },
   cell: { height: '54@s' },
-  deleteTitle: { fontSize: '14@s', color: 'rgba(255, 95, 95, 1)' },
+  deleteTitle: { fontSize: '14@s', color: colors.error },
 });

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 function BellGlyph({ size = 20 }: { size?: number }) {
@@ -9,7 +10,7 @@ function BellGlyph({ size = 20 }: { size?: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
         d="M6 16.5V11a6 6 0 1 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2.2 2.2 0 0 0 4 0"
-        stroke="white"
+        stroke={colors.text}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,23 +1,19 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CreateIconClose, SearchIcon } from '@/icons';
-import { ListFooter, Loader, PlovyButton, PlovyHeader } from '@/kit';
+import { EmptyState, ListFooter, Loader, PlovyButton, PlovyHeader } from '@/kit';
+import { ChoicePill } from '@/kit/form';
 import { AppBackground } from '@/kit/theme';
-import { useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
-import { removeAudioPlayer } from '@/voice/playerCache';
 
-import { Pill } from './EditorOverlays';
 import { GuideButton } from './GuideButton';
-import { useCreateRoute } from './navigation';
-import { genderFilterOf, useVoiceLibrary, type VoiceGenderFilter } from './voice/useVoiceLibrary';
+import { useEditVoice } from './useEditVoice';
+import { useVoiceLibrary, type VoiceGenderFilter } from './voice/useVoiceLibrary';
 import { useVoiceLookup } from './voice/useVoiceLookup';
 import { SelectedVoiceItem, VoiceItem } from './voice/VoiceItems';
-import { previewVoiceId, VoicePlayerProvider } from './voice/VoicePlayButton';
+import { VoicePlayerProvider } from './voice/VoicePlayButton';
 
 const FILTERS: VoiceGenderFilter[] = ['All', 'Male', 'Female'];
 
@@ -32,33 +28,11 @@ export function EditVoicePage() {
 
 function EditVoice() {
   const { t } = useTranslation();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { isEdit, from } = useCreateRoute();
-  const store = useCreateStore(isEdit, from);
-  // The form is read once at opening; nothing is written to it before Save.
-  const [opening] = useState(() => store.getState());
-  const [chosenId, setChosenId] = useState(opening.voiceId);
-  const [speed, setSpeed] = useState(opening.voiceSpeed);
-  const [pitch] = useState(opening.voicePitch);
+  const editor = useEditVoice();
+  const { chosenId, speed } = editor;
   const chosen = useVoiceLookup(chosenId);
-  const library = useVoiceLibrary(genderFilterOf(opening.gender));
-
-  const onToggle = (id: string) => setChosenId((current) => (current === id ? '' : id));
-
-  const onSpeedChange = (value: number) => {
-    if (chosenId) removeAudioPlayer(previewVoiceId(chosenId, speed));
-    setSpeed(value);
-  };
-
-  const save = () => {
-    const form = store.getState();
-    if (form.voiceId) form.removeVoice(form.voiceId);
-    if (chosenId) form.addVoice({ id: chosenId, weight: 100 });
-    form.setVoiceSpeed(speed);
-    form.setVoicePitch(pitch);
-    router.back();
-  };
+  const library = useVoiceLibrary(editor.startGender);
 
   return (
     <AppBackground>
@@ -74,8 +48,8 @@ function EditVoice() {
           <SelectedVoiceItem
             voice={chosen.voice}
             speed={speed}
-            onSpeedChange={onSpeedChange}
-            onRemove={() => setChosenId('')}
+            onSpeedChange={editor.onSpeedChange}
+            onRemove={editor.remove}
           />
         ) : (
           <View style={[styles.empty, styles.dashed]} testID="voice.selected.none">
@@ -110,7 +84,7 @@ function EditVoice() {
         </View>
         <View style={styles.filters} accessibilityRole="tablist">
           {FILTERS.map((filter) => (
-            <Pill
+            <ChoicePill
               key={filter}
               label={t(filter)}
               chosen={library.gender === filter}
@@ -130,7 +104,11 @@ function EditVoice() {
             data={library.list}
             keyExtractor={(item) => item.voice_id}
             renderItem={({ item }) => (
-              <VoiceItem item={item} isSelected={item.voice_id === chosenId} onToggle={onToggle} />
+              <VoiceItem
+                item={item}
+                isSelected={item.voice_id === chosenId}
+                onToggle={editor.onToggle}
+              />
             )}
             onEndReached={library.loadMore}
             onEndReachedThreshold={0.5}
@@ -140,17 +118,18 @@ function EditVoice() {
               <ListFooter loading={library.nextLoading} testID="voice.list.footer" />
             }
             ListEmptyComponent={
-              <View style={styles.noMatch} testID="voice.list.empty">
-                <Text style={styles.emptyText}>{t('No matching voices found.')}</Text>
-                <Text style={styles.emptyHint}>{t('Try a different keyword?')}</Text>
-              </View>
+              <EmptyState
+                text={`${t('No matching voices found.')}\n${t('Try a different keyword?')}`}
+                style={styles.noMatch}
+                testID="voice.list.empty"
+              />
             }
             testID="voice.list"
           />
         )}
       </View>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <PlovyButton text={t('Save')} block onPress={save} testID="voice.save" />
+        <PlovyButton text={t('Save')} block onPress={editor.save} testID="voice.save" />
       </View>
     </AppBackground>
   );
@@ -170,7 +149,6 @@ const styles = ScaledSheet.create({
   },
   dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(255,255,255,0.3)' },
   emptyText: { color: 'rgba(255,255,255,0.7)', fontSize: '13@s', textAlign: 'center' },
-  emptyHint: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s', marginTop: '4@s' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,45 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import type { ConversationStyleRecord } from '@/api/records';
 import { CreateIconAlert } from '@/icons';
 import { PlovyButton, PlovyCell, PlovyCheckBox, PlovyDrawer, PlovyModal } from '@/kit';
+import { colors } from '@/kit/theme';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
-export const ACCENT = '#9C4844';
-
-/**
- * A choice pill of the creation forms, drawn in the accent colour when chosen: one of a
- * radio group, or a tab.
- */
-export function Pill({
-  label,
-  chosen,
-  onPress,
-  role = 'radio',
-  testID,
-}: {
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-  role?: 'radio' | 'tab';
-  testID?: string;
-}) {
-  const tab = role === 'tab';
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.pill, chosen && styles.pillChosen]}
-      accessibilityRole={role}
-      accessibilityState={tab ? { selected: chosen } : { checked: chosen }}
-      aria-checked={tab ? undefined : chosen}
-      aria-selected={tab ? chosen : undefined}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={styles.pillText}>{label}</Text>
-    </Pressable>
-  );
-}
+// The voice editor's filter tabs are the kit's choice pills too.
 
 /** The mark beside "Rating" that opens the rating notice. */
 export function RatingInfoButton({
@@ -167,22 +134,13 @@ export function ConversationStyleDrawer({
 }
 
 const styles = ScaledSheet.create({
-  pill: {
-    minHeight: 32,
-    paddingHorizontal: '14@s',
-    justifyContent: 'center',
-    borderRadius: '16@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
-  },
-  pillChosen: { backgroundColor: ACCENT },
-  pillText: { color: '#FFFFFF', fontSize: '13@s' },
   cells: { paddingHorizontal: '16@s' },
   gotIt: {
     alignItems: 'center',
     paddingVertical: '14@s',
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.1)',
+    borderTopColor: colors.fillRaised,
   },
-  gotItText: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  gotItText: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
   footer: { paddingHorizontal: '16@s', paddingVertical: '10@s' },
 });

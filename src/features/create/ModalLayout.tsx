@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 
+import { colors } from '@/kit/theme/tokens';
+
 // Its own module: the modal group's layout route loads it without the creation code.
 /** The modal group: screens presented as sheets with a see-through header and content. */
 export function ModalLayout() {
@@ -17,7 +19,7 @@ export function ModalLayout() {
         options={{
           title: 'Crop Image',
           headerShown: true,
-          headerStyle: { backgroundColor: '#fff' },
+          headerStyle: { backgroundColor: colors.text },
         }}
       />
     </Stack>

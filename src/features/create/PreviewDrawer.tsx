@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -13,6 +14,7 @@ import { usePreviewDrawer } from './usePreviewDrawer';
 export interface PreviewDrawerProps {
   open: boolean;
   onClose: () => void;
+  /** Where the drawer is drawn; within its host screen when left out. */
   portal?: PortalTarget;
   isEdit?: boolean;
   onConfirm?: () => void;
@@ -31,13 +33,18 @@ export function PreviewDrawer({
   const { t } = useTranslation();
   const theme = useTheme();
   const preview = usePreviewDrawer({ isEdit, from, onClose, onConfirm });
+  // A screen the drawer opened (the crop, the voice editor) covers it: the drawer steps down
+  // while its host is covered and comes back with it, so it neither hides that screen nor
+  // keeps its focus and back key.
+  const focused = useIsFocused();
+  const shown = open && focused;
 
   return (
     <PlovyDrawer
-      open={open}
+      open={shown}
       onClose={onClose}
       onBeforeClose={preview.beforeClose}
-      portal={portal ?? true}
+      portal={portal}
       fullScreen
       canSwipeDown={false}
       blur
@@ -62,7 +69,7 @@ export function PreviewDrawer({
         <PreviewVisibility preview={preview} />
       </View>
       <PlovyModal
-        open={preview.leaveOpen}
+        open={shown && preview.leaveOpen}
         title="Are you sure to leave"
         content={t('If you exit now, your edits will be discarded')}
         okBtnText={t('Discard')}

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { ChoicePills, FormRow, FormTextField } from '@/kit/form';
+import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
-import { CreateFormItem, CreateTextField } from './CreateFormItem';
-import { Pill, RatingInfoButton } from './EditorOverlays';
+import { RatingInfoButton } from './EditorOverlays';
 import { LONG_TEXT_MAX, TAG_LIMIT } from './formText';
 import { EDIT_VOICE_PATH } from './navigation';
 import type { ProfileDetail } from './useProfileDetail';
@@ -17,7 +18,7 @@ export function ProfileChoices({ editor }: { editor: ProfileDetail }) {
   const { form, actions } = editor;
   return (
     <>
-      <CreateFormItem
+      <FormRow
         title={t('Rating')}
         required
         titleExtra={
@@ -28,38 +29,30 @@ export function ProfileChoices({ editor }: { editor: ProfileDetail }) {
           />
         }
       >
-        <View style={styles.pills} accessibilityRole="radiogroup">
-          <Pill
-            label={t('Limited')}
-            chosen={form.rating === false}
-            onPress={() => actions.setRating(false)}
-            testID="editor.rating.limited"
-          />
-          <Pill
-            label={t('Limitless')}
-            chosen={form.rating === true}
-            onPress={() => actions.setRating(true)}
-            testID="editor.rating.limitless"
-          />
-        </View>
-      </CreateFormItem>
+        <ChoicePills
+          label={t('Rating')}
+          options={[
+            { value: false, label: t('Limited'), key: 'limited' },
+            { value: true, label: t('Limitless'), key: 'limitless' },
+          ]}
+          value={form.rating}
+          onChange={actions.setRating}
+          testID="editor.rating"
+        />
+      </FormRow>
 
-      <CreateFormItem title={t('Visibility')} required>
-        <View style={styles.pills} accessibilityRole="radiogroup">
-          <Pill
-            label={t('Public')}
-            chosen={form.isPublic === 'true'}
-            onPress={() => actions.setIsPublic('true')}
-            testID="editor.visibility.public"
-          />
-          <Pill
-            label={t('Private')}
-            chosen={form.isPublic === 'false'}
-            onPress={() => actions.setIsPublic('false')}
-            testID="editor.visibility.private"
-          />
-        </View>
-      </CreateFormItem>
+      <FormRow title={t('Visibility')} required>
+        <ChoicePills
+          label={t('Visibility')}
+          options={[
+            { value: 'true', label: t('Public'), key: 'public' },
+            { value: 'false', label: t('Private'), key: 'private' },
+          ]}
+          value={form.isPublic}
+          onChange={actions.setIsPublic}
+          testID="editor.visibility"
+        />
+      </FormRow>
     </>
   );
 }
@@ -68,26 +61,32 @@ export function ProfileChoices({ editor }: { editor: ProfileDetail }) {
 export function ProfileChoosers({ editor }: { editor: ProfileDetail }) {
   const { t } = useTranslation();
   const { form, voice } = editor;
+  const shownVoice = voice.voice && !voice.loading ? voice.voice : null;
+  const tagNames = form.tags.map((id) => editor.tagMap[Number(id)] ?? '');
   return (
     <>
       <ChooserRow
         title={t('Sound')}
+        valueText={shownVoice ? shownVoice.name : t('Select Sound')}
         onPress={() => editor.jumpTo(EDIT_VOICE_PATH)}
-        testID="editor.sound"
-      >
-        {voice.voice && !voice.loading ? (
-          <View style={styles.rowStart}>
+        // The preview button is the row's sibling: a button inside a button reaches no one.
+        before={
+          shownVoice ? (
             <VoicePlayButton
-              voice={voice.voice}
+              voice={shownVoice}
               speed={form.voiceSpeed}
               currentPlayingId={editor.playingId}
               onPlayingChange={editor.setPlayingId}
               testID="editor.sound.play"
             />
-            <Text style={styles.rowText} testID="editor.sound.name">
-              {voice.voice.name}
-            </Text>
-          </View>
+          ) : undefined
+        }
+        testID="editor.sound"
+      >
+        {shownVoice ? (
+          <Text style={styles.rowText} testID="editor.sound.name">
+            {shownVoice.name}
+          </Text>
         ) : (
           <Text style={styles.rowHint}>{t('Select Sound')}</Text>
         )}
@@ -96,14 +95,15 @@ export function ProfileChoosers({ editor }: { editor: ProfileDetail }) {
       <ChooserRow
         title={t('Tags')}
         titleExtra={`${form.tags.length}/${TAG_LIMIT}`}
+        valueText={tagNames.length ? tagNames.join(', ') : t('Select relevant tags for your Plovy')}
         onPress={editor.openTags}
         testID="editor.tags"
       >
         {form.tags.length ? (
           <View style={styles.chips}>
-            {form.tags.map((id) => (
+            {form.tags.map((id, index) => (
               <View key={String(id)} style={styles.chip}>
-                <Text style={styles.chipText}>{editor.tagMap[Number(id)] ?? ''}</Text>
+                <Text style={styles.chipText}>{tagNames[index]}</Text>
               </View>
             ))}
           </View>
@@ -127,22 +127,26 @@ export function MoreSettings({ editor }: { editor: ProfileDetail }) {
         accessibilityRole="button"
         accessibilityState={{ expanded: moreOpen }}
         aria-expanded={moreOpen}
+        accessibilityLabel={t('More Settings')}
         testID="editor.more"
       >
         <Text style={styles.moreText}>{t('More Settings')}</Text>
-        <Text style={styles.moreText}>{moreOpen ? '⌃' : '⌄'}</Text>
+        <Text style={styles.moreText} aria-hidden>
+          {moreOpen ? '⌃' : '⌄'}
+        </Text>
       </Pressable>
 
       {moreOpen ? (
         <>
           <ChooserRow
             title={t('Conversation Style')}
+            valueText={editor.styleName ?? ''}
             onPress={editor.openStyle}
             testID="editor.style"
           >
             <Text style={styles.rowText}>{editor.styleName ?? ''}</Text>
           </ChooserRow>
-          <CreateTextField
+          <FormTextField
             title={t('Example Dialogues')}
             {...editor.textInput(
               'exampleDialogues',
@@ -160,62 +164,81 @@ export function MoreSettings({ editor }: { editor: ProfileDetail }) {
   );
 }
 
-/** A row of the form that opens a chooser: what is chosen, and a chevron. */
+/**
+ * A row of the form that opens a chooser: what is chosen, and a chevron. Its name is the
+ * title and what the row shows, so a voice user can say either.
+ */
 function ChooserRow({
   title,
   titleExtra,
+  valueText,
   onPress,
+  before,
   testID,
   children,
 }: {
   title: string;
   titleExtra?: string;
+  valueText: string;
   onPress: () => void;
+  /** A control of its own at the row's start, beside the press area rather than inside it. */
+  before?: ReactNode;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <CreateFormItem title={title} titleExtra={titleExtra}>
-      <Pressable
-        style={styles.row}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        testID={testID}
-      >
-        {children}
-        <Text style={styles.chevron}>›</Text>
-      </Pressable>
-    </CreateFormItem>
+    <FormRow title={title} titleExtra={titleExtra}>
+      <View style={styles.row}>
+        {before}
+        <Pressable
+          style={styles.rowPress}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`${title}: ${valueText}`}
+          testID={testID}
+        >
+          {children}
+          <Text style={styles.chevron} aria-hidden>
+            ›
+          </Text>
+        </Pressable>
+      </View>
+    </FormRow>
   );
 }
 
 const styles = ScaledSheet.create({
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: '8@s' },
   dialogues: { height: '101@s' },
   row: {
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: '8@s',
-    paddingHorizontal: '12@s',
-    paddingVertical: '8@s',
-    borderRadius: '8@s',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    gap: `${spacing.sm}@s`,
+    paddingLeft: `${spacing.md}@s`,
+    borderRadius: `${spacing.sm}@s`,
+    backgroundColor: colors.fill,
   },
-  rowStart: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 1 },
-  rowText: { color: '#FFFFFF', fontSize: '14@s', flexShrink: 1 },
+  rowPress: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: `${spacing.sm}@s`,
+    paddingRight: `${spacing.md}@s`,
+    paddingVertical: `${spacing.sm}@s`,
+  },
+  rowText: { color: colors.text, fontSize: '14@s', flexShrink: 1 },
   rowHint: { color: 'rgba(255,255,255,0.4)', fontSize: '14@s', flexShrink: 1 },
-  chevron: { color: 'rgba(255,255,255,0.5)', fontSize: '20@s' },
+  chevron: { color: colors.textMuted, fontSize: '20@s' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: '6@s', flexShrink: 1 },
   chip: {
     paddingHorizontal: '10@s',
     paddingVertical: '4@s',
     borderRadius: '12@s',
-    backgroundColor: '#9C4844',
+    backgroundColor: colors.primary,
   },
-  chipText: { color: '#FFFFFF', fontSize: '12@s' },
+  chipText: { color: colors.text, fontSize: '12@s' },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -223,5 +246,5 @@ const styles = ScaledSheet.create({
     marginBottom: '20@s',
     minHeight: 32,
   },
-  moreText: { color: 'rgba(255,255,255,0.7)', fontSize: '14@s' },
+  moreText: { color: colors.textSecondary, fontSize: '14@s' },
 });

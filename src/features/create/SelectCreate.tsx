@@ -8,6 +8,7 @@ import createStoryPicture from '@/assets/images/create_story.png';
 import { CreateSelectCharIcon, CreateSelectStoryIcon, type IconProps } from '@/icons';
 import { PlovyDrawer } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { PROFILE_DETAIL_PATH, STORY_EDITOR_PATH } from './navigation';
@@ -106,7 +107,7 @@ export function SelectCreate({ open, onClose }: SelectCreateProps) {
 
 const styles = ScaledSheet.create({
   body: { paddingHorizontal: '16@s', paddingTop: '8@s' },
-  title: { color: '#FFFFFF', fontSize: '18@s', fontWeight: '600', marginBottom: '16@s' },
+  title: { color: colors.text, fontSize: '18@s', fontWeight: '600', marginBottom: '16@s' },
   row: { flexDirection: 'row', gap: '12@s' },
   tile: {
     flex: 1,
@@ -118,6 +119,6 @@ const styles = ScaledSheet.create({
     gap: '2@s',
   },
   icon: { position: 'absolute', top: '12@s', left: '12@s', width: 40, height: 40 },
-  tileTitle: { color: '#FFFFFF', fontSize: '14@s', fontWeight: '600' },
-  tileSubtitle: { color: 'rgba(255,255,255,0.7)', fontSize: '12@s' },
+  tileTitle: { color: colors.text, fontSize: '14@s', fontWeight: '600' },
+  tileSubtitle: { color: colors.textSecondary, fontSize: '12@s' },
 });

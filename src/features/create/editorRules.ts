@@ -4,11 +4,12 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { initializeTags } from '@/api/character';
 import { useConversationStyles } from '@/api/chatSetting';
+import { textLength } from '@/kit/form';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import type { CreateState } from '@/stores/createStore';
 
-import { codePointLength, GREETING_MIN, TAG_LIMIT } from './formText';
+import { GREETING_MIN, TAG_LIMIT } from './formText';
 
 /** The conversation styles in the interface language. */
 export function useConversationStyle() {
@@ -16,6 +17,10 @@ export function useConversationStyle() {
   const { data, isLoading } = useConversationStyles(i18n.language);
   return { conversationStyleData: Array.isArray(data) ? data : undefined, isLoading };
 }
+
+/** A text started but shorter than `min` (a greeting, a prologue); an empty one is just not written yet. */
+export const startedButShort = (text: string, min = GREETING_MIN) =>
+  textLength(text) > 0 && textLength(text) < min;
 
 /** Whether the form may go on to the preview (or be saved, for a role card). */
 export function isFormComplete(
@@ -31,7 +36,7 @@ export function isFormComplete(
     !!form.greeting &&
     typeof form.rating === 'boolean' &&
     !!form.gender &&
-    codePointLength(form.greeting) >= GREETING_MIN &&
+    textLength(form.greeting) >= GREETING_MIN &&
     !!form.isPublic
   );
 }

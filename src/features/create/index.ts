@@ -13,6 +13,5 @@ export { SelectCreate } from './SelectCreate';
 export { default as StoryCharacter } from './story/StoryCharacter';
 export { default as StoryPage } from './story/StoryPage';
 export { default as StoryUser } from './story/StoryUser';
-export { deleteStory } from '@/api/create';
 export { getCreateStore } from '@/stores/createStore';
 export { loadStoryForEdit } from '@/stores/storyStore';

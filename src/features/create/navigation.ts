@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigationContainerRef, useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useMemo, useRef } from 'react';
 
@@ -15,6 +15,8 @@ export const AVATAR_CROP_PATH = '/create/avatar';
 export const EDIT_VOICE_PATH = '/create/editVoice';
 export const STORY_EDITOR_PATH = '/create/story';
 export const OWN_PROFILE_PATH = '/(default)/profile';
+/** The tab layout's route in the root stack. */
+const TABS_ROUTE = '(default)';
 export const CREATORS_GUIDE_PATH = '/creators-guide';
 
 export interface CreateRouteParams {
@@ -82,4 +84,32 @@ export function useCreateGuide() {
     );
   }, []);
   return { handleGuidePress };
+}
+
+/**
+ * Ends a creation flow after a create or an update: the flow's screens leave the stack and
+ * the own profile tab shows, once, so Back from it goes where the user was before creating.
+ */
+export function useLeaveCreation() {
+  const router = useRouter();
+  const navigation = useNavigationContainerRef();
+  return useCallback(() => {
+    const routes = navigation.getRootState()?.routes ?? [];
+    if (routes.some((route) => route.name === TABS_ROUTE)) {
+      router.dismissTo(OWN_PROFILE_PATH as never);
+      return;
+    }
+    // Opened by a link with no tab below it: the profile takes the whole stack's place.
+    router.dismissAll();
+    router.replace(OWN_PROFILE_PATH as never);
+  }, [navigation, router]);
+}
+
+/**
+ * Resolves once the navigation guard has passed since `since`, so that the second tap of a
+ * double tap still meets the busy button and not the page that replaces it.
+ */
+export function afterNavigationGuard(since: number, now = Date.now()) {
+  const left = since + CREATE_NAVIGATION_GUARD_MS - now;
+  return left > 0 ? new Promise<void>((resolve) => setTimeout(resolve, left)) : Promise.resolve();
 }

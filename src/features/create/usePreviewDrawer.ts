@@ -1,20 +1,22 @@
-import { useRouter } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useCreateCharacter, useUpdateCharacter, useUploadAvatar } from '@/api/create';
+import { failureText } from '@/api/failureText';
+import { logError } from '@/api/logFailure';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { useCreateStore } from '@/stores/createStore';
 
 import { useTagCatalogue } from './editorRules';
-import { messageOf } from './formText';
 import {
+  afterNavigationGuard,
   AVATAR_CROP_PATH,
   EDIT_VOICE_PATH,
-  OWN_PROFILE_PATH,
   PROFILE_DETAIL_PATH,
   useGuardedPress,
+  useLeaveCreation,
 } from './navigation';
 import { isDataChange, isSubmitDisabled, submitCharacter, voiceParamOf } from './previewSubmit';
 
@@ -37,6 +39,8 @@ export function usePreviewDrawer({
 }) {
   const { t } = useTranslation();
   const router = useRouter();
+  const leaveCreation = useLeaveCreation();
+  const pathname = usePathname();
   const store = useCreateStore(isEdit, from);
   const form = store(
     useShallow((state) => ({
@@ -79,7 +83,10 @@ export function usePreviewDrawer({
     if (target === 'avatar') router.push({ pathname: AVATAR_CROP_PATH, params } as never);
     if (target === 'voice') router.push({ pathname: EDIT_VOICE_PATH, params } as never);
     if (target === 'profile') {
-      router.push({ pathname: PROFILE_DETAIL_PATH, params } as never);
+      // Over the editor itself the editor is one step back; a second one would stack on it.
+      if (pathname !== PROFILE_DETAIL_PATH) {
+        router.push({ pathname: PROFILE_DETAIL_PATH, params } as never);
+      }
       setTimeout(onClose, 0);
     }
   });
@@ -96,6 +103,7 @@ export function usePreviewDrawer({
 
   const handleSave = async () => {
     if (spinning || disabled) return;
+    const pressedAt = Date.now();
     setSaving(true);
     const outcome = await submitCharacter(store.getState, isEdit, {
       uploadAvatar: triggerUploadAvatar,
@@ -106,14 +114,17 @@ export function usePreviewDrawer({
       showSuccessToast(
         t(outcome.saved === 'updated' ? 'Save successfully' : 'Create successfully'),
       );
-      router.push(OWN_PROFILE_PATH as never);
+      await afterNavigationGuard(pressedAt);
+      leaveCreation();
       onClose();
       onConfirm?.();
     } else {
       const { failed } = outcome;
-      showErrorToast(
-        typeof failed === 'string' ? t(failed) : messageOf(failed, t('Failed to save')),
-      );
+      if (typeof failed === 'string') showErrorToast(t(failed));
+      else {
+        logError('Saving the character failed:', failed);
+        showErrorToast(failureText(failed, t('Failed to save')));
+      }
     }
     setSaving(false);
   };

@@ -2,11 +2,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useRefreshOwnCharacters } from '@/api/character';
+import { useTagChooser } from '@/kit/form';
 import { useCreateStore } from '@/stores/createStore';
 
-import { isFormComplete, useConversationStyle, useTagCatalogue } from './editorRules';
-import { clampCodePoints, codePointLength, counterText, GREETING_MIN } from './formText';
+import {
+  isFormComplete,
+  startedButShort,
+  useConversationStyle,
+  useTagCatalogue,
+} from './editorRules';
 import { useCreatePage, useCreateRoute } from './navigation';
 import { useVoiceLookup } from './voice/useVoiceLookup';
 
@@ -20,7 +24,6 @@ export function useProfileDetail() {
   const router = useRouter();
   const { isEdit, from } = useCreateRoute();
   const { jumpTo } = useCreatePage();
-  const refreshList = useRefreshOwnCharacters();
   const store = useCreateStore(isEdit, from);
   const form = store(
     useShallow((state) => ({
@@ -46,8 +49,7 @@ export function useProfileDetail() {
   const voice = useVoiceLookup(form.voiceId);
 
   const [ratingNoticeOpen, setRatingNoticeOpen] = useState(false);
-  const [tagsOpen, setTagsOpen] = useState(false);
-  const [pendingTags, setPendingTags] = useState<(number | string)[]>([]);
+  const tagChooser = useTagChooser<number | string>(form.tags, actions.setTags);
   const [styleOpen, setStyleOpen] = useState(false);
   const [styleChoice, setStyleChoice] = useState(0);
   const [previewOpen, setPreviewOpen] = useState(false);
@@ -68,14 +70,13 @@ export function useProfileDetail() {
     voice,
     isRoleCard,
     complete: isFormComplete(form),
-    greetingShort:
-      codePointLength(form.greeting) > 0 && codePointLength(form.greeting) < GREETING_MIN,
+    greetingShort: startedButShort(form.greeting),
     styleName: conversationStyleData?.find((style) => style.id === form.conversationStyle)?.name,
-    /** A text field's value, counter and setter, cut at `max` characters. */
-    textInput: (field: TextField, max: number, set: (value: string) => void) => ({
+    /** A text field's value, limit and setter; the form row counts and cuts it. */
+    textInput: (field: TextField, limit: number, set: (value: string) => void) => ({
       value: form[field],
-      onChangeText: (text: string) => set(clampCodePoints(text, max)),
-      counter: counterText(form[field], max),
+      onChangeText: set,
+      limit,
       testID: `editor.${field}`,
     }),
     playingId,
@@ -84,18 +85,13 @@ export function useProfileDetail() {
     toggleMore: () => setMoreOpen((open) => !open),
     ratingNoticeOpen,
     setRatingNoticeOpen,
-    tagsOpen,
-    pendingTags,
-    setPendingTags,
-    openTags: () => {
-      setPendingTags([...form.tags]);
-      setTagsOpen(true);
-    },
-    confirmTags: () => {
-      actions.setTags(pendingTags);
-      setTagsOpen(false);
-    },
-    closeTags: () => setTagsOpen(false),
+    // The drawers' host reads the chooser under these names.
+    tagsOpen: tagChooser.isOpen,
+    pendingTags: tagChooser.pending,
+    setPendingTags: tagChooser.setPending,
+    openTags: tagChooser.open,
+    confirmTags: tagChooser.confirm,
+    closeTags: tagChooser.close,
     styleOpen,
     styleChoice,
     setStyleChoice,
@@ -112,10 +108,7 @@ export function useProfileDetail() {
     /** A role card is saved as it stands; a character goes through its preview first. */
     confirm: () => (isRoleCard ? router.back() : setPreviewOpen(true)),
     closePreview: () => setPreviewOpen(false),
-    previewConfirmed: () => {
-      void refreshList();
-      setPreviewOpen(false);
-    },
+    previewConfirmed: () => setPreviewOpen(false),
   };
 }
 

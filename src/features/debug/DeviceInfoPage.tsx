@@ -40,7 +40,7 @@ function DeviceInfoPage() {
         />
         {busy ? (
           <View style={styles.busy}>
-            <Loader size="large" color="#FFFFFF" />
+            <Loader size="large" color={colors.text} />
             <Text style={styles.value}>Getting device info...</Text>
           </View>
         ) : null}

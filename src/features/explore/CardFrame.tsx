@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { CardIconMessage, Home18PlusIcon } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { formatNumber } from '@/utils/format';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -21,7 +22,7 @@ export interface CardFrameProps {
   children: ReactNode;
 }
 
-const TOP_SHADE = ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'] as const;
+const TOP_SHADE = [colors.scrim, 'rgba(0,0,0,0)'] as const;
 const BOTTOM_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.95)'] as const;
 
 /** The box every feed card shares: the picture, the message count and the 18+ mark. */
@@ -51,7 +52,7 @@ export function CardFrame({
       ) : null}
       <LinearGradient colors={TOP_SHADE} style={styles.top}>
         <View style={styles.count}>
-          <CardIconMessage size={14} fill="white" />
+          <CardIconMessage size={14} fill={colors.text} />
           <Text style={styles.countText} testID={`${testID}.messages`}>
             {formatNumber(messages)}
           </Text>
@@ -72,8 +73,8 @@ export function CardFrame({
 export const cardText = ScaledSheet.create({
   // A long name keeps its room: the voice tag moves under it instead of cutting it short.
   nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: '4@s' },
-  name: { flexShrink: 1, color: 'white', fontSize: '15@s', fontWeight: '700' },
-  intro: { marginTop: '4@s', color: 'rgba(255,255,255,0.7)', fontSize: '12@s', lineHeight: '16@s' },
+  name: { flexShrink: 1, color: colors.text, fontSize: '15@s', fontWeight: '700' },
+  intro: { marginTop: '4@s', color: colors.textSecondary, fontSize: '12@s', lineHeight: '16@s' },
 });
 
 const styles = ScaledSheet.create({
@@ -90,7 +91,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '8@s',
   },
   count: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
-  countText: { color: 'white', fontSize: '12@s', fontWeight: '600' },
+  countText: { color: colors.text, fontSize: '12@s', fontWeight: '600' },
   bottom: {
     position: 'absolute',
     left: 0,

@@ -8,6 +8,7 @@ import { feedSource, FOR_YOU_SERIES, STORY_SERIES } from '@/api/feed';
 import { hapticsImpactMedium } from '@/kit/haptics';
 import { ListEmpty, ListFooter } from '@/kit/ListFooter';
 import { PlovyRefreshControl } from '@/kit/refresh';
+import { colors } from '@/kit/theme';
 import { type SelectedTags, useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import type { HomeSeriesKey } from '@/utils/constants';
@@ -141,8 +142,8 @@ export function Home() {
           <PlovyRefreshControl
             refreshing={refreshing}
             onRefresh={() => void onRefresh()}
-            tintColor="white"
-            colors={['white']}
+            tintColor={colors.text}
+            colors={[colors.text]}
             progressViewOffset={s(40)}
           />
         }

@@ -7,7 +7,7 @@ import type { FeedEntry } from '@/api/character';
 import { detailSorting, publicListSource } from '@/api/feed';
 import { ListEmpty, ListFooter } from '@/kit/ListFooter';
 import { PlovyRefreshControl } from '@/kit/refresh';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { s, ScaledSheet } from '@/utils/scale';
 
@@ -106,8 +106,8 @@ export function HomeDetail() {
               <PlovyRefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void onRefresh()}
-                tintColor="white"
-                colors={['white']}
+                tintColor={colors.text}
+                colors={[colors.text]}
                 progressViewOffset={headerHeight}
               />
             }

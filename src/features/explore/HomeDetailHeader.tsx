@@ -6,6 +6,7 @@ import { initializeTags } from '@/api/character';
 import { HomeIconFilter, NavIconBack } from '@/icons';
 import { PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
 import { useGoBack } from '@/kit/navigation';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -96,6 +97,6 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '12@s',
   },
   middle: { flex: 1, flexDirection: 'row' },
-  text: { color: 'white', fontSize: '13@s', maxWidth: '80@s' },
+  text: { color: colors.text, fontSize: '13@s', maxWidth: '80@s' },
   filter: { width: '44@s' },
 });

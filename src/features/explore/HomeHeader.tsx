@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 
 import { ArrowIcon, SearchIcon } from '@/icons';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { HomeGender, type HomeGenderKey } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
@@ -136,9 +137,9 @@ const styles = ScaledSheet.create({
     gap: '6@s',
     paddingHorizontal: '12@s',
     borderRadius: '18@s',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
   },
-  searchText: { color: 'rgba(255,255,255,0.5)', fontSize: '14@s' },
+  searchText: { color: colors.textMuted, fontSize: '14@s' },
   gender: {
     height: '36@s',
     flexDirection: 'row',
@@ -146,7 +147,7 @@ const styles = ScaledSheet.create({
     gap: '4@s',
     paddingHorizontal: '8@s',
   },
-  genderText: { color: 'white', fontSize: '14@s', fontWeight: '600' },
+  genderText: { color: colors.text, fontSize: '14@s', fontWeight: '600' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   popover: {
     position: 'absolute',
@@ -159,6 +160,6 @@ const styles = ScaledSheet.create({
   gradient: { paddingHorizontal: '16@s' },
   option: { height: '48@s', justifyContent: 'center' },
   divider: { borderBottomWidth: 0.5, borderBottomColor: 'rgba(255,255,255,0.15)' },
-  optionText: { color: 'rgba(255,255,255,0.5)', fontSize: '15@s' },
-  optionSelected: { color: 'white' },
+  optionText: { color: colors.textMuted, fontSize: '15@s' },
+  optionSelected: { color: colors.text },
 });

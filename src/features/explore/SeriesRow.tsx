@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isSortedSeries, SERIES_KEYS } from '@/api/feed';
 import { HomeIconFilter } from '@/icons';
 import { KitMaskedView } from '@/kit/mask';
+import { colors } from '@/kit/theme';
 import type { HomeSeriesKey } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
@@ -85,8 +86,8 @@ const styles = ScaledSheet.create({
     backgroundColor: 'rgba(255,255,255,0.06)',
   },
   chipActive: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  chipText: { color: 'rgba(255,255,255,0.5)', fontSize: '13@s', fontWeight: '600' },
-  chipTextActive: { color: 'white' },
+  chipText: { color: colors.textMuted, fontSize: '13@s', fontWeight: '600' },
+  chipTextActive: { color: colors.text },
   filter: {
     width: 30,
     height: 30,
@@ -94,6 +95,6 @@ const styles = ScaledSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
 });

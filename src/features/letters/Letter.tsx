@@ -141,7 +141,7 @@ function Separator() {
 const styles = ScaledSheet.create({
   tabs: { flexDirection: 'row', marginBottom: '12@s' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: '10@s' },
-  tabLabel: { fontSize: '15@s', color: 'white' },
+  tabLabel: { fontSize: '15@s', color: colors.text },
   inactive: { color: colors.textMuted },
   underline: {
     marginTop: '6@s',

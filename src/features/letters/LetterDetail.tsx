@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
 
 import { useLetterDetail } from '@/api/letters';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { LetterHeader } from './LetterHeader';
@@ -30,6 +30,6 @@ export default function LetterDetail() {
 
 const styles = ScaledSheet.create({
   content: { paddingHorizontal: '16@s', paddingBottom: '40@s', gap: '12@s' },
-  title: { fontSize: '16@s', fontWeight: '800', color: 'white' },
+  title: { fontSize: '16@s', fontWeight: '800', color: colors.text },
   normal: { color: 'rgba(255, 255, 255, 0.8)' },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { NavIconBack } from '@/icons';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 const goBack = () => (router.canGoBack() ? router.back() : router.replace('/chat'));
@@ -38,5 +39,5 @@ export function LetterHeader({
 const styles = ScaledSheet.create({
   bar: { height: '50@s', flexDirection: 'row', alignItems: 'center', paddingHorizontal: '8@s' },
   titleBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  title: { fontSize: '16@s', fontWeight: '500', color: 'white' },
+  title: { fontSize: '16@s', fontWeight: '500', color: colors.text },
 });

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { LetterRecord } from '@/api/letters';
 import { PlainMarkdownText } from '@/features/chat';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { formatLetterTime } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -60,7 +61,7 @@ const styles = ScaledSheet.create({
   },
   thumbnail: { width: '56@s', height: '56@s', borderRadius: '8@s', marginRight: '10@s' },
   text: { flex: 1, paddingRight: '44@s', gap: '4@s' },
-  title: { fontSize: '14@s', lineHeight: '19@s', color: 'white' },
+  title: { fontSize: '14@s', lineHeight: '19@s', color: colors.text },
   content: { fontSize: '12@s', lineHeight: '17@s', color: 'rgba(255,255,255,0.3)' },
   time: {
     position: 'absolute',

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { failureText } from '@/api/failureText';
 import { deletePlot, type PlotItemRecord, type PlotRecord, updatePlot } from '@/api/plot';
 import type { CharacterRecord } from '@/api/records';
-import { failureMessage, ReviewStage } from '@/features/profile';
+import { ReviewStage } from '@/features/profile';
 import { PlovyDrawer, PlovyModal, PlovySwitch } from '@/kit';
 import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
@@ -59,7 +60,7 @@ export function useMemoryActions(memoMutate: () => Promise<unknown>, portal = Po
       setEditOpen(false);
     } catch (error) {
       // The dialog stays with the user's input; the list shows what the service holds.
-      showErrorToast(failureMessage(error, t('Save failed')));
+      showErrorToast(failureText(error, t('Save failed')));
       void memoMutate();
     } finally {
       setEditBusy(false);
@@ -76,7 +77,7 @@ export function useMemoryActions(memoMutate: () => Promise<unknown>, portal = Po
       setDeleteOpen(false);
       setEditOpen(false);
     } catch (error) {
-      showErrorToast(failureMessage(error, t('Delete failed')));
+      showErrorToast(failureText(error, t('Delete failed')));
       void memoMutate();
     } finally {
       setDeleteBusy(false);
@@ -302,5 +303,5 @@ const styles = ScaledSheet.create({
   switchText: { flex: 1, gap: '2@s' },
   switchLabel: { color: colors.text, fontSize: '14@s' },
   switchHint: { color: colors.textMuted, fontSize: '11@s' },
-  destructive: { color: '#FF4D4F' },
+  destructive: { color: colors.error },
 });

@@ -8,6 +8,7 @@ import { usePlotDetail } from '@/api/plot';
 import { ArrowIcon } from '@/icons';
 import { useGoBack } from '@/kit/navigation';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { formatTimestampToTimeAgo } from '@/utils/format';
 import { transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -109,8 +110,8 @@ export default function PlotDetailPage() {
 const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: '#141418' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: '#FFFFFF', fontSize: '15@s' },
-  notFound: { color: '#FF6B6B', fontSize: '15@s', textAlign: 'center', marginTop: '40@s' },
+  loadingText: { color: colors.text, fontSize: '15@s' },
+  notFound: { color: colors.error, fontSize: '15@s', textAlign: 'center', marginTop: '40@s' },
   header: { height: '56@s', paddingHorizontal: '12@s', justifyContent: 'center' },
   back: {
     width: '40@s',
@@ -135,13 +136,13 @@ const styles = ScaledSheet.create({
     paddingTop: '16@s',
     paddingBottom: '10@s',
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.08)',
+    borderBottomColor: colors.line,
   },
   titleText: { flex: 1, gap: '4@s' },
-  title: { color: '#FFFFFF', fontSize: '17@s', fontWeight: '600' },
-  meta: { color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  title: { color: colors.text, fontSize: '17@s', fontWeight: '600' },
+  meta: { color: colors.textDim, fontSize: '12@s' },
   chip: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '12@s',
     paddingHorizontal: '10@s',
     paddingVertical: '4@s',

@@ -16,6 +16,7 @@ import {
   ProfilePendingIcon,
 } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { formatTimestampToAMPMTime } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
@@ -202,7 +203,7 @@ const styles = ScaledSheet.create({
   border: {
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.15)',
-    shadowColor: '#FFFFFF',
+    shadowColor: colors.text,
     shadowOpacity: 0.15,
     shadowRadius: 6,
   },
@@ -217,9 +218,9 @@ const styles = ScaledSheet.create({
   },
   head: { paddingTop: '14@s', paddingLeft: '14@s', paddingRight: '52@s', gap: '4@s' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  title: { flexShrink: 1, color: '#FFFFFF', fontSize: '16@s', fontWeight: '600' },
+  title: { flexShrink: 1, color: colors.text, fontSize: '16@s', fontWeight: '600' },
   badge: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '10@s',
     paddingHorizontal: '5@s',
     paddingVertical: '1@s',
@@ -227,7 +228,7 @@ const styles = ScaledSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
-  meta: { color: 'rgba(255,255,255,0.7)', fontSize: '11@s' },
+  meta: { color: colors.textSecondary, fontSize: '11@s' },
   avatars: { flexDirection: 'row', alignItems: 'center', gap: '4@s', marginTop: '4@s' },
   avatar: { width: '22@s', height: '22@s', borderRadius: '11@s' },
   more: {
@@ -260,7 +261,7 @@ const styles = ScaledSheet.create({
     borderTopRightRadius: 0,
     backgroundColor: 'rgba(20,20,24,0.7)',
   },
-  bubbleText: { color: '#FFFFFF', fontSize: '12@s', lineHeight: '17@s' },
+  bubbleText: { color: colors.text, fontSize: '12@s', lineHeight: '17@s' },
   sender: { fontWeight: '600' },
   footer: {
     flexDirection: 'row',
@@ -280,5 +281,5 @@ const styles = ScaledSheet.create({
     borderRadius: '12@s',
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
-  actionText: { color: '#FFFFFF', fontSize: '12@s' },
+  actionText: { color: colors.text, fontSize: '12@s' },
 });

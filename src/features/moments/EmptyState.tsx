@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import favoritesEmpty from '@/assets/images/moments/favorites_empty_img.png';
 import photoEmpty from '@/assets/images/moments/photo_empty_img.png';
 import { EmptyState as KitEmptyState } from '@/kit/states';
+import { colors } from '@/kit/theme';
 
 import type { MomentTabKey } from './momentsState';
 
@@ -43,7 +44,7 @@ export function EmptyState({ tabType, onCreateClick }: EmptyStateProps) {
 const styles = StyleSheet.create({
   block: { height: 500, paddingHorizontal: 24 },
   picture: { width: 180, height: 180 },
-  text: { marginTop: 16, color: 'rgba(255, 255, 255, 0.6)', fontSize: 14 },
+  text: { marginTop: 16, color: colors.textDim, fontSize: 14 },
   buttonBox: { marginTop: 24, width: '100%', maxWidth: 300 },
   button: { height: 48 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { MomentRecord } from '@/api/moments';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 
 import { FavoriteIcon, FavoriteSelectedIcon, VideoIcon } from './drawings';
 import { MomentMediaViewer } from './MomentMediaViewer';
@@ -102,7 +103,7 @@ export function MomentCard({
       </Pressable>
       {!loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
-          <Loader size="small" color="white" />
+          <Loader size="small" color={colors.text} />
         </View>
       ) : null}
       <MomentMediaViewer

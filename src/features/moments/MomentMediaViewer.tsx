@@ -7,6 +7,7 @@ import { logError } from '@/api/logFailure';
 import { saveMediaToStorage } from '@/features/share';
 import { Logo } from '@/kit/logo';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { systemAlert } from '@/platform/systemAlert';
 
 import {
@@ -189,10 +190,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: 'white',
+    color: colors.text,
     fontSize: 15,
     fontWeight: '500',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: colors.scrimStrong,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import type { MomentRecord } from '@/api/moments';
 import { ListFooter } from '@/kit/ListFooter';
 import { Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 
 import { MomentCard } from './MomentCard';
 
@@ -63,7 +64,7 @@ export function MomentsList({
 
   const footer = isLoadingMore ? (
     <View style={styles.footer} testID="moments.grid.loadingMore">
-      <Loader size="small" color="white" />
+      <Loader size="small" color={colors.text} />
       <Text style={styles.footerText}>{t('Loading...')}</Text>
     </View>
   ) : onRetryMore ? (
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 16,
   },
-  footerText: { color: 'white', fontSize: 13 },
+  footerText: { color: colors.text, fontSize: 13 },
 });

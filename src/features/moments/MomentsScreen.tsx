@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureText } from '@/api/failureText';
 import {
   getUserFavoriteMomentsList,
   getUserMomentsList,
@@ -12,7 +13,8 @@ import {
 } from '@/api/moments';
 import { useChatNavigation } from '@/features/chat';
 import { PlovyHeader } from '@/kit/PlovyHeader';
-import { Loader } from '@/kit/states';
+import { ErrorState, Loader } from '@/kit/states';
+import { colors, spacing } from '@/kit/theme';
 import { AppBackground } from '@/kit/theme/AppBackground';
 
 import { EmptyState } from './EmptyState';
@@ -140,17 +142,18 @@ export function MomentsScreen() {
     if (tab.isLoading) {
       return (
         <View style={styles.centre} testID="moments.loading">
-          <Loader size="large" color="white" />
+          <Loader size="large" color={colors.text} />
         </View>
       );
     }
     if (tab.error) {
       return (
-        <View style={styles.centre}>
-          <Text style={styles.error} testID="moments.error">
-            {tab.error.message || 'Something went wrong'}
-          </Text>
-        </View>
+        <ErrorState
+          message={failureText(tab.error)}
+          onRetry={() => void fetchFirst(activeTab)}
+          style={styles.centre}
+          testID="moments.error"
+        />
       );
     }
     if (!tab.items.length) {
@@ -189,8 +192,12 @@ export function MomentsScreen() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  error: { color: '#ff5c5c', fontSize: 14, textAlign: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxl,
+  },
 });
 
 export default MomentsScreen;

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme';
+
 import type { MomentTabKey } from './momentsState';
 
 export interface MomentsTabsProps {
@@ -50,8 +52,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255, 255, 255, 0.15)',
   },
   tab: { paddingVertical: 12, alignItems: 'center' },
-  label: { color: 'rgba(255, 255, 255, 0.5)', fontSize: 15 },
-  active: { color: 'white', fontWeight: '500' },
+  label: { color: colors.textMuted, fontSize: 15 },
+  active: { color: colors.text, fontWeight: '500' },
   accent: {
     position: 'absolute',
     bottom: 0,

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '@/kit/theme';
+
 // The small drawings of the moments screens, in unscaled points.
 
 interface SizeProps {
@@ -30,7 +32,7 @@ export function VideoIcon({ size = 20, color = '#D9D9D9' }: SizeProps) {
   );
 }
 
-export function FavoriteIcon({ size = 12, color = 'white' }: SizeProps) {
+export function FavoriteIcon({ size = 12, color = colors.text }: SizeProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={STAR} fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
@@ -38,7 +40,7 @@ export function FavoriteIcon({ size = 12, color = 'white' }: SizeProps) {
   );
 }
 
-export function FavoriteSelectedIcon({ size = 12, color = 'white' }: SizeProps) {
+export function FavoriteSelectedIcon({ size = 12, color = colors.text }: SizeProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={STAR} fill={color} stroke={color} strokeWidth={2} strokeLinejoin="round" />
@@ -48,12 +50,12 @@ export function FavoriteSelectedIcon({ size = 12, color = 'white' }: SizeProps) 
 
 export function CloseIcon({
   size = 18,
-  color = 'white',
+  color = colors.text,
   background = false,
 }: SizeProps & { background?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      {background ? <Circle cx={12} cy={12} r={12} fill="rgba(0,0,0,0.5)" /> : null}
+      {background ? <Circle cx={12} cy={12} r={12} fill={colors.scrim} /> : null}
       <Path d="M7 7l10 10M17 7L7 17" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
@@ -65,8 +67,8 @@ function ViewerStar({ width = 16, height = 16, filled }: BoxProps & { filled: bo
       <Circle cx={8} cy={8} r={8} fill="rgba(0,0,0,0.3)" />
       <Path
         d={SOFT_STAR}
-        fill={filled ? 'white' : 'none'}
-        stroke="white"
+        fill={filled ? colors.text : 'none'}
+        stroke={colors.text}
         strokeWidth={0.9}
         strokeLinejoin="round"
       />
@@ -85,7 +87,7 @@ export function IconDownload({ width = 48, height = 48 }: BoxProps) {
       <Path
         d="M16 30h-1a6 6 0 0 1-.6-12 8 8 0 0 1 15.4-2A6.5 6.5 0 1 1 33 30h-1"
         fill="none"
-        stroke="white"
+        stroke={colors.text}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -93,7 +95,7 @@ export function IconDownload({ width = 48, height = 48 }: BoxProps) {
       <Path
         d="M24 22v12M20 30l4 4 4-4"
         fill="none"
-        stroke="white"
+        stroke={colors.text}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -28,8 +28,7 @@ export const createInitialState = (): MomentTabState => ({
   isLoadingMore: false,
 });
 
-export const asError = (failure: unknown) =>
-  failure instanceof Error ? failure : new Error('Unknown error');
+export const asError = (failure: unknown) => (failure instanceof Error ? failure : new Error());
 
 /** A tab's state from its first page. */
 export function firstPage(answer: MomentPageRecord): MomentTabState {

@@ -277,7 +277,7 @@ export function CharacterGrid({
               <RefreshControl
                 refreshing={lists.refreshing}
                 onRefresh={() => void lists.refresh()}
-                tintColor="#FFFFFF"
+                tintColor={colors.text}
                 progressViewOffset={insets.top}
               />
             )

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { deleteCharacter } from '@/api/character';
+import { failureText } from '@/api/failureText';
 import { sendLog } from '@/api/log';
 import { logError } from '@/api/logFailure';
 import type { CharacterRecord } from '@/api/records';
@@ -26,6 +27,7 @@ import {
 } from '@/icons';
 import { PlovyModal } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -36,7 +38,6 @@ import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
 import { ReviewStage } from './profileText';
-import { failureMessage } from './useProfile';
 
 /** What the grid hands each of its tiles, a character's or a story's. */
 export interface GridTileProps {
@@ -133,6 +134,7 @@ export function CharacterGridItem({
   // The profile page's preview drawer edits the character from the "profile" form.
   // The creation code loads on demand, here at the first Edit.
   const openEdit = () => {
+    setMenuOpen?.(false);
     import('@/features/create')
       .then(({ getCreateStore }) => {
         getCreateStore(true, 'profile').getState().initCharStateUpdate(character);
@@ -140,7 +142,7 @@ export function CharacterGridItem({
       })
       .catch((error: unknown) => {
         logError('Opening the character editor failed:', error);
-        showErrorToast(failureMessage(error, t('Failed to load')));
+        showErrorToast(failureText(error, t('Failed to load')));
       });
   };
 
@@ -149,7 +151,7 @@ export function CharacterGridItem({
     try {
       await deleteCharacter(character.character_id);
     } catch (error) {
-      showErrorToast(failureMessage(error, t('Delete failed')));
+      showErrorToast(failureText(error, t('Delete failed')));
     }
     // Either way the list shows what the service now holds.
     await refresh?.();
@@ -390,7 +392,7 @@ const styles = ScaledSheet.create({
     paddingTop: '24@s',
     paddingBottom: '6@s',
   },
-  name: { color: '#FFFFFF', fontSize: '12@s', fontWeight: '600' },
+  name: { color: colors.text, fontSize: '12@s', fontWeight: '600' },
   messages: { flexDirection: 'row', alignItems: 'center', gap: '3@s', marginTop: '2@s' },
   count: { color: 'rgba(255,255,255,0.8)', fontSize: '10@s' },
   topLeft: { position: 'absolute', top: '6@s', left: '6@s' },
@@ -402,16 +404,16 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '5@s',
     paddingVertical: '2@s',
     borderRadius: '999@s',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
-  stageText: { color: '#FFFFFF', fontSize: '10@s' },
+  stageText: { color: colors.text, fontSize: '10@s' },
   more: { position: 'absolute', right: '6@s', bottom: '8@s' },
   menu: { position: 'absolute', right: '6@s', bottom: '8@s', gap: '6@s' },
   menuButton: {
     width: '28@s',
     height: '28@s',
     borderRadius: '14@s',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },

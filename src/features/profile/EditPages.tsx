@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { failureText } from '@/api/failureText';
 import { updateUserProfile } from '@/api/user';
 import { updateUserInfo } from '@/features/auth';
 import i18n from '@/i18n';
@@ -15,7 +16,6 @@ import { type UserRecord, useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { MAX_NAME_LENGTH, nameLength } from './profileText';
-import { failureMessage } from './useProfile';
 
 export const NAME_TOO_LONG = 'Name should be less than 50 characters';
 
@@ -33,7 +33,7 @@ async function saveProfile(user: UserRecord, change: { nickname?: string; gender
       ...change,
     });
   } catch (error) {
-    showErrorToast(failureMessage(error, i18n.t('Save failed')));
+    showErrorToast(failureText(error, i18n.t('Save failed')));
     // The header save's own handling keeps "Done" active for another try.
     throw error;
   }

@@ -35,7 +35,7 @@ export function UserProfile({ userId }: { userId?: string }) {
   const { t } = useTranslation();
   const router = useRouter();
   const goBack = useGoBack();
-  const { publicUser, characterData, isLoading, isSelf, refreshList } = useProfile(userId);
+  const { publicUser, characterData, isLoading, isSelf } = useProfile(userId);
   const { userProfileOpen, setUserProfileOpen, editCharacterModalOpen, setEditCharacterModalOpen } =
     useSessionStore(
       useShallow((state) => ({
@@ -126,7 +126,6 @@ export function UserProfile({ userId }: { userId?: string }) {
           portal={userId ? PortalProfilePage : PortalTabLayout}
           isEdit
           from="profile"
-          onConfirm={() => void refreshList()}
         />
       ) : null}
       <PortalHost name={PortalProfilePage} />

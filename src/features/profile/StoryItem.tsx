@@ -1,9 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
+import { failureText } from '@/api/failureText';
+import { logError } from '@/api/logFailure';
 import type { StoryRecord } from '@/api/records';
+import { useDeleteStory } from '@/api/storyWrites';
 import { useChatNavigation } from '@/features/chat';
 import { CreateDeleteIcon, CreateIconEdit } from '@/icons';
 import { showErrorToast } from '@/kit/toast';
@@ -13,9 +16,10 @@ import { ScaledSheet } from '@/utils/scale';
 
 import { type GridTileProps, TileDeleteDialog, TileFace, TileMenu } from './CharacterGridItem';
 import { ReviewStage } from './profileText';
-import { failureMessage } from './useProfile';
 
 export const STORY_EDITOR_PATH = '/create/story';
+// As the creation screens' own buttons, Edit ignores presses this long after one.
+const EDIT_GUARD_MS = 600;
 
 export interface StoryItemProps extends GridTileProps {
   character: StoryRecord;
@@ -26,7 +30,6 @@ export function StoryItem({
   character: story,
   isSelf = false,
   style,
-  refresh,
   menuOpen = false,
   setMenuOpen,
   testID = 'profile.story',
@@ -36,6 +39,7 @@ export function StoryItem({
   const { toChatPage } = useChatNavigation();
   const showAdult = useConfigStore((state) => state.nsfw);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const deleteStory = useDeleteStory();
   const picture = transformImage(
     story.animated_image_url || story.image_url,
     DEFAULT_CHARACTER_LIST_IMAGE_WIDTH,
@@ -61,22 +65,33 @@ export function StoryItem({
 
   const confirmDelete = async () => {
     setDeleteOpen(false);
+    // The delete reads the own story list again itself once the service took it.
     try {
-      const { deleteStory } = await import('@/features/create');
       await deleteStory(story.story_id);
     } catch (error) {
-      showErrorToast(failureMessage(error, t('Delete failed')));
-      return;
+      showErrorToast(failureText(error, t('Delete failed')));
     }
-    await refresh?.();
   };
 
   // The story forms come with the creation feature's code, which loads on demand.
+  // A second tap while the code loads would open a second editor over the first.
+  const opening = useRef(false);
   const edit = async () => {
     setMenuOpen?.(false);
-    const { loadStoryForEdit } = await import('@/features/create');
-    loadStoryForEdit(story);
-    router.push({ pathname: STORY_EDITOR_PATH, params: { isEdit: '1' } } as never);
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const { loadStoryForEdit } = await import('@/features/create');
+      loadStoryForEdit(story);
+      router.push({ pathname: STORY_EDITOR_PATH, params: { isEdit: '1' } } as never);
+    } catch (error) {
+      logError('Opening the story editor failed:', error);
+      showErrorToast(failureText(error, t('Failed to load')));
+    } finally {
+      setTimeout(() => {
+        opening.current = false;
+      }, EDIT_GUARD_MS);
+    }
   };
 
   return (

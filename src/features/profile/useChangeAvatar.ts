@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
 import { updateUserProfile, uploadUserAvatarFile } from '@/api/user';
 import { updateUserInfo } from '@/features/auth';
@@ -7,8 +8,6 @@ import i18n from '@/i18n';
 import { showErrorToast } from '@/kit/toast';
 import { imagePicker } from '@/platform/imagePicker';
 import { useUserStore } from '@/stores/userStore';
-
-import { failureMessage } from './useProfile';
 
 /** The library's settings for both profile pictures: a square crop, moderately compressed. */
 export const PROFILE_PICTURE_OPTIONS = { allowsEditing: true, aspect: [1, 1], quality: 0.7 } as {
@@ -38,7 +37,7 @@ export function useChangeAvatar() {
       await updateUserInfo(true);
     } catch (error) {
       logError('Error picking image: ', error);
-      showErrorToast(failureMessage(error, i18n.t(UPLOAD_FAILED)));
+      showErrorToast(failureText(error, i18n.t(UPLOAD_FAILED)));
       // Whatever step failed, show the avatar the service holds now.
       await updateUserInfo().catch(() => undefined);
     }

@@ -8,6 +8,7 @@ import {
   useCreatorCharacterList,
   useSelfCharacterList,
 } from '@/api/character';
+import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
 import type { CharacterRecord } from '@/api/records';
 import { handleFollowUserApi, useFollowerInfo } from '@/api/social';
@@ -35,10 +36,6 @@ export function mergeCharacterPages(
   }
   return merged;
 }
-
-/** A failure's own message, or the fallback when it has none. */
-export const failureMessage = (error: unknown, fallback: string) =>
-  (error instanceof Error && error.message) || fallback;
 
 /**
  * One user's profile, the signed-in user's own (no id, or the own id) or another's: the
@@ -98,7 +95,7 @@ export function useProfile(userId?: string) {
         return answer;
       } catch (error) {
         logError('Follow failed:', error);
-        showErrorToast(`${i18n.t('Follow failed: ')}${failureMessage(error, '')}`.trim());
+        showErrorToast(`${i18n.t('Follow failed: ')}${failureText(error, '')}`.trim());
         if (!isDeleted) {
           void publicMutate();
           void statsMutate();

@@ -326,8 +326,8 @@ function CharacterSections({ profile }: SectionProps) {
             icon={
               <ChatIconLike
                 strokeOpacity={1}
-                fill={stats?.is_liked ? 'white' : 'transparent'}
-                stroke={stats?.is_liked ? undefined : 'white'}
+                fill={stats?.is_liked ? colors.text : 'transparent'}
+                stroke={stats?.is_liked ? undefined : colors.text}
               />
             }
             text={`${formatNumber(counts?.stats?.like_counts ?? 0)} ${t('Likes')}`}
@@ -339,8 +339,8 @@ function CharacterSections({ profile }: SectionProps) {
             onPress={() => void profile.handleFollowRole(characterId)}
             icon={
               <ChatIconFavorite
-                fill={stats?.is_followed ? 'white' : 'transparent'}
-                stroke={stats?.is_followed ? undefined : 'white'}
+                fill={stats?.is_followed ? colors.text : 'transparent'}
+                stroke={stats?.is_followed ? undefined : colors.text}
               />
             }
             text={`${formatNumber(counts?.stats?.fans_count ?? 0)} ${t('Favorites')}`}
@@ -468,7 +468,7 @@ const styles = ScaledSheet.create({
   creatorRow: { flexDirection: 'row', alignItems: 'center', gap: '16@s', flexShrink: 1 },
   creatorText: { flexShrink: 1 },
   creatorName: { color: colors.text, fontSize: '14@s' },
-  creatorLabel: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s' },
+  creatorLabel: { color: colors.textSecondary, fontSize: '12@s' },
   thumbs: { flexDirection: 'row', marginLeft: 'auto', paddingLeft: '12@s' },
   thumb: { width: '36@s', height: '58@s', borderRadius: '8@s' },
   stacked: { marginLeft: '-12@s' },
@@ -478,7 +478,7 @@ const styles = ScaledSheet.create({
   headingText: { color: colors.text, fontSize: '14@s', fontWeight: '600' },
   cell: { padding: '12@s', gap: '6@s' },
   body: { color: colors.textSecondary, fontSize: '13@s' },
-  normal: { color: 'rgba(255, 255, 255, 0.6)', fontSize: '13@s' },
+  normal: { color: colors.textDim, fontSize: '13@s' },
   highlight: { color: colors.text, fontSize: '13@s' },
   story: { flexDirection: 'row', gap: '10@s', maxHeight: 100, overflow: 'hidden' },
   storyImage: { width: '100@s', height: '150@s', borderRadius: '10@s' },

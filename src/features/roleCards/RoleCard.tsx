@@ -4,10 +4,10 @@ import { type ComponentType, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
 import { deleteProfileCard, setDefaultProfileCard } from '@/api/social';
 import defaultAvatar from '@/assets/images/default-avatar.png';
-import { failureMessage } from '@/features/profile';
 import {
   ChatMoreIcon,
   ClearDefaultIcon,
@@ -98,7 +98,7 @@ function useRoleCardMenu({ character, needUpdate, setRoleCardRedDot, onEdit }: R
   // A refused change says why, and the list is read again so it shows the service's state.
   const refused = (error: unknown, fallback: string) => {
     logError('role card change failed:', error);
-    showErrorToast(failureMessage(error, t(fallback)));
+    showErrorToast(failureText(error, t(fallback)));
     void roleCardMutate();
   };
 
@@ -340,10 +340,10 @@ const styles = ScaledSheet.create({
   pictureBox: { width: '86@s', height: '106@s' },
   picture: { width: '86@s', height: '106@s', borderRadius: '10@s' },
   texts: { flex: 1, gap: '5@s' },
-  name: { color: 'white', fontSize: '16@s', fontWeight: '600' },
+  name: { color: colors.text, fontSize: '16@s', fontWeight: '600' },
   line: { color: colors.textSecondary, fontSize: '12@s' },
   tag: {
-    color: 'white',
+    color: colors.text,
     fontSize: '10@s',
     paddingHorizontal: '6@s',
     paddingVertical: '2@s',
@@ -370,7 +370,7 @@ const styles = ScaledSheet.create({
     width: '7@s',
     height: '7@s',
     borderRadius: '4@s',
-    backgroundColor: '#FF4D4F',
+    backgroundColor: colors.error,
   },
   menu: {
     position: 'absolute',
@@ -388,5 +388,5 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '14@s',
     paddingVertical: '11@s',
   },
-  menuText: { color: 'white', fontSize: '14@s' },
+  menuText: { color: colors.text, fontSize: '14@s' },
 });

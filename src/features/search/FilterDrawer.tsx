@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { initializeTags } from '@/api/character';
 import { PlovyButton } from '@/kit';
 import { ChipRows, FilterChip, FilterReset, FilterSheet, toggleId } from '@/kit/filter';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { type SearchFilterState, type SearchGender, useSessionStore } from '@/stores/sessionStore';
 import { SexList } from '@/utils/constants';
@@ -100,7 +101,7 @@ export function FilterDrawer({ open, setOpen, onSelect }: FilterDrawerProps) {
 
 const styles = ScaledSheet.create({
   body: { paddingTop: '8@s', paddingBottom: '16@s' },
-  section: { color: 'white', fontSize: '15@s', fontWeight: '700', marginBottom: '12@s' },
+  section: { color: colors.text, fontSize: '15@s', fontWeight: '700', marginBottom: '12@s' },
   tagsHeader: { flexDirection: 'row', alignItems: 'baseline', gap: '8@s', marginTop: '20@s' },
   footer: { paddingTop: '8@s' },
 });

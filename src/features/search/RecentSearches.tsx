@@ -7,6 +7,7 @@ import { failureText } from '@/api/failureText';
 import { logWarning } from '@/api/logFailure';
 import { DeleteIcon } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 
 import { panelStyles, TermChips } from './TermChips';
@@ -50,7 +51,7 @@ export function RecentSearches({ setQuery }: RecentSearchesProps) {
           accessibilityLabel={t('Delete')}
           testID="search.recent.delete"
         >
-          <DeleteIcon size={20} stroke="rgba(255,255,255,0.7)" />
+          <DeleteIcon size={20} stroke={colors.textSecondary} />
         </Pressable>
       </View>
       <TermChips terms={terms} onPick={setQuery} testID="search.recent.term" />

@@ -85,7 +85,7 @@ const styles = ScaledSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    color: 'white',
+    color: colors.text,
     fontSize: '14@s',
     paddingVertical: 0,
     outlineWidth: 0,

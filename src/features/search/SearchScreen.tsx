@@ -174,7 +174,7 @@ export function SearchScreen() {
           </View>
         ) : loading ? (
           <View style={styles.loading} testID="search.loading">
-            <Loading size={28} color="white" />
+            <Loading size={28} color={colors.text} />
           </View>
         ) : null}
         {activeTab === 'Characters' ? (
@@ -253,14 +253,14 @@ const styles = ScaledSheet.create({
   },
   tab: { alignItems: 'center', justifyContent: 'center', height: '40@s' },
   tabText: { color: colors.textSecondary, fontSize: '15@s', fontWeight: '600' },
-  tabTextActive: { color: 'white' },
+  tabTextActive: { color: colors.text },
   underline: {
     position: 'absolute',
     bottom: '4@s',
     width: '16@s',
     height: '2@s',
     borderRadius: '1@s',
-    backgroundColor: 'white',
+    backgroundColor: colors.text,
   },
   spacer: { flex: 1 },
   notice: { alignItems: 'center', paddingHorizontal: '24@s', paddingVertical: '16@s', gap: '12@s' },
@@ -289,6 +289,6 @@ const styles = ScaledSheet.create({
   // The tile keeps its own size: the picture and its frame are drawn to it.
   avatar: { borderWidth: 0 },
   creatorText: { flex: 1, minWidth: 0 },
-  creatorName: { color: 'white', fontSize: '15@s', fontWeight: '600' },
+  creatorName: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
   creatorId: { marginTop: '2@s', color: colors.textMuted, fontSize: '12@s' },
 });

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 
 import { useSuggestSearch } from '@/api/character';
 import { SearchIcon } from '@/icons';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export const HIGHLIGHT = '#EF4444';
@@ -74,6 +75,6 @@ const styles = ScaledSheet.create({
     gap: '10@s',
     paddingHorizontal: '16@s',
   },
-  text: { flex: 1, color: 'white', fontSize: '14@s' },
+  text: { flex: 1, color: colors.text, fontSize: '14@s' },
   match: { color: HIGHLIGHT },
 });

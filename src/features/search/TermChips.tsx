@@ -37,7 +37,7 @@ export const panelStyles = ScaledSheet.create({
     justifyContent: 'space-between',
     marginBottom: '12@s',
   },
-  title: { color: 'white', fontSize: '15@s', fontWeight: '700' },
+  title: { color: colors.text, fontSize: '15@s', fontWeight: '700' },
 });
 
 const styles = ScaledSheet.create({

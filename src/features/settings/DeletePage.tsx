@@ -109,5 +109,5 @@ const styles = ScaledSheet.create({
   pointText: { flex: 1 },
   lead: { color: colors.text, fontWeight: '700' },
   button: { marginTop: '12@s', marginBottom: '24@s' },
-  deleteLabel: { color: '#FF4D4F' },
+  deleteLabel: { color: colors.error },
 });

@@ -24,7 +24,7 @@ export default function SecurityNotifications() {
       <PlovyHeader title={t('Security Notifications')} />
       <ScrollView contentContainerStyle={styles.content} testID="settings.security">
         <View style={styles.shield}>
-          <SecurityIcon size={80} color="#FFFFFF" />
+          <SecurityIcon size={80} color={colors.text} />
         </View>
         <View style={styles.block}>
           <Text style={styles.heading}>{t('Your chats and accounts are encrypted')}</Text>

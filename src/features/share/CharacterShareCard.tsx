@@ -46,6 +46,10 @@ const NOTICE_MS = 3000;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The picture of a character with the QR code of its chat link, which the user can save. */
+// A code reader needs dark on light whatever the app's palette says.
+const QR_DARK = 'black';
+const QR_LIGHT = 'white';
+
 export const CharacterShareCard = forwardRef<CharacterShareCardHandle, CharacterShareCardProps>(
   function CharacterShareCard(
     { characterImage, characterName, characterId, avatarUrl, visible, onClose, isCopied = false },
@@ -169,8 +173,8 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
                   <QRCode
                     value={characterLink(characterId)}
                     size={QR_SIZE}
-                    color="black"
-                    backgroundColor="white"
+                    color={QR_DARK}
+                    backgroundColor={QR_LIGHT}
                     quietZone={5}
                     ecl="M"
                   />
@@ -179,7 +183,11 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
             </View>
           </View>
           {saving
-            ? veil(<Loader size="large" color="white" />, t('Saving image...'), 'share.card.saving')
+            ? veil(
+                <Loader size="large" color={colors.text} />,
+                t('Saving image...'),
+                'share.card.saving',
+              )
             : notice === 'saved'
               ? veil(
                   <GlyphCheckCircle size={40} />,
@@ -244,7 +252,7 @@ const styles = StyleSheet.create({
   name: { color: colors.text, fontSize: 15, fontWeight: '700' },
   line: { color: 'rgba(255,255,255,0.85)', fontSize: 11 },
   bold: { fontWeight: '700' },
-  qrPlate: { padding: QR_PLATE_MARGIN, borderRadius: 4, backgroundColor: colors.text },
+  qrPlate: { padding: QR_PLATE_MARGIN, borderRadius: 4, backgroundColor: QR_LIGHT },
   veil: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon, type IconProps, LinkIcon, ShareDownloadIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { colors } from '@/kit/theme';
 import { showSuccessToast } from '@/kit/toast';
 import { copyText } from '@/utils/clipboard';
 
@@ -162,7 +163,7 @@ export function ShareDrawer({
 }
 
 function CopyLinkIcon(props: IconProps) {
-  return <LinkIcon {...props} size={20} color="white" />;
+  return <LinkIcon {...props} size={20} color={colors.text} />;
 }
 
 function ShareItem({
@@ -202,8 +203,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { alignItems: 'center', paddingHorizontal: 48, marginBottom: 14 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  subtitle: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 4, textAlign: 'center' },
+  title: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  subtitle: { color: colors.textDim, fontSize: 12, marginTop: 4, textAlign: 'center' },
   close: { position: 'absolute', right: 16, top: 0, padding: 4 },
   row: { flexDirection: 'row', gap: 16, paddingHorizontal: 20, paddingVertical: 6 },
   spread: { justifyContent: 'center' },

@@ -11,7 +11,7 @@ import {
   ShareTwitterIcon,
 } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
-import { showErrorToast } from '@/kit/toast';
+import { toastError } from '@/kit/toast';
 import { externalLinks } from '@/platform/externalLinks';
 import { buildSettings } from '@/utils/settings';
 
@@ -94,7 +94,7 @@ export async function handleShareMedia(channel: ShareChannel, characterId: strin
       hapticsFeedback();
     } catch (error) {
       logWarning('Opening the share link failed:', error);
-      showErrorToast('Failed to open link');
+      toastError('Failed to open link');
     }
   }
 }

@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import { createElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { colors } from '@/kit/theme';
+
 /** The look of every text the app draws unless a caller says otherwise. */
-export const defaultFontStyle: TextStyle = { fontFamily: 'sans-serif', color: 'white' };
+export const defaultFontStyle: TextStyle = { fontFamily: 'sans-serif', color: colors.text };
 
 interface StyledProps {
   style?: StyleProp<TextStyle>;

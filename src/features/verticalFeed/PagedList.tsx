@@ -7,6 +7,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { colors } from '@/kit/theme';
+
 import type { FeedPagerProps } from './FeedPager.types';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
@@ -114,8 +116,8 @@ export function PagedList<T>({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          tintColor="#fff"
-          colors={['#fff']}
+          tintColor={colors.text}
+          colors={[colors.text]}
           progressViewOffset={0}
         />
       }

@@ -21,6 +21,7 @@ import type { FeedItemRecord } from '@/api/records';
 import { useChatNavigation } from '@/features/chat';
 import { ArrowIcon, CardIconMessage } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { imageCache } from '@/platform/imageCache';
 import { useUserStore } from '@/stores/userStore';
 import { formatNumber } from '@/utils/format';
@@ -257,7 +258,7 @@ function ScreenPage({
       </Pressable>
 
       <View style={styles.topBar} pointerEvents="none">
-        <CardIconMessage color="white" />
+        <CardIconMessage color={colors.text} />
         <Text style={styles.count} testID={`${page.testID}.messages`}>
           {formatNumber(Number(item.stats?.total_messages))}
         </Text>
@@ -356,9 +357,9 @@ const styles = ScaledSheet.create({
     gap: '4@s',
   },
   count: {
-    color: 'white',
+    color: colors.text,
     fontSize: '14@s',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: colors.scrimStrong,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
@@ -371,17 +372,17 @@ const styles = ScaledSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
   name: {
     maxWidth: '70%',
-    color: 'white',
+    color: colors.text,
     fontWeight: '700',
     fontSize: '16@s',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: colors.scrimStrong,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
   creatorLink: { alignSelf: 'flex-start', marginTop: '6@s' },
   creator: { color: 'rgba(255, 255, 255, 0.85)', fontSize: '12@s' },
   introRow: { marginTop: '8@s' },
-  intro: { color: 'white', fontSize: '12@s', lineHeight: '20@s', overflow: 'hidden' },
+  intro: { color: colors.text, fontSize: '12@s', lineHeight: '20@s', overflow: 'hidden' },
   introPlain: { marginBottom: 0 },
   introWithArrow: { marginRight: '30@s' },
   arrow: { position: 'absolute', right: 0, bottom: 0, width: '30@s', height: '30@s' },
@@ -399,7 +400,7 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { color: 'white', fontSize: '14@s' },
+  barText: { color: colors.text, fontSize: '14@s' },
 });
 
 /** The page as its own route: opened without a character it has nothing to draw. */

@@ -17,6 +17,7 @@ import { logError } from '@/api/logFailure';
 import type { CharacterFeedPage, FeedItemRecord } from '@/api/records';
 import { RefreshIcon } from '@/icons';
 import { PlovyLoading } from '@/kit/PlovyLoading';
+import { colors } from '@/kit/theme';
 import { AppBackground } from '@/kit/theme/AppBackground';
 import { type StoredFeedItem, useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -422,7 +423,7 @@ export function Scroll() {
             accessibilityRole="button"
             accessibilityLabel={t('Retry')}
           >
-            <RefreshIcon size={60} color="white" />
+            <RefreshIcon size={60} color={colors.text} />
           </Pressable>
         ) : null}
       </View>

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'r
 import Svg, { Line } from 'react-native-svg';
 
 import { HandPointingUpIcon } from '@/icons';
+import { colors } from '@/kit/theme';
 import { s, ScaledSheet } from '@/utils/scale';
 
 const CYCLE_MS = 2000;
@@ -73,7 +74,7 @@ export function TapAnimationWithLine() {
         <Animated.View
           style={[styles.hand, { marginTop: s(-0.04 * height), transform: [{ translateY: rise }] }]}
         >
-          <HandPointingUpIcon size={60} color="white" />
+          <HandPointingUpIcon size={60} color={colors.text} />
         </Animated.View>
         <Animated.View
           style={[
@@ -88,7 +89,7 @@ export function TapAnimationWithLine() {
 }
 
 const styles = ScaledSheet.create({
-  layer: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  layer: { backgroundColor: colors.scrim },
   lineBox: { position: 'absolute', alignSelf: 'center', width: 10, height: LINE_LENGTH },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hand: { width: '60@s', height: '60@s', alignItems: 'center', justifyContent: 'center' },
@@ -98,5 +99,5 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
   },
-  text: { color: 'white', fontSize: '16@s', marginTop: '59@s' },
+  text: { color: colors.text, fontSize: '16@s', marginTop: '59@s' },
 });

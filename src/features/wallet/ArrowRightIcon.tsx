@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { colors } from '@/kit/theme';
+
 type DrawingProps = Omit<SvgProps, 'width' | 'height' | 'style'> & {
   size?: number;
   style?: StyleProp<ViewStyle>;
@@ -8,7 +10,7 @@ type DrawingProps = Omit<SvgProps, 'width' | 'height' | 'style'> & {
 
 /** A right-pointing arrow, drawn as a line. */
 export function ArrowRightIcon({
-  color = '#FFFFFF',
+  color = colors.text,
   size = 16,
   style,
   ...rest

@@ -125,11 +125,11 @@ export function CoinStatementSheet({
             style={styles.headerSide}
             testID="wallet.statement.close"
           >
-            <CloseIcon size={24} color="#FFFFFF" />
+            <CloseIcon size={24} color={colors.text} />
           </Pressable>
         </View>
         {loading ? (
-          <Loader color="#FFFFFF" style={styles.empty} testID="wallet.statement.loading" />
+          <Loader color={colors.text} style={styles.empty} testID="wallet.statement.loading" />
         ) : (
           <FlatList
             data={entries}

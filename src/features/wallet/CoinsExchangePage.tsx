@@ -10,7 +10,7 @@ import { CoinIcon } from '@/icons';
 import { useGoBack } from '@/kit/navigation';
 import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { Loader } from '@/kit/states';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { cryptoHelper } from '@/platform/crypto';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
@@ -100,7 +100,7 @@ export function CoinsExchangePage() {
             <Text style={styles.balanceLabelText}>{t('Coins')} :</Text>
           </View>
           {isLoading ? (
-            <Loader color="#FFFFFF" style={styles.balance} />
+            <Loader color={colors.text} style={styles.balance} />
           ) : (
             <Text style={[styles.balance, styles.balanceText]} testID="wallet.coins.balance">
               {Math.floor(coinAmount).toLocaleString()}
@@ -170,7 +170,7 @@ export function CoinsExchangePage() {
             testID="wallet.coins.exchange"
           >
             <LinearGradient
-              colors={['#9C4844', '#E7716B']}
+              colors={[colors.primary, '#E7716B']}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.exchangeButton}
@@ -275,13 +275,13 @@ const styles = ScaledSheet.create({
     textAlign: 'center',
     fontSize: '16@s',
     fontWeight: '500',
-    color: '#FFFFFF',
+    color: colors.text,
   },
   scroll: { paddingVertical: '16@s', paddingHorizontal: '24@s' },
   balanceLabel: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  balanceLabelText: { fontSize: '16@s', fontWeight: '500', color: 'rgba(255,255,255,0.7)' },
+  balanceLabelText: { fontSize: '16@s', fontWeight: '500', color: colors.textSecondary },
   balance: { marginTop: '8@s', alignSelf: 'flex-start' },
-  balanceText: { fontSize: '40@s', fontWeight: 'bold', color: '#FFFFFF' },
+  balanceText: { fontSize: '40@s', fontWeight: 'bold', color: colors.text },
   explain: {
     marginTop: '16@s',
     fontSize: '12@s',
@@ -294,17 +294,17 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     gap: '6@s',
   },
-  sectionTitleText: { fontSize: '16@s', fontWeight: '500', color: 'rgba(255,255,255,0.5)' },
+  sectionTitleText: { fontSize: '16@s', fontWeight: '500', color: colors.textMuted },
   card: {
     marginTop: '12@s',
     padding: '16@s',
     borderRadius: '16@s',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.fill,
     gap: '10@s',
   },
   labels: { flexDirection: 'row', gap: '24@s' },
   label: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  labelText: { fontSize: '13@s', color: '#FFFFFF' },
+  labelText: { fontSize: '13@s', color: colors.text },
   inputs: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
   field: {
     flex: 1,
@@ -314,9 +314,9 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '12@s',
     backgroundColor: 'rgba(0,0,0,0.1)',
     fontSize: '13@s',
-    color: '#FFFFFF',
+    color: colors.text,
   },
-  equals: { fontSize: '16@s', color: '#FFFFFF' },
+  equals: { fontSize: '16@s', color: colors.text },
   error: { fontSize: '12@s', color: '#E57373' },
   hint: { fontSize: '13@s', color: 'rgba(255,255,255,0.3)' },
   dimmed: { opacity: 0.5 },
@@ -326,5 +326,5 @@ const styles = ScaledSheet.create({
     borderRadius: 999,
     alignItems: 'center',
   },
-  exchangeText: { fontSize: '16@s', fontWeight: 'bold', color: '#FFFFFF' },
+  exchangeText: { fontSize: '16@s', fontWeight: 'bold', color: colors.text },
 });

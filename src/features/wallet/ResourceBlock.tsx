@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { QuestionIcon } from '@/icons';
+import { colors } from '@/kit/theme';
 import { formatMessageAmount } from '@/utils/format';
 import { s, ScaledSheet } from '@/utils/scale';
 
@@ -33,8 +34,8 @@ export interface ResourceBlockProps {
   testID?: string;
 }
 
-const BUTTON_COLORS = ['rgba(255,92,92,0.3)', 'rgba(255,255,255,0.05)'] as const;
-const DISABLED_COLORS = ['rgba(255,255,255,0.08)', 'rgba(255,255,255,0.03)'] as const;
+const BUTTON_COLORS = ['rgba(255,92,92,0.3)', colors.fill] as const;
+const DISABLED_COLORS = [colors.line, 'rgba(255,255,255,0.03)'] as const;
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
@@ -82,7 +83,7 @@ export function ResourceBlock({
             style={styles.info}
             testID={`${testID}.info`}
           >
-            <QuestionIcon color="rgba(255,255,255,0.5)" size={s(12)} />
+            <QuestionIcon color={colors.textMuted} size={s(12)} />
           </Pressable>
         ) : null}
       </View>
@@ -141,7 +142,7 @@ export function ResourceBlock({
 const styles = ScaledSheet.create({
   block: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: '12@s', color: 'rgba(255,255,255,0.5)' },
+  title: { fontSize: '12@s', color: colors.textMuted },
   info: { marginLeft: '5@s' },
   amountLine: { flexDirection: 'row', alignItems: 'center', height: '30@s' },
   amount: { fontSize: '14@s', marginLeft: '3@s', fontWeight: '600' },
@@ -151,7 +152,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '6@s',
     borderRadius: '999@s',
     borderWidth: '1@s',
-    borderColor: 'rgba(255,255,255,0.05)',
+    borderColor: colors.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -167,7 +168,7 @@ const styles = ScaledSheet.create({
     width: '230@s',
     padding: '10@s',
     fontSize: '12@s',
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.textSecondary,
     lineHeight: '17@s',
   },
 });

@@ -7,6 +7,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useUserWallet } from '@/api/wallet';
 import { ProfileIconGems, ThinPlusIcon } from '@/icons';
 import { CoinIcon } from '@/icons';
+import { colors } from '@/kit/theme';
 import { useSubscribeState } from '@/stores/walletStore';
 import { s, ScaledSheet } from '@/utils/scale';
 
@@ -65,7 +66,7 @@ export function UserProfileGems() {
           icon={<CoinIcon size={16} />}
           amount={coinAmount}
           textColor="#F2B64A"
-          buttonContent={<ArrowRightIcon color="rgba(255,255,255,0.7)" size={16} />}
+          buttonContent={<ArrowRightIcon color={colors.textSecondary} size={16} />}
           onButtonPress={() => router.push(USER_COINS_PATH as never)}
         />
       </LinearGradient>
@@ -79,7 +80,7 @@ const styles = ScaledSheet.create({
     marginTop: '16@s',
     borderRadius: '8@s',
     borderWidth: '1@s',
-    borderColor: 'rgba(255,255,255,0.05)',
+    borderColor: colors.fill,
     overflow: 'hidden',
   },
   row: {
@@ -92,7 +93,7 @@ const styles = ScaledSheet.create({
   divider: {
     width: s(1),
     height: '80%',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.fill,
     marginHorizontal: '12@s',
   },
 });

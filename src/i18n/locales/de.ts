@@ -692,6 +692,8 @@ const de: Record<string, string> = {
   Guide: 'Anleitung',
   'Please select a gender': 'Bitte wähle ein Geschlecht',
   'Failed to load': 'Laden fehlgeschlagen',
+  'Failed to reset OC': 'OC konnte nicht zurückgesetzt werden',
+  'Failed to open link': 'Link konnte nicht geöffnet werden',
 };
 
 export default de;

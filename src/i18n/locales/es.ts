@@ -689,6 +689,8 @@ const es: Record<string, string> = {
   Guide: 'Guía',
   'Please select a gender': 'Selecciona un género',
   'Failed to load': 'Error al cargar',
+  'Failed to reset OC': 'No se pudo restablecer el OC',
+  'Failed to open link': 'No se pudo abrir el enlace',
 };
 
 export default es;

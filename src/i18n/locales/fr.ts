@@ -694,6 +694,8 @@ const fr: Record<string, string> = {
   Guide: 'Guide',
   'Please select a gender': 'Veuillez choisir un genre',
   'Failed to load': 'Échec du chargement',
+  'Failed to reset OC': "Impossible de réinitialiser l'OC",
+  'Failed to open link': "Impossible d'ouvrir le lien",
 };
 
 export default fr;

@@ -685,6 +685,8 @@ const it: Record<string, string> = {
   Guide: 'Guida',
   'Please select a gender': 'Seleziona un genere',
   'Failed to load': 'Caricamento non riuscito',
+  'Failed to reset OC': "Impossibile reimpostare l'OC",
+  'Failed to open link': 'Impossibile aprire il link',
 };
 
 export default it;

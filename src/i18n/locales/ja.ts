@@ -681,6 +681,8 @@ const ja: Record<string, string> = {
   Guide: 'ガイド',
   'Please select a gender': '性別を選択してください',
   'Failed to load': '読み込みに失敗しました',
+  'Failed to reset OC': 'OCのリセットに失敗しました',
+  'Failed to open link': 'リンクを開けませんでした',
 };
 
 export default ja;

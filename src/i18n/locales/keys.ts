@@ -582,6 +582,8 @@ export const englishKeys: readonly string[] = [
   'Guide',
   'Please select a gender',
   'Failed to load',
+  'Failed to reset OC',
+  'Failed to open link',
 ];
 
 /** Keys that no dictionary holds: they show as written in every language. */

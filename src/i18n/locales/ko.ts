@@ -678,6 +678,8 @@ const ko: Record<string, string> = {
   Guide: '가이드',
   'Please select a gender': '성별을 선택해 주세요',
   'Failed to load': '불러오지 못했습니다',
+  'Failed to reset OC': 'OC 초기화에 실패했습니다',
+  'Failed to open link': '링크를 열지 못했습니다',
 };
 
 export default ko;

@@ -684,6 +684,8 @@ const pt: Record<string, string> = {
   Guide: 'Guia',
   'Please select a gender': 'Selecione um gênero',
   'Failed to load': 'Falha ao carregar',
+  'Failed to reset OC': 'Falha ao redefinir o OC',
+  'Failed to open link': 'Falha ao abrir o link',
 };
 
 export default pt;

@@ -689,6 +689,8 @@ const ru: Record<string, string> = {
   Guide: 'Руководство',
   'Please select a gender': 'Выберите пол',
   'Failed to load': 'Не удалось загрузить',
+  'Failed to reset OC': 'Не удалось сбросить OC',
+  'Failed to open link': 'Не удалось открыть ссылку',
 };
 
 export default ru;

@@ -652,6 +652,8 @@ const zh: Record<string, string> = {
   Guide: '指南',
   'Please select a gender': '請選擇性別',
   'Failed to load': '載入失敗',
+  'Failed to reset OC': '重設 OC 失敗',
+  'Failed to open link': '無法開啟連結',
 };
 
 export default zh;

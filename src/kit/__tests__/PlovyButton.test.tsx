@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Loading } from '@/kit/loaders';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -43,12 +44,12 @@ describe('PlovyButton', () => {
   });
 
   it.each([
-    ['primary default', {}, '#9C4844'],
+    ['primary default', {}, colors.primary],
     ['primary with a colour', { primaryColor: '#112233' }, '#112233'],
     [
       'secondary with a colour',
       { type: 'secondary' as const, primaryColor: '#112233' },
-      'rgba(255, 255, 255, 0.05)',
+      colors.fill,
     ],
   ])('fills a %s button', (_name, props, fill) => {
     renderWithProviders(<PlovyButton text="Go" {...props} />);

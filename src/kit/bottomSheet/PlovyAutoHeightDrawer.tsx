@@ -12,6 +12,7 @@ import { NavbarCloseIcon } from '@/icons/drawn/chat';
 import { swipeCloses, swipeOffset } from '@/kit/drawer/swipe';
 import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { hapticsFeedbackLight } from '@/kit/haptics';
+import { colors } from '@/kit/theme/tokens';
 import { modalPanelProps, useDialogFocus } from '@/platform/dialogFocus';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -148,6 +149,6 @@ const styles = ScaledSheet.create({
     borderTopRightRadius: '20@s',
   },
   header: { alignItems: 'center', justifyContent: 'center', minHeight: '50@s' },
-  title: { fontSize: '16@s', color: 'white', fontWeight: '500', textAlign: 'center' },
+  title: { fontSize: '16@s', color: colors.text, fontWeight: '500', textAlign: 'center' },
   close: { position: 'absolute', top: '10@s', right: '10@s' },
 });

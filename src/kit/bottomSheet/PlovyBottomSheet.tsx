@@ -11,6 +11,7 @@ import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { Loading } from '@/kit/loaders';
 import { setStatusBarBackground } from '@/kit/modal/statusBarBackground';
 import { PlovyShadowView } from '@/kit/PlovyShadowView';
+import { colors } from '@/kit/theme/tokens';
 import { ModalToastHost } from '@/kit/toast/PlovyToastHost';
 import { s, ScaledSheet } from '@/utils/scale';
 
@@ -145,13 +146,13 @@ export function PlovyBottomSheet({
 }
 
 const styles = ScaledSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: colors.scrimStrong, justifyContent: 'flex-end' },
   sheet: { paddingHorizontal: '10@s', gap: '10@s' },
   card: { width: '100%', borderRadius: '10@s' },
   rounded: { borderRadius: '10@s' },
   clip: { borderRadius: '10@s', overflow: 'hidden' },
   text: {
-    color: 'white',
+    color: colors.text,
     fontSize: '14@s',
     lineHeight: '20@s',
     textAlign: 'center',
@@ -167,8 +168,8 @@ const styles = ScaledSheet.create({
     borderTopWidth: '1@s',
     borderTopColor: 'rgba(217,217,217,0.1)',
   },
-  label: { fontSize: '16@s', lineHeight: '19@s', color: 'white' },
-  okLabel: { color: 'rgba(255, 95, 95, 1)' },
+  label: { fontSize: '16@s', lineHeight: '19@s', color: colors.text },
+  okLabel: { color: colors.error },
   halfOpacity: { opacity: 0.5 },
   cancel: {
     height: '58@s',

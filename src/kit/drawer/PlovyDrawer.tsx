@@ -29,6 +29,7 @@ import { hapticsFeedbackLight } from '@/kit/haptics';
 import { PlovyBackgroundView, type PlovyBackgroundViewProps } from '@/kit/PlovyBackgroundView';
 import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
 import { KitPortal, type PortalTarget } from '@/kit/portal';
+import { colors } from '@/kit/theme/tokens';
 import { modalPanelProps, useDialogFocus } from '@/platform/dialogFocus';
 import { REMAIN_HEIGHT } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
@@ -232,7 +233,7 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
             onPress={onCloseButton}
           >
             {headerStyle === 'filter' ? (
-              <GlyphCheck size={24} color="white" />
+              <GlyphCheck size={24} color={colors.text} />
             ) : (
               <NavbarCloseIcon />
             )}
@@ -304,7 +305,7 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
 }
 
 const styles = ScaledSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimStrong },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   rounded: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   // Inset from the panel's edges, so neither the title nor the close button is cut off there.
@@ -318,7 +319,7 @@ const styles = ScaledSheet.create({
   },
   headerStart: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
   headerEnd: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: '17@s', color: 'white', fontWeight: '500' },
+  title: { fontSize: '17@s', color: colors.text, fontWeight: '500' },
   closeButton: {
     backgroundColor: 'transparent',
     borderWidth: 0,

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlyphExpandArrow } from '@/icons/glyphs';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export function ExpandArrow({
@@ -26,7 +27,7 @@ export function ExpandArrow({
       <GlyphExpandArrow
         up={open}
         size={16}
-        color="rgba(255, 255, 255, 0.7)"
+        color={colors.textSecondary}
         testID={`${testID}.${open ? 'up' : 'down'}`}
       />
     </Pressable>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { colors } from '@/kit/theme/tokens';
 import { useTextLines } from '@/platform/textLines';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -61,6 +62,6 @@ export function PlovyExpandableText({ text = '', maxLines = 3 }: PlovyExpandable
 const styles = ScaledSheet.create({
   measureBox: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  text: { fontSize: '12@s', color: 'rgba(255, 255, 255, 0.7)' },
+  text: { fontSize: '12@s', color: colors.textSecondary },
   shown: { flex: 1 },
 });

@@ -46,5 +46,5 @@ const chipStyles = ScaledSheet.create({
     backgroundColor: colors.line,
   },
   chosen: { backgroundColor: CHOSEN_CHIP },
-  text: { color: 'white', fontSize: '13@s' },
+  text: { color: colors.text, fontSize: '13@s' },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
 import { PlovyDrawer } from '@/kit/drawer';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 const SHEET_HEIGHT = 630;
@@ -83,6 +84,6 @@ const styles = ScaledSheet.create({
   // The sheet's header and body share these margins.
   panel: { paddingHorizontal: '16@s', paddingTop: '12@s' },
   bar: { color: '#999', fontSize: '14@s' },
-  reset: { color: 'white', fontSize: '14@s' },
+  reset: { color: colors.text, fontSize: '14@s' },
   resetIdle: { color: '#999' },
 });

@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 const DELAYS = [0, 200, 400];
@@ -59,6 +60,6 @@ const styles = ScaledSheet.create({
     width: '7@s',
     height: '7@s',
     borderRadius: '3.5@s',
-    backgroundColor: 'white',
+    backgroundColor: colors.text,
   },
 });

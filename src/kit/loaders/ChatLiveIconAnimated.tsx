@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/kit/theme/tokens';
+
 import liveMark from './liveMark.json';
 import { LivePlayer } from './LivePlayer';
 import type { LivePlayerHandle } from './LivePlayer.types';
@@ -64,7 +66,7 @@ export function ChatLiveIconAnimated({
       <LivePlayer
         ref={player}
         animation={animation}
-        color={color ?? 'white'}
+        color={color ?? colors.text}
         size={size}
         autoPlay={autoPlay}
         loop={looping}

@@ -12,6 +12,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { colors } from '@/kit/theme/tokens';
+
 export interface LoadingProps {
   /** Side of the spinner in layout units; deliberately not scaled. */
   size?: number;
@@ -63,7 +65,7 @@ function Bar({
   );
 }
 
-export function Loading({ size = 20, color = 'rgba(255,255,255,0.7)' }: LoadingProps) {
+export function Loading({ size = 20, color = colors.textSecondary }: LoadingProps) {
   const driver = useSharedValue(1);
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Rect } from 'react-native-svg';
 
+import { colors } from '@/kit/theme/tokens';
 import { s } from '@/utils/scale';
 
 const AnimatedRect = Animated.createAnimatedComponent(Rect);
@@ -43,7 +44,7 @@ export interface VoicePlayingIconProps {
   fill?: string;
 }
 
-export function VoicePlayingIcon({ size = 18, fill = 'white' }: VoicePlayingIconProps) {
+export function VoicePlayingIcon({ size = 18, fill = colors.text }: VoicePlayingIconProps) {
   const side = s(size);
   return (
     <Svg testID="kit.voicePlaying" width={side} height={side} viewBox="0 0 16 16" fill="none">

@@ -16,6 +16,7 @@ import {
 
 import { CloseIcon } from '@/icons';
 import { Loading } from '@/kit/loaders';
+import { colors } from '@/kit/theme/tokens';
 import { ModalToastHost } from '@/kit/toast/PlovyToastHost';
 import { useHardwareBack } from '@/platform/hardwareBack';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
@@ -84,7 +85,7 @@ export function PlovyModal({
   const { t } = useTranslation();
 
   useEffect(() => {
-    setStatusBarBackground(open ? 'rgba(0, 0, 0, 0.5)' : 'transparent');
+    setStatusBarBackground(open ? colors.scrim : 'transparent');
   }, [open]);
 
   // The dialog's window takes the back key and does nothing with it.
@@ -223,7 +224,7 @@ const styles = ScaledSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
   },
   // Full width, so the panel's 80% is of the screen and not of its own content.
   avoider: { alignSelf: 'stretch', alignItems: 'center' },
@@ -239,7 +240,7 @@ const styles = ScaledSheet.create({
     borderRadius: '10@s',
     borderWidth: 0.5,
     borderColor: 'rgba(255,255,255,0.2)',
-    shadowColor: 'rgba(255, 255, 255, 1)',
+    shadowColor: colors.text,
     shadowOpacity: 1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 0 },
@@ -256,21 +257,21 @@ const styles = ScaledSheet.create({
   title: {
     fontSize: '18@s',
     fontWeight: 'bold',
-    color: '#FFFFFF',
+    color: colors.text,
     textAlign: 'center',
     marginBottom: '8@s',
   },
   content: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  contentText: { fontSize: '16@s', color: '#FFFFFF', textAlign: 'center' },
+  contentText: { fontSize: '16@s', color: colors.text, textAlign: 'center' },
   footer: { alignSelf: 'stretch' },
   buttonBar: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     height: '44@s',
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.1)',
+    borderTopColor: colors.fillRaised,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { width: '1@s', backgroundColor: 'rgba(255,255,255,0.1)' },
-  buttonText: { fontSize: '16@s', color: '#FFFFFF' },
+  buttonDivider: { width: '1@s', backgroundColor: colors.fillRaised },
+  buttonText: { fontSize: '16@s', color: colors.text },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/kit/theme/tokens';
+
 // How far the finger travels for each point the indicator moves, and where a pull counts.
 const RESISTANCE = 0.5;
 const TRIGGER = 60;
@@ -15,7 +17,7 @@ const INDICATOR = 32;
 export function PlovyRefreshControl({
   refreshing,
   onRefresh,
-  tintColor = 'white',
+  tintColor = colors.text,
   progressViewOffset = 0,
   enabled = true,
   style,

@@ -52,7 +52,7 @@ export function PlovySlider({
   value = 0,
   step = 1,
   thumb,
-  color = 'white',
+  color = colors.text,
   trackStyle,
   style,
   showTip = false,
@@ -241,5 +241,5 @@ const styles = ScaledSheet.create({
     borderColor: colors.fillRaised,
     backgroundColor: colors.fill,
   },
-  tipText: { color: 'white', fontSize: '10@s' },
+  tipText: { color: colors.text, fontSize: '10@s' },
 });

@@ -27,7 +27,7 @@ export function PlovyToast({ text = '', type, visible = true }: PlovyToastProps)
       aria-live={type === 'error' ? 'assertive' : 'polite'}
       aria-hidden={!visible}
     >
-      {type === 'error' ? <CreateIconAlert size={20} fill="#FF5F5F" /> : null}
+      {type === 'error' ? <CreateIconAlert size={20} fill={colors.error} /> : null}
       {type === 'success' ? (
         <GlyphCheckCircle size={20} color="#C3F78C" testID="kit.toast.success" />
       ) : null}

@@ -106,12 +106,15 @@ describe('e-mail entry', () => {
     expect(screen.getByTestId('signin.code.address')).toHaveTextContent('mira@plovy.dev');
   });
 
-  it('a refusal in the envelope keeps the entry and shows the service message', async () => {
-    service({ sendCode: { body: { code: 3, msg: 'Too many codes requested', data: null } } });
+  it.each([
+    ['the service message', 'Too many codes requested', 'Too many codes requested'],
+    ["the app's text when the service gave none", '', 'Something went wrong'],
+  ])('a refusal in the envelope keeps the entry and shows %s', async (_case, msg, shown) => {
+    service({ sendCode: { body: { code: 3, msg, data: null } } });
     renderDrawer();
     await typeEmailAndLogin('mira@plovy.dev');
     expect(screen.queryByTestId('signin.code')).toBeNull();
-    expect(toastTexts()).toEqual(['Too many codes requested']);
+    expect(toastTexts()).toEqual([shown]);
     expect(screen.queryByTestId('kit.loading')).toBeNull();
   });
 
@@ -288,9 +291,7 @@ describe('password mode', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.password.login'));
     });
-    await waitFor(() =>
-      expect(toastTexts()).toEqual(['Login Error: Request failed with status code 500']),
-    );
+    await waitFor(() => expect(toastTexts()).toEqual(['Login Error.']));
     expect(useTokenStore.getState().token).toBeNull();
     expect(useUserStore.getState().user).toBeNull();
     expect(screen.getByTestId('signin.password.username').props.value).toBe('mira');

@@ -314,12 +314,17 @@ describe('turn engine', () => {
     });
   });
 
-  it('shows the failure of a reset in a toast', async () => {
+  it.each([
+    ['a refusal says why', failWith(3, 'nope'), 'Error: nope'],
+    ['a refusal without words', failWith(3, ''), 'Failed to reset OC'],
+    ['no answer', () => ({ status: 502, body: '<html>' }), 'Failed to reset OC'],
+  ])('shows the failure of a reset in a toast: %s', async (_case, answer, shown) => {
     const { result, service } = await openChat(4);
-    service.overrides['chat/backtrack'] = failWith(3, 'nope');
+    service.overrides['chat/backtrack'] = answer;
     await act(() => result.current.window.handleResetOC());
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text2: 'Error: nope' });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text2: shown });
     expect(result.current.history.chatList).toHaveLength(4);
+    expect(console.error).toHaveBeenCalledWith('reset failed:', expect.any(String));
   });
 
   it('commits the alternative on show before the next send', async () => {
@@ -430,14 +435,20 @@ describe('turn engine', () => {
     expect(store().getState().pendingChatList).toEqual([]);
   });
 
-  it('drops the placeholder of a failed "speak again" with an error toast', async () => {
-    const { result, service } = await openChat(4);
-    service.overrides['chat/reply_msg'] = failWith(3, 'try later');
-    await act(() => result.current.window.handleSendAnotherMsg());
-    expect(store().getState().pendingChatList).toEqual([]);
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text2: 'Error: try later' });
-    expect(result.current.window.isMutatingChatWindow).toBe(false);
-  });
+  it.each([
+    ['a refusal says why', failWith(3, 'try later'), 'Error: try later'],
+    ['an HTTP error', () => ({ status: 500, body: '' }), 'Failed'],
+  ])(
+    'drops the placeholder of a failed "speak again" with an error toast: %s',
+    async (_case, answer, shown) => {
+      const { result, service } = await openChat(4);
+      service.overrides['chat/reply_msg'] = answer;
+      await act(() => result.current.window.handleSendAnotherMsg());
+      expect(store().getState().pendingChatList).toEqual([]);
+      expect(toast).toHaveBeenCalledWith({ type: 'error', text2: shown });
+      expect(result.current.window.isMutatingChatWindow).toBe(false);
+    },
+  );
 
   it('sends a story turn through the story call', async () => {
     const { result, requestsTo } = await openChat(2, { isStory: true });

@@ -21,6 +21,7 @@ import {
   ChatLiveIconAnimated,
   RoleCardIcon,
 } from '@/icons/chat';
+import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
@@ -179,9 +180,9 @@ export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps
             multiline
             autoCapitalize="none"
             placeholder={chatBarPlaceholder(t('Message'), character?.nickname)}
-            placeholderTextColor="rgba(255, 255, 255, 0.7)"
-            selectionColor={primaryColor ? brighten(primaryColor, 0.8) : '#fff'}
-            cursorColor={primaryColor ? brighten(primaryColor, 0.8) : '#fff'}
+            placeholderTextColor={colors.textSecondary}
+            selectionColor={primaryColor ? brighten(primaryColor, 0.8) : colors.text}
+            cursorColor={primaryColor ? brighten(primaryColor, 0.8) : colors.text}
             selection={selection}
             onSelectionChange={onSelectionChange}
             onFocus={() => setFocused(true)}
@@ -242,7 +243,7 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     paddingRight: '8@s',
   },
-  roleCardText: { flexShrink: 1, color: '#fff', fontSize: '12@s', fontWeight: '500' },
+  roleCardText: { flexShrink: 1, color: colors.text, fontSize: '12@s', fontWeight: '500' },
   button: { width: '32@s', height: '32@s', alignItems: 'center', justifyContent: 'center' },
   container: {
     minHeight: '56@s',
@@ -269,7 +270,7 @@ const styles = ScaledSheet.create({
     zIndex: 1,
     flex: 1,
     alignSelf: 'stretch',
-    color: '#fff',
+    color: colors.text,
     fontSize: '13@s',
     lineHeight: s(CHAT_INPUT_LINE_HEIGHT),
     maxHeight: '112@s',

@@ -14,6 +14,7 @@ import {
   SendAnotherMsgIcon,
 } from '@/icons';
 import { PlovyExpandableMultiText } from '@/kit/expandable';
+import { colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
@@ -44,6 +45,9 @@ import {
   type ChatMessageModel,
   useChatMessage,
 } from './useChatMessage';
+
+/** The like mark's colour while the reply is liked, as on the media page. */
+const LIKED_COLOR = '#FF7272';
 
 export type { AppChatMessageProps } from './useChatMessage';
 
@@ -377,8 +381,8 @@ function ReplyControls({
             onPress={like}
           >
             <ChatIconLike
-              fill={feedback.feedbackStatus.like_text ? '#FF7272' : undefined}
-              stroke={feedback.feedbackStatus.like_text ? '#FF7272' : 'white'}
+              fill={feedback.feedbackStatus.like_text ? LIKED_COLOR : undefined}
+              stroke={feedback.feedbackStatus.like_text ? LIKED_COLOR : colors.text}
             />
           </Pressable>
           <Pressable
@@ -387,7 +391,7 @@ function ReplyControls({
             hitSlop={6}
             onPress={dislike}
           >
-            <ChatIconFeedback fill={feedback.feedbackStatus.dislike ? 'white' : undefined} />
+            <ChatIconFeedback fill={feedback.feedbackStatus.dislike ? colors.text : undefined} />
           </Pressable>
         </>
       )}
@@ -422,7 +426,7 @@ const styles = ScaledSheet.create({
   noticeText: {
     fontSize: '12@s',
     lineHeight: '18@s',
-    color: 'rgba(255, 255, 255, 0.5)',
+    color: colors.textMuted,
     textAlign: 'center',
     fontFamily: 'Roboto',
   },
@@ -437,7 +441,7 @@ const styles = ScaledSheet.create({
   noticeSingleText: {
     fontSize: '12@s',
     lineHeight: '16@s',
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: colors.textSecondary,
     textAlign: 'left',
   },
   systemGap: { marginBottom: '12@s' },
@@ -450,7 +454,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  timeText: { fontSize: '12@s', color: '#fff' },
+  timeText: { fontSize: '12@s', color: colors.text },
   userRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -458,7 +462,7 @@ const styles = ScaledSheet.create({
     gap: '8@s',
   },
   userBubble: {
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: colors.textOnColour,
     borderRadius: '10@s',
     borderTopRightRadius: 0,
     paddingHorizontal: '12@s',
@@ -493,7 +497,12 @@ const styles = ScaledSheet.create({
     paddingBottom: '10@s',
   },
   characterNormal: { fontSize: '14@s', lineHeight: '18@s', color: 'rgba(255, 255, 255, 0.8)' },
-  characterHighlight: { fontSize: '14@s', lineHeight: '18@s', color: '#fff', fontWeight: '600' },
+  characterHighlight: {
+    fontSize: '14@s',
+    lineHeight: '18@s',
+    color: colors.text,
+    fontWeight: '600',
+  },
   continue: { alignSelf: 'flex-end', marginTop: '4@s' },
   controls: {
     flexDirection: 'row',
@@ -503,5 +512,5 @@ const styles = ScaledSheet.create({
   },
   singleControls: { marginVertical: '6@s' },
   switcher: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
-  counter: { fontSize: '13@s', color: '#fff' },
+  counter: { fontSize: '13@s', color: colors.text },
 });

@@ -2,6 +2,8 @@ import { type MenuComponentRef, MenuView } from '@react-native-menu/menu';
 import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { Platform, View } from 'react-native';
 
+import { colors } from '@/kit/theme';
+
 import type { MessageMenuHandle, MessageMenuProps } from './messageMenu.types';
 
 /** The phone's own context menu around a message. */
@@ -17,7 +19,7 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
         id: entry.id,
         title: entry.title,
         image: Platform.select({ ios: entry.iosSymbol, default: entry.androidIcon }),
-        imageColor: '#ffffff',
+        imageColor: colors.text,
       })),
     [entries],
   );

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useMenuPresses } from '@/kit/menu';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import type { MessageMenuAction, MessageMenuHandle, MessageMenuProps } from './messageMenu.types';
@@ -102,6 +103,6 @@ const styles = ScaledSheet.create({
     backgroundColor: 'rgba(40, 40, 44, 0.96)',
   },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
-  title: { color: '#fff', fontSize: '14@s' },
+  pressed: { backgroundColor: colors.fillRaised },
+  title: { color: colors.text, fontSize: '14@s' },
 });

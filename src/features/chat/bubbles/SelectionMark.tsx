@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 interface SelectionMarkProps {
@@ -38,6 +39,6 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  on: { backgroundColor: '#fff' },
+  on: { backgroundColor: colors.text },
   off: { borderWidth: 2, borderColor: '#ccc' },
 });

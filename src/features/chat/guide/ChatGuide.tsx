@@ -20,6 +20,7 @@ import {
   LiveVideoIcon,
 } from '@/icons';
 import { PlovyBlurView } from '@/kit';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 /** One swipe of the hand, in milliseconds. */
@@ -133,19 +134,19 @@ const styles = ScaledSheet.create({
     bottom: '43@s',
     alignItems: 'center',
   },
-  heading: { color: '#FFFFFF', fontSize: '20@s', textAlign: 'center', marginBottom: '32@s' },
+  heading: { color: colors.text, fontSize: '20@s', textAlign: 'center', marginBottom: '32@s' },
   swipeBox: {
     width: '85%',
     borderRadius: '16@s',
     borderWidth: '2@s',
     borderStyle: 'dashed',
     borderColor: 'rgba(255, 255, 255, 0.3)',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: colors.line,
     overflow: 'hidden',
     alignItems: 'center',
     marginBottom: '15%',
   },
-  faintVeil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.05)' },
+  faintVeil: { ...StyleSheet.absoluteFill, backgroundColor: colors.fill },
   track: { width: '70%', height: '40@s', marginVertical: '20@s' },
   trail: {
     position: 'absolute',
@@ -157,7 +158,7 @@ const styles = ScaledSheet.create({
   },
   hand: { position: 'absolute', top: '40@s', left: 0, width: '60@s', height: '60@s' },
   swipeText: {
-    color: 'rgba(255, 255, 255, 0.5)',
+    color: colors.textMuted,
     fontSize: '16@s',
     textAlign: 'center',
     marginTop: '18@s',
@@ -168,7 +169,7 @@ const styles = ScaledSheet.create({
   firstFeature: { paddingLeft: '4@s' },
   lastFeature: { marginTop: '10@s' },
   raised: { marginTop: '-10@s' },
-  featureText: { color: '#FFFFFF', fontSize: '16@s', flexShrink: 1 },
+  featureText: { color: colors.text, fontSize: '16@s', flexShrink: 1 },
   buttons: {
     position: 'absolute',
     right: '4@s',
@@ -181,7 +182,7 @@ const styles = ScaledSheet.create({
   pill: {
     backgroundColor: 'rgba(255,255,255,0.42)',
     borderWidth: '2@s',
-    borderColor: '#FFFFFF',
+    borderColor: colors.text,
     borderRadius: '50@s',
     padding: '7@s',
     gap: '4@s',

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlovyButton } from '@/kit';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface FirstEnterStoryModalProps {
@@ -67,13 +68,13 @@ const styles = ScaledSheet.create({
     marginVertical: '30%',
     borderRadius: '10@s',
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
+    borderColor: colors.fillRaised,
     overflow: 'hidden',
   },
   content: { padding: '20@s', paddingBottom: '55@s' },
-  heading: { color: '#FFFFFF', fontSize: '18@s', fontWeight: '500', textAlign: 'center' },
+  heading: { color: colors.text, fontSize: '18@s', fontWeight: '500', textAlign: 'center' },
   text: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '14@s',
     lineHeight: '22@s',
     textAlign: 'center',

@@ -9,6 +9,7 @@ import { ChatIconSocialstar } from '@/icons';
 import { ChangeModelIcon, NavbarBackIcon, NavbarSettingIcon } from '@/icons/chat';
 import { hapticsFeedbackLight } from '@/kit/haptics';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import type { ChatDrawerType, ChatSettings } from '@/stores/chatInfoStore';
 import { contextLengthName } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
@@ -22,6 +23,9 @@ import { useFirstRunTurn } from '../firstRunNotices';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 import { ConnectedTooltip } from './ConnectedTooltip';
+
+/** The settings button's one-time dot: a notice, not an error. */
+const NOTICE_DOT = '#FF3B30';
 
 export const CHOOSE_MODEL_PATH = '/chat/choose-model';
 
@@ -222,7 +226,7 @@ const styles = ScaledSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
   face: { width: '24@s', height: '24@s', borderRadius: '12@s' },
-  name: { flexShrink: 1, color: '#fff', fontSize: '14@s', fontWeight: '600' },
+  name: { flexShrink: 1, color: colors.text, fontSize: '14@s', fontWeight: '600' },
   right: { flexDirection: 'row', alignItems: 'center', gap: '8@s' },
   model: {
     maxWidth: '97@s',
@@ -234,7 +238,7 @@ const styles = ScaledSheet.create({
     gap: '4@s',
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
-  modelText: { flexShrink: 1, color: '#fff', fontSize: '11@s' },
+  modelText: { flexShrink: 1, color: colors.text, fontSize: '11@s' },
   settings: {
     width: '32@s',
     height: '32@s',
@@ -250,6 +254,6 @@ const styles = ScaledSheet.create({
     width: '7@s',
     height: '7@s',
     borderRadius: '4@s',
-    backgroundColor: '#FF3B30',
+    backgroundColor: NOTICE_DOT,
   },
 });

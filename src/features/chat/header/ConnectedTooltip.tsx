@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import {
@@ -94,7 +95,7 @@ export function ConnectedTooltip({
     measure();
   };
 
-  const textColor = style?.textColor ?? '#ffffff';
+  const textColor = style?.textColor ?? colors.text;
   const lineTop = placement ? Math.min(placement.lineStartY, placement.lineEndY) : 0;
   const lineHeight = placement ? Math.abs(placement.lineEndY - placement.lineStartY) : 0;
 
@@ -167,6 +168,6 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.4)',
   },
-  dotCentre: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: '#fff' },
-  line: { position: 'absolute', width: 0.5, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  dotCentre: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: colors.text },
+  line: { position: 'absolute', width: 0.5, backgroundColor: colors.textDim },
 });

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ChatInspirationIcon, ChatInspirationRefreshIcon } from '@/icons/chat';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { ChatInspirationContext } from './ChatInspirationProvider';
@@ -34,7 +35,7 @@ export function InspirationToggle({ testID }: { testID: string }) {
         hitSlop={10}
         onPress={() => (inspirationOpen ? closeInspiration() : void openInspiration())}
       >
-        <ChatInspirationIcon color="white" />
+        <ChatInspirationIcon color={colors.text} />
       </Pressable>
     </View>
   );

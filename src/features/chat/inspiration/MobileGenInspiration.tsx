@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Loading, RefreshIcon } from '@/icons';
 import { ChatEditIcon } from '@/icons/chat';
+import { colors } from '@/kit/theme';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -71,7 +72,7 @@ export function MobileGenInspiration() {
             closeInspiration();
           }}
         >
-          <ChatEditIcon size={24} color="white" />
+          <ChatEditIcon size={24} color={colors.text} />
         </Pressable>
       </View>
     ));
@@ -141,7 +142,7 @@ const styles = ScaledSheet.create({
   },
   textArea: { flex: 1 },
   text: {
-    color: 'white',
+    color: colors.text,
     fontSize: '12@s',
     lineHeight: '18@s',
   },

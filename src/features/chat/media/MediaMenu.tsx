@@ -105,7 +105,7 @@ export function MediaMenu({
             />
             <MenuEntry
               label={ownPicture ? t('Generated') : t('Default')}
-              icon={<LiveImageIcon size={24} color="#FFFFFF" />}
+              icon={<LiveImageIcon size={24} color={colors.text} />}
               {...entry(onSwitchView)}
               testID="chat.media.menu.default"
             />
@@ -130,7 +130,7 @@ export function MediaMenu({
                     <ChatIconLike
                       size={24}
                       fill={liked ? LIKED_COLOR : 'none'}
-                      stroke={liked ? LIKED_COLOR : '#FFFFFF'}
+                      stroke={liked ? LIKED_COLOR : colors.text}
                     />
                   }
                   {...entry(onLike)}
@@ -141,8 +141,8 @@ export function MediaMenu({
                   icon={
                     <ChatIconFeedback
                       size={24}
-                      fill={disliked ? '#FFFFFF' : 'none'}
-                      stroke="#FFFFFF"
+                      fill={disliked ? colors.text : 'none'}
+                      stroke={colors.text}
                     />
                   }
                   {...entry(onFeedback)}

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { CreateSelectedIcon } from '@/icons';
 import { PlovyButton } from '@/kit';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface SelectionBarProps {
@@ -65,8 +66,8 @@ const styles = ScaledSheet.create({
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
   emptyCircle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#ccc' },
-  selectText: { color: '#fff', fontSize: '14@s' },
-  count: { color: 'rgba(255, 255, 255, 0.5)', fontSize: '14@s' },
+  selectText: { color: colors.text, fontSize: '14@s' },
+  count: { color: colors.textMuted, fontSize: '14@s' },
   selectionButtons: { flexDirection: 'row', gap: '8@s' },
-  saveActive: { borderWidth: '1@s', borderColor: '#fff' },
+  saveActive: { borderWidth: '1@s', borderColor: colors.text },
 });

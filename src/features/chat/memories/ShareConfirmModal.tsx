@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from '
 
 import { PlovyButton } from '@/kit';
 import { KeyboardDismissArea } from '@/kit/keyboard';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CheckItem } from './CheckItem';
@@ -136,7 +137,7 @@ export function ShareConfirmModal({
 }
 
 const styles = ScaledSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { flex: 1, backgroundColor: colors.scrim },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '320@s',
@@ -148,7 +149,7 @@ const styles = ScaledSheet.create({
     overflow: 'hidden',
   },
   heading: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '18@s',
     fontWeight: '500',
     textAlign: 'center',
@@ -159,7 +160,7 @@ const styles = ScaledSheet.create({
   input: {
     minHeight: 60,
     maxHeight: 120,
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 16,
     padding: 10,
     borderRadius: 6,
@@ -170,7 +171,7 @@ const styles = ScaledSheet.create({
     textAlignVertical: 'top',
   },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  rowLabel: { width: 70, color: '#FFFFFF', fontSize: 15 },
+  rowLabel: { width: 70, color: colors.text, fontSize: 15 },
   choices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   publicGap: { marginLeft: '16@s' },
   ratingIndent: { marginLeft: '8@s' },
@@ -179,9 +180,9 @@ const styles = ScaledSheet.create({
     height: 55,
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.1)',
+    borderTopColor: colors.fillRaised,
   },
   button: { flex: 1, backgroundColor: 'transparent', borderRadius: 0, height: 55 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-  divider: { width: 1, backgroundColor: 'rgba(255,255,255,0.1)' },
+  buttonText: { color: colors.text, fontSize: 16 },
+  divider: { width: 1, backgroundColor: colors.fillRaised },
 });

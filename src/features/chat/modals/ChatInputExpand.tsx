@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
+import { colors } from '@/kit/theme';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { brighten } from '@/utils/color';
 
@@ -57,7 +58,7 @@ export function ChatInputExpand({
       inputMessage={inputMessage}
       setInputMessage={setInputMessage}
       onSelectionChange={onSelectionChange}
-      inputColor={primaryColor ? brighten(primaryColor, 0.8) : '#fff'}
+      inputColor={primaryColor ? brighten(primaryColor, 0.8) : colors.text}
       characterName={character?.nickname}
       latestCharacterMessage={latestCharacterMessage}
       chatList={chatList}

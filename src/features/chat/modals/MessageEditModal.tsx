@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 import { NavbarBackIcon } from '@/icons/chat';
 import { KeyboardDismissArea } from '@/kit/keyboard';
 import { Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -78,7 +79,7 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
       onPress={() => void onEditSubmit(text)}
     >
       {isEditSubmitting ? (
-        <Loader size="small" color="white" />
+        <Loader size="small" color={colors.text} />
       ) : (
         <Text style={styles.doneText}>{t('Done')}</Text>
       )}
@@ -120,13 +121,13 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
 const styles = ScaledSheet.create({
   back: { padding: '2@s' },
   done: { padding: '6@s' },
-  doneText: { color: 'white', fontSize: '15@s', fontWeight: '400', textAlign: 'right' },
+  doneText: { color: colors.text, fontSize: '15@s', fontWeight: '400', textAlign: 'right' },
   body: { flex: 1, paddingTop: '80@s', paddingHorizontal: '24@s', paddingBottom: '40@s' },
   tapArea: { flex: 1 },
   scrollContent: { paddingBottom: '20@s' },
   input: {
     minHeight: '100@s',
-    color: 'white',
+    color: colors.text,
     fontSize: '13@s',
     lineHeight: '20@s',
     textAlignVertical: 'top',

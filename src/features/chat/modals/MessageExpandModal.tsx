@@ -6,6 +6,7 @@ import type { CharacterRecord, ChatMessageRecord } from '@/api/records';
 import { CardIconVoice, Loading, VoicePlayingIcon } from '@/icons';
 import { NavbarCloseIcon } from '@/icons/chat';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
@@ -190,13 +191,13 @@ export function MessageExpandModal({
 }
 
 const markdownStyles = () => ({
-  body: { color: 'white', fontSize: 16, lineHeight: 24 },
-  text: { color: 'white', fontSize: 16, lineHeight: 24 },
+  body: { color: colors.text, fontSize: 16, lineHeight: 24 },
+  text: { color: colors.text, fontSize: 16, lineHeight: 24 },
   em: italicStyle(),
   paragraph: { marginTop: 0, marginBottom: 0 },
-  code_inline: { fontFamily: 'monospace', color: 'white', backgroundColor: 'transparent' },
-  code_block: { fontFamily: 'monospace', color: 'white', backgroundColor: 'transparent' },
-  fence: { fontFamily: 'monospace', color: 'white', backgroundColor: 'transparent' },
+  code_inline: { fontFamily: 'monospace', color: colors.text, backgroundColor: 'transparent' },
+  code_block: { fontFamily: 'monospace', color: colors.text, backgroundColor: 'transparent' },
+  fence: { fontFamily: 'monospace', color: colors.text, backgroundColor: 'transparent' },
 });
 
 const styles = ScaledSheet.create({

@@ -11,6 +11,7 @@ import {
 
 import type { ChatMessageRecord } from '@/api/records';
 import { ChatInputExpandIcon, ChatInputInspirationIcon } from '@/icons/chat';
+import { colors } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -130,7 +131,7 @@ export function MessageInputExpandModal({
               textAlignVertical="top"
               autoCapitalize="none"
               placeholder={chatBarPlaceholder(t('Message'), characterName)}
-              placeholderTextColor="rgba(255,255,255,0.7)"
+              placeholderTextColor={colors.textSecondary}
               selectionColor={inputColor}
               cursorColor={inputColor}
               selection={selection}
@@ -156,7 +157,7 @@ const styles = ScaledSheet.create({
   inputArea: { flex: 1, minHeight: '100@s', paddingHorizontal: '24@s', paddingBottom: '16@s' },
   input: {
     flex: 1,
-    color: 'white',
+    color: colors.text,
     fontSize: '13@s',
     lineHeight: '18@s',
     textAlignVertical: 'top',

@@ -69,7 +69,7 @@ export function RoleCardTop({
         </View>
         {hasOthers ? (
           <Pressable testID="chat.roleCard.add" style={styles.add} onPress={onCreate}>
-            <CreateIconPlus fill="white" />
+            <CreateIconPlus fill={colors.text} />
             <Text style={styles.changeText}>{t('Add Role Card')}</Text>
           </Pressable>
         ) : null}
@@ -244,7 +244,7 @@ const styles = ScaledSheet.create({
   muted: { color: colors.textDim, fontSize: '13@s' },
   changeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   changeLabel: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
-  changeText: { color: 'white', fontSize: '14@s' },
+  changeText: { color: colors.text, fontSize: '14@s' },
   add: { flexDirection: 'row', alignItems: 'center', gap: '4@s' },
   popover: {
     position: 'absolute',
@@ -256,5 +256,5 @@ const styles = ScaledSheet.create({
     borderRadius: '8@s',
     backgroundColor: 'rgba(0,0,0,0.85)',
   },
-  popoverText: { color: 'white', fontSize: '12@s', lineHeight: '17@s' },
+  popoverText: { color: colors.text, fontSize: '12@s', lineHeight: '17@s' },
 });

@@ -6,6 +6,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { getPinnedMemory } from '@/api/characterMemory';
 import { isGemRefusal, responseCode } from '@/api/errors';
+import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
 import { getChatMediaSetting, saveChatMediaSetting } from '@/api/media';
 import { PlovyCell, PlovyModal, PlovySwitch } from '@/kit';
@@ -81,7 +82,7 @@ function useAutoAudio() {
         useSessionStore.getState().setGemNotEnoughModalOpen(true);
       } else {
         // The service said why; the switch then shows what the service holds.
-        showErrorToast(error instanceof Error ? error.message : t('Failed to update settings'));
+        showErrorToast(failureText(error, t('Failed to update settings')));
         readStoredAutoAudio();
       }
     }

@@ -37,10 +37,10 @@ const PRESELECT_DELAY_MS = 1000;
 function InfoIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Circle cx={10} cy={10} r={8.5} stroke="rgba(255,255,255,0.5)" strokeWidth={1.5} />
+      <Circle cx={10} cy={10} r={8.5} stroke={colors.textMuted} strokeWidth={1.5} />
       <Path
         d="M10 9v5M10 6.2v.1"
-        stroke="rgba(255,255,255,0.5)"
+        stroke={colors.textMuted}
         strokeWidth={1.6}
         strokeLinecap="round"
       />
@@ -104,7 +104,7 @@ function ModelChooser({
     return () => clearTimeout(timer);
   }, [params.isFromCreateBonus, params.chatModel]);
 
-  const { panel, badge } = chooserColours(primaryColor, primaryColor || '#34212A');
+  const { panel, badge } = chooserColours(primaryColor, primaryColor || colors.background);
   const rows = modelsForMemory(modelList, shownMemory);
   const hint = memoryHint(shownMemory);
   const minMemory =

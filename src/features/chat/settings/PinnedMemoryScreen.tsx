@@ -11,6 +11,7 @@ import { logError, logWarning } from '@/api/logFailure';
 import { SimpleBackIcon } from '@/icons';
 import { hapticsFeedbackLight } from '@/kit/haptics';
 import { useGoBack } from '@/kit/navigation';
+import { colors } from '@/kit/theme';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ScaledSheet } from '@/utils/scale';
@@ -113,7 +114,7 @@ export default function PinnedMemoryScreen() {
               accessibilityLabel={t('Back')}
               testID="pinnedMemory.back"
             >
-              <SimpleBackIcon color="#FFFFFF" size={24} />
+              <SimpleBackIcon color={colors.text} size={24} />
             </Pressable>
             <Text style={styles.title}>{t('Pinned Memory') || 'Pinned Memory'}</Text>
             <Pressable
@@ -142,7 +143,7 @@ export default function PinnedMemoryScreen() {
                 t('The character will always remember what you pin here.') ||
                 'The character will always remember what you pin here.'
               }
-              placeholderTextColor="rgba(255,255,255,0.5)"
+              placeholderTextColor={colors.textMuted}
               textAlignVertical="top"
               testID="pinnedMemory.input"
             />
@@ -165,8 +166,8 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '16@s',
     paddingVertical: '12@s',
   },
-  title: { color: '#FFFFFF', fontSize: '17@s', fontWeight: '600' },
-  done: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  title: { color: colors.text, fontSize: '17@s', fontWeight: '600' },
+  done: { color: colors.text, fontSize: '15@s', fontWeight: '600' },
   dimmed: { opacity: 0.4 },
   box: {
     flex: 1,
@@ -176,6 +177,6 @@ const styles = ScaledSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.4)',
   },
-  input: { flex: 1, color: '#FFFFFF', fontSize: '15@s', lineHeight: '22@s' },
-  counter: { alignSelf: 'flex-end', color: 'rgba(255,255,255,0.6)', fontSize: '12@s' },
+  input: { flex: 1, color: colors.text, fontSize: '15@s', lineHeight: '22@s' },
+  counter: { alignSelf: 'flex-end', color: colors.textDim, fontSize: '12@s' },
 });

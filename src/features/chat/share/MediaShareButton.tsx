@@ -25,7 +25,7 @@ export function MediaShareButton({ visible }: { visible: boolean }) {
           onPress={() => setOpen(true)}
           testID="chat.mediaPage.share"
         >
-          <ShareIcon size={24} color="#FFFFFF" />
+          <ShareIcon size={24} color={colors.text} />
           {reward.rewardOpen ? (
             <View style={styles.reward}>
               <Text style={styles.rewardText}>+{reward.amount}</Text>

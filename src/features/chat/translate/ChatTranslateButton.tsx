@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { logError } from '@/api/logFailure';
 import { ChatIconTranslate, Loading } from '@/icons';
+import { colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
@@ -74,7 +75,7 @@ function ChatTranslateButtonView({
     });
   };
 
-  const ink = disabled ? DIM : 'white';
+  const ink = disabled ? DIM : colors.text;
   return (
     <Pressable
       onPress={() => void onPress()}
@@ -82,12 +83,9 @@ function ChatTranslateButtonView({
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
       testID="chat.translate"
-      style={[
-        styles.pill,
-        { backgroundColor: disabled ? 'rgba(255,255,255,0.05)' : primaryColor || '#000' },
-      ]}
+      style={[styles.pill, { backgroundColor: disabled ? colors.fill : primaryColor || '#000' }]}
     >
-      {busy ? <Loading size={12} color="white" /> : null}
+      {busy ? <Loading size={12} color={colors.text} /> : null}
       <ChatIconTranslate color={ink} />
       <Text style={[styles.label, { color: ink }]}>{t('Translate')}</Text>
     </Pressable>

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { PlovyModal } from '@/kit/modal';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useVoiceConfirmation } from './useVoiceConfirmation';
@@ -43,7 +44,7 @@ export function FirstPlayVoiceModal({ open, onComplete }: FirstPlayVoiceModalPro
 
 const styles = ScaledSheet.create({
   text: {
-    color: 'white',
+    color: colors.text,
     textAlign: 'center',
     fontSize: '14@s',
     lineHeight: '20@s',

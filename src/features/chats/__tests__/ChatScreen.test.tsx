@@ -233,22 +233,30 @@ describe('deleting a chat', () => {
   );
 
   it.each([
-    ['without a message', '', 'Delete failed'],
-    ['with the service message', 'Chat is locked', 'Chat is locked'],
-  ])('that fails %s says so, keeps the sheet, the selection and the row', async (_, msg, text) => {
-    signIn();
-    serveChats([chatted('a'), chatted('b')], {
-      'user/chatted/character/delete': () => ({ body: { code: 2, msg, data: null } }),
-    });
-    await renderChats();
-    await waitFor(() => expect(screen.getByTestId('chats.row.1')).toBeTruthy());
-    await openSheetFor(1);
-    fireEvent.press(screen.getByTestId('kit.bottomSheet.ok'));
-    await waitFor(() => expect(shownToasts()).toEqual([text]));
-    expect(useChattedStore.getState()).toMatchObject({ deleteModalShow: true });
-    expect(useChattedStore.getState().selectedItem?.item_id).toBe('b');
-    expect(screen.getByTestId('chats.row.1.name')).toHaveTextContent('Name b');
-  });
+    ['without a message', { body: { code: 2, msg: '', data: null } }, 'Delete failed'],
+    [
+      'with the service message',
+      { body: { code: 2, msg: 'Chat is locked', data: null } },
+      'Chat is locked',
+    ],
+    ['over HTTP', { status: 500, body: 'down' }, 'Delete failed'],
+  ])(
+    'that fails %s says so, keeps the sheet, the selection and the row',
+    async (_, answer, text) => {
+      signIn();
+      serveChats([chatted('a'), chatted('b')], {
+        'user/chatted/character/delete': () => answer,
+      });
+      await renderChats();
+      await waitFor(() => expect(screen.getByTestId('chats.row.1')).toBeTruthy());
+      await openSheetFor(1);
+      fireEvent.press(screen.getByTestId('kit.bottomSheet.ok'));
+      await waitFor(() => expect(shownToasts()).toEqual([text]));
+      expect(useChattedStore.getState()).toMatchObject({ deleteModalShow: true });
+      expect(useChattedStore.getState().selectedItem?.item_id).toBe('b');
+      expect(screen.getByTestId('chats.row.1.name')).toHaveTextContent('Name b');
+    },
+  );
 
   it('sends one request for a quick double confirm', async () => {
     signIn();

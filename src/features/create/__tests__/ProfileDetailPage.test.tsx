@@ -3,7 +3,7 @@ import { mockRouter, routeState } from '@test/router';
 import { mockService, ok } from '@test/service';
 import { it } from '@test/settled';
 import { shownToasts } from '@test/toast';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProfileDetailPage } from '@/features/create/ProfileDetailPage';
 import { useConfigStore } from '@/stores/configStore';
@@ -30,27 +30,34 @@ describe('the character editor', () => {
     expect(screen.getByText('0/10')).toBeOnTheScreen();
     expect(screen.getByTestId('editor.rating.limited')).toBeChecked();
     expect(screen.getByText('Select Sound')).toBeOnTheScreen();
+    expect(screen.queryByText('please input at least 3 characters')).toBeNull();
     expect(screen.getByTestId('editor.confirm')).toBeDisabled();
   });
 
-  it('asks for three characters of greeting, counted as a user sees them', () => {
+  it.each([
+    ['Hi', '2/20,000', true],
+    // An emoji outside the basic plane is two UTF-16 units, so one and a letter make three.
+    ['🙂', '2/20,000', true],
+    ['🙂!', '3/20,000', false],
+  ])('a greeting of %j counts %s; too short: %s', (greeting, counter, short) => {
     render();
-    const greeting = screen.getByTestId('editor.greeting');
-    fireEvent.changeText(greeting, 'Hi');
-    expect(screen.getByText('please input at least 3 characters')).toBeOnTheScreen();
-    // Two emoji are four UTF-16 units but two characters.
-    fireEvent.changeText(greeting, '🙂🙂');
-    expect(screen.getByText('please input at least 3 characters')).toBeOnTheScreen();
-    expect(screen.getByText('2/20,000')).toBeOnTheScreen();
-    fireEvent.changeText(greeting, '🙂🙂!');
-    expect(screen.queryByText('please input at least 3 characters')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('editor.greeting'), greeting);
+    expect(screen.getByText(counter)).toBeOnTheScreen();
+    if (short) expect(screen.getByText('please input at least 3 characters')).toBeOnTheScreen();
+    else expect(screen.queryByText('please input at least 3 characters')).toBeNull();
   });
 
-  it('cuts the name at 50 characters without splitting one', () => {
+  it.each([
+    ['emoji only: 25 of them fill the 50 units', '😀'.repeat(60), '😀'.repeat(25)],
+    // The 50th unit would be half an emoji: the cut keeps the pair whole by leaving it out.
+    ['an emoji across the limit', `${'a'.repeat(49)}😀`, 'a'.repeat(49)],
+    ['an emoji ending at the limit', `${'a'.repeat(48)}😀b`, `${'a'.repeat(48)}😀`],
+  ])('cuts the name at 50 UTF-16 units without splitting an emoji: %s', (_, typed, kept) => {
     render();
-    fireEvent.changeText(screen.getByTestId('editor.name'), '😀'.repeat(60));
-    expect(getCreateStore(false).getState().name).toBe('😀'.repeat(50));
-    expect(screen.getByText('50/50')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('editor.name'), typed);
+    expect(getCreateStore(false).getState().name).toBe(kept);
+    expect(screen.getByText(`${kept.length}/50`)).toBeOnTheScreen();
+    expect(screen.getByTestId('editor.name')).toHaveProp('maxLength', 50);
   });
 
   it('enables Confirm once complete and keeps a one-space name as filled', () => {
@@ -111,5 +118,15 @@ describe('the character editor', () => {
     getCreateStore(false).getState().addVoice({ id: '26', weight: 100 });
     render();
     await waitFor(() => expect(screen.getByTestId('editor.sound.name')).toHaveTextContent('Aria'));
+    // The preview button sits beside the row's button, not inside it, and the row is named by
+    // what it shows.
+    const row = screen.getByRole('button', { name: 'Sound: Aria' });
+    expect(within(row).queryByTestId('editor.sound.play')).toBeNull();
+    expect(screen.getByTestId('editor.sound.play')).toBeOnTheScreen();
+    fireEvent.press(row);
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/create/editVoice',
+      params: {},
+    });
   });
 });

@@ -1,19 +1,7 @@
-import { type CharacterRecord } from '@/api/records';
 import { isDataChange, isSubmitDisabled, submitCharacter } from '@/features/create/previewSubmit';
 import { getCreateStore } from '@/stores/createStore';
 
-const loaded: CharacterRecord = {
-  character_id: '1040',
-  nickname: 'Vell',
-  gender: 'female',
-  introduction: 'A sky pirate',
-  greeting: 'Ahoy there',
-  is_public: true,
-  image: 'img-key',
-  image_url: 'https://m/img.png',
-  face: 'face-key',
-  face_url: 'https://m/face.png',
-};
+import { loaded } from './characterFixture';
 
 function deps() {
   return {

@@ -1,19 +1,18 @@
-import { router } from 'expo-router';
-import { useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GeneratedImageRecord } from '@/api/create';
-import { addUserReport, type UserReportRecord } from '@/api/feedback';
-import { logError } from '@/api/logFailure';
+import { ANSWER_SHAPE_MESSAGE } from '@/api/schema';
 import { PlovyButton, PlovyModal } from '@/kit';
-import { AppBackground } from '@/kit/theme';
-import { showErrorToast, showSuccessToast } from '@/kit/toast';
+import { EmptyState, ErrorState } from '@/kit/states';
+import { AppBackground, spacing } from '@/kit/theme';
+import { useHardwareBack } from '@/platform/hardwareBack';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 
-import { useCreatePage } from '../navigation';
+import { CREATE_AVATAR_PATH, useCreatePage, useCreateRoute, useGuardedPress } from '../navigation';
 import { CreateHeader } from './CreateHeader';
 import { useFlowRoute } from './flowRoute';
 import { GeneratedImageItem } from './GeneratedImageItem';
@@ -21,6 +20,46 @@ import { CreateImageFooter, PictureViewer } from './PictureViewer';
 import { useReturnTo } from './returnTo';
 import { useChosenPicture } from './useChosenPicture';
 import { useCreateAvatar } from './useCreateAvatar';
+import { useReportPicture } from './useReportPicture';
+
+const GENERATE_PATH = '/create/generate';
+
+/**
+ * What the results can show: the grid (waiting, pictures, or the empty cells of a failure),
+ * nothing because no generation was started (a reload or a link), or an answer that held no
+ * picture the app could read.
+ */
+export function resultsView(state: {
+  aiGenerating: boolean;
+  aiGeneratedError: string;
+  aiGeneratedComplete: boolean;
+  shown: number;
+}): 'grid' | 'none' | 'unreadable' {
+  if (state.aiGenerating || state.aiGeneratedError || state.shown > 0) return 'grid';
+  return state.aiGeneratedComplete ? 'unreadable' : 'none';
+}
+
+/** The viewer's position from the route, where Back of every kind closes it first. */
+function useViewerRoute() {
+  const { params } = useCreateRoute();
+  const { viewer } = useLocalSearchParams<{ viewer?: string }>();
+  const at = typeof viewer === 'string' && /^\d+$/.test(viewer) ? Number(viewer) : null;
+  return {
+    viewerAt: at,
+    // The viewer is a step of its own, so the hardware key, the browser and the header all
+    // close it before they leave the results.
+    openViewer: (index: number) =>
+      router.push({
+        pathname: GENERATE_PATH,
+        params: { ...params, viewer: String(index) },
+      } as never),
+    // The X, the modal's own close and the back key may all answer one press: close once.
+    closeViewer: useGuardedPress(() => {
+      if (router.canGoBack()) router.back();
+      else router.setParams({ viewer: '' } as never);
+    }),
+  };
+}
 
 /** The generated pictures of the flow: pick one for it, look at them, report one. */
 export function GeneratePage() {
@@ -32,12 +71,23 @@ export function GeneratePage() {
   const { generatedImage, aiGenerating, triggerGenerateImage } = useCreateAvatar();
   const selectedKey = store((state) => state.selectedKey);
   const aiGeneratedError = store((state) => state.aiGeneratedError);
+  const aiGeneratedComplete = store((state) => state.aiGeneratedComplete);
   const generatedNum = store((state) => state.generatedNum);
-  const [viewerAt, setViewerAt] = useState<number | null>(null);
+  const { viewerAt, openViewer, closeViewer } = useViewerRoute();
+  useHardwareBack(() => {
+    closeViewer();
+    return true;
+  }, viewerAt !== null);
   const { choose, busy: picking } = useChosenPicture(store);
-  const [pendingReport, setPendingReport] = useState<UserReportRecord | null>(null);
+  const report = useReportPicture();
 
   const selected = generatedImage.find((item) => item.image_uri === selectedKey);
+  const view = resultsView({
+    aiGenerating,
+    aiGeneratedError,
+    aiGeneratedComplete,
+    shown: generatedImage.length,
+  });
 
   const handlePickItem = async () => {
     if (!selected || !(await choose(selected.image_url, selected.image_uri))) return;
@@ -52,24 +102,7 @@ export function GeneratePage() {
   const handlePreview = (item: GeneratedImageRecord) => {
     if (isGooglePlay) return;
     const at = generatedImage.findIndex((entry) => entry.image_url === item.image_url);
-    setViewerAt(Math.max(0, at));
-  };
-
-  const handleSubmitFeedback = (item: GeneratedImageRecord) =>
-    setPendingReport({ type: 'image', content: item.image_url, images: [item.image_url] });
-
-  const confirmFeedbackSubmission = async () => {
-    if (!pendingReport) return;
-    try {
-      await addUserReport(pendingReport);
-      // The product shows both report texts verbatim and in English only, so neither is translated.
-      showSuccessToast('Report submitted successfully!');
-    } catch (error) {
-      logError('Reporting a generated picture failed:', error);
-      showErrorToast('Failed to submit Report.');
-    } finally {
-      setPendingReport(null);
-    }
+    openViewer(Math.max(0, at));
   };
 
   const cell = (index: number) =>
@@ -82,27 +115,53 @@ export function GeneratePage() {
         selected={!!generatedImage[index] && generatedImage[index].image_uri === selectedKey}
         onSelect={(item) => store.getState().setSelectedKey(item.image_uri)}
         onPreview={handlePreview}
-        handleSubmitFeedback={handleSubmitFeedback}
+        handleSubmitFeedback={report.handleSubmitFeedback}
       />
     ) : (
       <View key={index} style={styles.spacer} />
     );
+
+  if (view === 'none') {
+    return (
+      <AppBackground>
+        <CreateHeader title="Generated Results" />
+        <EmptyState
+          text={t('Nothing here yet')}
+          button={{
+            text: t('Create Avatar'),
+            onPress: () => navigateTo(CREATE_AVATAR_PATH),
+            testID: 'create.results.none.back',
+          }}
+          style={styles.state}
+          testID="create.results.none"
+        />
+      </AppBackground>
+    );
+  }
 
   const showAgain = !aiGenerating || !!aiGeneratedError;
 
   return (
     <AppBackground>
       <CreateHeader title="Generated Results" />
-      <View style={styles.grid} testID="create.results.grid">
-        {generatedNum <= 1 ? (
-          cell(0)
-        ) : (
-          <>
-            <View style={styles.row}>{[cell(0), cell(1)]}</View>
-            <View style={styles.row}>{[cell(2), cell(3)]}</View>
-          </>
-        )}
-      </View>
+      {view === 'unreadable' ? (
+        <ErrorState
+          message={t(ANSWER_SHAPE_MESSAGE)}
+          style={styles.state}
+          testID="create.results.unreadable"
+        />
+      ) : (
+        <View style={styles.grid} testID="create.results.grid">
+          {generatedNum <= 1 ? (
+            cell(0)
+          ) : (
+            <>
+              <View style={styles.row}>{[cell(0), cell(1)]}</View>
+              <View style={styles.row}>{[cell(2), cell(3)]}</View>
+            </>
+          )}
+        </View>
+      )}
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}>
         {showAgain ? (
           <PlovyButton
@@ -126,18 +185,18 @@ export function GeneratePage() {
         images={isGooglePlay ? [] : generatedImage.map((item) => item.image_url)}
         visible={viewerAt !== null}
         startIndex={viewerAt ?? 0}
-        onClose={() => setViewerAt(null)}
+        onClose={closeViewer}
         footer={(props) => <CreateImageFooter {...props} />}
       />
       <PlovyModal
-        open={!!pendingReport}
+        open={report.reportOpen}
         title="Report Image"
         content={t('This image contains inappropriate or misleading content.')}
         cancelBtnText={t('Cancel')}
         okBtnText={t('Submit')}
-        onCancel={() => setPendingReport(null)}
-        onClose={() => setPendingReport(null)}
-        onConfirm={() => void confirmFeedbackSubmission()}
+        onCancel={report.cancelReport}
+        onClose={report.cancelReport}
+        onConfirm={() => void report.confirmFeedbackSubmission()}
       />
     </AppBackground>
   );
@@ -147,6 +206,8 @@ const styles = ScaledSheet.create({
   grid: { flex: 1, paddingHorizontal: '12@s', paddingTop: '8@vs', gap: 6 },
   row: { flex: 1, flexDirection: 'row', gap: 6 },
   spacer: { flex: 1 },
+  state: { flex: 1, paddingHorizontal: '24@s' },
   buttons: { flexDirection: 'row', gap: '12@s', paddingHorizontal: '16@s', paddingTop: '12@vs' },
-  button: { flex: 1 },
+  // Narrow side padding keeps "Generate Again" on one line in half the width.
+  button: { flex: 1, paddingHorizontal: spacing.xs },
 });

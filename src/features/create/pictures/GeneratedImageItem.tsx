@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import type { GeneratedImageRecord } from '@/api/create';
-import { CreateIconAlert, Loading } from '@/icons';
-import { PlovyCheckBox } from '@/kit';
+import { CreateIconAlert } from '@/icons';
+import { Loader, PlovyCheckBox } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
@@ -33,11 +33,7 @@ export function GeneratedImageItem({
   if (!item) {
     return (
       <View style={[styles.cell, styles.empty]} testID={`create.results.cell.${index}.empty`}>
-        {error ? null : (
-          <View testID={`create.results.cell.${index}.loading`}>
-            <Loading size={30} />
-          </View>
-        )}
+        {error ? null : <Loader size={30} testID={`create.results.cell.${index}.loading`} />}
       </View>
     );
   }

@@ -4,7 +4,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { CharacterRecord } from '@/api/records';
 import { CloseIcon, CreateIconAdd, CreateIconEdit, TabIconProfile } from '@/icons';
+import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface CastRowProps {
@@ -75,7 +77,7 @@ export function CastRow({
             accessibilityLabel={t('User')}
             testID={`${testID}.user.open`}
           >
-            <TabIconProfile size={28} color="rgba(255,255,255,0.5)" />
+            <TabIconProfile size={28} color={colors.textMuted} />
           </Pressable>
         )}
         <Text style={styles.label} numberOfLines={1}>
@@ -164,16 +166,15 @@ function RoundButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      style={[styles.round, place === 'top' ? styles.topRight : styles.bottomRight]}
+    <PlovyIconButton
+      label={label}
       onPress={onPress}
       hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      style={[styles.round, place === 'top' ? styles.topRight : styles.bottomRight]}
       testID={testID}
     >
       {children}
-    </Pressable>
+    </PlovyIconButton>
   );
 }
 
@@ -200,7 +201,7 @@ const styles = ScaledSheet.create({
   dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(255,255,255,0.35)' },
   picture: { width: '68@s', height: '68@s', borderRadius: '34@s' },
   label: { color: 'rgba(255,255,255,0.8)', fontSize: '12@s', maxWidth: '68@s' },
-  required: { color: '#FF5F5F' },
+  required: { color: colors.error },
   round: {
     position: 'absolute',
     width: '24@s',

@@ -5,8 +5,10 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { CharacterRecord } from '@/api/records';
 import { CreateIconAdd } from '@/icons';
-import { PlovyButton } from '@/kit';
+import { EmptyState } from '@/kit';
+import { FormScreen } from '@/kit/form';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { colors, spacing } from '@/kit/theme';
 import { getStoryStore, useStoryStore } from '@/stores/storyStore';
 import { hexToRgba } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
@@ -14,7 +16,6 @@ import { ScaledSheet } from '@/utils/scale';
 import { PROFILE_DETAIL_PATH, useCreateRoute, useGuardedPress } from '../navigation';
 import { CastRow } from './CastRow';
 import { editParams, STORY_USER_PATH } from './paths';
-import { StoryScreen } from './StoryScreen';
 import { useOwnCharacters } from './useOwnCharacters';
 
 /** Appends the id unless it is already chosen. */
@@ -46,10 +47,11 @@ export default function StoryCharacter() {
   };
 
   return (
-    <StoryScreen
+    <FormScreen
       title={t('Create Multi-character')}
       testID="storyCharacter"
-      confirm={{
+      scroll={false}
+      button={{
         disabled: pending.length === 0,
         onPress: confirm,
         testID: 'storyCharacter.confirm',
@@ -86,20 +88,21 @@ export default function StoryCharacter() {
           />
         )}
         ListEmptyComponent={
-          <View style={styles.empty} testID="storyCharacter.empty">
-            {/* The product shows this text verbatim and in English only, so it isn't translated. */}
-            <Text style={styles.emptyText}>No Public Characters</Text>
-            <PlovyButton
-              text={t('Create Now')}
-              type="primary"
-              style={styles.createNow}
-              onPress={() => go(PROFILE_DETAIL_PATH)}
-              testID="storyCharacter.createNow"
-            />
-          </View>
+          <EmptyState
+            // The product shows this text verbatim and in English only, so it isn't translated.
+            text="No Public Characters"
+            button={{
+              text: t('Create Now'),
+              onPress: () => go(PROFILE_DETAIL_PATH),
+              style: styles.createNow,
+              testID: 'storyCharacter.createNow',
+            }}
+            style={styles.empty}
+            testID="storyCharacter.empty"
+          />
         }
       />
-    </StoryScreen>
+    </FormScreen>
   );
 }
 
@@ -137,7 +140,7 @@ function CharacterItem({
         accessibilityLabel={`${t('Add')} ${character.nickname}`}
         testID={`${testID}.add`}
       >
-        <CreateIconAdd size={18} color="#FFFFFF" />
+        <CreateIconAdd size={18} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -146,7 +149,12 @@ function CharacterItem({
 const styles = ScaledSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: '16@s', gap: '12@s' },
-  heading: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600', marginTop: '8@s' },
+  heading: {
+    color: colors.text,
+    fontSize: '15@s',
+    fontWeight: '600',
+    marginTop: `${spacing.sm}@s`,
+  },
   list: { paddingHorizontal: '16@s', paddingVertical: '12@s', gap: '10@s' },
   item: {
     height: '64@s',
@@ -160,9 +168,9 @@ const styles = ScaledSheet.create({
     width: '48@s',
     height: '48@s',
     borderRadius: '24@s',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
-  name: { flex: 1, color: '#FFFFFF', fontSize: '15@s', fontWeight: '600' },
+  name: { flex: 1, color: colors.text, fontSize: '15@s', fontWeight: '600' },
   add: {
     width: '40@s',
     height: '40@s',
@@ -171,7 +179,6 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
-  empty: { alignItems: 'center', gap: '16@s', paddingTop: '40@s' },
-  emptyText: { color: 'rgba(255,255,255,0.6)', fontSize: '14@s' },
+  empty: { gap: `${spacing.lg}@s`, paddingTop: '40@s' },
   createNow: { paddingHorizontal: '28@s' },
 });

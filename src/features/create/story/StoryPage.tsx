@@ -2,18 +2,17 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { PlovySwitch } from '@/kit';
+import { FormScreen, FormTextField, PictureBox } from '@/kit/form';
 import { ScaledSheet } from '@/utils/scale';
 
-import { TitleNote } from '../CreateFormItem';
-import { PictureBox } from '../PictureBox';
+import { startedButShort } from '../editorRules';
 import {
   BACKGROUND_LIMIT,
+  MIN_PROLOGUE_LENGTH,
   PROLOGUE_LIMIT,
-  prologueTooShort,
   SUMMARY_LIMIT,
   TITLE_LIMIT,
 } from './storyForm';
-import { StoryScreen, StoryTextField } from './StoryScreen';
 import { StoryCastSection, StoryChoices, StoryOverlays, StoryTagsField } from './StorySections';
 import { useStoryEditor } from './useStoryEditor';
 
@@ -24,11 +23,11 @@ export default function StoryPage() {
   const { story } = editor;
 
   return (
-    <StoryScreen
+    <FormScreen
       title={t('Create Multi-character')}
       testID="story.editor"
       formStyle={styles.form}
-      confirm={{
+      button={{
         disabled: !editor.complete,
         loading: editor.submitting,
         onPress: () => void editor.submit(),
@@ -38,16 +37,17 @@ export default function StoryPage() {
     >
       <StoryCastSection editor={editor} />
 
-      <StoryTextField
+      <FormTextField
         title={t('Multi-character Title')}
         required
         value={story.title}
         limit={TITLE_LIMIT}
         onChangeText={story.setTitle}
         placeholder={t('Give your story a name that captures its spirit.')}
-        testID="story.title"
+        rowTestID="story.title"
+        testID="story.title.input"
       />
-      <StoryTextField
+      <FormTextField
         title={t('Multi-character Tagline')}
         required
         value={story.summary}
@@ -60,9 +60,10 @@ export default function StoryPage() {
         placeholder={t(
           'Describe your story in a sentence or two —— this will appear in the story list.',
         )}
-        testID="story.summary"
+        rowTestID="story.summary"
+        testID="story.summary.input"
       />
-      <StoryTextField
+      <FormTextField
         title={t('Prologue')}
         required
         value={story.opening_remarks}
@@ -73,21 +74,23 @@ export default function StoryPage() {
         style={styles.multiline}
         placeholder={t('Set the scene or let a character introduce themselves to draw readers in.')}
         errorText={
-          prologueTooShort(story.opening_remarks) ? t('please input at least 3 characters') : ''
+          startedButShort(story.opening_remarks, MIN_PROLOGUE_LENGTH)
+            ? t('please input at least 3 characters')
+            : ''
         }
-        testID="story.prologue"
+        rowTestID="story.prologue"
+        testID="story.prologue.input"
       />
-      <StoryTextField
+      <FormTextField
         title={t('Multi-character Background')}
-        titleExtra={
-          <TitleNote text={t('Public')}>
-            <PlovySwitch
-              label={`${t('Multi-character Background')}: ${t('Public')}`}
-              value={story.show_development_detail}
-              onChange={story.setShowDevelopmentDetail}
-              testID="story.background.public"
-            />
-          </TitleNote>
+        note={t('Public')}
+        noteAccessory={
+          <PlovySwitch
+            label={`${t('Multi-character Background')}: ${t('Public')}`}
+            value={story.show_development_detail}
+            onChange={story.setShowDevelopmentDetail}
+            testID="story.background.public"
+          />
         }
         value={story.development_detail}
         limit={BACKGROUND_LIMIT}
@@ -98,13 +101,14 @@ export default function StoryPage() {
         placeholder={t(
           'Share more about the world, plot, or character personalities to make your story feel vivid and immersive.',
         )}
-        testID="story.background"
+        rowTestID="story.background"
+        testID="story.background.input"
       />
 
       <View style={styles.cover}>
         <PictureBox
           uri={editor.cover.image}
-          emptyText="Cover Image"
+          emptyText={t('Cover Image')}
           onOpen={editor.openAvatarFlow}
           // The key stays: only a new cover enables Confirm again.
           onDelete={() => editor.cover.setImage('')}
@@ -114,13 +118,13 @@ export default function StoryPage() {
 
       <StoryChoices editor={editor} />
       <StoryTagsField editor={editor} />
-    </StoryScreen>
+    </FormScreen>
   );
 }
 
 const styles = ScaledSheet.create({
-  form: { paddingHorizontal: '16@s', paddingBottom: '32@s' },
+  form: { paddingBottom: '32@s' },
   multiline: { minHeight: '100@s' },
   background: { height: '140@s' },
-  cover: { marginTop: '20@s', alignItems: 'center' },
+  cover: { marginTop: '20@s', marginBottom: '20@s', alignItems: 'center' },
 });

@@ -2,15 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { ArrowIcon, WarningIcon } from '@/icons';
+import { ChoicePills, FormRow } from '@/kit/form';
+import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
-import { CreateFormItem } from '../CreateFormItem';
 import { RatingInfoButton, RatingNotice } from '../EditorOverlays';
 import { TagsDrawer } from '../TagsDrawer';
 import { CastRow } from './CastRow';
-import { ChoicePills } from './ChoicePills';
 import { STORY_CHARACTER_PATH, STORY_USER_PATH } from './paths';
-import { ACCENT } from './storyForm';
 import type { StoryEditor } from './useStoryEditor';
 
 /** The language notice and the cast: the user's role and the story's characters. */
@@ -20,7 +19,7 @@ export function StoryCastSection({ editor }: { editor: StoryEditor }) {
   return (
     <>
       <View style={styles.notice}>
-        <WarningIcon size={16} color="rgba(255,255,255,0.5)" />
+        <WarningIcon size={16} color={colors.textMuted} />
         <Text style={styles.noticeText}>
           {t(
             'Multi-character stories are currently only available in English. More languages coming soon!',
@@ -55,7 +54,7 @@ export function StoryChoices({ editor }: { editor: StoryEditor }) {
   const { story } = editor;
   return (
     <>
-      <CreateFormItem
+      <FormRow
         title={t('Rating')}
         required
         titleExtra={
@@ -67,30 +66,30 @@ export function StoryChoices({ editor }: { editor: StoryEditor }) {
         }
       >
         <ChoicePills
+          label={t('Rating')}
           options={[
-            { label: t('Limited'), chosen: !story.nsfw, onPress: () => story.setNsfw(false) },
-            { label: t('Limitless'), chosen: story.nsfw, onPress: () => story.setNsfw(true) },
+            { value: false, label: t('Limited') },
+            { value: true, label: t('Limitless') },
           ]}
+          value={story.nsfw}
+          onChange={story.setNsfw}
+          fill
           testID="story.rating"
         />
-      </CreateFormItem>
-      <CreateFormItem title={t('Visibility')} required>
+      </FormRow>
+      <FormRow title={t('Visibility')} required>
         <ChoicePills
+          label={t('Visibility')}
           options={[
-            {
-              label: t('Public'),
-              chosen: story.is_public === 'true',
-              onPress: () => story.setIsPublic('true'),
-            },
-            {
-              label: t('Private'),
-              chosen: story.is_public === 'false',
-              onPress: () => story.setIsPublic('false'),
-            },
+            { value: 'true', label: t('Public') },
+            { value: 'false', label: t('Private') },
           ]}
+          value={story.is_public}
+          onChange={story.setIsPublic}
+          fill
           testID="story.visibility"
         />
-      </CreateFormItem>
+      </FormRow>
     </>
   );
 }
@@ -100,15 +99,19 @@ export function StoryTagsField({ editor }: { editor: StoryEditor }) {
   const { t } = useTranslation();
   const { tag_ids: tagIds } = editor.story;
   return (
-    <CreateFormItem
+    <FormRow
       title={t('Tags')}
       titleExtra={<Text style={styles.tagCount}>{`${tagIds.length}/10`}</Text>}
     >
       <Pressable
         style={styles.tagsBox}
-        onPress={editor.openTags}
+        onPress={editor.tagChooser.open}
         accessibilityRole="button"
-        accessibilityLabel={t('Tags')}
+        accessibilityLabel={`${t('Tags')}: ${
+          tagIds.length
+            ? tagIds.map((id) => editor.tagMap[id] ?? '').join(', ')
+            : t("Add keywords to describe your story's themes, genres, or characters.")
+        }`}
         testID="story.tags.open"
       >
         {tagIds.length ? (
@@ -124,9 +127,9 @@ export function StoryTagsField({ editor }: { editor: StoryEditor }) {
             {t("Add keywords to describe your story's themes, genres, or characters.")}
           </Text>
         )}
-        <ArrowIcon size={16} dir="right" color="rgba(255,255,255,0.5)" />
+        <ArrowIcon size={16} dir="right" color={colors.textMuted} />
       </Pressable>
-    </CreateFormItem>
+    </FormRow>
   );
 }
 
@@ -141,12 +144,12 @@ export function StoryOverlays({ editor }: { editor: StoryEditor }) {
         testID="story.rating"
       />
       <TagsDrawer
-        open={editor.tagsOpen}
+        open={editor.tagChooser.isOpen}
         tags={editor.tags}
-        pending={editor.pendingTags}
-        onChange={editor.setPendingTags}
-        onConfirm={editor.confirmTags}
-        onClose={editor.closeTags}
+        pending={editor.tagChooser.pending}
+        onChange={editor.tagChooser.setPending}
+        onConfirm={editor.tagChooser.confirm}
+        onClose={editor.tagChooser.close}
         testID="story.tags"
       />
     </>
@@ -155,9 +158,14 @@ export function StoryOverlays({ editor }: { editor: StoryEditor }) {
 
 const styles = ScaledSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: '6@s', marginTop: '4@s' },
-  noticeText: { flex: 1, color: 'rgba(255,255,255,0.5)', fontSize: '12@s' },
-  heading: { color: '#FFFFFF', fontSize: '15@s', fontWeight: '600', marginTop: '16@s' },
-  gap: { height: '20@s' },
+  noticeText: { flex: 1, color: colors.textMuted, fontSize: '12@s' },
+  heading: {
+    color: colors.text,
+    fontSize: '15@s',
+    fontWeight: '600',
+    marginTop: `${spacing.lg}@s`,
+  },
+  gap: { height: `${spacing.xl}@s` },
   tagCount: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s' },
   tagsBox: {
     flexDirection: 'row',
@@ -167,18 +175,18 @@ const styles = ScaledSheet.create({
     paddingVertical: '8@s',
     borderRadius: '8@s',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.1)',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderColor: colors.fillRaised,
+    backgroundColor: colors.fill,
     gap: '8@s',
   },
   tagList: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: '6@s' },
   tag: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: '12@s',
     paddingHorizontal: '8@s',
     paddingVertical: '3@s',
     borderRadius: '10@s',
-    backgroundColor: ACCENT,
+    backgroundColor: colors.primary,
     overflow: 'hidden',
   },
   tagHint: { flex: 1, color: 'rgba(255,255,255,0.3)', fontSize: '13@s' },

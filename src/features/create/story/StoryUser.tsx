@@ -1,17 +1,18 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { FormScreen, FormTextField, PictureBox } from '@/kit/form';
+import { spacing } from '@/kit/theme';
 import { getCreateStore, heldPicture, useCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 import { ScaledSheet } from '@/utils/scale';
 
 import { CREATE_AVATAR_PATH, useCreateRoute, useGuardedPress } from '../navigation';
-import { PictureBox } from '../PictureBox';
 import { editParams } from './paths';
 import { ROLE_NAME_LIMIT, ROLE_SETTINGS_LIMIT } from './storyForm';
-import { StoryScreen, StoryTextField } from './StoryScreen';
 
 const SCENE = 'story_user_image';
 
@@ -86,20 +87,22 @@ export default function StoryUser() {
   };
 
   return (
-    <StoryScreen
+    <FormScreen
       title={t('User Information')}
       testID="storyUser"
       formStyle={styles.form}
-      confirm={{ disabled: !complete, onPress: confirm, testID: 'storyUser.confirm' }}
+      button={{ disabled: !complete, onPress: confirm, testID: 'storyUser.confirm' }}
     >
-      <PictureBox
-        uri={role.imageUrl}
-        emptyText="Upload Avatar"
-        onOpen={openAvatarFlow}
-        onDelete={deletePicture}
-        testID="storyUser.picture"
-      />
-      <StoryTextField
+      <View style={styles.picture}>
+        <PictureBox
+          uri={role.imageUrl}
+          emptyText={t('Upload Avatar')}
+          onOpen={openAvatarFlow}
+          onDelete={deletePicture}
+          testID="storyUser.picture"
+        />
+      </View>
+      <FormTextField
         title={t('User Name')}
         required
         value={role.name}
@@ -109,9 +112,10 @@ export default function StoryUser() {
         numberOfLines={2}
         textAlignVertical="top"
         placeholder={t('Enter the name of the character the user will play in the story')}
-        testID="storyUser.name"
+        rowTestID="storyUser.name"
+        testID="storyUser.name.input"
       />
-      <StoryTextField
+      <FormTextField
         title={t('User Settings')}
         required
         value={role.settings}
@@ -124,13 +128,15 @@ export default function StoryUser() {
         placeholder={t(
           'The user’s identity, personality, and background will be known to other characters as part of the story.',
         )}
-        testID="storyUser.settings"
+        rowTestID="storyUser.settings"
+        testID="storyUser.settings.input"
       />
-    </StoryScreen>
+    </FormScreen>
   );
 }
 
 const styles = ScaledSheet.create({
-  form: { paddingHorizontal: '16@s', paddingTop: '12@s', paddingBottom: '32@s' },
+  form: { paddingTop: '12@s', paddingBottom: '32@s' },
+  picture: { alignItems: 'center', marginBottom: `${spacing.xl}@s` },
   multiline: { minHeight: '100@s' },
 });

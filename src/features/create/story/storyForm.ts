@@ -1,4 +1,5 @@
 import type { StorySubmitRecord } from '@/api/create';
+import { textLength } from '@/kit/form';
 import type { CreateFields } from '@/stores/createStore';
 import type { StoryFormState } from '@/stores/storyStore';
 
@@ -9,16 +10,6 @@ export const BACKGROUND_LIMIT = 40000;
 export const ROLE_NAME_LIMIT = 50;
 export const ROLE_SETTINGS_LIMIT = 1000;
 export const MIN_PROLOGUE_LENGTH = 3;
-/** The fill of a chosen pill or tag. */
-export const ACCENT = '#9C4844';
-
-/** "12/1,000": lengths in UTF-16 code units, as the text field counts them. */
-export const lengthCounter = (text: string, limit: number) =>
-  `${text.length}/${limit.toLocaleString('en-US')}`;
-
-/** A prologue of one or two characters is too short; an empty one is just not written yet. */
-export const prologueTooShort = (text: string) =>
-  text.length > 0 && text.length < MIN_PROLOGUE_LENGTH;
 
 type Required = Pick<
   StoryFormState,
@@ -30,7 +21,7 @@ export function isStoryComplete(story: Required, cover: Pick<CreateFields, 'imag
   return (
     !!story.title &&
     !!story.summary &&
-    story.opening_remarks.length >= MIN_PROLOGUE_LENGTH &&
+    textLength(story.opening_remarks) >= MIN_PROLOGUE_LENGTH &&
     !!cover.image &&
     story.character_ids.length > 0 &&
     !!story.is_public

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useTagChooser } from '@/kit/form';
 import { useCreateStore } from '@/stores/createStore';
 import { useStoryStore } from '@/stores/storyStore';
 
@@ -28,8 +29,7 @@ export function useStoryEditor() {
   const { tags, tagMap } = useTagCatalogue();
   const { submit, submitting } = useStorySubmit(isEdit);
   const [ratingOpen, setRatingOpen] = useState(false);
-  const [tagsOpen, setTagsOpen] = useState(false);
-  const [pendingTags, setPendingTags] = useState<number[]>(story.tag_ids);
+  const tagChooser = useTagChooser(story.tag_ids, story.setTagIds);
 
   const go = useGuardedPress((pathname: string, params: Record<string, string> = {}) =>
     router.push({ pathname, params: { ...editParams(isEdit), ...params } } as never),
@@ -49,18 +49,7 @@ export function useStoryEditor() {
     openAvatarFlow: () => go(CREATE_AVATAR_PATH, { from: 'story_image' }),
     ratingOpen,
     setRatingOpen,
-    tagsOpen,
-    pendingTags,
-    setPendingTags,
-    openTags: () => {
-      setPendingTags(story.tag_ids);
-      setTagsOpen(true);
-    },
-    confirmTags: () => {
-      story.setTagIds(pendingTags);
-      setTagsOpen(false);
-    },
-    closeTags: () => setTagsOpen(false),
+    tagChooser,
   };
 }
 

@@ -1,22 +1,23 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { createStory, updateStory, useUploadImagePrompt } from '@/api/create';
+import { useUploadImagePrompt } from '@/api/create';
+import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
-import { useStoryList } from '@/api/social';
+import { useCreateStory, useUpdateStory } from '@/api/storyWrites';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
 import { getCreateStore } from '@/stores/createStore';
 import { getStoryStore } from '@/stores/storyStore';
 
-import { OWN_PROFILE_PATH } from '../navigation';
+import { afterNavigationGuard, useLeaveCreation } from '../navigation';
 import { isLocalPicture, storySubmitRecord } from './storyForm';
 
 /** Confirm of the story editor: uploads a face cropped on the phone, then creates or updates. */
 export function useStorySubmit(isEdit: boolean) {
   const { t } = useTranslation();
-  const router = useRouter();
-  const { storyMutate } = useStoryList();
+  const leaveCreation = useLeaveCreation();
+  const createStory = useCreateStory();
+  const updateStory = useUpdateStory();
   const { triggerUpload } = useUploadImagePrompt();
   const [submitting, setSubmitting] = useState(false);
   // The flag in state re-renders the button; the ref refuses a second press before that.
@@ -25,6 +26,7 @@ export function useStorySubmit(isEdit: boolean) {
   const submit = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
+    const pressedAt = Date.now();
     setSubmitting(true);
     const storyStore = getStoryStore(isEdit);
     const coverStore = getCreateStore(isEdit, 'story_image');
@@ -41,19 +43,19 @@ export function useStorySubmit(isEdit: boolean) {
       const record = storySubmitRecord(story, coverStore.getState(), faceKey);
       if (isEdit) await updateStory({ ...record, story_id: story.story_id });
       else await createStory(record);
-      void storyMutate();
       showSuccessToast(t(isEdit ? 'Save successfully' : 'Create successfully'));
-      router.push(OWN_PROFILE_PATH as never);
+      await afterNavigationGuard(pressedAt);
+      leaveCreation();
       storyStore.getState().initStoryState();
       coverStore.getState().initCharStateCreate();
     } catch (error) {
       logError('story save failed:', error);
-      showErrorToast((error instanceof Error && error.message) || t('Failed to save'));
+      showErrorToast(failureText(error, t('Failed to save')));
     } finally {
       busy.current = false;
       setSubmitting(false);
     }
-  }, [isEdit, router, storyMutate, t, triggerUpload]);
+  }, [createStory, isEdit, leaveCreation, t, triggerUpload, updateStory]);
 
   return { submit, submitting };
 }

@@ -160,4 +160,22 @@ describe('moments screen', () => {
     fireEvent.press(screen.getByTestId('moments.tab.favorites'));
     expect(screen.getByTestId('moments.error')).toHaveTextContent('Favorites are resting');
   });
+
+  it("says a failed transport in the app's words and reads the tab again on a tap", async () => {
+    let down = true;
+    serve({
+      'user/moment/list': () => (down ? { status: 500, body: '<html>' } : page([moment(1)])),
+      'user/moment/favorite': () => ok(null),
+    });
+    renderWithProviders(<MomentsScreen />);
+    await waitFor(() =>
+      expect(screen.getByTestId('moments.error')).toHaveTextContent(/^Something went wrong$/),
+    );
+    down = false;
+    fireEvent.press(screen.getByTestId('moments.error'));
+    await waitFor(() =>
+      expect(screen.getByTestId('moments.tab.my')).toHaveTextContent('My Moments (1)'),
+    );
+    expect(screen.queryByTestId('moments.error')).toBeNull();
+  });
 });

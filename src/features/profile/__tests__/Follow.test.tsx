@@ -114,16 +114,21 @@ describe('the follow lists', () => {
     await waitFor(() => expect(service.bodiesOf('user/follower_list').length).toBe(2));
   });
 
-  it('a refused follow says why after "Follow failed: "', async () => {
+  it.each([
+    [
+      'a refusal says why',
+      failed('You cannot follow yourself'),
+      'Follow failed: You cannot follow yourself',
+    ],
+    ['an HTTP error leaves the prefix alone', { status: 500, body: 'down' }, 'Follow failed: '],
+  ])('a failed follow after "Follow failed: ": %s', async (_case, answer, shown) => {
     fakeProfileService({
       'user/follower_list': lists([row('b')], []),
-      'user/follow/user': failed('You cannot follow yourself'),
+      'user/follow/user': answer,
     });
     open(ME.user_id, 'followers');
     fireEvent.press(await screen.findByTestId('follow.row.b.button'));
-    await waitFor(() =>
-      expect(toastTexts()).toEqual(['Follow failed: You cannot follow yourself']),
-    );
+    await waitFor(() => expect(toastTexts()).toEqual([shown]));
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { FiveStarIcon, HappyFaceIcon, PopIconCloseCelebrate } from '@/icons';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 import { useRatingStore } from '@/stores/ratingStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
@@ -94,7 +95,7 @@ export function Rating() {
         <PlovyButton
           text={t('Write a Complaint')}
           style={styles.complaint}
-          primaryColor="rgba(255, 255, 255, 0.1)"
+          primaryColor={colors.fillRaised}
           testID="rating.complaint"
           onPress={() => choose(() => router.push('/settings/feedback'))}
         />
@@ -115,7 +116,7 @@ const styles = ScaledSheet.create({
     bottom: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -127,19 +128,19 @@ const styles = ScaledSheet.create({
     paddingVertical: '24@s',
     gap: '14@s',
   },
-  title: { color: '#FFFFFF', fontSize: '18@s', fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.text, fontSize: '18@s', fontWeight: 'bold', textAlign: 'center' },
   text: { color: 'rgba(255, 255, 255, 0.8)', fontSize: '15@s', textAlign: 'center' },
   positive: {
     width: '260@s',
     height: '44@s',
     borderRadius: '22@s',
-    backgroundColor: 'rgba(156, 72, 68, 1)',
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: '6@s',
   },
-  positiveText: { color: '#FFFFFF', fontSize: '15@s' },
+  positiveText: { color: colors.text, fontSize: '15@s' },
   complaint: { width: '260@s' },
   close: { position: 'absolute', top: '10@s', right: '10@s' },
 });

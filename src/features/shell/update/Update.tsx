@@ -43,7 +43,7 @@ export function Update() {
   const [visible, setVisible] = useState(true);
 
   useEffect(() => {
-    StatusBar.setBackgroundColor(visible ? 'rgba(0, 0, 0, 0.5)' : 'transparent', true);
+    StatusBar.setBackgroundColor(visible ? colors.scrim : 'transparent', true);
   }, [visible]);
 
   const handleUpdate = () => {
@@ -99,15 +99,15 @@ const styles = ScaledSheet.create({
   title: { color: colors.text, fontSize: '16@s', textAlign: 'center', marginBottom: '12@s' },
   section: { marginBottom: '10@s' },
   subtitle: { color: colors.text, fontSize: '13@s', fontWeight: '500', marginBottom: '4@s' },
-  line: { color: 'rgba(255, 255, 255, 0.7)', fontSize: '12@s', lineHeight: '18@s' },
+  line: { color: colors.textSecondary, fontSize: '12@s', lineHeight: '18@s' },
   button: {
     width: '275@s',
     height: '40@s',
     marginTop: '20@s',
     borderRadius: '25@s',
     borderWidth: '1@s',
-    borderColor: 'rgba(255, 255, 255, 0.5)',
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    borderColor: colors.textMuted,
+    backgroundColor: colors.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },

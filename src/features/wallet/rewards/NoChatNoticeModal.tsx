@@ -4,6 +4,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { NavbarCloseIcon } from '@/icons';
 import { PlovyButton } from '@/kit/PlovyButton';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface NoChatNoticeModalProps {
@@ -25,7 +26,7 @@ export function NoChatNoticeModal({ open, onClose }: NoChatNoticeModalProps) {
             accessibilityRole="button"
             testID="wallet.noChatNotice.close"
           >
-            <NavbarCloseIcon size={32} color="white" showBackground={false} />
+            <NavbarCloseIcon size={32} color={colors.text} showBackground={false} />
           </Pressable>
           <Text style={styles.title}>{t('Notice')}</Text>
           <Text style={styles.text}>
@@ -52,7 +53,7 @@ const styles = ScaledSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
   card: {
     width: '311@s',
@@ -65,8 +66,8 @@ const styles = ScaledSheet.create({
     gap: '16@s',
   },
   close: { position: 'absolute', top: '8@s', right: '8@s', opacity: 0.6 },
-  title: { fontSize: '17@s', fontWeight: '500', color: '#FFFFFF' },
+  title: { fontSize: '17@s', fontWeight: '500', color: colors.text },
   text: { fontSize: '15@s', textAlign: 'center', color: 'rgba(255,255,255,0.4)' },
-  button: { height: '44@s', borderRadius: '22@s', backgroundColor: '#9C4844' },
-  buttonText: { fontSize: '16@s', color: '#FFFFFF' },
+  button: { height: '44@s', borderRadius: '22@s', backgroundColor: colors.primary },
+  buttonText: { fontSize: '16@s', color: colors.text },
 });

@@ -1,7 +1,7 @@
+import { failureText } from '@/api/failureText';
 import { showErrorToast } from '@/kit/toast';
 
-/** A failed claim's toast: its own message, else the section's fallback text. */
+/** A failed claim's toast: the service's reason, else the section's fallback text. */
 export function toastClaimFailure(error: unknown, fallback: string) {
-  const message = error instanceof Error ? error.message : '';
-  showErrorToast(message || fallback);
+  showErrorToast(failureText(error, fallback));
 }

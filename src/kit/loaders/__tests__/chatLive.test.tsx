@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
+import { colors } from '@/kit/theme';
+
 import { ChatLiveIconAnimated } from '..';
 import liveMark from '../liveMark.json';
 import { type AnimationData, layerNames, recolorAnimation } from '../recolor';
@@ -91,7 +93,7 @@ describe('ChatLiveIconAnimated', () => {
     const screen = render(<ChatLiveIconAnimated />);
     const layers = layerNames(liveMark as AnimationData);
     expect(mockPlayer.props.colorFilters).toEqual(
-      layers.map((keypath) => ({ keypath, color: 'white' })),
+      layers.map((keypath) => ({ keypath, color: colors.text })),
     );
     screen.rerender(<ChatLiveIconAnimated color="#4F1B1F" />);
     expect(mockPlayer.props.colorFilters.every((f) => f.color === '#4F1B1F')).toBe(true);

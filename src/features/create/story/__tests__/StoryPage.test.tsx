@@ -132,6 +132,7 @@ describe('the story editor', () => {
   });
 
   it('sends the create body, with a face cropped on the phone uploaded first, then empties the form', async () => {
+    routeState.stack = ['(default)', 'create/story'];
     const service = serve();
     fillNewStory();
     const story = getStoryStore(false).getState();
@@ -171,7 +172,9 @@ describe('the story editor', () => {
     const paths = service.sent.map((r) => r.url.slice(BASE_API_URL.length + 1));
     expect(paths.indexOf('image/upload')).toBeLessThan(paths.indexOf('story/create'));
     expect(service.bodiesOf('image/upload')).toEqual([{ fields: [['scene', 'story_image']] }]);
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/(default)/profile'));
+    // The flow leaves the stack for the own profile once the busy Confirm has held its guard.
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(default)/profile'));
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(shownToasts()).toContain('Create successfully');
     expect(getStoryStore(false).getState()).toMatchObject({ title: '', is_public: '' });
     expect(getCreateStore(false, 'story_image').getState().image).toBe('');
@@ -196,6 +199,8 @@ describe('the story editor', () => {
       user_role_profile: '',
       user_role_image: '',
     });
+    // The form empties once the flow has left, after the busy Confirm's guard.
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(default)/profile'));
   });
 
   it('updates a loaded story with its id, its face and its animated cover kept', async () => {
@@ -250,6 +255,7 @@ describe('the story editor', () => {
     });
     expect(service.bodiesOf('image/upload')).toHaveLength(0);
     await waitFor(() => expect(shownToasts()).toContain('Save successfully'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(default)/profile'));
   });
 
   it('keeps every field and a usable Confirm when the create fails', async () => {

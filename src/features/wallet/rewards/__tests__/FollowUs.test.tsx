@@ -83,6 +83,7 @@ it.each([
     'Reward already claimed',
   ],
   ['without a message', failsWithoutMessage, 'Failed to collect bonus'],
+  ['over HTTP', () => ({ status: 500, body: 'down' }), 'Failed to collect bonus'],
 ])('shows a failed claim %s and leaves "Follow"', async (_, route, text) => {
   const sent = open({ 'activity/collect_gem': route });
   await listAnswered();

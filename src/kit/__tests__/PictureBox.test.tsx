@@ -1,7 +1,7 @@
 import { renderWithProviders } from '@test/render';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { PictureBox } from '../PictureBox';
+import { PictureBox } from '../form/PictureBox';
 
 const draw = (uri: string, pictureOpens?: boolean) => {
   const onOpen = jest.fn();
