@@ -2,7 +2,7 @@
 // generated, styled, face-boxed and upscaled. Plain calls and one key per request kind.
 import { useCallback } from 'react';
 import useSWRMutation from 'swr/mutation';
-import { minLength, number, pipe, string, union, unknown } from 'valibot';
+import { fallback, minLength, number, pipe, string, union, unknown } from 'valibot';
 
 import { BASE_API_URL } from '@/utils/build';
 import { compressImageNew, getImageDataSize, MAX_UPLOAD_IMG_SIZE, SCENE_LIST } from '@/utils/image';
@@ -15,6 +15,7 @@ import {
   checkAnswer,
   checkRequired,
   looseString,
+  mediaAddress,
   numberish,
   postRequired,
   requiredList,
@@ -22,8 +23,6 @@ import {
   wireRecord,
 } from './schema';
 import { uploadForm, uploadPicture } from './upload';
-
-export const uploadImageKey = '/image/upload';
 
 /** Where an uploaded picture will be used; the service files it by this. */
 export type UploadScene = 'character_image' | 'story_user_image' | 'story_image' | 'role_card';
@@ -136,22 +135,25 @@ export const describeImgKey = url('/character/describe_img');
 export const getImgStyleKey = url('/character/get_image_style_v2');
 export const upscaleImageKey = url('/character/image_upscale');
 
+// Every address these answers carry is drawn as a picture's source: like the chat's media, it
+// must be the service's (http(s), or a picture sent inline), never a page or one of our files.
 const UploadResultSchema = shapeOf<UploadResultRecord>()(
-  wireRecord({ key: pipe(string(), minLength(1)), url: pipe(string(), minLength(1)) }),
+  wireRecord({ key: pipe(string(), minLength(1)), url: mediaAddress() }),
 );
 
 const GeneratedImageSchema = shapeOf<GeneratedImageRecord>()(
   wireRecord({
-    image_url: pipe(string(), minLength(1)),
+    image_url: mediaAddress(),
     image_uri: pipe(string(), minLength(1)),
   }),
 );
 
+// A style whose sample can't be drawn is still a style: it shows its name over an empty tile.
 const ImageStyleSchema = shapeOf<ImageStyleRecord>()(
   wireRecord({
     id: union([string(), number()]),
     name: looseString(),
-    url: looseString(),
+    url: fallback(mediaAddress(), ''),
   }),
 );
 
@@ -306,28 +308,6 @@ function addressExtension(fileUri: string, hint: PictureHint): string {
   return own ?? pictureExtension(hint.mimeType, hint.fileName);
 }
 
-/** Uploads a picked picture and gives its storage key and URL (the role card's form). */
-export async function uploadImage(
-  fileUri: string,
-  scene: UploadScene,
-  { mimeType, fileName }: PictureHint = {},
-): Promise<UploadResultRecord> {
-  const extension = pictureExtension(mimeType, fileName);
-  const data = await uploadForm(
-    uploadImageKey.slice(1),
-    [['scene', scene]],
-    [
-      {
-        fieldName: 'image',
-        fileName: `character_gif.${extension}`,
-        fileUri,
-        mimeType: MIME_BY_EXTENSION[extension] ?? 'image/png',
-      },
-    ],
-  );
-  return checkAnswer(UploadResultSchema, data, 'image/upload');
-}
-
 /**
  * The creation screens' picture upload, still or animated: the file part "image" first, then
  * the "scene" part.
@@ -409,9 +389,20 @@ export function useUploadImagePrompt() {
   return { triggerUpload: trigger, isMutating };
 }
 
+/** A picked picture's address with what the picker said of it. */
+export interface PickedPictureFile extends PictureHint {
+  uri: string;
+}
+
+// A browser's picked file is an object URL without an extension: the picker's type names it.
+const uploadAnimated = (picture: string | PickedPictureFile) =>
+  typeof picture === 'string'
+    ? uploadCharacterGIF(picture)
+    : uploadCharacterGIF(picture.uri, undefined, picture);
+
 /** The animated picture's upload: sent as it is, never re-encoded, scene "character_image". */
 export function useUploadGIF() {
-  const { trigger, isMutating } = useCall(uploadCharacterGIFKey, uploadCharacterGIF);
+  const { trigger, isMutating } = useCall(uploadCharacterGIFKey, uploadAnimated);
   return { triggerUploadGIF: trigger, isMutating };
 }
 

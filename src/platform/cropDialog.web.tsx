@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area } from 'react-easy-crop';
 
-import type { CropOptions, CroppedImage } from './imageCropper.types';
+import type { CropOptions, CroppedImage, CropSource } from './imageCropper.types';
 
 // The browser has no system cropper: the crop is a dialog of our own laid over the page, and
 // the chosen area is cut out on a canvas at the asked size.
@@ -15,6 +15,38 @@ function loadPicture(uri: string): Promise<HTMLImageElement> {
     picture.onerror = () => reject(new Error('Failed to load the picture'));
     picture.src = uri;
   });
+}
+
+function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number) {
+  return new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
+}
+
+/**
+ * The picture drawn on a canvas at most `maxSide` long (the picture itself when it fits), so
+ * that the crop dialog never has to hold a picture larger than a phone's browser can draw.
+ */
+export async function fitPicture(source: CropSource, maxSide: number): Promise<CropSource> {
+  const picture = await loadPicture(source.uri);
+  const { naturalWidth: width, naturalHeight: height } = picture;
+  const longer = Math.max(width, height);
+  if (longer <= maxSide) return { ...source, width, height };
+  const scale = maxSide / longer;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * scale);
+  canvas.height = Math.round(height * scale);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('Failed to scale the picture');
+  context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+  // A PNG keeps its transparency; anything else goes as a JPEG, far smaller at this size.
+  const type = source.mimeType === 'image/png' ? 'image/png' : 'image/jpeg';
+  const blob = await canvasBlob(canvas, type, 0.92);
+  if (!blob) throw new Error('Failed to scale the picture');
+  return {
+    uri: URL.createObjectURL(blob),
+    width: canvas.width,
+    height: canvas.height,
+    mimeType: type,
+  };
 }
 
 /** The area of the picture drawn at the asked size, as a PNG object URL. */
@@ -36,7 +68,7 @@ export async function cutArea(uri: string, area: Area, options: CropOptions) {
     options.width,
     options.height,
   );
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  const blob = await canvasBlob(canvas, 'image/png');
   if (!blob) throw new Error('Failed to crop the picture');
   return {
     uri: URL.createObjectURL(blob),
@@ -85,7 +117,8 @@ function CropDialog({
   return (
     <div
       role="dialog"
-      aria-label="Crop"
+      aria-modal="true"
+      aria-label={options.labels.title}
       data-testid="platform.cropper"
       style={{ position: 'fixed', inset: 0, zIndex: 2147483000, background: '#000' }}
     >
@@ -109,7 +142,7 @@ function CropDialog({
           data-testid="platform.cropper.cancel"
           onClick={onCancel}
         >
-          Cancel
+          {options.labels.cancel}
         </button>
         <button
           type="button"
@@ -118,7 +151,7 @@ function CropDialog({
           disabled={!area}
           onClick={() => area && onDone(area)}
         >
-          Done
+          {options.labels.choose}
         </button>
       </div>
     </div>

@@ -20,6 +20,7 @@ export const imagePicker: ImagePicker = {
       height: asset.height,
       mimeType: asset.mimeType ?? undefined,
       fileName: asset.fileName ?? undefined,
+      fileSize: asset.fileSize ?? undefined,
     }));
   },
 };

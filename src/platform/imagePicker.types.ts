@@ -21,6 +21,8 @@ export interface PickedImage {
   height?: number;
   mimeType?: string;
   fileName?: string;
+  /** Bytes, when the library tells. */
+  fileSize?: number;
 }
 
 export interface ImagePicker {

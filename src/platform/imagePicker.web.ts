@@ -31,6 +31,7 @@ export const imagePicker: ImagePicker = {
       uri: URL.createObjectURL(file),
       mimeType: file.type || undefined,
       fileName: file.name,
+      fileSize: file.size,
     }));
   },
 };

@@ -12,7 +12,7 @@ import {
   uploadImagePrompt,
   upscaleImage,
 } from '@/api/create';
-import { TokenExpiredError } from '@/api/errors';
+import { AnswerShapeError, TokenExpiredError } from '@/api/errors';
 import { fileUploader } from '@/platform/upload';
 import type { FileUploadRequest, FormUploadRequest } from '@/platform/upload.types';
 import { useTokenStore } from '@/stores/tokenStore';
@@ -90,9 +90,10 @@ describe('character bodies', () => {
 
 describe('generation and styles', () => {
   it('leaves image_style_type out when no style is chosen, and sends a chosen one', async () => {
-    const sent = mockService(() => ok([{ image_url: 'u', image_uri: 'k' }]));
+    const generated = { image_url: 'https://media.plovy.ai/g/k.png', image_uri: 'g/k.png' };
+    const sent = mockService(() => ok([generated]));
     const base = { image_prompt: '', image_description: 'a fox', generate_num: 4 };
-    await expect(generateImgNew(base)).resolves.toEqual([{ image_url: 'u', image_uri: 'k' }]);
+    await expect(generateImgNew(base)).resolves.toEqual([generated]);
     await generateImgNew({ ...base, image_style_type: 3 });
     expect(Object.keys(sent[0].body as object)).not.toContain('image_style_type');
     expect(sent[1].body).toMatchObject({ image_style_type: 3 });
@@ -113,6 +114,50 @@ describe('generation and styles', () => {
       upscaleImage({ image_key: 'k', prompt: '', style: -1 }, controller.signal),
     ).rejects.toThrow('canceled');
     expect(sent).toEqual([]);
+  });
+});
+
+describe('addresses in the answers', () => {
+  const page = 'data:text/html,<script>alert(1)</script>';
+  const inline = 'data:image/png;base64,iVBORw0KGgo=';
+
+  it("keeps generated pictures at the service's addresses and drops any other", async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockService(() =>
+      ok([
+        { image_url: 'https://media.plovy.ai/g/1.png', image_uri: 'g/1.png' },
+        { image_url: page, image_uri: 'g/2.png' },
+        { image_url: inline, image_uri: 'g/3.png' },
+        { image_url: 'file:///data/user/0/app/secret.png', image_uri: 'g/4.png' },
+      ]),
+    );
+    const kept = await generateImgNew({
+      image_prompt: '',
+      image_description: 'a',
+      generate_num: 4,
+    });
+    expect(kept.map((item) => item.image_uri)).toEqual(['g/1.png', 'g/3.png']);
+    expect(warned).toHaveBeenCalledWith('Dropped 2 malformed generated picture(s) of an answer');
+  });
+
+  it.each([page, 'javascript:alert(1)', '/media/k.png', ''])(
+    'refuses an upload or upscale answered with the address %j',
+    async (address) => {
+      uploadForm.mockResolvedValue({ code: 0, msg: '', data: { key: 'k.png', url: address } });
+      uploadFile.mockResolvedValue({ code: 0, msg: '', data: { key: 'k.png', url: address } });
+      sizeOf.mockResolvedValue(10);
+      await expect(uploadCharacterGIF('file:///a.png')).rejects.toBeInstanceOf(AnswerShapeError);
+      await expect(uploadAvatar('file:///a.png')).rejects.toBeInstanceOf(AnswerShapeError);
+      mockService(() => ok({ key: 'up/k.png', url: address }));
+      await expect(
+        upscaleImage({ image_key: 'k.png', prompt: '', style: -1 }),
+      ).rejects.toBeInstanceOf(AnswerShapeError);
+    },
+  );
+
+  it('keeps a style whose sample is no picture of the service, without the sample', async () => {
+    mockService(() => ok([{ id: 1, name: 'Ink', url: page }]));
+    await expect(getImgStyle('en')).resolves.toEqual([{ id: 1, name: 'Ink', url: '' }]);
   });
 });
 

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/kit/theme';
 import { s, ScaledSheet } from '@/utils/scale';
 
 /**
@@ -40,7 +41,7 @@ const styles = ScaledSheet.create({
     aspectRatio: 0.5625,
     maxWidth: '100%',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: colors.textDim,
   },
   bar: {
     backgroundColor: 'rgba(0,0,0,0.9)',
@@ -50,5 +51,5 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '20@s',
   },
   button: { minHeight: 44, minWidth: 64, justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: '17@s' },
+  text: { color: colors.text, fontSize: '17@s' },
 });

@@ -682,6 +682,13 @@ const de: Record<string, string> = {
   Picture: 'Bild',
   'Please choose a picture first': 'Bitte wähle zuerst ein Bild',
   'Upscaled picture': 'Hochskaliertes Bild',
+  "This kind of picture can't be used: choose a JPG, PNG or WebP picture":
+    'Diese Bildart kann nicht verwendet werden: Wähle ein JPG-, PNG- oder WebP-Bild',
+  'This picture is too large to use': 'Dieses Bild ist zu groß',
+  'The picture could not be opened': 'Das Bild konnte nicht geöffnet werden',
+  'Upscale Error': 'Hochskalieren fehlgeschlagen',
+  'Failed to get face area': 'Gesicht konnte nicht erkannt werden',
+  'Failed to generate image': 'Bild konnte nicht erstellt werden',
   Guide: 'Anleitung',
   'Please select a gender': 'Bitte wähle ein Geschlecht',
   'Failed to load': 'Laden fehlgeschlagen',

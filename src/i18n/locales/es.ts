@@ -679,6 +679,13 @@ const es: Record<string, string> = {
   Picture: 'Imagen',
   'Please choose a picture first': 'Primero elige una imagen',
   'Upscaled picture': 'Imagen mejorada',
+  "This kind of picture can't be used: choose a JPG, PNG or WebP picture":
+    'Este tipo de imagen no se puede usar: elige una imagen JPG, PNG o WebP',
+  'This picture is too large to use': 'Esta imagen es demasiado grande',
+  'The picture could not be opened': 'No se pudo abrir la imagen',
+  'Upscale Error': 'Error al mejorar la imagen',
+  'Failed to get face area': 'No se pudo detectar la cara',
+  'Failed to generate image': 'No se pudo generar la imagen',
   Guide: 'Guía',
   'Please select a gender': 'Selecciona un género',
   'Failed to load': 'Error al cargar',

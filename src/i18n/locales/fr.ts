@@ -684,6 +684,13 @@ const fr: Record<string, string> = {
   Picture: 'Image',
   'Please choose a picture first': "Choisissez d'abord une image",
   'Upscaled picture': 'Image améliorée',
+  "This kind of picture can't be used: choose a JPG, PNG or WebP picture":
+    "Ce type d'image ne peut pas être utilisé : choisissez une image JPG, PNG ou WebP",
+  'This picture is too large to use': 'Cette image est trop volumineuse',
+  'The picture could not be opened': "Impossible d'ouvrir l'image",
+  'Upscale Error': "Échec de l'amélioration de l'image",
+  'Failed to get face area': 'Impossible de détecter le visage',
+  'Failed to generate image': "Échec de la génération de l'image",
   Guide: 'Guide',
   'Please select a gender': 'Veuillez choisir un genre',
   'Failed to load': 'Échec du chargement',

@@ -675,6 +675,13 @@ const it: Record<string, string> = {
   Picture: 'Immagine',
   'Please choose a picture first': "Scegli prima un'immagine",
   'Upscaled picture': 'Immagine migliorata',
+  "This kind of picture can't be used: choose a JPG, PNG or WebP picture":
+    "Questo tipo di immagine non può essere usato: scegli un'immagine JPG, PNG o WebP",
+  'This picture is too large to use': 'Questa immagine è troppo grande',
+  'The picture could not be opened': "Impossibile aprire l'immagine",
+  'Upscale Error': "Errore nel miglioramento dell'immagine",
+  'Failed to get face area': 'Impossibile rilevare il volto',
+  'Failed to generate image': "Impossibile generare l'immagine",
   Guide: 'Guida',
   'Please select a gender': 'Seleziona un genere',
   'Failed to load': 'Caricamento non riuscito',

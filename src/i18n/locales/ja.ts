@@ -671,6 +671,13 @@ const ja: Record<string, string> = {
   Picture: '画像',
   'Please choose a picture first': '先に画像を選んでください',
   'Upscaled picture': '高画質化した画像',
+  "This kind of picture can't be used: choose a JPG, PNG or WebP picture":
+    'この種類の画像は使用できません。JPG、PNG、WebP の画像を選んでください',
+  'This picture is too large to use': 'この画像は大きすぎるため使用できません',
+  'The picture could not be opened': '画像を開けませんでした',
+  'Upscale Error': '高画質化に失敗しました',
+  'Failed to get face area': '顔の位置を取得できませんでした',
+  'Failed to generate image': '画像の生成に失敗しました',
   Guide: 'ガイド',
   'Please select a gender': '性別を選択してください',
   'Failed to load': '読み込みに失敗しました',

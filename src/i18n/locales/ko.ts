@@ -668,6 +668,13 @@ const ko: Record<string, string> = {
   Picture: '이미지',
   'Please choose a picture first': '먼저 이미지를 선택하세요',
   'Upscaled picture': '업스케일된 이미지',
+  "This kind of picture can't be used: choose a JPG, PNG or WebP picture":
+    '이 형식의 이미지는 사용할 수 없습니다. JPG, PNG 또는 WebP 이미지를 선택하세요',
+  'This picture is too large to use': '이미지가 너무 커서 사용할 수 없습니다',
+  'The picture could not be opened': '이미지를 열 수 없습니다',
+  'Upscale Error': '업스케일 오류',
+  'Failed to get face area': '얼굴 영역을 가져오지 못했습니다',
+  'Failed to generate image': '이미지 생성에 실패했습니다',
   Guide: '가이드',
   'Please select a gender': '성별을 선택해 주세요',
   'Failed to load': '불러오지 못했습니다',

@@ -674,6 +674,13 @@ const pt: Record<string, string> = {
   Picture: 'Imagem',
   'Please choose a picture first': 'Escolha uma imagem primeiro',
   'Upscaled picture': 'Imagem ampliada',
+  "This kind of picture can't be used: choose a JPG, PNG or WebP picture":
+    'Este tipo de imagem não pode ser usado: escolha uma imagem JPG, PNG ou WebP',
+  'This picture is too large to use': 'Esta imagem é grande demais para usar',
+  'The picture could not be opened': 'Não foi possível abrir a imagem',
+  'Upscale Error': 'Erro ao ampliar a imagem',
+  'Failed to get face area': 'Não foi possível detectar o rosto',
+  'Failed to generate image': 'Falha ao gerar a imagem',
   Guide: 'Guia',
   'Please select a gender': 'Selecione um gênero',
   'Failed to load': 'Falha ao carregar',

@@ -679,6 +679,13 @@ const ru: Record<string, string> = {
   Picture: 'Изображение',
   'Please choose a picture first': 'Сначала выберите изображение',
   'Upscaled picture': 'Улучшенное изображение',
+  "This kind of picture can't be used: choose a JPG, PNG or WebP picture":
+    'Этот тип изображения нельзя использовать: выберите изображение JPG, PNG или WebP',
+  'This picture is too large to use': 'Это изображение слишком большое',
+  'The picture could not be opened': 'Не удалось открыть изображение',
+  'Upscale Error': 'Ошибка улучшения изображения',
+  'Failed to get face area': 'Не удалось определить лицо',
+  'Failed to generate image': 'Не удалось создать изображение',
   Guide: 'Руководство',
   'Please select a gender': 'Выберите пол',
   'Failed to load': 'Не удалось загрузить',

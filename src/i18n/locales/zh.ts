@@ -642,6 +642,13 @@ const zh: Record<string, string> = {
   Picture: '圖片',
   'Please choose a picture first': '請先選擇圖片',
   'Upscaled picture': '放大後的圖片',
+  "This kind of picture can't be used: choose a JPG, PNG or WebP picture":
+    '無法使用此類圖片：請選擇 JPG、PNG 或 WebP 圖片',
+  'This picture is too large to use': '圖片太大，無法使用',
+  'The picture could not be opened': '無法開啟圖片',
+  'Upscale Error': '圖片放大失敗',
+  'Failed to get face area': '取得臉部區域失敗',
+  'Failed to generate image': '圖片生成失敗',
   Guide: '指南',
   'Please select a gender': '請選擇性別',
   'Failed to load': '載入失敗',

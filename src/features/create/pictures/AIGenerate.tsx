@@ -3,21 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { ImageStyleRecord } from '@/api/create';
-import { useUploadImagePrompt } from '@/api/create';
 import { useImageStyle } from '@/api/createPictures';
 import { GenerateImgIcon, QuestionIcon } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
-import { showErrorToast } from '@/kit/toast';
+import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useFlowRoute } from './flowRoute';
-import { errorText } from './flowUpload';
-import { pickCroppedPicture } from './pickPicture';
 import { LoadingCover, RemovePictureButton } from './PictureControls';
 import { PictureViewer } from './PictureViewer';
+import { useAIPanel } from './useAIPanel';
 import { useShowableUri } from './useShowableUri';
 
-const ACCENT = '#FF8A00';
+// The frame and label of the chosen style: the panel's own accent, not the app's.
+const STYLE_ACCENT = '#FF8A00';
 export const GENERATION_COST = 20;
 
 /** The styles in two sideways rows: the first ceil(n/2), then the rest. */
@@ -29,46 +28,17 @@ export function styleRows(styles: ImageStyleRecord[]): [ImageStyleRecord[], Imag
 /** The AI Generate panel: description, reference picture, style, quantity and cost. */
 export function AIGenerate() {
   const { t } = useTranslation();
-  const { scene, store } = useFlowRoute();
+  const { store } = useFlowRoute();
   const prompt = store((state) => state.prompt);
   const promptLoading = store((state) => state.promptLoading);
   const localImage = store((state) => state.localImage);
   const imgStyleKey = store((state) => state.imgStyleKey);
   const reference = useShowableUri(localImage);
   const { imgStyleData } = useImageStyle();
-  const { triggerUpload, isMutating: referenceUploading } = useUploadImagePrompt();
+  const { setPrompt, selectImage, removeReference, chooseStyle } = useAIPanel();
   const [rulesAt, setRulesAt] = useState<{ x: number; y: number } | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
   const mark = useRef<View>(null);
-
-  const selectImage = async () => {
-    const state = store.getState();
-    if (referenceUploading || state.localImage || state.promptLoading) return;
-    const path = await pickCroppedPicture();
-    if (!path) return;
-    store.getState().setLocalImage(path);
-    try {
-      const { url, key } = await triggerUpload({ originalUrl: path, scene });
-      const next = store.getState();
-      next.setUploadImage(url);
-      next.setUploadImageKey(key);
-      next.setUploadLastImageKey(path);
-    } catch (error) {
-      showErrorToast(errorText(error, 'Unknown error'));
-    } finally {
-      store.getState().setPromptLoading(false);
-    }
-  };
-
-  const removeReference = () => {
-    const state = store.getState();
-    state.setLocalImage('');
-    state.setUploadImage('');
-    state.setUploadImageKey('');
-  };
-
-  const chooseStyle = (id: string | number) =>
-    store.getState().setImgStyleKey(store.getState().imgStyleKey === id ? undefined : id);
 
   const openRules = () => mark.current?.measureInWindow((x, y) => setRulesAt({ x, y }));
 
@@ -97,7 +67,7 @@ export function AIGenerate() {
       <View style={styles.description}>
         <TextInput
           value={prompt}
-          onChangeText={(text) => store.getState().setPrompt(text)}
+          onChangeText={setPrompt}
           editable={!promptLoading}
           multiline
           placeholder={t('Enter a text prompt or drop reference images.')}
@@ -111,7 +81,7 @@ export function AIGenerate() {
             <>
               <Pressable
                 onPress={() => setViewerOpen(true)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={t('View picture')}
                 testID="create.ai.reference"
               >
@@ -123,7 +93,7 @@ export function AIGenerate() {
               </Pressable>
               <RemovePictureButton
                 style={styles.thumbClose}
-                iconSize={10}
+                iconSize={12}
                 onPress={removeReference}
                 testID="create.ai.reference.remove"
               />
@@ -145,7 +115,7 @@ export function AIGenerate() {
 
       <Text style={[styles.title, styles.section]}>{t('Image Style')}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="create.ai.styles">
-        <View>
+        <View accessibilityRole="radiogroup" accessibilityLabel={t('Image Style')}>
           {rows.map((row, at) => (
             <View key={at} style={styles.styleRow}>
               {row.map((style) => {
@@ -157,6 +127,7 @@ export function AIGenerate() {
                     onPress={() => chooseStyle(style.id)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     accessibilityLabel={style.name}
                     testID={`create.ai.style.${style.id}`}
                   >
@@ -215,8 +186,8 @@ export function AIGenerate() {
 
 const styles = ScaledSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: '6@s', marginTop: '8@vs' },
-  title: { color: '#FFFFFF', fontSize: '15@ms', fontWeight: '600' },
-  required: { color: '#9C4844' },
+  title: { color: colors.text, fontSize: '15@ms', fontWeight: '600' },
+  required: { color: colors.primary },
   section: { marginTop: '20@vs', marginBottom: '8@vs' },
   description: {
     marginTop: '8@vs',
@@ -228,23 +199,24 @@ const styles = ScaledSheet.create({
     padding: '12@s',
     paddingBottom: '64@vs',
   },
-  input: { color: '#FFFFFF', fontSize: '14@ms', minHeight: '90@vs', textAlignVertical: 'top' },
+  input: { color: colors.text, fontSize: '14@ms', minHeight: '90@vs', textAlignVertical: 'top' },
   reference: { position: 'absolute', left: '12@s', bottom: '10@vs' },
-  thumb: { width: 44, height: 44, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.1)' },
+  thumb: { width: 44, height: 44, borderRadius: 8, backgroundColor: colors.fillRaised },
   thumbEmpty: {
     width: 44,
     height: 44,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.fillRaised,
   },
+  // A target of 24 points over the thumbnail's corner: big enough for a thumb to hit.
   thumbClose: {
-    top: -6,
-    right: -6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    top: -spacing.sm,
+    right: -spacing.sm,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
   cover: { backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: '12@s' },
@@ -257,20 +229,20 @@ const styles = ScaledSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  styleChosen: { borderColor: ACCENT },
-  styleName: { color: 'rgba(255,255,255,0.8)', fontSize: '12@ms', marginTop: 4 },
-  styleNameChosen: { color: ACCENT },
+  styleChosen: { borderColor: STYLE_ACCENT },
+  styleName: { color: 'rgba(255,255,255,0.8)', fontSize: '12@ms', marginTop: spacing.xs },
+  styleNameChosen: { color: STYLE_ACCENT },
   quantity: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  quantityText: { color: '#FFFFFF', fontSize: '14@ms' },
-  cost: { color: 'rgba(255,255,255,0.7)', fontSize: '13@ms' },
+  quantityText: { color: colors.text, fontSize: '14@ms' },
+  cost: { color: colors.textSecondary, fontSize: '13@ms' },
   popoverMask: { flex: 1 },
   popover: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    padding: 12,
+    left: spacing.lg,
+    right: spacing.lg,
+    padding: spacing.md,
     borderRadius: 10,
     backgroundColor: '#2A2630',
   },
-  popoverText: { color: '#FFFFFF', fontSize: 13, lineHeight: 18 },
+  popoverText: { color: colors.text, fontSize: 13, lineHeight: 18 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlovyButton } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { FaceColumn, FullPictureColumn } from './AvatarColumns';
@@ -50,7 +50,7 @@ export function AvatarPage() {
 
 const styles = ScaledSheet.create({
   body: { paddingHorizontal: '16@s', paddingBottom: '24@vs' },
-  title: { color: '#FFFFFF', fontSize: '17@ms', fontWeight: '700', marginVertical: '12@vs' },
+  title: { color: colors.text, fontSize: '17@ms', fontWeight: '700', marginVertical: '12@vs' },
   panel: {
     flexDirection: 'row',
     gap: '14@s',

@@ -1,11 +1,14 @@
 import { router } from 'expo-router';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUploadImagePrompt } from '@/api/create';
+import { failureText } from '@/api/failureText';
+import { logWarning } from '@/api/logFailure';
 import { PlovyButton } from '@/kit';
-import { AppBackground } from '@/kit/theme';
+import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { CreateAvatarType } from '@/stores/createStore';
@@ -16,7 +19,7 @@ import { useCreatePage } from '../navigation';
 import { AIGenerate } from './AIGenerate';
 import { CreateHeader } from './CreateHeader';
 import { useFlowRoute } from './flowRoute';
-import { countsAsUploaded, ensurePickedUploaded, errorText } from './flowUpload';
+import { countsAsUploaded, ensurePickedUploaded } from './flowUpload';
 import { UploadImage } from './UploadImage';
 import { useChosenPicture } from './useChosenPicture';
 import { useCreateAvatar } from './useCreateAvatar';
@@ -36,6 +39,9 @@ export function CreateWebview() {
   const { triggerUpload, isMutating: uploading } = useUploadImagePrompt();
   const { triggerGenerateImage, isMutating: generating } = useCreateAvatar();
   const { choose, busy: fetching } = useChosenPicture(store);
+  // Generate waits for the reference, which may be the panel's own upload still on its way.
+  const [awaitingReference, setAwaitingReference] = useState(false);
+  const awaitingRef = useRef(false);
 
   const onUploadTab = isGooglePlay || imageType !== CreateAvatarType.AI_GENERATE;
   const tabs = isGooglePlay
@@ -48,7 +54,8 @@ export function CreateWebview() {
     try {
       result = await ensurePickedUploaded(store, scene, triggerUpload);
     } catch (error) {
-      showErrorToast(errorText(error, t('Failed to upload image')));
+      logWarning('The picture upload failed:', error);
+      showErrorToast(failureText(error, t('Failed to upload image')));
       return;
     }
     if (!(await choose(result.url, result.key))) return;
@@ -58,14 +65,20 @@ export function CreateWebview() {
 
   const handleGenerate = async () => {
     const state = store.getState();
-    if (uploading || state.promptLoading) return;
+    if (uploading || awaitingRef.current || state.promptLoading) return;
     // The reference goes up first: the paid generation must carry it.
     if (state.localImage && !countsAsUploaded(store)) {
+      awaitingRef.current = true;
+      setAwaitingReference(true);
       try {
         await ensurePickedUploaded(store, scene, triggerUpload);
       } catch (error) {
-        showErrorToast(errorText(error, t('Failed to upload image')));
+        logWarning('The reference picture upload failed:', error);
+        showErrorToast(failureText(error, t('Failed to upload image')));
         return;
+      } finally {
+        awaitingRef.current = false;
+        setAwaitingReference(false);
       }
     }
     // The generation reports its own failure; the results screen shows it.
@@ -119,7 +132,7 @@ export function CreateWebview() {
               block
               text={t('Generate')}
               disabled={!prompt}
-              loading={generating || uploading}
+              loading={generating || uploading || awaitingReference}
               onPress={() => void handleGenerate()}
               testID="create.generate"
             />
@@ -135,8 +148,14 @@ const styles = ScaledSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: '32@s', paddingVertical: '8@vs' },
   tab: { alignItems: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: '4@s' },
   tabText: { color: 'rgba(255,255,255,0.3)', fontSize: '16@ms', fontWeight: '600' },
-  tabTextActive: { color: '#FFFFFF' },
-  bar: { marginTop: '4@vs', width: '16@s', height: 3, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  tabTextActive: { color: colors.text },
+  bar: {
+    marginTop: '4@vs',
+    width: '16@s',
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.text,
+  },
   barHidden: { backgroundColor: 'transparent' },
   body: { paddingHorizontal: '16@s', paddingBottom: '24@vs' },
   footer: { paddingHorizontal: '16@s', paddingTop: '8@vs' },

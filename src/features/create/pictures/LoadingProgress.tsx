@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 const MAX_SHOWN = 99;
@@ -63,5 +64,5 @@ export function LoadingProgress({ isStart, time, initial = 0, onStep }: LoadingP
 }
 
 const styles = ScaledSheet.create({
-  text: { color: '#FFFFFF', fontSize: '14@ms', marginTop: '8@vs', textAlign: 'center' },
+  text: { color: colors.text, fontSize: '14@ms', marginTop: '8@vs', textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { CloseIcon, Loading } from '@/icons';
+import { CloseIcon } from '@/icons';
+import { Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 /** The round cross over a chosen picture that takes it away. */
@@ -36,7 +38,7 @@ export function RemovePictureButton({
 export function LoadingCover({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
     <View style={[styles.cover, style]} testID={testID}>
-      <Loading size={30} />
+      <Loader size={30} />
     </View>
   );
 }
@@ -51,6 +53,6 @@ const styles = ScaledSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
 });

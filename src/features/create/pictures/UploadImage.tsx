@@ -2,35 +2,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { useUploadGIF } from '@/api/create';
-import { logWarning } from '@/api/logFailure';
 import { CreateIconAdd } from '@/icons';
 import { PlovySwitch } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
-import { showErrorToast } from '@/kit/toast';
-import { imageFiles } from '@/platform/imageFiles';
-import { imagePicker } from '@/platform/imagePicker';
+import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useFlowRoute } from './flowRoute';
-import { errorText } from './flowUpload';
-import { pickCroppedPicture } from './pickPicture';
 import { LoadingCover, RemovePictureButton } from './PictureControls';
 import { PictureViewer } from './PictureViewer';
 import { useShowableUri } from './useShowableUri';
-
-const ANIMATED_SUBTYPES = ['gif', 'webp'];
-
-/** A WebP picked under another extension is moved to a ".webp" name before it goes up. */
-export async function webpPath(path: string, mimeType: string): Promise<string> {
-  if (mimeType !== 'image/webp' || /\.webp$/i.test(path) || /^(blob|data|https?):/i.test(path)) {
-    return path;
-  }
-  const moved = `${path.replace(/\.[^./]*$/, '')}.webp`;
-  await imageFiles.copy(path, moved);
-  await imageFiles.remove(path);
-  return moved;
-}
+import { useUploadPanel } from './useUploadPanel';
 
 /** The upload panel: the chosen picture and, behind the advanced switch, the animated one. */
 export function UploadImage() {
@@ -42,49 +24,8 @@ export function UploadImage() {
   const gifUploadLoading = store((state) => state.gifUploadLoading);
   const shownPicture = useShowableUri(localImage);
   const shownGIF = useShowableUri(localGIFImage);
-  const { triggerUploadGIF } = useUploadGIF();
+  const { pickPicture, removePicture, setAdvanced, pickAnimated, clearAnimated } = useUploadPanel();
   const [viewerOpen, setViewerOpen] = useState(false);
-
-  const pickPicture = async () => {
-    const picked = await pickCroppedPicture();
-    if (picked) store.getState().setLocalImage(picked);
-  };
-
-  const clearAnimated = () => {
-    const state = store.getState();
-    state.setLocalGIFImage('');
-    state.setGIFImage('');
-    state.setGIFImageKey('');
-  };
-
-  const pickAnimated = async () => {
-    const state = store.getState();
-    if (state.localGIFImage || state.gifUploadLoading) return;
-    state.setGIFUploadLoading(true);
-    try {
-      const [picture] = await imagePicker.pickImages({ quality: 1 });
-      if (!picture) return;
-      const mimeType = picture.mimeType ?? '';
-      const subtype = mimeType.split('/')[1]?.toLowerCase() ?? '';
-      if (!mimeType || !ANIMATED_SUBTYPES.includes(subtype)) {
-        showErrorToast('Only gif can be selected');
-        return;
-      }
-      try {
-        const path = await webpPath(picture.uri, mimeType);
-        store.getState().setLocalGIFImage(path);
-        const { url, key } = await triggerUploadGIF(path);
-        store.getState().setGIFImage(url);
-        store.getState().setGIFImageKey(key);
-      } catch (error) {
-        logWarning('The animated picture upload failed:', error);
-        store.getState().setLocalGIFImage('');
-        showErrorToast(errorText(error, t('Failed to upload image')));
-      }
-    } finally {
-      store.getState().setGIFUploadLoading(false);
-    }
-  };
 
   return (
     <View>
@@ -94,7 +35,7 @@ export function UploadImage() {
             <Pressable
               style={styles.fill}
               onPress={() => setViewerOpen(true)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={t('View picture')}
               testID="create.upload.picture"
             >
@@ -105,7 +46,7 @@ export function UploadImage() {
             <RemovePictureButton
               style={styles.close}
               iconSize={14}
-              onPress={() => store.getState().setLocalImage('')}
+              onPress={removePicture}
               testID="create.upload.remove"
             />
           </>
@@ -124,10 +65,7 @@ export function UploadImage() {
         <PlovySwitch
           label={t('Advanced Settings')}
           value={showUploadAdvance}
-          onChange={(value) => {
-            clearAnimated();
-            store.getState().setUploadShowAdvance(value);
-          }}
+          onChange={setAdvanced}
           testID="create.upload.advanced"
         />
       </View>
@@ -216,14 +154,14 @@ const styles = ScaledSheet.create({
   gifBox: { maxHeight: '300@vs' },
   fill: { width: '100%', height: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: '8@vs' },
-  hint: { color: 'rgba(255,255,255,0.6)', fontSize: '13@ms', textAlign: 'center' },
+  hint: { color: colors.textDim, fontSize: '13@ms', textAlign: 'center' },
   close: {
-    top: 8,
-    right: 8,
+    top: spacing.sm,
+    right: spacing.sm,
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
   advanced: {
     flexDirection: 'row',
@@ -231,6 +169,6 @@ const styles = ScaledSheet.create({
     justifyContent: 'space-between',
     marginTop: '16@vs',
   },
-  label: { color: '#FFFFFF', fontSize: '15@ms', fontWeight: '600' },
-  tip: { color: 'rgba(255,255,255,0.5)', fontSize: '12@ms', marginTop: '8@vs' },
+  label: { color: colors.text, fontSize: '15@ms', fontWeight: '600' },
+  tip: { color: colors.textMuted, fontSize: '12@ms', marginTop: '8@vs' },
 });

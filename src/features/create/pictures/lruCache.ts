@@ -1,3 +1,5 @@
+import type { UploadResultRecord } from '@/api/create';
+
 /** A least-recently-used cache whose entries also expire a fixed time after they were stored. */
 export class ExpiringLruCache<V> {
   private readonly entries = new Map<string, { value: V; storedAt: number }>();
@@ -42,3 +44,12 @@ const HOUR_MS = 3_600_000;
 export const faceCache = new ExpiringLruCache<string>(ENTRIES, HOUR_MS);
 /** The full picture shown for a chosen picture (its address or the user's crop), by its key. */
 export const fullPictureCache = new ExpiringLruCache<string>(ENTRIES, HOUR_MS);
+
+const UPLOADED_CROPS = 50;
+
+/**
+ * Crops already uploaded, by the flow's scene and the crop's file, so Next pressed again after
+ * coming back reuses the upload; a crop uploaded for one scene is never reused in another.
+ */
+export const uploadedCropCache = new ExpiringLruCache<UploadResultRecord>(UPLOADED_CROPS, HOUR_MS);
+export const uploadedCropKey = (scene: string, path: string) => `${scene}\n${path}`;

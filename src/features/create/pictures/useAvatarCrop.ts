@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { UploadResultRecord } from '@/api/create';
 import { useUploadImagePrompt } from '@/api/create';
+import { failureText } from '@/api/failureText';
 import { logWarning } from '@/api/logFailure';
 import { saveMediaToStorage } from '@/features/share';
 import { showErrorToast, showSuccessToast } from '@/kit/toast';
@@ -12,14 +12,10 @@ import { getLocalImgUrl } from '@/utils/imageLocal';
 
 import { useCreatePage } from '../navigation';
 import { useFlowRoute } from './flowRoute';
-import { errorText } from './flowUpload';
-import { faceCache, fullPictureCache } from './lruCache';
+import { faceCache, fullPictureCache, uploadedCropCache, uploadedCropKey } from './lruCache';
 import { cropHeldPicture, FACE_CROP, FULL_CROP } from './pickPicture';
 import { useImageHeadArea } from './useImageHeadArea';
 import { useShowableUri } from './useShowableUri';
-
-// A crop goes up once: Next pressed again after coming back reuses its upload.
-const uploadedCrops = new Map<string, UploadResultRecord>();
 
 /**
  * The crop screen's state: the full picture and face on show, found or cropped again, and
@@ -120,7 +116,8 @@ export function useAvatarCrop() {
       await saveMediaToStorage(shownImage, 'image');
       showSuccessToast(t('Image saved'));
     } catch (error) {
-      showErrorToast(errorText(error, t('Failed to save image')));
+      logWarning('Saving the picture failed:', error);
+      showErrorToast(failureText(error, t('Failed to save image')));
     } finally {
       setSaving(false);
     }
@@ -143,14 +140,16 @@ export function useAvatarCrop() {
     } else {
       // A crop on screen is what the user chose, whenever it was made: it goes up.
       try {
+        const cropKey = uploadedCropKey(scene, shownImage);
         const result =
-          uploadedCrops.get(shownImage) ??
+          uploadedCropCache.get(cropKey) ??
           (await triggerUpload({ originalUrl: shownImage, scene }));
-        uploadedCrops.set(shownImage, result);
+        uploadedCropCache.set(cropKey, result);
         store.getState().setImage(result.url);
         store.getState().setImageKey(result.key);
       } catch (error) {
-        showErrorToast(errorText(error, t('Failed to upload avatar')));
+        logWarning('The crop upload failed:', error);
+        showErrorToast(failureText(error, t('Failed to upload avatar')));
         return;
       }
     }

@@ -8,7 +8,10 @@ import {
   generateImgNew,
   genImgPrompt,
 } from '@/api/create';
+import { failureText } from '@/api/failureText';
+import { logWarning } from '@/api/logFailure';
 import { userWalletKey } from '@/api/wallet';
+import i18n from '@/i18n';
 import { showErrorToast } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 
@@ -51,7 +54,8 @@ export async function runGeneration(store: CreateStore, userId: string | null) {
     if (userId) void mutateCache(userWalletKey(userId));
     return pictures;
   } catch (error) {
-    const message = (error instanceof Error && error.message) || 'Failed to generate image';
+    logWarning('The generation failed:', error);
+    const message = failureText(error, i18n.t('Failed to generate image'));
     store.getState().setAIGeneratedError(message);
     store.getState().setAIGenerating(false);
     showErrorToast(message);

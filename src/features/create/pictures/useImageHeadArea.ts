@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { getFaceArea } from '@/api/create';
+import { failureText } from '@/api/failureText';
+import { logWarning } from '@/api/logFailure';
+import i18n from '@/i18n';
 import { showErrorToast } from '@/kit/toast';
 import { calculateSquareCrop, cropImage, getImageSize } from '@/utils/image';
-
-import { errorText } from './flowUpload';
 
 /** The face of an uploaded picture: the service's face box, squared and cut out as a file. */
 export async function findFace(img: string, imgKey: string): Promise<string> {
@@ -20,7 +21,8 @@ export function useImageHeadArea() {
     try {
       return await findFace(img, imgKey);
     } catch (error) {
-      showErrorToast(errorText(error, 'Failed to get face area'));
+      logWarning('Finding the face failed:', error);
+      showErrorToast(failureText(error, i18n.t('Failed to get face area')));
       throw error;
     } finally {
       setRunning((count) => count - 1);

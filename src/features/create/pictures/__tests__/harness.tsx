@@ -43,10 +43,21 @@ export function pictureService(answers: Record<string, Answer> = {}) {
       ? answer((request.body ?? {}) as Record<string, unknown>)
       : answer;
   });
-  const uploads: { file: string; fields: readonly (readonly [string, string])[] }[] = [];
+  const uploads: {
+    file: string;
+    fileName: string;
+    mimeType: string;
+    fields: readonly (readonly [string, string])[];
+  }[] = [];
   const upload = jest.spyOn(fileUploader, 'uploadForm').mockImplementation(async (request) => {
     order.push('image/upload');
-    uploads.push({ file: request.files[0]?.fileUri ?? '', fields: request.fields });
+    const [part] = request.files;
+    uploads.push({
+      file: part?.fileUri ?? '',
+      fileName: part?.fileName ?? '',
+      mimeType: part?.mimeType ?? '',
+      fields: request.fields,
+    });
     const answer = table['image/upload'];
     if (answer && typeof answer !== 'function') return answer.body;
     const key = `uploads/character_image/${uploads.length}.png`;

@@ -65,6 +65,10 @@ describe('Generate on the Create Avatar screen', () => {
     renderWithProviders(<CreateWebview />);
     press('create.generate');
     await waitFor(() => expect(shownToasts()).toEqual(['Network Error']));
+    expect(console.warn).toHaveBeenCalledWith(
+      'The reference picture upload failed:',
+      'Error: Network Error',
+    );
     expect(service.bodiesOf('character/generate_image_v2')).toEqual([]);
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
@@ -157,6 +161,10 @@ describe('the Upload Image panel', () => {
     press('create.upload.gif.pick');
     await waitFor(() =>
       expect(shownToasts()).toEqual(['Only gif can be selected', 'Upload refused']),
+    );
+    expect(console.warn).toHaveBeenCalledWith(
+      'The animated picture upload failed:',
+      'Error: Upload refused',
     );
     expect(flowStore().getState()).toMatchObject({ localGIFImage: '', gifUploadLoading: false });
     expect(screen.getByTestId('create.upload.gif.pick')).toBeOnTheScreen();

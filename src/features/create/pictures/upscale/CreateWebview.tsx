@@ -1,13 +1,14 @@
 import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Loading } from '@/icons';
 import { PlovyButton } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
-import { showErrorToast } from '@/kit/toast';
+import { hideToast, showErrorToast } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useCreatePage } from '../../navigation';
@@ -38,6 +39,15 @@ export function CreateWebview() {
     setAIProgress,
   } = useUpscaleImage(isEdit, scene, sourceKey);
   const { choose, busy: fetching } = useChosenPicture(store);
+  const waitToastShown = useRef(false);
+  const resultShown = !upscaleLoading && !upscaleError && !!upscaleResultImage;
+
+  // The wait is over once the result shows: its toast must not linger over it.
+  useEffect(() => {
+    if (!resultShown || !waitToastShown.current) return;
+    waitToastShown.current = false;
+    hideToast();
+  }, [resultShown]);
 
   const upscaleAgain = () => {
     if (!sourceKey) {
@@ -50,6 +60,7 @@ export function CreateWebview() {
   const handleNext = async () => {
     if (!upscaleResultImage || !upscaleResultImageKey) {
       showErrorToast(t('Please wait for the image to be upscaled'));
+      waitToastShown.current = true;
       return;
     }
     if (!(await choose(upscaleResultImage, upscaleResultImageKey))) return;
@@ -64,7 +75,7 @@ export function CreateWebview() {
         <View style={styles.frame} testID="create.upscale.frame">
           {upscaleLoading ? (
             <View style={styles.center} testID="create.upscale.loading">
-              <Loading size={40} />
+              <Loader size={40} />
               <LoadingProgress
                 isStart={upscaleLoading}
                 time={30}
@@ -72,7 +83,7 @@ export function CreateWebview() {
                 onStep={setAIProgress}
               />
             </View>
-          ) : !upscaleError && upscaleResultImage ? (
+          ) : resultShown ? (
             <PlovyImage
               source={{ uri: upscaleResultImage }}
               style={styles.fill}

@@ -1,12 +1,15 @@
+import { isCancel } from 'axios';
 import { useCallback } from 'react';
 
 import { upscaleImage } from '@/api/create';
+import { failureText } from '@/api/failureText';
 import { logWarning } from '@/api/logFailure';
+import i18n from '@/i18n';
 import { showErrorToast } from '@/kit/toast';
 
-import { errorText } from '../flowUpload';
 import { getUpscaleStore } from '../upscaleStore';
 
+// What a stopped request leaves as its error: no toast says it.
 const CANCELED = 'canceled';
 
 /**
@@ -32,9 +35,13 @@ export function useUpscaleImage(isEdit: boolean, scene: string, sourceKey: strin
         return result;
       } catch (error) {
         logWarning('Upscale failed:', error);
-        const message = errorText(error, 'Upscale Error');
-        store.getState().fail(message);
-        if (message !== CANCELED) showErrorToast(message);
+        if (isCancel(error)) {
+          store.getState().fail(CANCELED);
+        } else {
+          const message = failureText(error, i18n.t('Upscale Error'));
+          store.getState().fail(message);
+          showErrorToast(message);
+        }
         throw error;
       } finally {
         store.getState().finish();
