@@ -18,12 +18,14 @@ import { useUserStore } from '@/stores/userStore';
 import { getGreetingVoiceText, replaceCharIntroductionPlaceHolders } from '@/utils/message';
 import { maskTextWithPlatform } from '@/utils/text';
 
-import { CardFrame, cardText } from './CardFrame';
+import { CardFrame, type CardPriority, cardText } from './CardFrame';
+import { cardPicture } from './cardPicture';
 
 export interface HomeCardProps {
   item: FeedEntry;
   style?: StyleProp<ViewStyle>;
   isVisible: boolean;
+  priority?: CardPriority;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export const HomeCard = memo(function HomeCard({
   item,
   style,
   isVisible,
+  priority,
   testID = 'explore.card',
 }: HomeCardProps) {
   const { i18n } = useTranslation();
@@ -74,7 +77,8 @@ export const HomeCard = memo(function HomeCard({
 
   return (
     <CardFrame
-      picture={character.animated_image_url || character.image_url}
+      picture={cardPicture(item)}
+      priority={priority}
       recyclingKey={id}
       messages={Number(item.stats?.total_messages) || 0}
       nsfw={!!character.nsfw}
