@@ -1,8 +1,10 @@
 // Runs after the web export. The router loads each route's code when the route is first drawn,
 // so a cold start fetched the entry scripts, ran them, then fetched the layouts, ran them, and
-// only then fetched the home screen: three round trips in a row before the first screen. This
-// adds a preload link to dist/index.html for the chunks every start draws (each layout and the
-// home screen), so the browser fetches them beside the entry scripts.
+// only then fetched the home screen, and each on-demand route held the screen in a suspended
+// state meanwhile. This adds the chunks every start draws (each layout and the home screen) to
+// dist/index.html as deferred scripts before the entry script: the browser fetches them beside
+// the entry scripts and defines their modules before the entry runs, so the router finds the
+// start routes' code at once and the first screen comes in one piece.
 //
 // The chunk of each route file is read from the route table in the entry bundle. When the table
 // can't be read (a new bundler output, say), the export fails here rather than quietly going
@@ -53,18 +55,18 @@ function routeChunks(bundle) {
 }
 
 /**
- * `html` with a preload link for each chunk it doesn't preload yet, after the entry scripts so
- * that the browser asks for those first.
+ * `html` with a deferred script for each start chunk, before the entry script `entry`: deferred
+ * scripts run in their order, so the chunks' modules are defined when the entry starts the app.
  */
-function withPreloads(html, chunks) {
-  const links = chunks
-    .filter((chunk) => !html.includes(`href="${chunk}"`))
-    .map((chunk) => `<link rel="preload" href="${chunk}" as="script">`)
+function withStartScripts(html, chunks, entry) {
+  const tag = `<script src="${entry}"`;
+  const at = html.indexOf(tag);
+  if (at < 0) throw new Error(`index.html has no script tag for ${entry}`);
+  const scripts = chunks
+    .filter((chunk) => !html.includes(`src="${chunk}"`))
+    .map((chunk) => `<script src="${chunk}" defer></script>`)
     .join('');
-  if (!links) return html;
-  const at = html.lastIndexOf('</body>');
-  if (at < 0) throw new Error('index.html has no </body> to put the preload links before');
-  return html.slice(0, at) + links + html.slice(at);
+  return html.slice(0, at) + scripts + html.slice(at);
 }
 
 async function main() {
@@ -73,9 +75,14 @@ async function main() {
   const html = await readFile(page, 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   let chunks = null;
-  for (const script of scripts) {
+  let entry = null;
+  // From the last: the entry script, which holds the table, comes after the start chunks.
+  for (const script of scripts.reverse()) {
     chunks = routeChunks(await readFile(join(dist, script), 'utf8'));
-    if (chunks) break;
+    if (chunks) {
+      entry = script;
+      break;
+    }
   }
   const wanted = START_ROUTES.map((file) => chunks?.get(file));
   if (wanted.some((chunk) => !chunk)) {
@@ -84,8 +91,8 @@ async function main() {
       `the route table in the entry scripts names no chunk for ${missing.join(', ')}`,
     );
   }
-  await writeFile(page, withPreloads(html, wanted));
-  console.log(`index.html preloads ${wanted.length} route chunks`);
+  await writeFile(page, withStartScripts(html, wanted, entry));
+  console.log(`index.html runs ${wanted.length} route chunks before the entry`);
 }
 
 main().catch((error) => {

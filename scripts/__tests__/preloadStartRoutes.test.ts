@@ -46,31 +46,45 @@ function build(entry: string, html = PAGE) {
   writeFileSync(join(dist, WEB, 'entry-1.js'), entry);
 }
 
-const run = () =>
-  execFileSync(process.execPath, [SCRIPT], { env: { ...process.env, DIST: dist }, stdio: 'pipe' });
+/** Runs the step on the page in `dist` with the build settings `env` (undefined: unset). */
+const run = (env: Record<string, string | undefined> = {}) => {
+  const settings = {
+    ...process.env,
+    PLOVY_API_HOST: undefined,
+    PLOVY_MEDIA_HOST: undefined,
+    ...env,
+  };
+  const defined = Object.entries(settings).filter(([, value]) => value !== undefined);
+  execFileSync(process.execPath, [SCRIPT], {
+    env: { ...Object.fromEntries(defined), DIST: dist },
+    stdio: 'pipe',
+  });
+};
 const page = () => readFileSync(join(dist, 'index.html'), 'utf8');
-const preloads = () => [...page().matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)];
+const scripts = () => [...page().matchAll(/<script src="([^"]+)" defer>/g)].map((tag) => tag[1]);
 
 beforeEach(() => {
   dist = mkdtempSync(join(tmpdir(), 'preload-'));
 });
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-describe('the start routes preloaded by the exported page', () => {
+describe('the start routes run by the exported page', () => {
   it.each([
     ['a minified bundle', MINIFIED],
     ['a readable bundle', READABLE],
-  ])('links every layout and the home screen after the entry scripts, from %s', (_name, entry) => {
+  ])('runs every layout and the home screen before the entry script, from %s', (_name, entry) => {
     build(entry);
     run();
-    expect(preloads().map((link) => link[1])).toEqual([
+    // Deferred scripts run in their order: the start routes' modules are defined when the
+    // entry starts the app, and the route the start doesn't draw stays on demand.
+    expect(scripts()).toEqual([
+      `${WEB}/__common-1.js`,
       `${WEB}/_layout-c.js`,
       `${WEB}/_layout-a.js`,
       `${WEB}/_layout-d.js`,
       `${WEB}/index-b.js`,
+      `${WEB}/entry-1.js`,
     ]);
-    expect(page().indexOf('rel="preload"')).toBeGreaterThan(page().indexOf('entry-1.js'));
-    expect(page().lastIndexOf('rel="preload"')).toBeLessThan(page().indexOf('</body>'));
   });
 
   it('adds nothing when run again on the same page', () => {
@@ -88,7 +102,6 @@ describe('the start routes preloaded by the exported page', () => {
       PAGE,
       /names no chunk for \.\/_layout\.tsx/,
     ],
-    ['the page has no body end', MINIFIED, PAGE.replace('</body>', ''), /no <\/body>/],
   ])('fails, leaving the page as it was, when %s', (_name, entry, html, message) => {
     build(entry, html);
     expect(run).toThrow(message);
