@@ -6,10 +6,14 @@
 // the entry scripts and defines their modules before the entry runs, so the router finds the
 // start routes' code at once and the first screen comes in one piece.
 //
+// It also adds preconnect links to the service's and the media's origins (from the build
+// settings), so the feed's request and its pictures find their connections open.
+//
 // The chunk of each route file is read from the route table in the entry bundle. When the table
 // can't be read (a new bundler output, say), the export fails here rather than quietly going
 // back to the slow start.
 import { readFile, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 /** The layouts, drawn at every address, and the home screen, where a start mostly lands. */
@@ -69,6 +73,45 @@ function withStartScripts(html, chunks, entry) {
   return html.slice(0, at) + scripts + html.slice(at);
 }
 
+/** The origin of an http(s) address, or null for anything else. */
+function originOf(address) {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `html` with preconnect links in its head: to the service for its requests (which are CORS
+ * requests, hence `crossorigin`) and to the media host for the pictures (plain requests).
+ */
+function withPreconnects(html, { service, media }) {
+  const links = [
+    [originOf(service), ' crossorigin'],
+    [originOf(media), ''],
+  ]
+    .filter(([origin]) => origin)
+    .map(([origin, mode]) => `<link rel="preconnect" href="${origin}"${mode}>`)
+    .filter((link) => !html.includes(link))
+    .join('');
+  const at = html.indexOf('</head>');
+  if (at < 0) throw new Error('index.html has no </head> to put the preconnect links before');
+  return html.slice(0, at) + links + html.slice(at);
+}
+
+/** The service's and the media's addresses of the build, from the app's build settings. */
+function buildOrigins() {
+  const require = createRequire(import.meta.url);
+  const { getConfig } = require('expo/config');
+  const { extra = {} } = getConfig(process.cwd(), {
+    skipSDKVersionRequirement: true,
+    isPublicConfig: true,
+  }).exp;
+  return { service: extra.API_HOST, media: extra.MEDIA_HOST };
+}
+
 async function main() {
   const dist = resolve(process.env.DIST ?? 'dist');
   const page = join(dist, 'index.html');
@@ -91,8 +134,8 @@ async function main() {
       `the route table in the entry scripts names no chunk for ${missing.join(', ')}`,
     );
   }
-  await writeFile(page, withStartScripts(html, wanted, entry));
-  console.log(`index.html runs ${wanted.length} route chunks before the entry`);
+  await writeFile(page, withPreconnects(withStartScripts(html, wanted, entry), buildOrigins()));
+  console.log(`index.html runs ${wanted.length} route chunks before the entry and preconnects`);
 }
 
 main().catch((error) => {

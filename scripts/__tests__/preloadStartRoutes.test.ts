@@ -62,6 +62,7 @@ const run = (env: Record<string, string | undefined> = {}) => {
 };
 const page = () => readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = () => [...page().matchAll(/<script src="([^"]+)" defer>/g)].map((tag) => tag[1]);
+const preconnects = () => [...page().matchAll(/<link rel="preconnect" [^>]*>/g)].map((l) => l[0]);
 
 beforeEach(() => {
   dist = mkdtempSync(join(tmpdir(), 'preload-'));
@@ -87,6 +88,35 @@ describe('the start routes run by the exported page', () => {
     ]);
   });
 
+  it.each([
+    [
+      'separate service and media hosts',
+      { PLOVY_API_HOST: 'https://api.example.com/', PLOVY_MEDIA_HOST: 'https://media.example.com' },
+      [
+        '<link rel="preconnect" href="https://api.example.com" crossorigin>',
+        '<link rel="preconnect" href="https://media.example.com">',
+      ],
+    ],
+    [
+      'the dev service serving both',
+      { DEV_SERVICE_PORT: '8123' },
+      [
+        '<link rel="preconnect" href="http://127.0.0.1:8123" crossorigin>',
+        '<link rel="preconnect" href="http://127.0.0.1:8123">',
+      ],
+    ],
+    [
+      'a media host that is no web address',
+      { PLOVY_API_HOST: 'https://api.example.com', PLOVY_MEDIA_HOST: 'javascript:alert(1)' },
+      ['<link rel="preconnect" href="https://api.example.com" crossorigin>'],
+    ],
+  ])('preconnects in the head to %s', (_name, env, links) => {
+    build(MINIFIED);
+    run(env);
+    expect(preconnects()).toEqual(links);
+    expect(page().indexOf('rel="preconnect"')).toBeLessThan(page().indexOf('</head>'));
+  });
+
   it('adds nothing when run again on the same page', () => {
     build(MINIFIED);
     run();
@@ -102,6 +132,7 @@ describe('the start routes run by the exported page', () => {
       PAGE,
       /names no chunk for \.\/_layout\.tsx/,
     ],
+    ['the page has no head end', MINIFIED, PAGE.replace('</head>', ''), /no <\/head>/],
   ])('fails, leaving the page as it was, when %s', (_name, entry, html, message) => {
     build(entry, html);
     expect(run).toThrow(message);
