@@ -46,19 +46,12 @@ function build(entry: string, html = PAGE) {
   writeFileSync(join(dist, WEB, 'entry-1.js'), entry);
 }
 
-/** Runs the step on the page in `dist` with the build settings `env` (undefined: unset). */
-const run = (env: Record<string, string | undefined> = {}) => {
-  const settings = {
-    ...process.env,
-    PLOVY_API_HOST: undefined,
-    PLOVY_MEDIA_HOST: undefined,
-    ...env,
-  };
-  const defined = Object.entries(settings).filter(([, value]) => value !== undefined);
-  execFileSync(process.execPath, [SCRIPT], {
-    env: { ...Object.fromEntries(defined), DIST: dist },
-    stdio: 'pipe',
-  });
+/** Runs the step on the page in `dist` with the build settings `env` (the hosts unset else). */
+const run = (env: Record<string, string> = {}) => {
+  const settings: NodeJS.ProcessEnv = { ...process.env, DIST: dist };
+  delete settings.PLOVY_API_HOST;
+  delete settings.PLOVY_MEDIA_HOST;
+  execFileSync(process.execPath, [SCRIPT], { env: { ...settings, ...env }, stdio: 'pipe' });
 };
 const page = () => readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = () => [...page().matchAll(/<script src="([^"]+)" defer>/g)].map((tag) => tag[1]);
