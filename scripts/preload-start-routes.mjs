@@ -7,14 +7,16 @@
 // start routes' code at once and the first screen comes in one piece.
 //
 // It also adds preconnect links to the service's and the media's origins (from the build
-// settings), so the feed's request and its pictures find their connections open.
+// settings), so the feed's request and its pictures find their connections open, and draws the
+// splash screen (the splash picture on the app's background colour) in the page itself, as a
+// phone shows its splash screen while the app starts: the first screen replaces it.
 //
 // The chunk of each route file is read from the route table in the entry bundle. When the table
 // can't be read (a new bundler output, say), the export fails here rather than quietly going
 // back to the slow start.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 /** The layouts, drawn at every address, and the home screen, where a start mostly lands. */
 const START_ROUTES = [
@@ -101,15 +103,39 @@ function withPreconnects(html, { service, media }) {
   return html.slice(0, at) + links + html.slice(at);
 }
 
-/** The service's and the media's addresses of the build, from the app's build settings. */
-function buildOrigins() {
+/** The build settings the page needs: the service's and the media's addresses, the colour. */
+function buildSettings() {
   const require = createRequire(import.meta.url);
   const { getConfig } = require('expo/config');
-  const { extra = {} } = getConfig(process.cwd(), {
+  const { extra = {}, backgroundColor } = getConfig(process.cwd(), {
     skipSDKVersionRequirement: true,
     isPublicConfig: true,
   }).exp;
-  return { service: extra.API_HOST, media: extra.MEDIA_HOST };
+  return { service: extra.API_HOST, media: extra.MEDIA_HOST, background: backgroundColor };
+}
+
+const SPLASH_ID = 'start-splash';
+
+/** The exported splash picture's address in `dist`. */
+async function splashPicture(dist) {
+  const files = await readdir(join(dist, 'assets'), { recursive: true }).catch(() => []);
+  const file = files.find((name) => /(^|[/\\])splash-icon\.[0-9a-f]+\.png$/.test(name));
+  if (!file) throw new Error('the export holds no splash-icon picture to draw the splash with');
+  return `/${relative(dist, join(dist, 'assets', file))
+    .split(sep)
+    .join('/')}`;
+}
+
+/** `html` with the splash drawn in the app's root element, which the first render empties. */
+function withSplash(html, picture, background) {
+  if (html.includes(`id="${SPLASH_ID}"`)) return html;
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('index.html has no empty root element for the splash');
+  const colour = /^#[0-9a-f]{3,8}$/i.test(background ?? '') ? background : '#000';
+  const splash =
+    `<div id="${SPLASH_ID}" style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;` +
+    `background-color:${colour}"><img src="${picture}" alt="" width="100" height="100"></div>`;
+  return html.replace(root, `<div id="root">${splash}</div>`);
 }
 
 async function main() {
@@ -134,8 +160,13 @@ async function main() {
       `the route table in the entry scripts names no chunk for ${missing.join(', ')}`,
     );
   }
-  await writeFile(page, withPreconnects(withStartScripts(html, wanted, entry), buildOrigins()));
-  console.log(`index.html runs ${wanted.length} route chunks before the entry and preconnects`);
+  const settings = buildSettings();
+  const splash = await splashPicture(dist);
+  const withLinks = withPreconnects(withStartScripts(html, wanted, entry), settings);
+  await writeFile(page, withSplash(withLinks, splash, settings.background));
+  console.log(
+    `index.html runs ${wanted.length} route chunks before the entry, preconnects and draws the splash`,
+  );
 }
 
 main().catch((error) => {

@@ -39,8 +39,14 @@ ${ROUTES.map(
 
 let dist: string;
 
-function build(entry: string, html = PAGE) {
+const SPLASH = '/assets/src/assets/images/splash-icon.0f3a9c.png';
+
+function build(entry: string, html = PAGE, splash: string | null = SPLASH) {
   mkdirSync(join(dist, WEB), { recursive: true });
+  if (splash) {
+    mkdirSync(join(dist, splash, '..'), { recursive: true });
+    writeFileSync(join(dist, splash), 'png');
+  }
   writeFileSync(join(dist, 'index.html'), html);
   writeFileSync(join(dist, WEB, '__common-1.js'), '__d(function(){},1,[]);');
   writeFileSync(join(dist, WEB, 'entry-1.js'), entry);
@@ -110,6 +116,17 @@ describe('the start routes run by the exported page', () => {
     expect(page().indexOf('rel="preconnect"')).toBeLessThan(page().indexOf('</head>'));
   });
 
+  it("draws the splash picture on the app's colour in the root, which the app then empties", () => {
+    build(MINIFIED);
+    run();
+    expect(page()).toContain(
+      '<div id="root"><div id="start-splash" style="position:fixed;inset:0;display:flex;' +
+        `align-items:center;justify-content:center;background-color:#34212A">` +
+        `<img src="${SPLASH}" alt="" ` +
+        'width="100" height="100"></div></div>',
+    );
+  });
+
   it('adds nothing when run again on the same page', () => {
     build(MINIFIED);
     run();
@@ -126,9 +143,21 @@ describe('the start routes run by the exported page', () => {
       /names no chunk for \.\/_layout\.tsx/,
     ],
     ['the page has no head end', MINIFIED, PAGE.replace('</head>', ''), /no <\/head>/],
+    [
+      'the page has no root element',
+      MINIFIED,
+      PAGE.replace('<div id="root"></div>', ''),
+      /no empty root/,
+    ],
   ])('fails, leaving the page as it was, when %s', (_name, entry, html, message) => {
     build(entry, html);
     expect(run).toThrow(message);
     expect(page()).toBe(html);
+  });
+
+  it('fails, leaving the page as it was, when the export holds no splash picture', () => {
+    build(MINIFIED, PAGE, null);
+    expect(run).toThrow(/no splash-icon picture/);
+    expect(page()).toBe(PAGE);
   });
 });
