@@ -50,7 +50,7 @@ const wholeLibraryRules = [
 ];
 
 // The layers below the features: they never reach up into a feature or a route.
-const lowerLayers = ['kit', 'icons', 'api', 'stores', 'utils', 'platform', 'i18n'];
+const lowerLayers = ['kit', 'icons', 'voice', 'api', 'stores', 'utils', 'platform', 'i18n'];
 const upward = ['features', 'app'].flatMap((folder) => [
   `@/${folder}`,
   `@/${folder}/*`,
@@ -60,7 +60,8 @@ const upward = ['features', 'app'].flatMap((folder) => [
 ]);
 const noUpwardImport = {
   group: upward,
-  message: 'kit, icons, api, stores, utils, platform and i18n never import a feature or a route.',
+  message:
+    'kit, icons, voice, api, stores, utils, platform and i18n never import a feature or a route.',
 };
 // The api layer reads and writes the stores, so a store takes only types from it.
 const storesTakeApiTypes = {

@@ -45,6 +45,9 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+// What a forced entry may set about the answer itself; one with none of them only waits.
+const ANSWER_FIELDS = ['code', 'msg', 'data', 'status', 'drop', 'dropAfter'];
+
 export function createDevService() {
   let state = createState();
   let forced = new Map();
@@ -93,7 +96,6 @@ export function createDevService() {
   }
 
   async function answerForced(answer, res) {
-    if (answer.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay));
     if (answer.drop) {
       res.socket?.destroy();
       return;
@@ -104,6 +106,17 @@ export function createDevService() {
       answer.status ?? 200,
       envelope(code, answer.msg ?? (code ? 'Forced failure' : ''), answer.data),
     );
+  }
+
+  /**
+   * The next forced answer of `path`, after its delay. An entry that is only a delay (no code,
+   * message, data, status or drop) slows the request down and then lets the route answer.
+   */
+  async function takeForced(path) {
+    const queued = forced.get(path)?.shift();
+    if (!queued) return undefined;
+    if (queued.delay) await new Promise((resolve) => setTimeout(resolve, queued.delay));
+    return ANSWER_FIELDS.some((field) => field in queued) ? queued : undefined;
   }
 
   async function handle(req, res) {
@@ -119,15 +132,16 @@ export function createDevService() {
     const document = req.method === 'GET' ? documentAt(url.pathname) : undefined;
     if (document) {
       requests.push({ path: url.pathname, headers: req.headers, body: null });
-      const queued = forced.get(url.pathname)?.shift();
-      if (queued?.delay) await new Promise((resolve) => setTimeout(resolve, queued.delay));
+      const queued = await takeForced(url.pathname);
       if (queued) return send(res, queued.status ?? 200, queued.data ?? null);
       const content = document.handle({ state, path: url.pathname });
-      // A document with its own type (a picture) goes out as it is.
+      // A document with its own type (a picture) goes out as it is, in that type only: an
+      // uploaded picture must never be read as a page or a script.
       if (content?.contentType) {
-        res.writeHead(200, {
+        res.writeHead(content.status ?? 200, {
           'Content-Type': content.contentType,
-          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+          ...(content.status ? {} : { 'Cache-Control': 'max-age=3600' }),
           ...CORS_HEADERS,
         });
         return res.end(content.body);
@@ -142,7 +156,7 @@ export function createDevService() {
     const path = url.pathname.slice(isLog ? 1 : API_PREFIX.length);
     requests.push({ path, headers: req.headers, body: Buffer.isBuffer(body) ? '<binary>' : body });
 
-    const queued = forced.get(path)?.shift();
+    const queued = await takeForced(path);
     // dropAfter: the route does its work, then the connection drops before the answer.
     if (queued && !queued.dropAfter) return answerForced(queued, res);
     const answer = (status, body) => (queued ? res.socket?.destroy() : send(res, status, body));

@@ -30,20 +30,28 @@ export function hash(text) {
   return h;
 }
 
-// Reads the part names and file names of a multipart body; the bytes themselves are not kept.
+// Reads the parts of a multipart body: names, file names, types, text values, and each file
+// part's bytes (latin1 maps every byte to one character and back, so they come out whole).
 export function multipartParts(body, headers) {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(headers['content-type'] ?? ''));
   if (!boundary || !Buffer.isBuffer(body)) return [];
   const text = body.toString('latin1');
   return text
     .split(`--${boundary[1] ?? boundary[2]}`)
-    .map((part) => ({
-      name: /name="([^"]*)"/i.exec(part)?.[1],
-      filename: /filename="([^"]*)"/i.exec(part)?.[1],
-      type: /content-type:\s*([^\r\n]+)/i.exec(part)?.[1]?.trim(),
-      size: Math.max(0, part.length - part.indexOf('\r\n\r\n') - 6),
-      // Text fields keep their value (read back as UTF-8); file bytes are not kept.
-      value: Buffer.from(part.slice(part.indexOf('\r\n\r\n') + 4, -2), 'latin1').toString('utf8'),
-    }))
+    .map((part) => {
+      const headerEnd = part.indexOf('\r\n\r\n');
+      // Names and types come from the part's own headers, never from its content.
+      const head = headerEnd < 0 ? '' : part.slice(0, headerEnd);
+      const bytes = Buffer.from(headerEnd < 0 ? '' : part.slice(headerEnd + 4, -2), 'latin1');
+      return {
+        name: /\bname="([^"]*)"/i.exec(head)?.[1],
+        filename: /filename="([^"]*)"/i.exec(head)?.[1],
+        type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
+        size: bytes.length,
+        bytes,
+        // Text fields are read back as UTF-8.
+        value: bytes.toString('utf8'),
+      };
+    })
     .filter((part) => part.name);
 }

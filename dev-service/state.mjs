@@ -47,8 +47,10 @@ export function createState() {
     characterMemory: {},
     /** Message feedback marks by "<user id>|<kind>|<chat id>|<msg id>". */
     feedback: {},
-    /** Pictures sent to the create API's upload: {user_id, scene, filename}. */
+    /** Pictures sent to the create API's upload: {user_id, scene, filename, key}. */
     imageUploads: [],
+    /** The bytes of those pictures by key, oldest first, bounded (uploads.mjs). */
+    keptPictures: new Map(),
     /** AI picture generations: {user_id, description, style, reference, keys}. */
     imageGenerations: [],
     /** Saved memories. */

@@ -17,7 +17,7 @@ const eslint = new ESLint({ cwd: process.cwd() });
 const flagged = [];
 for (const [filePath, code] of cases) {
   const [result] = await eslint.lintText(code, { filePath });
-  flagged.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length > 0);
+  flagged.push(result.messages.filter((m) => m.ruleId?.endsWith('no-restricted-imports')).length > 0);
 }
 process.stdout.write(JSON.stringify(flagged));
 `;
@@ -31,8 +31,16 @@ function flaggedImports(cases: [file: string, code: string][]): boolean[] {
   return JSON.parse(output) as boolean[];
 }
 
+type LintCase = [file: string, code: string, refused: boolean];
+
+/** The cases as the linter judges them: each with whether the lint refused its import. */
+function linted(cases: LintCase[]): LintCase[] {
+  const refused = flaggedImports(cases.map(([file, code]) => [file, `${code}\n`]));
+  return cases.map(([file, code], index) => [file, code, refused[index]]);
+}
+
 describe('the feature face lint rule', () => {
-  const cases: [file: string, code: string, refused: boolean][] = [
+  const cases: LintCase[] = [
     // Into another feature's files: refused, in every form and from every depth.
     [
       'src/features/explore/Probe.tsx',
@@ -92,7 +100,24 @@ describe('the feature face lint rule', () => {
   ];
 
   it('refuses a reach into another feature and allows its face', () => {
-    const refused = flaggedImports(cases.map(([file, code]) => [file, `${code}\n`]));
-    expect(cases.map(([file, code], index) => [file, code, refused[index]])).toEqual(cases);
+    expect(linted(cases)).toEqual(cases);
+  }, 60_000);
+});
+
+describe('the lower layers lint rule', () => {
+  // The shared layers sit below every feature, so the chat's face (loaded at start) can't be
+  // pulled back in through the voice player or the settings frame.
+  const cases: LintCase[] = [
+    ['src/voice/Probe.tsx', "import { useChatNavigation } from '@/features/chat';", true],
+    ['src/voice/Probe.tsx', "import { ChatContext } from '@/features/chat/ChatContext';", true],
+    ['src/kit/settingPage/Probe.tsx', "import { useChatInfo } from '@/features/chat';", true],
+    ['src/api/Probe.ts', "import { VoiceTagButton } from '../features/chat/VoiceTagButton';", true],
+    ['src/voice/Probe.tsx', "import { audio } from '@/platform/audio';", false],
+    ['src/kit/settingPage/Probe.tsx', "import { Loader } from '@/kit/states/Loader';", false],
+    ['src/features/explore/Probe.tsx', "import { voiceId } from '@/voice/voiceId';", false],
+  ];
+
+  it('refuses an import of a feature and allows the layers below', () => {
+    expect(linted(cases)).toEqual(cases);
   }, 60_000);
 });

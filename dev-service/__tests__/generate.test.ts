@@ -1,3 +1,4 @@
+import { png } from './pictureFiles';
 import { runSteps } from './runSteps';
 
 const MIRA = '1727000000000000001';
@@ -77,5 +78,60 @@ describe('the dev service draws AI pictures for gems', () => {
       url: 'https://media.plovy.ai/upscaled/generated/u/ab-1.png',
     });
     expect(result.bad.error).toBe('Unknown picture');
+  });
+
+  it.each([
+    ['a generated picture', 'generated/u/ab-1.png'],
+    ["a character's drawn face", 'characters/1001/face.png'],
+    ['an uploaded photo', 'upload'],
+  ])('the upscaled copy of %s is twice its size, its face box scaled with it', (_, source) => {
+    const result = runSteps(
+      ['wallet', 'generate', 'pictures'],
+      `
+      const { keepPicture, pictureKind } = await import('./uploads.mjs');
+      const photo = Buffer.from(${JSON.stringify(png(90, 160).toString('base64'))}, 'base64');
+      const source = ${JSON.stringify(source)} === 'upload'
+        ? keepPicture(state, 'character_image', photo).key : ${JSON.stringify(source)};
+      // The pixel size of a file the media route serves, drawn or kept.
+      const sizeOf = (key) => {
+        const file = routes['GET /media/*'].handle({ state, path: '/media/' + key });
+        const svg = /^<svg[^>]* width="([0-9]+)" height="([0-9]+)"/.exec(String(file.body));
+        const kind = svg ? null : pictureKind(file.body);
+        return svg ? { width: Number(svg[1]), height: Number(svg[2]) }
+          : { width: kind.width, height: kind.height };
+      };
+      const upscaled = (await call('character/image_upscale',
+        { image_key: source, prompt: '', style: -1 }, '${MIRA}')).data;
+      const box = async (key) => (await call('character/head_area', { image: key })).data;
+      return { source: { size: sizeOf(source), box: await box(source) },
+        upscaled: { size: sizeOf(upscaled.key), box: await box(upscaled.key) } };
+    `,
+    ) as Record<
+      'source' | 'upscaled',
+      { size: { width: number; height: number }; box: Record<'x' | 'y' | 'w' | 'h', number> }
+    >;
+    const twice = (values: Record<string, number>) =>
+      Object.fromEntries(Object.entries(values).map(([name, value]) => [name, value * 2]));
+    expect(result.upscaled.size).toEqual(twice(result.source.size));
+    expect(result.upscaled.box).toEqual(twice(result.source.box));
+    for (const { size, box } of [result.source, result.upscaled]) {
+      expect(box.w).toBeGreaterThan(0);
+      expect(box.x + box.w).toBeLessThanOrEqual(size.width);
+      expect(box.y + box.h).toBeLessThanOrEqual(size.height);
+    }
+  });
+
+  it('refuses to upscale or find the face of an upload it no longer keeps', () => {
+    const result = run(`
+      const key = 'uploads/character_image/forgotten.png';
+      return {
+        upscale: await call('character/image_upscale', { image_key: key, prompt: '', style: -1 }, '${MIRA}'),
+        face: await call('character/head_area', { image: 'upscaled/' + key }),
+      };
+    `);
+    expect(result).toEqual({
+      upscale: { error: 'Unknown picture' },
+      face: { error: 'Unknown picture' },
+    });
   });
 });

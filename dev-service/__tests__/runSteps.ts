@@ -35,3 +35,53 @@ export function runSteps(families: string[], steps: string): unknown {
   if (done.status !== 0) throw new Error(done.stderr);
   return JSON.parse(done.stdout);
 }
+
+/**
+ * Runs `steps` (an ES module body) against a whole dev service listening on a free port, so
+ * its test controls, documents and multipart uploads go over HTTP as the app sends them. The
+ * steps get `origin`, `post(path, body, headers)` (the parsed answer and the time it took),
+ * `upload(path, parts, token)` (parts as {name, value} or {name, filename, type, base64}) and
+ * `token(userId)`; gives back what the steps returned.
+ */
+export function serveSteps(steps: string): unknown {
+  const source = `
+    import { createDevService } from './server.mjs';
+    const server = createDevService();
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const origin = 'http://127.0.0.1:' + server.address().port;
+    const post = async (path, body, headers = {}) => {
+      const started = Date.now();
+      const response = await fetch(origin + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: JSON.stringify(body ?? {}),
+      });
+      return { ...(await response.json()), ms: Date.now() - started };
+    };
+    const token = async (userId) => (await post('/__control/token', { user_id: userId })).token;
+    const upload = async (path, parts, sessionToken) => {
+      const form = new FormData();
+      for (const part of parts) {
+        if (part.base64 === undefined) form.append(part.name, part.value);
+        else form.append(part.name, new Blob([Buffer.from(part.base64, 'base64')], { type: part.type }), part.filename);
+      }
+      const response = await fetch(origin + '/api/v1/' + path, {
+        method: 'POST', headers: { token: sessionToken }, body: form,
+      });
+      return response.json();
+    };
+    try {
+      const result = await (async () => { ${steps} })();
+      console.log(JSON.stringify(result));
+    } finally {
+      server.close();
+      server.closeAllConnections();
+    }
+  `;
+  const done = spawnSync(process.execPath, ['--input-type=module', '-e', source], {
+    cwd: devService,
+    encoding: 'utf8',
+  });
+  if (done.status !== 0) throw new Error(done.stderr);
+  return JSON.parse(done.stdout.trim().split('\n').pop() ?? 'null');
+}

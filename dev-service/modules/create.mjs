@@ -1,9 +1,10 @@
 import { ServiceError } from '../errors.mjs';
 import { findCharacter, madeBy, multipartParts } from '../shared.mjs';
+import { keepPicture } from '../uploads.mjs';
 
 // The create API: pictures uploaded for the creation screens, and characters created and
-// updated by their creators. Picture bytes are not kept: a key names a picture that the
-// service's own picture route draws.
+// updated by their creators. An uploaded picture is kept (uploads.mjs) and served back under
+// the media path by the key made for it.
 
 const SCENES = ['character_image', 'story_user_image', 'story_image', 'role_card'];
 const GENDERS = ['male', 'female', 'other'];
@@ -12,13 +13,11 @@ const MEDIA = 'https://media.plovy.ai/';
 // Limits count characters as a user sees them (code points), as the app's counters do.
 const lengthOf = (text) => [...String(text ?? '')].length;
 
-const extensionOf = (filename) =>
-  /\.([a-z0-9]+)$/i.exec(String(filename ?? ''))?.[1]?.toLowerCase() ?? 'png';
-
-function storeUpload(state, userId, scene, filename) {
-  state.imageUploads.push({ user_id: userId, scene, filename });
-  const key = `uploads/${scene}/${userId}-${state.imageUploads.length}.${extensionOf(filename)}`;
-  return { key, url: `${MEDIA}${key}` };
+function storeUpload(state, userId, scene, file) {
+  const { key, error } = keepPicture(state, scene, file.bytes);
+  if (error) throw new ServiceError(2, error);
+  state.imageUploads.push({ user_id: userId, scene, filename: file.filename, key });
+  return { url: `${MEDIA}${key}`, key };
 }
 
 const text = (value) => (typeof value === 'string' ? value : '');
@@ -88,7 +87,7 @@ export default {
       if (!file) throw new ServiceError(2, 'Missing file part "image"');
       const scene = parts.find((p) => p.name === 'scene' && !p.filename)?.value ?? '';
       if (!SCENES.includes(scene)) throw new ServiceError(2, 'Unknown scene');
-      return storeUpload(state, userId, scene, file.filename);
+      return storeUpload(state, userId, scene, file);
     },
   },
   'character/upload_avatar': {
@@ -96,7 +95,7 @@ export default {
     handle: ({ body, headers, state, userId }) => {
       const file = multipartParts(body, headers).find((p) => p.name === 'avatar' && p.filename);
       if (!file) throw new ServiceError(2, 'Missing file part "avatar"');
-      return storeUpload(state, userId, 'character_face', file.filename);
+      return storeUpload(state, userId, 'character_face', file);
     },
   },
   'character/create': {

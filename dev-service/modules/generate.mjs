@@ -1,9 +1,12 @@
 import { ServiceError } from '../errors.mjs';
+import { faceBoxOf, isUploaded, sourceOf } from '../pictures.mjs';
+import { keptPicture } from '../uploads.mjs';
 import { walletOf } from './wallet.mjs';
 
 // AI pictures: the style list, a generation of four pictures for a description, an upscale
 // of one picture, and the two text helpers. The pictures are drawn by the media route from
-// their keys (pictures.mjs), so nothing but the keys is kept.
+// their keys (pictures.mjs), so nothing but the keys is kept; an upscaled upload is served
+// from the uploaded bytes.
 
 const GEMS_NOT_ENOUGH = 6;
 /** What one generation costs, whatever the number of pictures. */
@@ -73,27 +76,26 @@ export default {
 
   'character/image_upscale': {
     auth: true,
-    handle: async ({ body }) => {
+    handle: async ({ body, state }) => {
       const source = text(body.image_key);
       const name = /^[\w./-]+\.(png|jpe?g|webp)$/i.test(source) && !source.includes('..');
-      if (!name) throw new ServiceError(2, 'Unknown picture');
+      const known = name && (!isUploaded(source) || keptPicture(state, sourceOf(source).source));
+      if (!known) throw new ServiceError(2, 'Unknown picture');
       await wait(UPSCALE_DELAY_MS);
       // The larger copy keeps the source's name, so it is drawn as the same picture.
-      const key = `upscaled/${source.replace(/^upscaled\//, '')}`;
+      const key = `upscaled/${sourceOf(source).source}`;
       return { key, url: `https://media.plovy.ai/${key}` };
     },
   },
 
-  // The face box of a picture, in its pixels: where the drawn pictures put their face.
+  // The face box of a picture, in its pixels: where the drawn pictures put their face, and
+  // where a portrait has it in an uploaded photo; an upscaled copy's is scaled with it.
   'character/head_area': {
-    handle: ({ body }) => {
+    handle: ({ body, state }) => {
       const key = text(body.image);
-      if (!key) throw new ServiceError(2, 'Unknown picture');
-      const scale = key.startsWith('upscaled/') ? 2 : 1;
-      if (/^(upscaled\/)?generated\//.test(key)) {
-        return { x: 98 * scale, y: 157 * scale, w: 92 * scale, h: 116 * scale };
-      }
-      return { x: 140, y: 160, w: 120, h: 140 };
+      const box = key ? faceBoxOf(state, key) : null;
+      if (!box) throw new ServiceError(2, 'Unknown picture');
+      return box;
     },
   },
 

@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/kit/loaders';
+import { Loader } from '@/kit/states/Loader';
 import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -11,14 +11,17 @@ export interface PlovyLoadingProps {
   hostName?: string;
 }
 
-/** Covers its portal host with a spinner while a long action runs, so touches can't reach below. */
+/**
+ * Covers its portal host with a spinner while a long action runs, so touches can't reach below;
+ * screen readers hear it as progress.
+ */
 export function PlovyLoading({ loading = false, hostName }: PlovyLoadingProps) {
   if (!loading) return null;
   return (
     <Portal hostName={hostName}>
       <View style={[StyleSheet.absoluteFill, styles.layer]} testID="kit.loadingOverlay">
         <View style={styles.box}>
-          <Loading size={32} />
+          <Loader size={32} testID="kit.loadingOverlay.spinner" />
         </View>
       </View>
     </Portal>

@@ -97,6 +97,7 @@ describe('letter lists', () => {
   });
 
   it('fetches only the active tab, and keeps the letters of an answer that have an id', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const sent = mockService(() =>
       ok({ list: [letter('a'), null, { title: 5 }, letter('b')], total: '4' }),
     );
@@ -106,6 +107,8 @@ describe('letter lists', () => {
     expect(personal.result.current.data.map((l) => l.message_id)).toEqual(['a', 'b']);
     expect(system.result.current.data).toEqual([]);
     expect(sent.every((r) => r.url.includes('user_message_notification'))).toBe(true);
+    expect(logged).toHaveBeenCalledWith('Dropped 2 malformed letter(s) of an answer');
+    logged.mockRestore();
   });
 });
 

@@ -30,8 +30,9 @@ const malformed: [string, unknown][] = [
   ['a list of junk', [null, 7, 'x']],
 ];
 
-// Calls that give one record: each malformed answer fails with the app's clear error.
-const recordCalls: [string, () => Promise<unknown>][] = [
+// Calls that give one record: each malformed answer fails with the app's clear error, and the
+// calls that log their failure log that error.
+const recordCalls: [string, () => Promise<unknown>, string[]?][] = [
   ['getUser', getUser],
   ['getCharacterPublic', () => getCharacterPublic('1001', false, 'en')],
   ['getStoryPublic', () => getStoryPublic('5001', 'en')],
@@ -42,6 +43,10 @@ const recordCalls: [string, () => Promise<unknown>][] = [
   [
     'getCharacterSpeakUrl',
     () => getCharacterSpeakUrl({ character_id: '1001', text: 'hi' } as never),
+    [
+      'Failed to fetch character speak:',
+      'AnswerShapeError voice/character_speak: The service sent an answer the app cannot read',
+    ],
   ],
 ];
 
@@ -74,8 +79,9 @@ const itemsOf = (value: unknown) =>
   Array.isArray(value) ? value : (value as { list?: unknown } | null)?.list;
 
 describe('an answer whose data has the wrong type', () => {
-  describe.each(recordCalls)('%s', (_name, call) => {
+  describe.each(recordCalls)('%s', (_name, call, logLine) => {
     it.each(malformed)('fails clearly on %s', async (_case, data) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
       mockService(() => ok(data));
       const failure = await call().then(
         (value) => ({ value }),
@@ -85,6 +91,7 @@ describe('an answer whose data has the wrong type', () => {
       expect((failure as { error: Error }).error.message).toBe(
         'The service sent an answer the app cannot read',
       );
+      expect(logged.mock.calls).toEqual(logLine ? [logLine] : []);
     });
   });
 

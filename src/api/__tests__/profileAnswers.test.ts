@@ -11,6 +11,7 @@ const likedPage = { is_reverse: true as const, size: 20, page: 0 };
 
 describe('profile answers are checked where they enter', () => {
   it('a liked page keeps its readable characters and reads its page count sent as text', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockService(() =>
       ok({
         characters: [{ character_id: 7, nickname: 'Seven' }, { nickname: 'no id' }, 'x', null],
@@ -20,6 +21,8 @@ describe('profile answers are checked where they enter', () => {
     const page = await getUserLikeCharacterList(likedPage);
     expect(page?.characters.map((c) => c.character_id)).toEqual(['7']);
     expect(page?.total_pages).toBe(3);
+    expect(logged).toHaveBeenCalledWith('Dropped 3 malformed character(s) of an answer');
+    logged.mockRestore();
   });
 
   it.each([
@@ -48,6 +51,7 @@ describe('profile answers are checked where they enter', () => {
   });
 
   it('a memories page joins each memory with its character, and drops memories without an id', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockService(() =>
       ok({
         plots: [{ plot_id: 9, character_id: 'c1', title: 'T' }, { title: 'no id' }],
@@ -65,6 +69,8 @@ describe('profile answers are checked where they enter', () => {
         total: 1,
       }),
     ]);
+    expect(logged).toHaveBeenCalledWith('Dropped 1 malformed memory(s) of an answer');
+    logged.mockRestore();
   });
 
   it('the own memories are keyed by the signed-in user, and end on a short page', () => {

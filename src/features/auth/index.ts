@@ -1,19 +1,6 @@
-// What other features may use of the sign-in: its screens (the shell shows them), the
-// identity providers' sign-in and sign-out, and the signed-in user's refresh.
+// What other features may use of the sign-in: the sign-in screen (the shell shows it), the
+// identity providers' set-up at start, the account actions and the signed-in user's refresh.
 export { AppLogin } from './AppLogin';
-export { AppLoginDrawer } from './AppLoginDrawer';
-export { AppLoginProfile, type AppLoginProfileHandle } from './AppLoginProfile';
-export { EmailCode } from './EmailCode';
-export {
-  configureGoogleSignIn,
-  getIdToken,
-  getTokenWithFirebaseMethod,
-  signInWithApple,
-  signInWithGoogle,
-  signOut,
-} from './identitySignIn';
-export { type EmailLoginArgs, type LoginMethod, USER_CANCEL_MESSAGE } from './loginRecords';
+export { configureGoogleSignIn } from './identitySignIn';
 export { updateUserInfo } from './updateUserInfo';
-export { useEmail } from './useEmail';
-export { usePasswordLogin } from './usePasswordLogin';
 export { useUserAction } from './useUserAction';

@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Loading, Logo } from '@/icons';
+import { Logo } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { ErrorState, Loader } from '@/kit/states';
 import { AppBackground } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { useConfigStore } from '@/stores/configStore';
@@ -68,7 +69,7 @@ export function ChatPage({ imageUrl = '', nsfw, isStory }: ChatPageProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { characterId } = useChatContext();
-  const { character, characterStats, creator, isLoading, error } = useCharacterData();
+  const { character, characterStats, creator, isLoading, error, mutate } = useCharacterData();
   const { primaryColor, chatMedia, setPrimaryColor, setChatMedia } = useChatInfo((state) => ({
     primaryColor: state.primaryColor,
     chatMedia: state.chatMedia,
@@ -128,11 +129,11 @@ export function ChatPage({ imageUrl = '', nsfw, isStory }: ChatPageProps) {
           </View>
           <View style={[styles.fill, { paddingTop: insets.top }]} testID="chat.conversationPage">
             {isLoading || !primaryColor ? (
-              <View style={styles.center} testID="chat.loading">
-                <Loading size={32} />
-              </View>
+              <Loader size={32} style={styles.center} testID="chat.loading" />
             ) : hasCharacter ? (
               <AppChatWindow />
+            ) : error ? (
+              <ErrorState onRetry={() => void mutate()} style={styles.center} testID="chat.error" />
             ) : (
               <View style={styles.fill} />
             )}

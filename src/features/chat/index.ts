@@ -3,12 +3,7 @@
 // Markdown views come through their on-demand wrappers.
 export { CHAT_BAR_HEIGHT } from './bar/chatBarLayout';
 export { useChatContext } from './ChatContext';
-export {
-  getPrimaryColor,
-  openChatPage,
-  type ToChatPageParams,
-  useChatNavigation,
-} from './navigation';
+export { openChatPage, type ToChatPageParams, useChatNavigation } from './navigation';
 export {
   Markdown,
   MessageRenderer,
@@ -16,23 +11,5 @@ export {
   preloadMarkdownViews,
 } from './render/deferredRenderers';
 export { openMessageLink } from './render/safeLink';
-export { SettingScreen } from './settings/SettingPageFrame';
-export { usePage } from './settings/usePage';
 export { useCharacterData } from './useCharacterData';
 export { useChatInfo, useChatInfoStore, useLastMsgInCache } from './useChatInfo';
-export { AudioPlayer } from './voice/AudioPlayer';
-export { deleteVoicePlayer } from './voice/playback';
-export {
-  getAppAudioContext,
-  getAudioPlayer,
-  removeAudioPlayer,
-  setAppAudioContext,
-  setAudioPlayer,
-} from './voice/playerCache';
-export { useCharacterVoice } from './voice/useCharacterVoice';
-export { msgVoiceId, shouldShowVoiceTag, validateVoiceParam, voiceId } from './voice/voiceId';
-export {
-  VoiceTagButton,
-  type VoiceTagButtonHandle,
-  type VoiceTagButtonProps,
-} from './voice/VoiceTagButton';

@@ -13,9 +13,10 @@ import {
 import { conversationHistoryFilter } from '@/api/chatHistory';
 import { ApiResponseError } from '@/api/errors';
 import { useLetterReadStatus } from '@/api/letters';
-import { ChatBackground, ChattedIconGrid, ChattedIconList, Loading } from '@/icons';
+import { ChatBackground, ChattedIconGrid, ChattedIconList } from '@/icons';
 import { PlovyAvatar, PlovyFullColumnHeader, PlovyHeaderButton } from '@/kit';
 import { PlovyBottomSheet } from '@/kit/bottomSheet/PlovyBottomSheet';
+import { ErrorState, Loader } from '@/kit/states';
 import { colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { ChatPageType, useConfigStore } from '@/stores/configStore';
@@ -156,9 +157,9 @@ export default function ChatScreen() {
   };
 
   const body = isLoading ? (
-    <View style={styles.center}>
-      <Loading />
-    </View>
+    <Loader style={styles.center} testID="chats.loading" />
+  ) : error && items.length === 0 ? (
+    <ErrorState onRetry={() => void mutate()} style={styles.center} testID="chats.error" />
   ) : chattedPage === ChatPageType.GRID ? (
     <ChatGrid data={items} headerHeight={headerHeight} />
   ) : (

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { removeAudioPlayer } from '@/features/chat';
 import { CreateIconClose, SearchIcon } from '@/icons';
 import { ListFooter, Loader, PlovyButton, PlovyHeader } from '@/kit';
 import { AppBackground } from '@/kit/theme';
 import { useCreateStore } from '@/stores/createStore';
 import { ScaledSheet } from '@/utils/scale';
+import { removeAudioPlayer } from '@/voice/playerCache';
 
 import { Pill } from './EditorOverlays';
 import { GuideButton } from './GuideButton';

@@ -3,7 +3,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { VoiceTagButton } from '@/features/chat';
 import {
   GenderIconFemale,
   GenderIconMale,
@@ -16,6 +15,7 @@ import { PlovyImage } from '@/kit/PlovyImage';
 import { SMALL_IMG_WIDTH, transformImage } from '@/utils/image';
 import { DEFAULT_GREETING, extractTtsText } from '@/utils/message';
 import { ScaledSheet } from '@/utils/scale';
+import { VoiceTagButton } from '@/voice/VoiceTagButton';
 
 import type { PreviewState } from './usePreviewDrawer';
 

@@ -6,17 +6,13 @@ import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import type { FeedEntry } from '@/api/character';
 import { sendLog } from '@/api/log';
 import type { FeedItemRecord } from '@/api/records';
-import {
-  shouldShowVoiceTag,
-  useChatNavigation,
-  validateVoiceParam,
-  voiceId,
-  VoiceTagButton,
-} from '@/features/chat';
+import { useChatNavigation } from '@/features/chat';
 import { ChatIconSocialstar } from '@/icons';
 import { useUserStore } from '@/stores/userStore';
 import { getGreetingVoiceText, replaceCharIntroductionPlaceHolders } from '@/utils/message';
 import { maskTextWithPlatform } from '@/utils/text';
+import { shouldShowVoiceTag, validateVoiceParam, voiceId } from '@/voice/voiceId';
+import { VoiceTagButton } from '@/voice/VoiceTagButton';
 
 import { CardFrame, type CardPriority, cardText } from './CardFrame';
 import { cardPicture } from './cardPicture';

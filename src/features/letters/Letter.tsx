@@ -11,8 +11,8 @@ import {
   useSystemList,
 } from '@/api/letters';
 import emptyLetter from '@/assets/images/empty-letter.png';
-import { Loading } from '@/icons';
-import { EmptyState } from '@/kit/states';
+import { ListFooter } from '@/kit/ListFooter';
+import { EmptyState, ErrorState } from '@/kit/states';
 import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -74,6 +74,8 @@ export default function Letter() {
     }, [refreshStatus]),
   );
 
+  const retry = () => void active.mutate();
+
   const flags = status.isLoading ? undefined : status.data;
   const unread = {
     [LetterTab.System]: flags?.unread_system_messages === true,
@@ -105,10 +107,18 @@ export default function Letter() {
         onEndReached={active.loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
-        ListFooterComponent={active.isLoading ? <Loading /> : null}
+        ListFooterComponent={
+          <ListFooter
+            loading={active.isLoading}
+            onRetry={active.error && active.data.length > 0 ? retry : undefined}
+            testID="letters.footer"
+          />
+        }
         ListFooterComponentStyle={styles.footer}
         ListEmptyComponent={
-          active.isLoading ? null : (
+          active.isLoading ? null : active.error ? (
+            <ErrorState onRetry={retry} style={styles.empty} testID="letters.error" />
+          ) : (
             <EmptyState
               imageSource={emptyLetter}
               imageStyle={styles.emptyPicture}

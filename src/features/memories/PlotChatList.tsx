@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { type NativeScrollEvent, ScrollView, Text, View } from 'react-native';
+import { type NativeScrollEvent, ScrollView, View } from 'react-native';
 
 import type { ChatMessageRecord, CreatorRecord, FeedItemRecord } from '@/api/records';
 import { CHAT_BAR_HEIGHT, MessageRenderer } from '@/features/chat';
+import { ListFooter } from '@/kit/ListFooter';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -48,10 +49,6 @@ export function PlotChatList({
       }}
       testID="memory.list"
     >
-      {loadingHistory ? <Text style={styles.note}>{`${t('Loading')}...`}</Text> : null}
-      {loadingHistoryFailed ? (
-        <Text style={styles.note}>{t('Load failed, please try again')}</Text>
-      ) : null}
       {chatList.map((message, index) => {
         const fromCharacter = message.sender_type === 'character';
         return (
@@ -77,11 +74,14 @@ export function PlotChatList({
           </View>
         );
       })}
-      {isLoadedAllHistory ? (
-        <Text style={styles.note} testID="memory.list.end">
-          {t('All messages displayed')}
-        </Text>
-      ) : null}
+      <ListFooter
+        loading={loadingHistory}
+        onRetry={loadingHistoryFailed ? onBottomReached : undefined}
+        retryText={t('Load failed, please try again')}
+        endText={isLoadedAllHistory ? t('All messages displayed') : undefined}
+        textStyle={styles.note}
+        testID="memory.list"
+      />
     </ScrollView>
   );
 }

@@ -7,7 +7,7 @@ import {
   ChatFeedbackTextOptions,
   ChatFeedbackVoiceOptions,
 } from '@/api/chat';
-import { msgVoiceId, useChatContext, useChatInfo, useLastMsgInCache } from '@/features/chat';
+import { useChatContext, useChatInfo, useLastMsgInCache } from '@/features/chat';
 import { PlovyButton, PlovyCheckBox } from '@/kit';
 import { colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
@@ -15,6 +15,7 @@ import { useCacheStore } from '@/stores/cacheStore';
 import { useUserStore } from '@/stores/userStore';
 import { darken } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
+import { msgVoiceId } from '@/voice/voiceId';
 
 import { useChatLikeOrFeedback } from './useChatLikeOrFeedback';
 

@@ -6,8 +6,9 @@ import { ScrollView } from 'react-native';
 import type { SettingPageParams } from '@/api/chatSetting';
 import { addUserReport, type UserReportRecord } from '@/api/feedback';
 import { logError } from '@/api/logFailure';
-import { openChatPage, SettingScreen, usePage } from '@/features/chat';
+import { openChatPage } from '@/features/chat';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { SettingScreen, usePage } from '@/kit/settingPage';
 import { toastError, toastSuccess } from '@/kit/toast';
 import { ScaledSheet } from '@/utils/scale';
 

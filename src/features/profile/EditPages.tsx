@@ -4,11 +4,11 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { updateUserProfile } from '@/api/user';
 import { updateUserInfo } from '@/features/auth';
-import { usePage } from '@/features/chat';
 import i18n from '@/i18n';
 import { CloseIcon } from '@/icons';
 import { PlovyCheckBox, PlovyHeader } from '@/kit';
 import { PlovyInput } from '@/kit/PlovyInput';
+import { usePage } from '@/kit/settingPage';
 import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { type UserRecord, useUserStore } from '@/stores/userStore';

@@ -6,10 +6,10 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import type { FollowUserRecord } from '@/api/records';
 import { FollowType, handleFollowUserApi, useUserFollowerList } from '@/api/social';
 import defaultAvatar from '@/assets/images/default-avatar.png';
-import { AvatarFrameSmall, FollowIcon, Loading } from '@/icons';
-import { PlovyButton, PlovyHeader } from '@/kit';
+import { AvatarFrameSmall, FollowIcon } from '@/icons';
+import { ListFooter, PlovyButton, PlovyHeader } from '@/kit';
 import { PlovyImage } from '@/kit/PlovyImage';
-import { EmptyState } from '@/kit/states';
+import { EmptyState, ErrorState } from '@/kit/states';
 import { AppBackground, colors } from '@/kit/theme';
 import { showErrorToast } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
@@ -76,6 +76,7 @@ export function Follow() {
   const followers = useFollowerList(tab, userId);
   const following = useFollowingList(tab, userId);
   const list = tab === 'followers' ? followers : following;
+  const retry = () => void list.mutate();
   const ownLists = !!ownId && ownId === userId;
 
   const openProfile = (row: FollowUserRecord) => {
@@ -113,8 +114,9 @@ export function Follow() {
         type={plainFollow ? 'primary' : 'secondary'}
         text={busy || mutual ? '' : t(plainFollow ? 'Follow' : 'Following')}
         label={busy ? t('Loading') : mutual ? t('Following') : undefined}
-        icon={busy ? <Loading size={16} /> : mutual ? <FollowIcon /> : undefined}
-        onPress={busy ? undefined : () => void press(row, list)}
+        icon={!busy && mutual ? <FollowIcon /> : undefined}
+        loading={busy}
+        onPress={() => void press(row, list)}
         style={[
           styles.followButton,
           !plainFollow && styles.translucent,
@@ -186,9 +188,17 @@ export function Follow() {
         removeClippedSubviews
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={list.isLoading ? <Loading /> : null}
+        ListFooterComponent={
+          <ListFooter
+            loading={list.isLoading}
+            onRetry={list.error && list.data.length > 0 ? retry : undefined}
+            testID="follow.footer"
+          />
+        }
         ListEmptyComponent={
-          list.isLoading ? null : (
+          list.isLoading ? null : list.error ? (
+            <ErrorState onRetry={retry} style={styles.state} testID="follow.error" />
+          ) : (
             <EmptyState
               text={t(tab === 'followers' ? 'No Followers' : 'No Following')}
               textStyle={styles.empty}
@@ -233,4 +243,5 @@ const styles = ScaledSheet.create({
   busy: { opacity: 0.7 },
   followText: { fontSize: '13@s', color: colors.text },
   empty: { color: colors.textMuted, textAlign: 'center', marginTop: '80@s' },
+  state: { marginTop: '80@s' },
 });

@@ -6,14 +6,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { initializeTags, useCreatorCharacters, useStoryRelation } from '@/api/character';
 import { useCharacterCounts } from '@/api/character';
 import { useCharacterStats } from '@/api/social';
-import {
-  MessageRenderer,
-  shouldShowVoiceTag,
-  useCharacterData,
-  validateVoiceParam,
-  voiceId,
-  VoiceTagButton,
-} from '@/features/chat';
+import { MessageRenderer, useCharacterData } from '@/features/chat';
 import {
   ArrowIcon,
   ChatIconFavorite,
@@ -34,6 +27,8 @@ import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/imag
 import { getGreetingVoiceText, replaceCharIntroductionPlaceHolders } from '@/utils/message';
 import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
+import { shouldShowVoiceTag, validateVoiceParam, voiceId } from '@/voice/voiceId';
+import { VoiceTagButton } from '@/voice/VoiceTagButton';
 
 import { CreatorAvatar } from './CreatorAvatar';
 import { useLikeOrFollow } from './useLikeOrFollow';

@@ -5,6 +5,7 @@ import { logError } from '@/api/logFailure';
 import { setCharacterLike, setFollowRole, useWriteCharacterMark } from '@/api/social';
 import { useProfileFavorites, useProfileLiked } from '@/features/profile';
 import { toastError } from '@/kit/toast';
+import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
 /**
@@ -29,6 +30,12 @@ export function useLikeOrFollow() {
     refresh: () => Promise<unknown>,
     failure: string,
   ) => {
+    // Signed out, the press only opens sign-in: the call would be refused before it is sent,
+    // and a "failed" toast over the sign-in sheet would tell the user nothing.
+    if (!signedIn) {
+      useSessionStore.getState().setLoginModalOpen(true);
+      return;
+    }
     const flight = `${mark}:${characterId}`;
     if (inFlight.current.has(flight)) return;
     inFlight.current.add(flight);

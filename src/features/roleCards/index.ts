@@ -1,5 +1,4 @@
 // What other features may use of the role cards: the card, its editor's path and the list.
 export { RoleCard } from './deferredRoleCard';
 export { EDIT_ROLE_CARD_PATH } from './paths';
-export type { RoleCardProps } from './RoleCard';
-export { ROLE_CARD_PAGE_SIZE, useRoleCard } from './useRoleCard';
+export { useRoleCard } from './useRoleCard';

@@ -3,8 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { clearRecentHistory, useRecentHistory } from '@/api/character';
+import { failureText } from '@/api/failureText';
+import { logWarning } from '@/api/logFailure';
 import { DeleteIcon } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { showErrorToast } from '@/kit/toast';
 
 import { panelStyles, TermChips } from './TermChips';
 
@@ -28,10 +31,8 @@ export function RecentSearches({ setQuery }: RecentSearchesProps) {
       setConfirming(false);
     } catch (error) {
       // The list stays as it was, and so does the dialog, so the user can try again.
-      console.warn(
-        'Clearing the recent searches failed:',
-        error instanceof Error ? error.message : '',
-      );
+      logWarning('Clearing the recent searches failed:', error);
+      showErrorToast(failureText(error));
     } finally {
       setClearing(false);
     }

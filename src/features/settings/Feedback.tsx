@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { UserFeedbackType } from '@/api/feedback';
 import {
-  Loading,
   SettingsIconImage,
   SettingsIconSelect,
   SettingsIconSelected,
   SettingsUploadIconClose,
 } from '@/icons';
-import { PlovyButton, PlovyHeader } from '@/kit';
+import { PlovyButton, PlovyHeader, PlovyLoading } from '@/kit';
 import { KeyboardDismissArea } from '@/kit/keyboard';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { AppBackground, colors } from '@/kit/theme';
@@ -119,11 +118,7 @@ export default function Feedback() {
           </ScrollView>
         </KeyboardDismissArea>
       </KeyboardAvoidingView>
-      <Modal visible={form.submitting} transparent animationType="fade">
-        <View style={styles.sending} testID="settings.feedback.sending">
-          <Loading size={50} />
-        </View>
-      </Modal>
+      <PlovyLoading loading={form.submitting} />
     </AppBackground>
   );
 }
@@ -157,10 +152,4 @@ const styles = ScaledSheet.create({
   },
   addText: { color: colors.textDim, fontSize: '10@s' },
   submit: { marginTop: '8@s', marginBottom: '24@s' },
-  sending: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scrim,
-  },
 });

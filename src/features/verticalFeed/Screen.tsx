@@ -18,14 +18,7 @@ import {
 
 import { sendLog } from '@/api/log';
 import type { FeedItemRecord } from '@/api/records';
-import {
-  deleteVoicePlayer,
-  shouldShowVoiceTag,
-  useChatNavigation,
-  voiceId,
-  VoiceTagButton,
-  type VoiceTagButtonHandle,
-} from '@/features/chat';
+import { useChatNavigation } from '@/features/chat';
 import { ArrowIcon, CardIconMessage } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { imageCache } from '@/platform/imageCache';
@@ -34,6 +27,9 @@ import { formatNumber } from '@/utils/format';
 import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { getGreetingVoiceText, replaceCharIntroductionPlaceHolders } from '@/utils/message';
 import { s, ScaledSheet } from '@/utils/scale';
+import { deleteVoicePlayer } from '@/voice/playback';
+import { shouldShowVoiceTag, voiceId } from '@/voice/voiceId';
+import { VoiceTagButton, type VoiceTagButtonHandle } from '@/voice/VoiceTagButton';
 
 export interface ScreenHandle {
   playVoice: () => void;

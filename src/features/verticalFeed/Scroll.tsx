@@ -15,13 +15,6 @@ import { useCharacterFeedBatches } from '@/api/characterFeed';
 import { sendLog } from '@/api/log';
 import { logError } from '@/api/logFailure';
 import type { CharacterFeedPage, FeedItemRecord } from '@/api/records';
-import {
-  AudioPlayer,
-  getAppAudioContext,
-  getAudioPlayer,
-  setAppAudioContext,
-  setAudioPlayer,
-} from '@/features/chat';
 import { RefreshIcon } from '@/icons';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { AppBackground } from '@/kit/theme/AppBackground';
@@ -29,6 +22,13 @@ import { type StoredFeedItem, useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { s } from '@/utils/scale';
+import { AudioPlayer } from '@/voice/AudioPlayer';
+import {
+  getAppAudioContext,
+  getAudioPlayer,
+  setAppAudioContext,
+  setAudioPlayer,
+} from '@/voice/playerCache';
 
 import { FeedPager } from './FeedPager';
 import type { FeedPagerHandle } from './FeedPager.types';

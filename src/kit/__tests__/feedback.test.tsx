@@ -103,6 +103,11 @@ describe('PlovyLoading', () => {
     );
   });
 
+  it('tells screen readers that something is in progress', () => {
+    renderInHosts(<PlovyLoading loading />);
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityLabel', 'Loading');
+  });
+
   it('draws in the root host by default', () => {
     renderInHosts(<PlovyLoading loading />);
     expect(screen.getByTestId('profile-host')).not.toContainElement(

@@ -275,7 +275,10 @@ describe('saveImageToStorage', () => {
   });
 
   it('stops without saving when the address names no file', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(saveImageToStorage('https://img.plovy.ai/')).resolves.toBeUndefined();
     expect(files.library).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Error extracting file name:', expect.any(Error));
+    logged.mockRestore();
   });
 });

@@ -68,7 +68,24 @@ describe('chat screen', () => {
     await waitFor(() => expect(screen.getByTestId('chat.message.2')).toBeTruthy());
   });
 
+  it('shows a character that failed to load with a retry, which brings the conversation', async () => {
+    const fake = serveCharacter();
+    const serve = fake.service.overrides['character/get/public'];
+    fake.service.overrides['character/get/public'] = () => ({
+      body: { code: 3, msg: 'down', data: null },
+    });
+    renderScreen();
+    const retry = await screen.findByTestId('chat.error');
+    expect(screen.queryByTestId('chat.window')).toBeNull();
+    fake.service.overrides['character/get/public'] = serve;
+    await act(async () => {
+      fireEvent.press(retry);
+    });
+    await waitFor(() => expect(screen.getByTestId('chat.window')).toBeTruthy());
+  });
+
   it('shows a failed history with a retry, which brings the conversation', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const fake = serveCharacter();
     let failing = true;
     fake.service.overrides['chat/history'] = () =>
@@ -82,6 +99,11 @@ describe('chat screen', () => {
     });
     await waitFor(() => expect(screen.getByTestId('chat.message.2')).toBeTruthy());
     expect(screen.queryByTestId('chat.list.history.error')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(
+      'chat history page failed:',
+      expect.stringContaining('500'),
+    );
+    logged.mockRestore();
   });
 
   it('gives a character without a colour the dark default', async () => {

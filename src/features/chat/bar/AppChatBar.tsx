@@ -2,7 +2,6 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  InteractionManager,
   type NativeSyntheticEvent,
   Pressable,
   Text,
@@ -97,9 +96,7 @@ export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps
     setInputMessage(next.text);
     caret.current = next.caret;
     // The field reports its own selection once it has taken the new text; set ours after.
-    InteractionManager.runAfterInteractions(() =>
-      setSelection({ start: next.caret, end: next.caret }),
-    );
+    requestAnimationFrame(() => setSelection({ start: next.caret, end: next.caret }));
   };
 
   const onRoleCard = () => {

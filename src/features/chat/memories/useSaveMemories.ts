@@ -1,7 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 
+import { failureText } from '@/api/failureText';
+import { logWarning } from '@/api/logFailure';
 import { createPlot } from '@/api/plot';
 import type { ChatMessageRecord } from '@/api/records';
+import i18n from '@/i18n';
+import { showErrorToast } from '@/kit/toast';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
@@ -88,7 +92,9 @@ export function useSaveMemories(characterId: string, newestPage: ChatMessageReco
         endShareMode();
         setMediaFocus(previousRef.current);
       } catch (error) {
-        console.warn((error as Error)?.message || 'Failed to share chats');
+        // The dialog stays open with what the user typed, so the toast says why and they retry.
+        logWarning('Saving the memory failed:', error);
+        showErrorToast(failureText(error, i18n.t('Save failed')));
       }
     } finally {
       savingRef.current = false;

@@ -17,6 +17,8 @@ import {
   transformQuotes,
 } from '@/utils/message';
 import { ScaledSheet } from '@/utils/scale';
+import { useCharacterVoice } from '@/voice/useCharacterVoice';
+import { shouldShowVoiceTag, validateVoiceParam } from '@/voice/voiceId';
 
 import { useChatContext } from '../ChatContext';
 import { Markdown } from '../render/deferredRenderers';
@@ -24,9 +26,7 @@ import { italicStyle } from '../render/italicFont';
 import { openMessageLink } from '../render/safeLink';
 import { useChatInfo } from '../useChatInfo';
 import { useLastMsgCache } from '../useLastMsgCache';
-import { useCharacterVoice } from '../voice/useCharacterVoice';
 import { confirmVoicePlay, useVoiceConfirmation } from '../voice/useVoiceConfirmation';
-import { shouldShowVoiceTag, validateVoiceParam } from '../voice/voiceId';
 import { ModalFrame } from './ModalFrame';
 
 const PILL_INK = '#4F1B1F';

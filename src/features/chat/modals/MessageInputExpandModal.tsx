@@ -1,7 +1,6 @@
 import { type RefObject, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  InteractionManager,
   Keyboard,
   type NativeSyntheticEvent,
   Pressable,
@@ -63,9 +62,7 @@ export function MessageInputExpandModal({
     const next = insertAsterisks(inputMessage, caret.current);
     setInputMessage(next.text);
     caret.current = next.caret;
-    InteractionManager.runAfterInteractions(() =>
-      setSelection({ start: next.caret, end: next.caret }),
-    );
+    requestAnimationFrame(() => setSelection({ start: next.caret, end: next.caret }));
   };
 
   const leaveField = () => {

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyCell, PlovyCheckBox, PlovyHeader } from '@/kit';
+import { SettingScreen, usePage } from '@/kit/settingPage';
 import { isGooglePlay } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
@@ -12,9 +13,8 @@ import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { logSettingSaved, settingsFromParams, useSaveChatSettings } from './saveChatSetting';
-import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
+import { SettingNotLoaded } from './SettingPageFrame';
 import { paramNumber, useLoadedSettingParams } from './settingParams';
-import { usePage } from './usePage';
 
 // Two styles the Play edition doesn't offer.
 const PLAY_HIDDEN_STYLES = new Set([3, 4]);

@@ -2,8 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
+import { SettingScreen } from '@/kit/settingPage';
+
 import { SetPage } from './SetPage';
-import { noteStyles, SettingScreen } from './SettingPageFrame';
+import { noteStyles } from './SettingPageFrame';
 import { paramNumber, parseRange } from './settingParams';
 
 /**

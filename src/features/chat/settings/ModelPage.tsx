@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyCell, PlovyCheckBox, PlovyHeader, PlovyIconButton } from '@/kit';
+import { SettingScreen } from '@/kit/settingPage';
 import { colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
 import { ContextLength } from '@/stores/chatInfoStore';
@@ -15,7 +16,7 @@ import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { logSettingSaved, useSaveChatSettings } from './saveChatSetting';
-import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
+import { SettingNotLoaded } from './SettingPageFrame';
 import {
   chooserColours,
   FEATURED_MODEL_ID,

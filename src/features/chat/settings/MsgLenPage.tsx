@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyHeader } from '@/kit';
+import { SettingScreen, usePage } from '@/kit/settingPage';
 import { PlovySlider } from '@/kit/slider';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
@@ -12,10 +13,9 @@ import { ChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
 import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
-import { SettingNotLoaded, SettingScreen } from './SettingPageFrame';
+import { SettingNotLoaded } from './SettingPageFrame';
 import { paramNumber, useLoadedSettingParams } from './settingParams';
 import { useChatSetting } from './useChatSetting';
-import { usePage } from './usePage';
 
 /** The maximum reply length of a character's chat, in words. */
 export default function MsgLenPage() {

@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { SettingPageParams } from '@/api/chatSetting';
 import type { ChatModelRecord } from '@/api/records';
 import { PlovyHeader } from '@/kit';
+import { usePage } from '@/kit/settingPage';
 import { PlovySlider } from '@/kit/slider';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
@@ -15,7 +16,6 @@ import { useChatInfo } from '../useChatInfo';
 import { settingsFromParams, useSaveChatSettings } from './saveChatSetting';
 import { SettingNotLoaded } from './SettingPageFrame';
 import { paramNumber, useLoadedSettingParams } from './settingParams';
-import { usePage } from './usePage';
 
 export type SetPageType = 'temperature' | 'diversity';
 

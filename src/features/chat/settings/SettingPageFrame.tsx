@@ -1,10 +1,5 @@
-import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { AppBackground, colors } from '@/kit/theme';
-import { adjustDarken } from '@/utils/color';
+import { ErrorState, Loader } from '@/kit/states';
+import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useSettingLoadState } from './useChatSetting';
@@ -20,29 +15,16 @@ export function SettingNotLoaded({
   characterId: string;
   isStory: boolean;
 }) {
-  const { t } = useTranslation();
   const { loaded, reload, reloading } = useSettingLoadState(characterId, isStory);
   if (loaded || !characterId) return null;
+  if (reloading) return <Loader style={styles.notice} testID="setting.reloading" />;
   return (
-    <Pressable
+    <ErrorState
+      onRetry={() => void reload()}
       style={styles.notice}
-      disabled={reloading}
-      onPress={() => void reload()}
-      accessibilityRole="button"
+      textStyle={styles.text}
       testID="setting.reload"
-    >
-      <Text style={styles.text}>{t('Loading failed, tap to retry')}</Text>
-    </Pressable>
-  );
-}
-
-/** A setting page on the chat's colour, or on the app's background when it has none. */
-export function SettingScreen({ children, color }: { children: ReactNode; color?: string }) {
-  if (!color) return <AppBackground>{children}</AppBackground>;
-  return (
-    <SafeAreaView style={[styles.body, { backgroundColor: adjustDarken(color) }]}>
-      {children}
-    </SafeAreaView>
+    />
   );
 }
 
@@ -56,7 +38,6 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
   },
   text: { color: colors.text, fontSize: '13@s' },
-  body: { flex: 1 },
 });
 
 /** The explanatory lines under a setting's panel. */

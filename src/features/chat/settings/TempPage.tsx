@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import type { SettingPageParams } from '@/api/chatSetting';
+import { SettingScreen } from '@/kit/settingPage';
 
 import { SetPage } from './SetPage';
-import { noteStyles as styles, SettingScreen } from './SettingPageFrame';
+import { noteStyles as styles } from './SettingPageFrame';
 import { paramNumber, parseRange, useLoadedSettingParams } from './settingParams';
 
 /** The chat's temperature. */

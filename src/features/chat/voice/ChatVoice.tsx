@@ -9,14 +9,14 @@ import { useUserStore } from '@/stores/userStore';
 import { brighten, darken, readableInk } from '@/utils/color';
 import { estimateSpeakingSecond } from '@/utils/message';
 import { ScaledSheet } from '@/utils/scale';
+import { getAppAudioContext, getAudioPlayer } from '@/voice/playerCache';
+import { useCharacterVoice } from '@/voice/useCharacterVoice';
+import { VoiceMark, voiceMarkState } from '@/voice/VoiceMark';
 
 import { useChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { useChatInfo } from '../useChatInfo';
-import { getAppAudioContext, getAudioPlayer } from './playerCache';
-import { useCharacterVoice } from './useCharacterVoice';
 import { confirmVoicePlay, useVoiceConfirmation } from './useVoiceConfirmation';
-import { VoiceMark, voiceMarkState } from './VoiceMark';
 
 const FALLBACK_COLOR = '#BE5AF0';
 const AUTO_START_DELAY_MS = 50;

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useUserStore } from '@/stores/userStore';
 import { extractTtsText } from '@/utils/message';
+import { msgVoiceId, shouldShowVoiceTag, validateVoiceParam } from '@/voice/voiceId';
 
 import { useChatContext } from '../ChatContext';
 import { useCharacterData } from '../useCharacterData';
 import { ChatVoice } from './ChatVoice';
-import { msgVoiceId, shouldShowVoiceTag, validateVoiceParam } from './voiceId';
 
 interface VoiceShownArgs {
   /** The message as shown: the alternative on show for the newest reply. */

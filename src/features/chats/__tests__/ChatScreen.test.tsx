@@ -63,6 +63,24 @@ describe('the chatted list', () => {
     expect(Math.max(...pages)).toBe(1);
   });
 
+  it('shows a failed first page with a retry, which brings the list', async () => {
+    signIn();
+    let failing = true;
+    serveChats([chatted('a')], {
+      'user/chatted/list': () =>
+        failing ? { body: { code: 3, msg: 'down', data: null } } : undefined,
+    });
+    await renderChats();
+    const retry = await screen.findByTestId('chats.error');
+    expect(retry).toHaveTextContent('Loading failed, tap to retry');
+    failing = false;
+    await act(async () => {
+      fireEvent.press(retry);
+    });
+    await waitFor(() => expect(screen.getByTestId('chats.row.0')).toBeTruthy());
+    expect(screen.queryByTestId('chats.error')).toBeNull();
+  });
+
   it('sends nothing and shows no list without a signed-in user', async () => {
     signIn();
     act(() => {

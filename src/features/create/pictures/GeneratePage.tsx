@@ -62,6 +62,7 @@ export function GeneratePage() {
     if (!pendingReport) return;
     try {
       await addUserReport(pendingReport);
+      // The product shows both report texts verbatim and in English only, so neither is translated.
       showSuccessToast('Report submitted successfully!');
     } catch (error) {
       logError('Reporting a generated picture failed:', error);

@@ -87,6 +87,7 @@ export default function StoryCharacter() {
         )}
         ListEmptyComponent={
           <View style={styles.empty} testID="storyCharacter.empty">
+            {/* The product shows this text verbatim and in English only, so it isn't translated. */}
             <Text style={styles.emptyText}>No Public Characters</Text>
             <PlovyButton
               text={t('Create Now')}

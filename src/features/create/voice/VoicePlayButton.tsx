@@ -13,11 +13,11 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import type { VoiceRecord } from '@/api/create';
 import { logWarning } from '@/api/logFailure';
 import { getVoicePreview } from '@/api/voice';
-import { useCharacterVoice } from '@/features/chat';
 import { Loading, PlayButtonIcon, VoicePlayingIcon } from '@/icons';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
+import { useCharacterVoice } from '@/voice/useCharacterVoice';
 
 interface VoicePlayerContextValue {
   currentPlayingId: string | null;

@@ -123,6 +123,7 @@ describe('home feed', () => {
   });
 
   it('drops unreadable entries and reads counts sent as text', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockService(
       feedService({
         [FOR_YOU]: [
@@ -138,6 +139,8 @@ describe('home feed', () => {
     await waitFor(() => expect(nameOf(0)).toHaveTextContent('Char 5'));
     expect(screen.getByTestId('explore.card.0.messages')).toHaveTextContent('10.0K');
     expect(screen.queryByTestId('explore.card.1')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('Dropped 2 malformed feed item(s) of an answer');
+    logged.mockRestore();
   });
 
   it('keeps the old cards until the new series arrives, then shows only the new one', async () => {

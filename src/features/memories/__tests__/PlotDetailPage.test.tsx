@@ -3,6 +3,8 @@ import { routeState } from '@test/router';
 import { mockService, ok, type SentRequest } from '@test/service';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as plot from '@/api/plot';
+
 import PlotDetailPage from '../PlotDetailPage';
 
 const said = (index: number) => ({
@@ -95,7 +97,7 @@ describe('memory page', () => {
       [40, 45],
     ]) {
       reachEnd();
-      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.getByTestId('memory.list.loading')).toBeTruthy();
       // A reach while the slice loads adds nothing twice.
       reachEnd();
       await act(async () => jest.advanceTimersByTime(499));
@@ -105,7 +107,23 @@ describe('memory page', () => {
     }
     expect(screen.getByTestId('memory.list.end')).toHaveTextContent('All messages displayed');
     reachEnd();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByTestId('memory.list.loading')).toBeNull();
+  });
+
+  it('keeps the shown messages when a slice fails, and its retry brings the slice', async () => {
+    jest.useFakeTimers({ now: Date.now() });
+    serve(memory(45));
+    await open();
+    jest.spyOn(plot, 'getPlotMessages').mockRejectedValueOnce(new Error('gone'));
+    reachEnd();
+    await act(async () => {});
+    expect(shownMessages()).toBe(20);
+    const retry = screen.getByTestId('memory.list.retry');
+    expect(retry).toHaveTextContent('Load failed, please try again');
+    fireEvent.press(retry);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(shownMessages()).toBe(40);
+    expect(screen.queryByTestId('memory.list.retry')).toBeNull();
   });
 
   it.each([

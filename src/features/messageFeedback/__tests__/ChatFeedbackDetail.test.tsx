@@ -10,9 +10,9 @@ import { ok } from '@test/service';
 import { shownToasts } from '@test/toast';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { msgVoiceId } from '@/features/chat';
 import { useCacheStore } from '@/stores/cacheStore';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
+import { msgVoiceId } from '@/voice/voiceId';
 
 import { ChatFeedbackDetail, type ChatFeedbackDetailProps } from '../ChatFeedbackDetail';
 
@@ -117,6 +117,7 @@ describe('dislike page', () => {
   });
 
   it('keeps the page and the choices when the dislike is refused, and starts empty at the next opening', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { service, requestsTo } = fakeChatService();
     service.overrides['message/feedback'] = () => ({ body: { code: 3, msg: 'busy', data: null } });
     const { onClose, rerender } = renderPage();
@@ -134,5 +135,10 @@ describe('dislike page', () => {
       false,
     );
     expect(requestsTo('message/feedback')).toHaveLength(1);
+    expect(logged).toHaveBeenCalledWith(
+      'Error sending feedback:',
+      expect.stringContaining('code 3: busy'),
+    );
+    logged.mockRestore();
   });
 });

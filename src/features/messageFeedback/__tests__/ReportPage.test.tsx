@@ -132,6 +132,7 @@ describe('report page', () => {
   });
 
   it('stays with the choice kept when the report fails, so it can be sent again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     uploadForm.mockResolvedValueOnce({ code: 3, msg: 'busy', data: null });
     await report({ type: 'message', characterId: 'c1', message: 'hi' }, 2);
     expect(shownToasts()).toEqual(['Failed to submit report']);
@@ -145,5 +146,7 @@ describe('report page', () => {
       'cid:c1 Child Endangerment hi',
     ]);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith('Sending the report failed:', 'Error: busy');
+    logged.mockRestore();
   });
 });

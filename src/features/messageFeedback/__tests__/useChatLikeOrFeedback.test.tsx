@@ -48,6 +48,7 @@ describe('useChatLikeOrFeedback', () => {
   });
 
   it('shows a like over a dislike at once and brings the dislike back when the like is refused', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { service, requestsTo } = fakeChatService();
     service.overrides['message/feedback_status'] = () => ok({ dislike: true });
     let answer: (reply: ReturnType<typeof refused>) => void = () => undefined;
@@ -73,6 +74,11 @@ describe('useChatLikeOrFeedback', () => {
     expect(result.current.feedbackStatus).toMatchObject({ dislike: true });
     expect(result.current.feedbackStatus.like_text).toBeFalsy();
     expect(result.current.isMutating).toBe(false);
+    expect(logged).toHaveBeenCalledWith(
+      'Error sending feedback:',
+      expect.stringContaining('code 3: busy'),
+    );
+    logged.mockRestore();
   });
 
   it('a dislike clears both likes and sends its reasons; taking it back sends empty content', async () => {

@@ -70,6 +70,7 @@ describe('the name page', () => {
   });
 
   it('a refused save says why, keeps the typed name and lets "Done" try again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = fakeProfileService({ 'user/update_profile': failed('Name is taken') });
     renderWithProviders(<EditName />);
     typeName('Nyx');
@@ -82,6 +83,11 @@ describe('the name page', () => {
     service.answer('user/update_profile', ok({ updated: true }));
     fireEvent.press(done());
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(logged).toHaveBeenCalledWith(
+      'Saving the page failed:',
+      expect.stringContaining('Name is taken'),
+    );
+    logged.mockRestore();
   });
 
   it('the back arrow leaves without saving', () => {

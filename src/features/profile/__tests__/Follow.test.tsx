@@ -39,6 +39,23 @@ function open(userId: string, tab?: string) {
 }
 
 describe('the follow lists', () => {
+  it('shows a failed list with a retry, which brings its rows', async () => {
+    let failing = true;
+    fakeProfileService({
+      'user/follower_list': (body) =>
+        failing ? failed('down') : lists([row('a')], [])(body as Record<string, unknown>),
+    });
+    open(ME.user_id, 'followers');
+    const retry = await screen.findByTestId('follow.error');
+    expect(screen.queryByTestId('follow.empty')).toBeNull();
+    failing = false;
+    await act(async () => {
+      fireEvent.press(retry);
+    });
+    expect(await screen.findByTestId('follow.row.a')).toBeTruthy();
+    expect(screen.queryByTestId('follow.error')).toBeNull();
+  });
+
   it('on the own followers a mutual row offers the mark, the others "Follow"; rows open profiles', async () => {
     const service = fakeProfileService({
       'user/follower_list': lists([row('a', { is_mutual: true }), row('b'), row(ME.user_id)], []),
@@ -148,11 +165,14 @@ describe('the follow lists', () => {
   });
 
   it('rows without a user id are dropped; counts sent as text still read', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeProfileService({
       'user/follower_list': ok({ user_list: [row('a'), { nickname: 'no id' }, 7], total: '3' }),
     });
     open(ME.user_id, 'followers');
     expect(await screen.findByTestId('follow.row.a')).toBeOnTheScreen();
     expect(screen.queryByText('no id')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('Dropped 2 malformed user(s) of an answer');
+    logged.mockRestore();
   });
 });

@@ -164,6 +164,7 @@ describe('following from a profile', () => {
   });
 
   it('a refused follow says why and shows what the service holds', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = fakeProfileService({ 'user/follow/user': failed('Too many follows today') });
     renderWithProviders(<UserProfile userId={OTHER_ID} />);
     fireEvent.press(await screen.findByTestId('profile.header.follow'));
@@ -172,6 +173,11 @@ describe('following from a profile', () => {
       expect(service.paths().filter((p) => p === 'user/get/public').length).toBeGreaterThan(1),
     );
     expect(screen.getByTestId('profile.header.follow')).toHaveTextContent('Follow');
+    expect(logged).toHaveBeenCalledWith(
+      'Follow failed:',
+      expect.stringContaining('Too many follows today'),
+    );
+    logged.mockRestore();
   });
 });
 

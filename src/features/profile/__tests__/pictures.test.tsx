@@ -55,6 +55,7 @@ describe('the own avatar', () => {
       'Banned picture',
     ],
   ])('%s says why and keeps the avatar the service holds', async (_, answers, message) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = fakeProfileService(answers);
     memoryImagePicker.willPick('file:///picked.jpg');
     renderOwnHeader();
@@ -66,6 +67,8 @@ describe('the own avatar', () => {
     }
     // The stored user is read again, so the screen shows the service's state.
     await waitFor(() => expect(service.paths()).toContain('user/info'));
+    expect(logged).toHaveBeenCalledWith('Error picking image: ', expect.stringContaining(message));
+    logged.mockRestore();
   });
 
   it('a cancelled library sends nothing and shows nothing', async () => {
@@ -92,12 +95,15 @@ describe('the own background', () => {
   });
 
   it('an upload answer without a key shows "Failed to upload image"', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = fakeProfileService({ 'user/upload_background': ok({}) });
     memoryImagePicker.willPick('file:///bg.jpg');
     renderOwnHeader();
     fireEvent.press(screen.getByTestId('profile.header'));
     await waitFor(() => expect(toastTexts()).toEqual(['Failed to upload image']));
     expect(service.paths()).not.toContain('user/info');
+    expect(logged).toHaveBeenCalledWith('Error picking image: ', 'Error: Failed to upload image');
+    logged.mockRestore();
   });
 
   it("another user's header starts no picture change", async () => {

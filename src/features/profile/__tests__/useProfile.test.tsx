@@ -37,6 +37,7 @@ describe('useProfile', () => {
   });
 
   it('sends no follow for a deactivated account and leaves its record as it was', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const service = fakeProfileService({
       'user/get/public': ok({ user_id: OTHER_ID, nickname: 'Gone', is_deleted: true }),
     });
@@ -50,6 +51,8 @@ describe('useProfile', () => {
     expect(answer).toBeUndefined();
     expect(service.paths()).not.toContain('user/follow/user');
     expect(service.paths()).toHaveLength(reads);
+    expect(logged).toHaveBeenCalledWith('Follow failed:', 'Error: Unable to follow deleted user');
+    logged.mockRestore();
   });
 
   it('without a signed-in user reads another profile through the public calls only', async () => {

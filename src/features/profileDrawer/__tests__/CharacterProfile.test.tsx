@@ -140,6 +140,7 @@ describe('character profile drawer', () => {
   });
 
   it('a refused follow changes nothing and says so', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     serve({ 'user/follow/character': () => ({ body: { code: 3, msg: 'no', data: null } }) });
     renderProfile();
     await waitFor(() =>
@@ -153,6 +154,8 @@ describe('character profile drawer', () => {
     expect(screen.getByTestId('chat.drawer.profile.follow')).toHaveProp('accessibilityState', {
       checked: false,
     });
+    expect(logged).toHaveBeenCalledWith('Follow failed', expect.stringContaining('code 3: no'));
+    logged.mockRestore();
   });
 
   it('signed out: counts 0, outlined buttons, and a like opens sign-in', async () => {
@@ -167,6 +170,7 @@ describe('character profile drawer', () => {
       fireEvent.press(screen.getByTestId('chat.drawer.profile.like'));
     });
     expect(useSessionStore.getState().loginModalOpen).toBe(true);
+    expect(shownToasts()).toEqual([]);
     expect(requestsTo('user/like/character')).toHaveLength(0);
     expect(requestsTo('user/character_stats')).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import { renderWithProviders } from '@test/render';
 import { mockService, ok } from '@test/service';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useUserStore } from '@/stores/userStore';
@@ -72,7 +73,8 @@ describe('word gate', () => {
 });
 
 describe('recent searches', () => {
-  it('clears after the confirmation; a failed clear keeps the dialog and the terms', async () => {
+  it('clears after the confirmation; a failed clear keeps the dialog and the terms and says so', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     act(() => {
       useUserStore.setState({ user: { user_id: 'me' } as never });
     });
@@ -94,6 +96,12 @@ describe('recent searches', () => {
     await waitFor(() => expect(screen.getByTestId('kit.modal.ok')).toHaveTextContent('Clear'));
     expect(screen.getByTestId('search.recent.term.0')).toBeTruthy();
     expect(screen.getByText('Are you sure to clear all search records?')).toBeTruthy();
+    expect(shownToasts()).toEqual(['Something went wrong']);
+    expect(logged).toHaveBeenCalledWith(
+      'Clearing the recent searches failed:',
+      expect.stringContaining('status 500'),
+    );
+    logged.mockRestore();
     clearFails = false;
     fireEvent.press(screen.getByTestId('kit.modal.ok'));
     await waitFor(() =>

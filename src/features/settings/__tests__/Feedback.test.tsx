@@ -110,6 +110,7 @@ describe('feedback form', () => {
   });
 
   it('keeps the contents after a failed submission and can send again', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     uploadForm.mockResolvedValueOnce({ code: 3, msg: 'busy', data: null });
     renderWithProviders(<Feedback />);
     fireEvent.press(screen.getByTestId('settings.feedback.type.question'));
@@ -124,6 +125,8 @@ describe('feedback form', () => {
     });
     expect(uploadForm).toHaveBeenCalledTimes(2);
     expect(router.back).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('Sending feedback failed:', 'Error: busy');
+    logged.mockRestore();
   });
 
   it('picks at most eight pictures and says so', async () => {

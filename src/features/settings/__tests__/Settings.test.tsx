@@ -83,7 +83,9 @@ describe('settings menu', () => {
   });
 
   it('turns Limitless on after Enable and off at once', async () => {
-    const sent = mockService(() => ok([]));
+    const sent = mockService((request) =>
+      ok(request.url.endsWith('/character/tags') ? { tags: [] } : []),
+    );
     renderMenu({ googlePlay: false, preview: false });
     fireEvent(screen.getByTestId('settings.limitless.switch'), 'onChange', true);
     fireEvent.press(screen.getByText('Enable'));

@@ -127,6 +127,7 @@ describe('language page', () => {
   });
 
   it('shows "Setting Failed" for a moment and stays open when the save fails', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     serve(() => ({ body: { code: 3, msg: 'No', data: null } }));
     signIn();
     renderWithProviders(<Language />);
@@ -141,5 +142,10 @@ describe('language page', () => {
     });
     expect(router.back).not.toHaveBeenCalled();
     expect(screen.getByTestId('settings.language.de')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      'Error saving language:',
+      expect.stringContaining('code 3: No'),
+    );
+    logged.mockRestore();
   }, 15_000);
 });

@@ -1,7 +1,7 @@
 import { CHAT_ID, chatWrapper, fakeChatService, resetChatState } from '@test/chatHarness';
 import { it } from '@test/settled';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
@@ -76,13 +76,7 @@ describe('asterisk insert', () => {
     expect(insertAsterisks(text, caret)).toEqual({ text: expected, caret: nextCaret });
   });
 
-  it('puts the asterisks at the caret of the field and the caret between them', () => {
-    const settle = jest
-      .spyOn(InteractionManager, 'runAfterInteractions')
-      .mockImplementation((task) => {
-        (task as () => void)();
-        return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
-      });
+  it('puts the asterisks at the caret of the field and the caret between them', async () => {
     renderBar();
     const input = screen.getByTestId('chat.bar.input');
     // Blurred in the single layout, the button is hidden.
@@ -92,8 +86,10 @@ describe('asterisk insert', () => {
     fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
     fireEvent.press(screen.getByTestId('chat.bar.asterisk'));
     expect(store().getState().inputMessage).toBe('a**b');
-    expect(screen.getByTestId('chat.bar.input').props.selection).toEqual({ start: 2, end: 2 });
-    settle.mockRestore();
+    // The caret moves a frame later, once the field has taken the new text.
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.bar.input').props.selection).toEqual({ start: 2, end: 2 }),
+    );
   });
 });
 

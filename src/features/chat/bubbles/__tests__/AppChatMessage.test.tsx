@@ -168,6 +168,7 @@ describe('like and dislike of the newest reply', () => {
     screen.getByTestId(testID).props.accessibilityState.checked as boolean;
 
   it('puts a refused like back and says so', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { service, requestsTo } = fakeChatService();
     service.overrides['message/feedback'] = () => ({ body: { code: 3, msg: 'no', data: null } });
     renderBubble({ message: message(4, 'character'), isNewest: true });
@@ -176,6 +177,11 @@ describe('like and dislike of the newest reply', () => {
     await waitFor(() => expect(shownToasts()).toEqual(['Like failed']));
     expect(checked('chat.message.4.like')).toBe(false);
     expect(requestsTo('message/feedback')).toHaveLength(1);
+    expect(logged).toHaveBeenCalledWith(
+      'Error sending feedback:',
+      expect.stringContaining('code 3: no'),
+    );
+    logged.mockRestore();
   });
 
   it('opens the dislike page for a reply not disliked, and takes a dislike back', async () => {

@@ -148,12 +148,15 @@ describe('download', () => {
     [
       'the photo-library permission is refused',
       () => jest.mocked(files.requestLibraryPermission).mockResolvedValue(false),
+      'Error: Permission denied',
     ],
     [
       'the download fails',
       () => jest.mocked(files.download).mockRejectedValue(new Error('offline')),
+      'Error: offline',
     ],
-  ])('shows "Download failed" when %s', async (_name, breakIt) => {
+  ])('shows "Download failed" when %s', async (_name, breakIt, reason) => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     service();
     breakIt();
     renderLayer();
@@ -162,12 +165,21 @@ describe('download', () => {
     await waitFor(() => expect(toasts()).toContain('Download failed'));
     expect(files.library).toHaveLength(0);
     expect(toasts()).not.toContain('Downloaded successfully');
+    expect(logged).toHaveBeenCalledWith('Saving the chat media failed:', reason);
+    logged.mockRestore();
   });
 
   it.each([
-    ['a watermarked copy', 'https://media.test/v/marked.mp4', 'Downloaded successfully', 1],
-    ['no address', '', 'Download failed', 0],
-  ])('saves a video from %s', async (_name, address, toast, saved) => {
+    ['a watermarked copy', 'https://media.test/v/marked.mp4', 'Downloaded successfully', 1, []],
+    [
+      'no address',
+      '',
+      'Download failed',
+      0,
+      [['Saving the chat media failed:', 'Error: No download address']],
+    ],
+  ])('saves a video from %s', async (_name, address, toast, saved, warnings) => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const requestsTo = service({ 'chat/media/video/download': () => ok(address) });
     renderLayer(video);
     openMenu();
@@ -179,6 +191,8 @@ describe('download', () => {
       video_path: video.url,
     });
     expect(files.library).toHaveLength(saved);
+    expect(logged.mock.calls).toEqual(warnings);
+    logged.mockRestore();
   });
 });
 

@@ -7,6 +7,7 @@ import {
   signIn,
 } from '@test/chatHarness';
 import { routeState } from '@test/router';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -85,7 +86,8 @@ describe('saving memories from the chat', () => {
     await waitFor(() => expect(store().isShareModeEnabled).toBe(false));
   });
 
-  it('keeps the dialog and its values when the save fails', async () => {
+  it('keeps the dialog and its values when the save fails, and says why', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const fake = chatScreen();
     fake.service.overrides['plot/create'] = () => ({ body: { code: 3, msg: 'down', data: null } });
     await pickAndOpenDialog([4]);
@@ -97,6 +99,12 @@ describe('saving memories from the chat', () => {
     expect(screen.getByTestId('chat.memories.title').props.value).toBe('Keep me');
     expect(screen.getByTestId('chat.memories.public')).toBeChecked();
     expect(store().isShareModeEnabled).toBe(true);
+    expect(shownToasts()).toEqual(['down']);
+    expect(logged).toHaveBeenCalledWith(
+      'Saving the memory failed:',
+      expect.stringContaining('down'),
+    );
+    logged.mockRestore();
   });
 });
 

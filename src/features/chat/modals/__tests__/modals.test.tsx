@@ -10,7 +10,6 @@ import {
 import { ok } from '@test/service';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { InteractionManager } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { CharacterRecord, ChatMessageRecord } from '@/api/records';
@@ -45,10 +44,6 @@ beforeEach(() => {
   resetChatState();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-    task();
-    return { then: () => undefined, done: () => undefined, cancel: () => undefined };
-  }) as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,16 +64,19 @@ describe('MessageInputExpandModal', () => {
   }
   const onClose = jest.fn();
 
-  it('shows the field alone without a character message, and puts two asterisks round the caret', () => {
+  it('shows the field alone without a character message, and puts two asterisks round the caret', async () => {
     render(<Harness />, { wrapper: chatWrapper() });
     const input = screen.getByTestId('chat.inputExpand.input');
     expect(input.props.placeholder).toBe('Message A very long characte...');
     fireEvent.press(screen.getByTestId('chat.inputExpand.asterisk'));
     expect(screen.getByTestId('chat.inputExpand.input').props.value).toBe('**');
-    expect(screen.getByTestId('chat.inputExpand.input').props.selection).toEqual({
-      start: 1,
-      end: 1,
-    });
+    // The caret moves a frame later, once the field has taken the new text.
+    await waitFor(() =>
+      expect(screen.getByTestId('chat.inputExpand.input').props.selection).toEqual({
+        start: 1,
+        end: 1,
+      }),
+    );
     fireEvent.press(screen.getByTestId('chat.inputExpand.close'));
     expect(onClose).toHaveBeenCalled();
   });

@@ -142,6 +142,7 @@ describe('the share reward', () => {
   });
 
   it('shows no reward when the service refuses the claim, and the share still goes on', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const requestsTo = rewardService(
       { image_reward_count: 0, video_reward_count: 0 },
       { 'material_share/task/reward': () => ({ body: { code: 3, msg: 'no', data: null } }) },
@@ -155,9 +156,15 @@ describe('the share reward', () => {
     expect(toasts()).toEqual([]);
     expect(onShareSuccess).not.toHaveBeenCalled();
     expect(screen.getByTestId('chat.share.reward')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      'Claiming the share reward failed:',
+      expect.stringContaining('code 3: no'),
+    );
+    logged.mockRestore();
   });
 
   it('claims nothing for a share that could not open even the web page', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const requestsTo = rewardService({ image_reward_count: 0, video_reward_count: 0 });
     jest.spyOn(links, 'openURL').mockRejectedValue(new Error('no browser'));
     renderSheet();
@@ -171,6 +178,8 @@ describe('the share reward', () => {
     );
     expect(requestsTo('material_share/task/reward')).toHaveLength(0);
     expect(screen.getByTestId('chat.share.reward')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Sharing failed:', 'Error: no browser');
+    logged.mockRestore();
   });
 });
 

@@ -11,10 +11,12 @@ import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
+import { resetPlayerCache } from '@/voice/playerCache';
+import { resetVoiceStates } from '@/voice/voiceState';
+import { VoiceTagButton } from '@/voice/VoiceTagButton';
 
 import { ChatVoice, type ChatVoiceProps } from '../ChatVoice';
 import { FirstPlayVoiceModal } from '../FirstPlayVoiceModal';
-import { resetPlayerCache } from '../playerCache';
 import {
   confirmVoicePlay,
   handleVoiceCancel,
@@ -22,8 +24,6 @@ import {
   resetPendingVoicePlay,
   VOICE_PLAY_CONFIRMED_KEY,
 } from '../useVoiceConfirmation';
-import { resetVoiceStates } from '../voiceState';
-import { VoiceTagButton } from '../VoiceTagButton';
 
 const character = {
   character_id: 'c1',

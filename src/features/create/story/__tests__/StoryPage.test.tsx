@@ -253,6 +253,7 @@ describe('the story editor', () => {
   });
 
   it('keeps every field and a usable Confirm when the create fails', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     serve({ 'story/create': () => ({ body: { code: 2, msg: 'Title is taken', data: null } }) });
     fillNewStory();
     renderWithProviders(<StoryPage />);
@@ -261,6 +262,11 @@ describe('the story editor', () => {
     expect(getStoryStore(false).getState().title).toBe('Harbour Lights');
     expect(confirm()).toBeEnabled();
     expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(
+      'story save failed:',
+      expect.stringContaining('Title is taken'),
+    );
+    logged.mockRestore();
   });
 
   it('takes at most ten tags, and only "confirm" keeps the drawer’s choice', async () => {

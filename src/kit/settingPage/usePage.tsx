@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { logError } from '@/api/logFailure';
-import { Loading } from '@/icons';
-import { colors } from '@/kit/theme';
+import { Loader } from '@/kit/states/Loader';
+import { colors } from '@/kit/theme/tokens';
 import { ScaledSheet } from '@/utils/scale';
 
 export interface UsePageOptions<T> {
@@ -61,9 +61,7 @@ export function usePage<T>({
 
   const headerRightSave = () =>
     saving ? (
-      <View testID="page.save.loading">
-        <Loading color="#fff" />
-      </View>
+      <Loader color={colors.text} testID="page.save.loading" />
     ) : (
       <Pressable
         onPress={() => void save()}
