@@ -264,9 +264,7 @@ export function AppChatListRef({
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           initialNumToRender={8}
-          // Rows come in small batches: each batch is one task, and a task that draws eight
-          // bubbles with their markdown at once runs past 50 ms while older pages arrive.
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={8}
           windowSize={11}
         />
       </AppChatMask>
