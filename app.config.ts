@@ -53,6 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // is the dev service, which accepts the log request.
     LOG_HOST: env.PLOVY_LOG_HOST ?? `http://127.0.0.1:${devServicePort}`,
     LOG_STORE: env.PLOVY_LOG_STORE ?? 'plovy-app',
+    // The origin the feed's pictures come from; the exported page opens its connection early.
+    // The dev service draws its pictures on its own origin.
+    MEDIA_HOST: env.PLOVY_MEDIA_HOST ?? `http://127.0.0.1:${devServicePort}`,
     // Picture hosts under this domain are served through the image CDN's resizing form.
     MEDIA_DOMAIN: env.PLOVY_MEDIA_DOMAIN ?? 'plovy.ai',
     // The product's web site (it serves the version document) and the host of the

@@ -1,14 +1,22 @@
 // Runs after the web export. The router loads each route's code when the route is first drawn,
 // so a cold start fetched the entry scripts, ran them, then fetched the layouts, ran them, and
-// only then fetched the home screen: three round trips in a row before the first screen. This
-// adds a preload link to dist/index.html for the chunks every start draws (each layout and the
-// home screen), so the browser fetches them beside the entry scripts.
+// only then fetched the home screen, and each on-demand route held the screen in a suspended
+// state meanwhile. This adds the chunks every start draws (each layout and the home screen) to
+// dist/index.html as deferred scripts before the entry script: the browser fetches them beside
+// the entry scripts and defines their modules before the entry runs, so the router finds the
+// start routes' code at once and the first screen comes in one piece.
+//
+// It also adds preconnect links to the service's and the media's origins (from the build
+// settings), so the feed's request and its pictures find their connections open, and draws the
+// splash screen (the splash picture on the app's background colour) in the page itself, as a
+// phone shows its splash screen while the app starts: the first screen replaces it.
 //
 // The chunk of each route file is read from the route table in the entry bundle. When the table
 // can't be read (a new bundler output, say), the export fails here rather than quietly going
 // back to the slow start.
-import { readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { join, relative, resolve, sep } from 'node:path';
 
 /** The layouts, drawn at every address, and the home screen, where a start mostly lands. */
 const START_ROUTES = [
@@ -53,18 +61,81 @@ function routeChunks(bundle) {
 }
 
 /**
- * `html` with a preload link for each chunk it doesn't preload yet, after the entry scripts so
- * that the browser asks for those first.
+ * `html` with a deferred script for each start chunk, before the entry script `entry`: deferred
+ * scripts run in their order, so the chunks' modules are defined when the entry starts the app.
  */
-function withPreloads(html, chunks) {
-  const links = chunks
-    .filter((chunk) => !html.includes(`href="${chunk}"`))
-    .map((chunk) => `<link rel="preload" href="${chunk}" as="script">`)
+function withStartScripts(html, chunks, entry) {
+  const tag = `<script src="${entry}"`;
+  const at = html.indexOf(tag);
+  if (at < 0) throw new Error(`index.html has no script tag for ${entry}`);
+  const scripts = chunks
+    .filter((chunk) => !html.includes(`src="${chunk}"`))
+    .map((chunk) => `<script src="${chunk}" defer></script>`)
     .join('');
-  if (!links) return html;
-  const at = html.lastIndexOf('</body>');
-  if (at < 0) throw new Error('index.html has no </body> to put the preload links before');
+  return html.slice(0, at) + scripts + html.slice(at);
+}
+
+/** The origin of an http(s) address, or null for anything else. */
+function originOf(address) {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `html` with preconnect links in its head: to the service for its requests (which are CORS
+ * requests, hence `crossorigin`) and to the media host for the pictures (plain requests).
+ */
+function withPreconnects(html, { service, media }) {
+  const links = [
+    [originOf(service), ' crossorigin'],
+    [originOf(media), ''],
+  ]
+    .filter(([origin]) => origin)
+    .map(([origin, mode]) => `<link rel="preconnect" href="${origin}"${mode}>`)
+    .filter((link) => !html.includes(link))
+    .join('');
+  const at = html.indexOf('</head>');
+  if (at < 0) throw new Error('index.html has no </head> to put the preconnect links before');
   return html.slice(0, at) + links + html.slice(at);
+}
+
+/** The build settings the page needs: the service's and the media's addresses, the colour. */
+function buildSettings() {
+  const require = createRequire(import.meta.url);
+  const { getConfig } = require('expo/config');
+  const { extra = {}, backgroundColor } = getConfig(process.cwd(), {
+    skipSDKVersionRequirement: true,
+    isPublicConfig: true,
+  }).exp;
+  return { service: extra.API_HOST, media: extra.MEDIA_HOST, background: backgroundColor };
+}
+
+const SPLASH_ID = 'start-splash';
+
+/** The exported splash picture's address in `dist`. */
+async function splashPicture(dist) {
+  const files = await readdir(join(dist, 'assets'), { recursive: true }).catch(() => []);
+  const file = files.find((name) => /(^|[/\\])splash-icon\.[0-9a-f]+\.png$/.test(name));
+  if (!file) throw new Error('the export holds no splash-icon picture to draw the splash with');
+  return `/${relative(dist, join(dist, 'assets', file))
+    .split(sep)
+    .join('/')}`;
+}
+
+/** `html` with the splash drawn in the app's root element, which the first render empties. */
+function withSplash(html, picture, background) {
+  if (html.includes(`id="${SPLASH_ID}"`)) return html;
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('index.html has no empty root element for the splash');
+  const colour = /^#[0-9a-f]{3,8}$/i.test(background ?? '') ? background : '#000';
+  const splash =
+    `<div id="${SPLASH_ID}" style="position:fixed;inset:0;display:flex;align-items:center;justify-content:center;` +
+    `background-color:${colour}"><img src="${picture}" alt="" width="100" height="100"></div>`;
+  return html.replace(root, `<div id="root">${splash}</div>`);
 }
 
 async function main() {
@@ -73,9 +144,14 @@ async function main() {
   const html = await readFile(page, 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   let chunks = null;
-  for (const script of scripts) {
+  let entry = null;
+  // From the last: the entry script, which holds the table, comes after the start chunks.
+  for (const script of scripts.reverse()) {
     chunks = routeChunks(await readFile(join(dist, script), 'utf8'));
-    if (chunks) break;
+    if (chunks) {
+      entry = script;
+      break;
+    }
   }
   const wanted = START_ROUTES.map((file) => chunks?.get(file));
   if (wanted.some((chunk) => !chunk)) {
@@ -84,8 +160,13 @@ async function main() {
       `the route table in the entry scripts names no chunk for ${missing.join(', ')}`,
     );
   }
-  await writeFile(page, withPreloads(html, wanted));
-  console.log(`index.html preloads ${wanted.length} route chunks`);
+  const settings = buildSettings();
+  const splash = await splashPicture(dist);
+  const withLinks = withPreconnects(withStartScripts(html, wanted, entry), settings);
+  await writeFile(page, withSplash(withLinks, splash, settings.background));
+  console.log(
+    `index.html runs ${wanted.length} route chunks before the entry, preconnects and draws the splash`,
+  );
 }
 
 main().catch((error) => {

@@ -39,38 +39,92 @@ ${ROUTES.map(
 
 let dist: string;
 
-function build(entry: string, html = PAGE) {
+const SPLASH = '/assets/src/assets/images/splash-icon.0f3a9c.png';
+
+function build(entry: string, html = PAGE, splash: string | null = SPLASH) {
   mkdirSync(join(dist, WEB), { recursive: true });
+  if (splash) {
+    mkdirSync(join(dist, splash, '..'), { recursive: true });
+    writeFileSync(join(dist, splash), 'png');
+  }
   writeFileSync(join(dist, 'index.html'), html);
   writeFileSync(join(dist, WEB, '__common-1.js'), '__d(function(){},1,[]);');
   writeFileSync(join(dist, WEB, 'entry-1.js'), entry);
 }
 
-const run = () =>
-  execFileSync(process.execPath, [SCRIPT], { env: { ...process.env, DIST: dist }, stdio: 'pipe' });
+/** Runs the step on the page in `dist` with the build settings `env` (the hosts unset else). */
+const run = (env: Record<string, string> = {}) => {
+  const settings: NodeJS.ProcessEnv = { ...process.env, DIST: dist };
+  delete settings.PLOVY_API_HOST;
+  delete settings.PLOVY_MEDIA_HOST;
+  execFileSync(process.execPath, [SCRIPT], { env: { ...settings, ...env }, stdio: 'pipe' });
+};
 const page = () => readFileSync(join(dist, 'index.html'), 'utf8');
-const preloads = () => [...page().matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)];
+const scripts = () => [...page().matchAll(/<script src="([^"]+)" defer>/g)].map((tag) => tag[1]);
+const preconnects = () => [...page().matchAll(/<link rel="preconnect" [^>]*>/g)].map((l) => l[0]);
 
 beforeEach(() => {
   dist = mkdtempSync(join(tmpdir(), 'preload-'));
 });
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-describe('the start routes preloaded by the exported page', () => {
+describe('the start routes run by the exported page', () => {
   it.each([
     ['a minified bundle', MINIFIED],
     ['a readable bundle', READABLE],
-  ])('links every layout and the home screen after the entry scripts, from %s', (_name, entry) => {
+  ])('runs every layout and the home screen before the entry script, from %s', (_name, entry) => {
     build(entry);
     run();
-    expect(preloads().map((link) => link[1])).toEqual([
+    // Deferred scripts run in their order: the start routes' modules are defined when the
+    // entry starts the app, and the route the start doesn't draw stays on demand.
+    expect(scripts()).toEqual([
+      `${WEB}/__common-1.js`,
       `${WEB}/_layout-c.js`,
       `${WEB}/_layout-a.js`,
       `${WEB}/_layout-d.js`,
       `${WEB}/index-b.js`,
+      `${WEB}/entry-1.js`,
     ]);
-    expect(page().indexOf('rel="preload"')).toBeGreaterThan(page().indexOf('entry-1.js'));
-    expect(page().lastIndexOf('rel="preload"')).toBeLessThan(page().indexOf('</body>'));
+  });
+
+  it.each([
+    [
+      'separate service and media hosts',
+      { PLOVY_API_HOST: 'https://api.example.com/', PLOVY_MEDIA_HOST: 'https://media.example.com' },
+      [
+        '<link rel="preconnect" href="https://api.example.com" crossorigin>',
+        '<link rel="preconnect" href="https://media.example.com">',
+      ],
+    ],
+    [
+      'the dev service serving both',
+      { DEV_SERVICE_PORT: '8123' },
+      [
+        '<link rel="preconnect" href="http://127.0.0.1:8123" crossorigin>',
+        '<link rel="preconnect" href="http://127.0.0.1:8123">',
+      ],
+    ],
+    [
+      'a media host that is no web address',
+      { PLOVY_API_HOST: 'https://api.example.com', PLOVY_MEDIA_HOST: 'javascript:alert(1)' },
+      ['<link rel="preconnect" href="https://api.example.com" crossorigin>'],
+    ],
+  ])('preconnects in the head to %s', (_name, env, links) => {
+    build(MINIFIED);
+    run(env);
+    expect(preconnects()).toEqual(links);
+    expect(page().indexOf('rel="preconnect"')).toBeLessThan(page().indexOf('</head>'));
+  });
+
+  it("draws the splash picture on the app's colour in the root, which the app then empties", () => {
+    build(MINIFIED);
+    run();
+    expect(page()).toContain(
+      '<div id="root"><div id="start-splash" style="position:fixed;inset:0;display:flex;' +
+        `align-items:center;justify-content:center;background-color:#34212A">` +
+        `<img src="${SPLASH}" alt="" ` +
+        'width="100" height="100"></div></div>',
+    );
   });
 
   it('adds nothing when run again on the same page', () => {
@@ -88,10 +142,22 @@ describe('the start routes preloaded by the exported page', () => {
       PAGE,
       /names no chunk for \.\/_layout\.tsx/,
     ],
-    ['the page has no body end', MINIFIED, PAGE.replace('</body>', ''), /no <\/body>/],
+    ['the page has no head end', MINIFIED, PAGE.replace('</head>', ''), /no <\/head>/],
+    [
+      'the page has no root element',
+      MINIFIED,
+      PAGE.replace('<div id="root"></div>', ''),
+      /no empty root/,
+    ],
   ])('fails, leaving the page as it was, when %s', (_name, entry, html, message) => {
     build(entry, html);
     expect(run).toThrow(message);
     expect(page()).toBe(html);
+  });
+
+  it('fails, leaving the page as it was, when the export holds no splash picture', () => {
+    build(MINIFIED, PAGE, null);
+    expect(run).toThrow(/no splash-icon picture/);
+    expect(page()).toBe(PAGE);
   });
 });

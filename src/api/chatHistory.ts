@@ -76,21 +76,42 @@ export function isHistoryComplete(pages: HistoryPageRecord[] | undefined): boole
   return Number(last[0].sequence) <= 1;
 }
 
-const bySequence = (a: ChatMessageRecord, b: ChatMessageRecord) =>
-  Number(a.sequence) - Number(b.sequence);
+export interface FlatHistory {
+  chatList: ChatMessageRecord[];
+  feedbackList: FeedbackStatusRecord[];
+}
 
-/** The messages of all pages, oldest first, and one set of marks per message. */
-export function flattenHistory(pages: HistoryPageRecord[] | undefined) {
-  const chatList: ChatMessageRecord[] = [];
+const NO_HISTORY: FlatHistory = { chatList: [], feedbackList: [] };
+
+// Every reader of a conversation (the list, the bar, the window, the drawers) gets the same
+// pages from the data cache; each set of pages is flattened once, not once per reader and
+// render, since a long history costs a sort of thousands of messages.
+const flattened = new WeakMap<HistoryPageRecord[], FlatHistory>();
+
+/**
+ * The messages of all pages, oldest first, and one set of marks per message. The lists are
+ * shared by every reader of the same pages: read them, never change them.
+ */
+export function flattenHistory(pages: HistoryPageRecord[] | undefined): FlatHistory {
+  if (!pages) return NO_HISTORY;
+  const known = flattened.get(pages);
+  if (known) return known;
+  const messages: [number, ChatMessageRecord][] = [];
   const marks = new Map<number, FeedbackStatusRecord>();
-  for (const page of pages ?? []) {
+  for (const page of pages) {
     if (!page) continue;
-    for (const message of page[0] ?? []) if (message) chatList.push(message);
+    for (const message of page[0] ?? [])
+      if (message) messages.push([Number(message.sequence), message]);
     for (const mark of page[1] ?? []) if (mark) marks.set(Number(mark.msg_id), mark);
   }
-  chatList.sort(bySequence);
-  const feedbackList = [...marks.values()].sort((a, b) => Number(a.msg_id) - Number(b.msg_id));
-  return { chatList, feedbackList };
+  // Sorted on numbers read once, rather than reading both sequences in every comparison.
+  messages.sort((a, b) => a[0] - b[0]);
+  const result = {
+    chatList: messages.map(([, message]) => message),
+    feedbackList: [...marks].sort((a, b) => a[0] - b[0]).map(([, mark]) => mark),
+  };
+  flattened.set(pages, result);
+  return result;
 }
 
 async function fetchHistoryPage([path, , chatId, cursor, , languageCode]: HistoryPageKey) {

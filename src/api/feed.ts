@@ -1,6 +1,5 @@
-import { preload } from 'swr';
-
 import {
+  type CharacterForYouParams,
   type FeedEntry,
   type FeedStory,
   getCharacterForYouList,
@@ -11,8 +10,9 @@ import {
   getStoryListKey,
   type PageRequest,
 } from '@/api/character';
-import type { PageKey, PageKeyBuilder } from '@/api/pageKey';
+import type { PageKeyBuilder } from '@/api/pageKey';
 import { type SelectedTags, useConfigStore } from '@/stores/configStore';
+import { now } from '@/utils/clock';
 import { HomeGender, HomeSeries, type HomeSeriesKey } from '@/utils/constants';
 
 export const FEED_PAGE_SIZE = 20;
@@ -75,7 +75,7 @@ export function feedSource(series: HomeSeriesKey, filter: FeedFilter): FeedSourc
         language_code: language,
         tag_ids: tags,
       }),
-      getCharacterForYouList,
+      forYouPage,
     );
   }
   return publicListSource(HomeSeries[series], filter);
@@ -100,18 +100,43 @@ export function publicListSource(sorting: string, filter: FeedFilter): FeedSourc
 export const detailSorting = (selected: SelectedTags) =>
   HomeSeries[(selected.series as HomeSeriesKey | null) ?? FOR_YOU_SERIES] ?? HomeSeries['For You'];
 
+/** How long the start's answer stands in for the feed's own first fetch. */
+export const START_PAGE_FRESH_MS = 10_000;
+
 let homeFeedAsked = false;
+let startPage: { req: string; answer: Promise<FeedEntry[]>; at: number } | null = null;
 
 /**
- * Asks, once a run, for the first page of the feed the Explore tab opens on ("For You" under the stored
- * gender and switch, no tags yet in a new run) while the tab's screen is still loading; the
- * feed's own first fetch then takes this request over.
+ * The start's answer for this first-page request, handed over once. An answer older than
+ * START_PAGE_FRESH_MS is not: a feed that drew from the stored cache and is refreshed later
+ * must not get the start's old list.
  */
-export function preloadHomeFeed(language: string) {
-  if (homeFeedAsked) return;
+function takeStartPage(req: object): Promise<FeedEntry[]> | undefined {
+  const taken = startPage;
+  if (!taken || taken.req !== JSON.stringify(req)) return undefined;
+  startPage = null;
+  return now() - taken.at < START_PAGE_FRESH_MS ? taken.answer : undefined;
+}
+
+const forYouPage = (req: PageRequest<CharacterForYouParams>) =>
+  takeStartPage(req) ?? getCharacterForYouList(req);
+
+/**
+ * Asks, once a run, for the first page of the feed the Explore tab opens on ("For You" under the
+ * stored gender and switch, no tags yet in a new run) while the app is still starting; the
+ * feed's own first fetch then takes this answer over. Gives the answer, or null when the page
+ * was asked already.
+ */
+export function preloadHomeFeed(language: string): Promise<FeedEntry[]> | null {
+  if (homeFeedAsked) return null;
   homeFeedAsked = true;
   const { gender, nsfw } = useConfigStore.getState();
-  const { getKey, fetchPage } = feedSource(FOR_YOU_SERIES, { gender, nsfw, tags: [], language });
-  const key = getKey(0, null);
-  if (key) preload(key, (first: PageKey<object>) => fetchPage(first.req));
+  const { getKey } = feedSource(FOR_YOU_SERIES, { gender, nsfw, tags: [], language });
+  const key = getKey(0, null) as { req: PageRequest<CharacterForYouParams> } | null;
+  if (!key) return null;
+  const answer = getCharacterForYouList(key.req);
+  startPage = { req: JSON.stringify(key.req), answer, at: now() };
+  // The feed that takes the answer over reports a failure; one nobody takes is dropped quietly.
+  answer.catch(() => undefined);
+  return answer;
 }

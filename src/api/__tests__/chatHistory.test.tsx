@@ -4,7 +4,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { HISTORY_PAGE_SIZE, useChatHistoryPages } from '@/api/chatHistory';
+import {
+  flattenHistory,
+  HISTORY_PAGE_SIZE,
+  type HistoryPageRecord,
+  useChatHistoryPages,
+} from '@/api/chatHistory';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
@@ -92,4 +97,31 @@ it('refreshes the newest page once per visit, however many parts of the chat rea
   const third = renderHook(useChatReaders, { wrapper });
   await waitFor(() => expect(historyCursors()).toEqual([0, 0, 0]));
   third.unmount();
+});
+
+describe('the flattened history', () => {
+  const message = (sequence: string) => ({ ...pageBefore(20)[0], sequence });
+  const mark = (id: string, liked: boolean) => ({ msg_id: id, is_liked: liked }) as never;
+
+  it('runs oldest first by number across pages, one mark per message, for every reader', () => {
+    const pages = [
+      [[message('9'), message('10'), message('11')], [mark('10', true)]],
+      [
+        [message('2'), message('8')],
+        [mark('10', false), mark('2', true)],
+      ],
+    ] as unknown as HistoryPageRecord[];
+    const flat = flattenHistory(pages);
+    expect(flat.chatList.map((entry) => entry.sequence)).toEqual(['2', '8', '9', '10', '11']);
+    expect(flat.feedbackList).toEqual([mark('2', true), mark('10', false)]);
+    // Readers of the same pages share one result; new pages are flattened anew.
+    expect(flattenHistory(pages)).toBe(flat);
+    expect(flattenHistory([...pages])).not.toBe(flat);
+  });
+
+  it('gives empty lists for no pages and skips missing ones', () => {
+    expect(flattenHistory(undefined)).toEqual({ chatList: [], feedbackList: [] });
+    const pages = [undefined, [[message('3')], undefined]] as unknown as HistoryPageRecord[];
+    expect(flattenHistory(pages).chatList.map((entry) => entry.sequence)).toEqual(['3']);
+  });
 });

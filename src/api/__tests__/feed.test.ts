@@ -85,3 +85,58 @@ describe('merging feed pages', () => {
     );
   });
 });
+
+describe('the home feed asked at start', () => {
+  /** A fresh run of the data layer: the start asks once a run. */
+  function freshRun() {
+    let run!: {
+      feed: typeof import('../feed');
+      clock: typeof import('@/utils/clock');
+      sent: import('@test/service').SentRequest[];
+    };
+    jest.isolateModules(() => {
+      const { mockService, ok } = require('@test/service') as typeof import('@test/service');
+      const { entries } = require('@test/feedFixtures') as typeof import('@test/feedFixtures');
+      run = {
+        feed: require('../feed'),
+        clock: require('@/utils/clock'),
+        sent: mockService(() => ok({ list: entries(1, 20) })),
+      };
+    });
+    return run;
+  }
+
+  /** The Explore tab's own first fetch of "For You" in `language`. */
+  const firstFetch = (run: ReturnType<typeof freshRun>, language = 'en') => {
+    const { getKey, fetchPage } = run.feed.feedSource('For You', { ...filter, tags: [], language });
+    return fetchPage(getKey(0, null)!.req);
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it("asks once a run and hands its answer once to the feed's first fetch", async () => {
+    const run = freshRun();
+    const answer = run.feed.preloadHomeFeed('en');
+    expect(run.feed.preloadHomeFeed('en')).toBeNull();
+    expect(await answer).toHaveLength(20);
+    expect(await firstFetch(run)).toHaveLength(20);
+    expect(run.sent).toHaveLength(1);
+    // A refresh asks the service again.
+    await firstFetch(run);
+    expect(run.sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['in another language', 'ja', 0],
+    ['once its answer is stale', 'en', 10_000],
+  ])('is not handed over %s', async (_, language, later) => {
+    const run = freshRun();
+    let time = 1_000_000;
+    run.clock.setClock(() => time);
+    await run.feed.preloadHomeFeed('en');
+    time += later;
+    await firstFetch(run, language);
+    expect(run.sent).toHaveLength(2);
+    run.clock.setClock();
+  });
+});

@@ -6,11 +6,15 @@ import { CardIconMessage, Home18PlusIcon } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { formatNumber } from '@/utils/format';
-import { DEFAULT_CHARACTER_LIST_IMAGE_WIDTH, transformImage } from '@/utils/image';
 import { ScaledSheet } from '@/utils/scale';
 
+export type CardPriority = 'high' | 'low';
+
 export interface CardFrameProps {
+  /** The picture's address, as `cardPicture` gives it. */
   picture?: string;
+  /** The first screen's cards load their pictures at once and first; the others when near. */
+  priority?: CardPriority;
   recyclingKey: string;
   messages: number;
   nsfw: boolean;
@@ -28,6 +32,7 @@ const BOTTOM_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.95)'] as const;
 /** The box every feed card shares: the picture, the message count and the 18+ mark. */
 export function CardFrame({
   picture,
+  priority = 'low',
   recyclingKey,
   messages,
   nsfw,
@@ -41,11 +46,12 @@ export function CardFrame({
     <Pressable style={[styles.card, style]} onPress={onPress} testID={testID}>
       {isVisible && picture ? (
         <PlovyImage
-          source={{ uri: transformImage(picture, DEFAULT_CHARACTER_LIST_IMAGE_WIDTH) }}
+          source={{ uri: picture }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
-          priority="low"
+          priority={priority}
+          loading={priority === 'high' ? 'eager' : 'lazy'}
           recyclingKey={recyclingKey}
           testID={`${testID}.picture`}
         />

@@ -14,6 +14,7 @@ import { useSessionStore } from '@/stores/sessionStore';
 import type { HomeSeriesKey } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
+import { FIRST_CARDS } from './cardPicture';
 import { gridRowLayout } from './gridLayout';
 import { HomeCard } from './HomeCard';
 import { HomeHeader } from './HomeHeader';
@@ -88,10 +89,12 @@ export function Home() {
   const renderItem: ListRenderItem<Entry> = useCallback(
     ({ item, index }) => {
       const style = columns[index % 2];
+      const priority = index < FIRST_CARDS ? 'high' : 'low';
+      const testID = `explore.card.${index}`;
       return isStory(item) ? (
-        <HomeStoryCard item={item} style={style} isVisible testID={`explore.card.${index}`} />
+        <HomeStoryCard item={item} style={style} isVisible priority={priority} testID={testID} />
       ) : (
-        <HomeCard item={item} style={style} isVisible testID={`explore.card.${index}`} />
+        <HomeCard item={item} style={style} isVisible priority={priority} testID={testID} />
       );
     },
     [columns],

@@ -14,12 +14,14 @@ import { maskTextWithPlatform } from '@/utils/text';
 import { shouldShowVoiceTag, validateVoiceParam, voiceId } from '@/voice/voiceId';
 import { VoiceTagButton } from '@/voice/VoiceTagButton';
 
-import { CardFrame, cardText } from './CardFrame';
+import { CardFrame, type CardPriority, cardText } from './CardFrame';
+import { cardPicture } from './cardPicture';
 
 export interface HomeCardProps {
   item: FeedEntry;
   style?: StyleProp<ViewStyle>;
   isVisible: boolean;
+  priority?: CardPriority;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export const HomeCard = memo(function HomeCard({
   item,
   style,
   isVisible,
+  priority,
   testID = 'explore.card',
 }: HomeCardProps) {
   const { i18n } = useTranslation();
@@ -70,7 +73,8 @@ export const HomeCard = memo(function HomeCard({
 
   return (
     <CardFrame
-      picture={character.animated_image_url || character.image_url}
+      picture={cardPicture(item)}
+      priority={priority}
       recyclingKey={id}
       messages={Number(item.stats?.total_messages) || 0}
       nsfw={!!character.nsfw}

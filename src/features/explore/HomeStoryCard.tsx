@@ -5,12 +5,14 @@ import type { FeedStory } from '@/api/character';
 import { useChatNavigation } from '@/features/chat';
 import { maskTextWithPlatform } from '@/utils/text';
 
-import { CardFrame, cardText } from './CardFrame';
+import { CardFrame, type CardPriority, cardText } from './CardFrame';
+import { cardPicture } from './cardPicture';
 
 export interface HomeStoryCardProps {
   item: FeedStory;
   style?: StyleProp<ViewStyle>;
   isVisible: boolean;
+  priority?: CardPriority;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export const HomeStoryCard = memo(function HomeStoryCard({
   item,
   style,
   isVisible,
+  priority,
   testID = 'explore.story',
 }: HomeStoryCardProps) {
   const { toChatPage } = useChatNavigation();
@@ -33,7 +36,8 @@ export const HomeStoryCard = memo(function HomeStoryCard({
 
   return (
     <CardFrame
-      picture={item.animated_image_url || item.image_url}
+      picture={cardPicture(item)}
+      priority={priority}
       recyclingKey={item.story_id}
       messages={Number(item.total_messages) || 0}
       nsfw={!!item.nsfw}

@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { initializeTags } from '@/api/character';
 import { useUserChattedList } from '@/api/chat';
-import { preloadHomeFeed } from '@/api/feed';
 import { useLetterReadStatus } from '@/api/letters';
 import { HomeFilterDrawer } from '@/features/explore';
 import {
@@ -126,9 +125,7 @@ function ChatsIcon({ focused, size }: { focused: boolean; size: number }) {
 export default function Layout() {
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
-  const { t, i18n } = useTranslation();
-  // Before the Explore screen's own code has loaded, so its first cards come sooner.
-  preloadHomeFeed(i18n.language);
+  const { t } = useTranslation();
 
   useEffect(() => {
     void initializeTags();

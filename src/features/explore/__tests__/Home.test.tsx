@@ -212,6 +212,21 @@ describe('home feed', () => {
     expect(feedRequests(sent, FOR_YOU)[1]).toMatchObject({ tag_ids: [2, 1], page: 0 });
   });
 
+  it("loads the first screen's pictures at once and first, the later ones when near", async () => {
+    mockService(feedService({ [FOR_YOU]: [entries(1, 5)] }));
+    renderWithProviders(<Home />);
+    await waitFor(() => expect(nameOf(0)).toBeTruthy());
+    const loading = [0, 3, 4].map((index) => {
+      const { priority, loading } = screen.getByTestId(`explore.card.${index}.picture`).props;
+      return [priority, loading];
+    });
+    expect(loading).toEqual([
+      ['high', 'eager'],
+      ['high', 'eager'],
+      ['low', 'lazy'],
+    ]);
+  });
+
   it('opens the chat of a pressed card with its entry and its plain picture', async () => {
     const animated = feedEntry(7, {
       animated_image_url: 'https://media.plovy.ai/c/7.webp',
