@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { selectTab } from './gestures';
 import { devServicePerTest, openChat, signInByEmail } from './session';
 
 // The unlimited user's chat that the dev service seeds with pictures and videos.
@@ -220,7 +221,7 @@ test('the preview drawer, the story editor with its two sub-screens and the prof
   await auditWhenShown(shown(page, 'preview.name'), 'preview-drawer');
 
   await page.goto('/profile');
-  await page.getByTestId('profile.tabs.story').tap();
+  await selectTab(page.getByTestId('profile.tabs.story'));
   await auditWhenShown(shown(page, 'profile.story.0'), 'profile-stories');
 
   await page.getByTestId('tabs.create').tap();

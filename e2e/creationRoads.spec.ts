@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { selectTab } from './gestures';
 import { expectTopmost } from './layout';
 import { devServicePerTest, signInByEmail } from './session';
 
@@ -152,7 +153,7 @@ test.describe('a failed story save toasts the app text, not the transport Englis
     test(`with ${failure}`, async ({ page }) => {
       await signInByEmail(page, MIRA);
       await tap(page.getByTestId('tabs.profile'));
-      await tap(shown(page, 'profile.tabs.story'));
+      await selectTab(shown(page, 'profile.tabs.story'));
       await tap(shown(page, 'profile.story.0.more'));
       await tap(shown(page, 'profile.story.0.menu.edit'));
       const editor = page.getByTestId('story.editor').last();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { touchLongPress } from './gestures';
+import { selectTab, touchLongPress } from './gestures';
 import { devServicePerTest, signInByEmail } from './session';
 
 // A character the dev service's unlimited user has not talked to yet.
@@ -112,15 +112,9 @@ test('a saved memory opens on its page 20 messages first, and shows as a card on
   await expect(page.getByTestId('memory.message.20')).toHaveCount(0);
   await shot(page, 'memory-page');
   await page.goto('/profile');
-  // Tap once the characters tab shows its first tile, as a user would. A tap right after the
-  // load was seen to go unanswered now and then, on a loaded machine and once on a quiet one;
-  // a user would tap again, and so does the test, until the tab says it is the one on show.
+  // Tap once the characters tab shows its first tile, as a user would.
   await expect(page.getByTestId('profile.tile.0')).toBeVisible();
-  const memories = page.getByTestId('profile.tabs.memories');
-  await expect(async () => {
-    await memories.tap();
-    await expect(memories).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await selectTab(page.getByTestId('profile.tabs.memories'));
   await expect(page.getByTestId('profile.memory.0')).toBeVisible();
   await shot(page, 'memory-card');
 });

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 /** A finger held on the element's centre, then lifted where it went down. */
 export async function touchLongPress(locator: Locator, holdMs = 700) {
@@ -32,4 +32,16 @@ export async function touchSwipe(locator: Locator, fromFraction: number, toFract
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/**
+ * Taps a tab until it says it is the one on show. A tap right after a page load was seen to go
+ * unanswered now and then, on a loaded machine and once on a quiet one; a user would tap again,
+ * and so does the test. A tab that never answers still fails, named by its locator.
+ */
+export async function selectTab(tab: Locator) {
+  await expect(async () => {
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }

@@ -1,5 +1,6 @@
 import { expect, type Page, request, test } from '@playwright/test';
 
+import { selectTab } from './gestures';
 import { devServicePerTest, signInByEmail } from './session';
 
 // Mira has characters of her own; Oren follows her and she follows him back.
@@ -69,7 +70,7 @@ test('the own profile: its tabs, the name edited and kept after a reload, the wa
   await expect(page.getByTestId('profile.roleCards.add')).toBeVisible();
   await shot(page, 'own-profile-role-cards');
   await page.getByTestId('profile.tabs.characters').tap();
-  await page.getByTestId('profile.tabs.story').tap();
+  await selectTab(page.getByTestId('profile.tabs.story'));
   await expect(page.getByTestId('profile.story.0')).toBeVisible();
   await shot(page, 'own-profile-stories');
 

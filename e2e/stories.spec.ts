@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { selectTab } from './gestures';
 import { expectInsideWindow, expectTopmost } from './layout';
 import { devServicePerTest, signInByEmail } from './session';
 
@@ -152,7 +153,7 @@ test('a story with two characters and a user role: created, chatted, edited, del
   await tap(editor.getByTestId('story.confirm'));
 
   // Created: the profile lists it first; its body carried the cast and the role.
-  await tap(shown(page, 'profile.tabs.story'));
+  await selectTab(shown(page, 'profile.tabs.story'));
   const tile = shown(page, 'profile.story.0');
   await expect(tile).toContainText('Harbour Lights');
   const created = (await service().requests()).find((r) => r.path === 'story/create');
@@ -197,7 +198,7 @@ test('a story with two characters and a user role: created, chatted, edited, del
   await expect(edit.getByTestId('story.cast.add')).toHaveCount(0);
   await edit.getByTestId('story.title.input').fill('Harbour Lights at Dawn');
   await tap(edit.getByTestId('story.confirm'));
-  await tap(shown(page, 'profile.tabs.story'));
+  await selectTab(shown(page, 'profile.tabs.story'));
   await expect(shown(page, 'profile.story.0')).toContainText('Harbour Lights at Dawn');
   const updated = (await service().requests()).find((r) => r.path === 'story/update');
   expect(updated?.body).toMatchObject({

@@ -38,7 +38,6 @@ function ChoiceTile({
       style={styles.tile}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       testID={testID}
     >
       <PlovyImage source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
