@@ -34,12 +34,7 @@ function ChoiceTile({
   testID: string;
 }) {
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
       <PlovyImage source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.icon}>
         <Icon size={40} />

@@ -6,7 +6,7 @@ import { removeAudioPlayer } from '@/voice/playerCache';
 
 import { useCreateRoute } from './navigation';
 import { genderFilterOf } from './voice/useVoiceLibrary';
-import { previewVoiceId } from './voice/VoicePlayButton';
+import { previewVoiceId } from './voice/useVoiceSample';
 
 /**
  * The voice editor's choice: read from the form once at opening, held here while the user

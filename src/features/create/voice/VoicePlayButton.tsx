@@ -1,24 +1,13 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VoiceRecord } from '@/api/create';
-import { logWarning } from '@/api/logFailure';
-import { getVoicePreview } from '@/api/voice';
 import { Loading, PlayButtonIcon, VoicePlayingIcon } from '@/icons';
 import { colors } from '@/kit/theme';
-import { useSessionStore } from '@/stores/sessionStore';
-import { useUserStore } from '@/stores/userStore';
 import { ScaledSheet } from '@/utils/scale';
-import { useCharacterVoice } from '@/voice/useCharacterVoice';
+
+import { useVoiceSample } from './useVoiceSample';
 
 interface VoicePlayerContextValue {
   currentPlayingId: string | null;
@@ -50,9 +39,6 @@ export function VoicePlayerProvider({ children }: { children: ReactNode }) {
 
 export const useVoicePlayer = () => useContext(VoicePlayerContext);
 
-/** The cache id of a voice's sample at a speed; a new speed is a new sample. */
-export const previewVoiceId = (voiceId: string, speed: number) => `preview:${voiceId}:${speed}`;
-
 export interface VoicePlayButtonProps {
   voice: Pick<VoiceRecord, 'voice_id'> & Partial<VoiceRecord>;
   speed?: number;
@@ -72,56 +58,12 @@ export function VoicePlayButton({
   testID = 'voice.play',
 }: VoicePlayButtonProps) {
   const { t } = useTranslation();
-  const id = previewVoiceId(voice.voice_id, speed);
-  const { isLoading, isPlaying, startWithUrl, stop } = useCharacterVoice(id, '', null);
-  const [playing, setPlaying] = useState(false);
-  const [fetching, setFetching] = useState(false);
-  const report = useRef(onPlayingChange);
-  report.current = onPlayingChange;
-
-  // The sample ended, failed or was overtaken by another one.
-  useEffect(() => {
-    if (playing && !isPlaying && !isLoading && !fetching) {
-      setPlaying(false);
-      report.current?.(null);
-    }
-  }, [playing, isPlaying, isLoading, fetching]);
-
-  // Another voice of the screen started.
-  useEffect(() => {
-    if (playing && currentPlayingId !== voice.voice_id) {
-      void stop();
-      setPlaying(false);
-    }
-  }, [playing, currentPlayingId, voice.voice_id, stop]);
-
-  const onPress = async () => {
-    if (fetching || isLoading) return;
-    if (playing) {
-      void stop();
-      setPlaying(false);
-      report.current?.(null);
-      return;
-    }
-    if (!useUserStore.getState().user) {
-      useSessionStore.getState().setLoginModalOpen(true);
-      return;
-    }
-    report.current?.(voice.voice_id);
-    setFetching(true);
-    try {
-      const url = await getVoicePreview({ voice_id: voice.voice_id, speed });
-      await startWithUrl(url);
-      setPlaying(true);
-    } catch (error) {
-      logWarning('Playing the voice sample failed:', error);
-      report.current?.(null);
-    } finally {
-      setFetching(false);
-    }
-  };
-
-  const busy = fetching || isLoading;
+  const { playing, busy, onPress } = useVoiceSample(
+    voice.voice_id,
+    speed,
+    currentPlayingId,
+    onPlayingChange,
+  );
   return (
     <Pressable
       style={[styles.button, style]}
