@@ -77,6 +77,8 @@ export function VoiceTagButton({
       testID="voice.tag"
       accessibilityRole="button"
       accessibilityState={{ busy: isLoading, selected: isPlaying }}
+      aria-busy={isLoading}
+      aria-pressed={isPlaying}
     >
       <VoiceMark
         isLoading={isLoading}

@@ -106,6 +106,8 @@ export function HomeHeader() {
                     onPress={() => choose(key)}
                     testID={`explore.header.gender.${key}`}
                     accessibilityState={{ selected: key === label }}
+                    role="radio"
+                    aria-checked={key === label}
                   >
                     <Text style={[styles.optionText, key === label && styles.optionSelected]}>
                       {t(key)}

@@ -52,6 +52,7 @@ export function SeriesRow({ selected, onSelect, onFilter }: SeriesRowProps) {
                 testID={`explore.series.${series}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: active }}
+                aria-pressed={active}
               >
                 <Text style={[styles.chipText, active && styles.chipTextActive]}>{t(series)}</Text>
               </Pressable>

@@ -258,6 +258,8 @@ function Mark({ checked, onPress, icon, text, testID, countTestID }: MarkProps) 
       style={styles.counter}
       onPress={onPress}
       accessibilityState={{ checked }}
+      role="button"
+      aria-pressed={checked}
       testID={testID}
     >
       {icon}

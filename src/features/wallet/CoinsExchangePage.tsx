@@ -166,6 +166,7 @@ export function CoinsExchangePage() {
             disabled={!valid}
             accessibilityRole="button"
             accessibilityState={{ disabled: !valid }}
+            aria-disabled={!valid}
             style={!valid && styles.dimmed}
             testID="wallet.coins.exchange"
           >

@@ -131,6 +131,7 @@ export function PlovyBottomSheet({
                 accessibilityRole="button"
                 style={styles.okRow}
                 accessibilityState={{ busy: loading }}
+                aria-busy={loading}
                 onPress={() => {
                   if (!loading) onOk?.();
                 }}

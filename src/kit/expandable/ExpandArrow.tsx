@@ -20,6 +20,7 @@ export function ExpandArrow({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       hitSlop={20}
       onPress={onPress}
       style={[styles.arrow, style]}

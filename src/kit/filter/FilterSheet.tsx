@@ -73,6 +73,7 @@ export function FilterReset({ idle, disabled = idle, onPress, testID }: FilterRe
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        aria-disabled={disabled}
       >
         <Text style={[styles.reset, idle && styles.resetIdle]}>{t('Reset')}</Text>
       </Pressable>

@@ -68,6 +68,7 @@ export function usePage<T>({
         disabled={!active}
         accessibilityRole="button"
         accessibilityState={{ disabled: !active }}
+        aria-disabled={!active}
         hitSlop={8}
         testID="page.save"
       >

@@ -315,6 +315,7 @@ function ReplyControls({
   handleSendAnotherMsg,
 }: ReplyControlsProps) {
   const { isStory } = useChatContext();
+  const { t } = useTranslation();
   const store = useChatInfoStore();
   const feedback = useChatLikeOrFeedback({ feedbackStatus, isStory });
   const { changeDrawer } = useChatDrawer();
@@ -377,6 +378,9 @@ function ReplyControls({
           <Pressable
             testID={`${testID}.like`}
             accessibilityState={{ checked: !!feedback.feedbackStatus.like_text }}
+            role="button"
+            aria-label={t('Like')}
+            aria-pressed={!!feedback.feedbackStatus.like_text}
             hitSlop={6}
             onPress={like}
           >
@@ -388,6 +392,9 @@ function ReplyControls({
           <Pressable
             testID={`${testID}.dislike`}
             accessibilityState={{ checked: !!feedback.feedbackStatus.dislike }}
+            role="button"
+            aria-label={t('Dislike')}
+            aria-pressed={!!feedback.feedbackStatus.dislike}
             hitSlop={6}
             onPress={dislike}
           >

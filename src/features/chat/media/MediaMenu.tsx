@@ -33,6 +33,7 @@ function MenuEntry({ label, icon, onPress, onPressIn, disabled, testID }: MenuEn
       onPress={onPress}
       disabled={disabled}
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
     >
       {icon}

@@ -76,6 +76,8 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
       hitSlop={10}
       disabled={isEditSubmitting}
       accessibilityState={{ disabled: isEditSubmitting, busy: isEditSubmitting }}
+      aria-disabled={isEditSubmitting}
+      aria-busy={isEditSubmitting}
       onPress={() => void onEditSubmit(text)}
     >
       {isEditSubmitting ? (

@@ -228,6 +228,8 @@ export function UserRoleCard(props: UserRoleCardProps) {
             <Pressable
               testID={`chat.roleCard.card.${item.profile_card_id}`}
               accessibilityState={{ selected: chosen === item.profile_card_id }}
+              role="radio"
+              aria-checked={chosen === item.profile_card_id}
               onPress={() => cards.setChosen(item.profile_card_id)}
             >
               <RoleCard

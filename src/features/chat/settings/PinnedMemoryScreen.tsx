@@ -122,6 +122,7 @@ export default function PinnedMemoryScreen() {
               onPress={() => void handleDone()}
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               testID="pinnedMemory.done"
             >
               <Text style={[styles.done, busy && styles.dimmed]}>

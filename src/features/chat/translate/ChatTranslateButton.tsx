@@ -82,6 +82,8 @@ function ChatTranslateButtonView({
       disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       testID="chat.translate"
       style={[styles.pill, { backgroundColor: disabled ? colors.fill : primaryColor || '#000' }]}
     >

@@ -168,6 +168,8 @@ export function ChatVoice({
       testID={`chat.voice.${sequence}`}
       accessibilityRole="button"
       accessibilityState={{ busy: isLoading, selected: isPlaying }}
+      aria-busy={isLoading}
+      aria-pressed={isPlaying}
     >
       <VoiceMark isLoading={isLoading} isPlaying={isPlaying} size={13} color={ink} />
       <Text style={[styles.text, { color: ink }]} testID={`chat.voice.${sequence}.${state}`}>

@@ -37,6 +37,7 @@ export function FullPictureColumn({ avatar }: { avatar: AvatarCrop }) {
           accessibilityRole="button"
           accessibilityLabel={t('Save to photos')}
           accessibilityState={{ busy: saving }}
+          aria-busy={saving}
           testID="create.avatar.save"
         >
           {saving ? <Loading size={18} /> : <DownloadIcon size={18} />}

@@ -101,6 +101,7 @@ export function CreateWebview() {
               onPress={() => store.getState().setImageType(tab)}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`create.tab.${tab === CreateAvatarType.UPLOAD_IMAGE ? 'upload' : 'generate'}`}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]}>{t(tab)}</Text>

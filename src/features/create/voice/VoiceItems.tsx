@@ -45,6 +45,7 @@ export function VoiceItem({ item, isSelected, onToggle }: VoiceItemProps) {
         accessibilityRole="button"
         accessibilityLabel={`${t(isSelected ? 'Remove' : 'Add')} ${item.name}`}
         accessibilityState={{ selected: isSelected }}
+        aria-pressed={isSelected}
         testID={`voice.item.${item.voice_id}.toggle`}
       >
         {isSelected ? <CreateIconClose size={20} /> : <AddVoiceIcon size={20} />}
