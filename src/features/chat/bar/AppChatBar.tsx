@@ -158,8 +158,6 @@ export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps
           <Pressable
             testID="chat.bar.mediaFocus"
             accessibilityState={{ checked: mediaFocus }}
-            role="switch"
-            aria-checked={mediaFocus}
             style={styles.button}
             hitSlop={HIT_SLOP}
             onPress={() => setMediaFocus(!mediaFocus)}

@@ -32,7 +32,6 @@ export function InspirationToggle({ testID }: { testID: string }) {
       <Pressable
         testID={`${testID}.inspiration`}
         accessibilityState={{ expanded: inspirationOpen }}
-        aria-expanded={inspirationOpen}
         hitSlop={10}
         onPress={() => (inspirationOpen ? closeInspiration() : void openInspiration())}
       >
