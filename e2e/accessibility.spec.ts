@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { selectTab } from './gestures';
+import { selectTab, tapUntilShown } from './gestures';
 import { devServicePerTest, openChat, signInByEmail } from './session';
 
 // The unlimited user's chat that the dev service seeds with pictures and videos.
@@ -216,8 +216,9 @@ test('the preview drawer, the story editor with its two sub-screens and the prof
   await page.goto('/profile');
   const tile = page.getByTestId('profile.tile.0');
   await expect(tile).toBeVisible();
-  await page.getByTestId('profile.tile.0.more').tap();
-  await page.getByTestId('profile.tile.0.menu.edit').tap();
+  const edit = page.getByTestId('profile.tile.0.menu.edit');
+  await tapUntilShown(page.getByTestId('profile.tile.0.more'), edit);
+  await edit.tap();
   await auditWhenShown(shown(page, 'preview.name'), 'preview-drawer');
 
   await page.goto('/profile');

@@ -45,3 +45,14 @@ export async function selectTab(tab: Locator) {
     await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }
+
+/**
+ * Taps `target` until `shown` appears, for the first tap on a page that has just loaded, which
+ * was seen to go unanswered now and then (as a user would, the test taps again).
+ */
+export async function tapUntilShown(target: Locator, shown: Locator) {
+  await expect(async () => {
+    await target.tap({ timeout: 2000 });
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 12_000 });
+}

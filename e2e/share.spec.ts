@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import UPNG from 'upng-js';
 
+import { tapUntilShown } from './gestures';
 import { devServicePerTest, signInByEmail } from './session';
 
 // Mira's own characters have passed review and are public.
@@ -17,8 +18,9 @@ test('sharing a character: its link copied, its card saved as a picture', async 
   await page.goto('/profile');
   const tile = page.getByTestId('profile.tile.0');
   await expect(tile).toBeVisible();
-  await page.getByTestId('profile.tile.0.more').tap();
-  await page.getByTestId('profile.tile.0.menu.share').tap();
+  const share = page.getByTestId('profile.tile.0.menu.share');
+  await tapUntilShown(page.getByTestId('profile.tile.0.more'), share);
+  await share.tap();
   const card = page.getByTestId('share.card');
   await expect(card).toBeVisible();
   await expect(page.getByTestId('share.drawer')).toBeVisible();
