@@ -78,7 +78,9 @@ i18n.on('languageChanged', setDocumentLanguage);
  * English. Resolves once the language's texts are in and drawn.
  */
 export function changeLanguage(code: string): Promise<void> {
-  void i18n.changeLanguage(code);
+  // Switching to the language already shown would only draw every text of the app again (at
+  // start, when the service's list of languages arrives); its texts still follow if missing.
+  if (code !== i18n.language) void i18n.changeLanguage(code);
   return followWithDictionary(code);
 }
 

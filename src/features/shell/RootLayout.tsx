@@ -24,6 +24,7 @@ import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { whenTokenLoaded } from '@/stores/tokenStore';
 import { type UserRecord, useUserStore } from '@/stores/userStore';
+import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
 import { AccountScope } from './AccountScope';
 import { appLoader } from './appLoader';
@@ -33,6 +34,9 @@ import { Rating, useRatingDue } from './update/Rating';
 import { Update } from './update/Update';
 import { useUpdate } from './update/useUpdate';
 import { useSetup } from './useSetup';
+
+/** At most this long after the first screen's paint, its sign-in or onboarding drawer opens. */
+const GATE_AFTER_PAINT_MS = 250;
 
 // The create chooser's code (and the creation feature behind it) loads at its first opening.
 const SelectCreate = lazyOverlay(() => import('@/features/create').then((m) => m.SelectCreate));
@@ -102,9 +106,14 @@ function RootLayout() {
     if (config.firstEnterAppTime === 0) config.setFirstEnterAppTime(Date.now());
   }, []);
 
+  // The sign-in or onboarding drawer slides over the first screen once that screen is painted.
+  const [gateOpen, setGateOpen] = useState(false);
   useEffect(() => {
-    if (ready) applySignInGate(user);
-  }, [ready, user]);
+    if (ready) return afterFirstPaint(() => setGateOpen(true), GATE_AFTER_PAINT_MS);
+  }, [ready]);
+  useEffect(() => {
+    if (gateOpen) applySignInGate(user);
+  }, [gateOpen, user]);
 
   useEffect(() => {
     refreshStoredUser();
@@ -117,9 +126,11 @@ function RootLayout() {
       .catch((error: unknown) => logWarning('Resource loading failed:', error))
       .finally(() => {
         setReady(true);
-        appLoader
-          .loadRemainingResources()
-          .catch((error: unknown) => logWarning('Non-critical resource loading failed:', error));
+        afterFirstPaint(() => {
+          appLoader
+            .loadRemainingResources()
+            .catch((error: unknown) => logWarning('Non-critical resource loading failed:', error));
+        });
       });
   }, []);
 

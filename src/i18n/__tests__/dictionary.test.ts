@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import i18n from '@/i18n';
+import i18n, { changeLanguage } from '@/i18n';
 import { languageForLocale } from '@/i18n/deviceLanguage';
 import en from '@/i18n/locales/en';
 import { englishKeys, untranslatedKeys } from '@/i18n/locales/keys';
@@ -100,5 +100,22 @@ describe('the start language of a device locale', () => {
   it('falls back to English without a locale', () => {
     expect(languageForLocale(undefined)).toBe('en');
     expect(languageForLocale({ languageTag: 'und', languageCode: null })).toBe('en');
+  });
+});
+
+describe('changeLanguage', () => {
+  afterEach(async () => {
+    await changeLanguage('en');
+  });
+
+  it('tells the texts to draw anew for another language only', async () => {
+    await changeLanguage('en');
+    const changed = jest.fn();
+    i18n.on('languageChanged', changed);
+    await changeLanguage('en');
+    expect(changed).not.toHaveBeenCalled();
+    await changeLanguage('de');
+    expect(changed).toHaveBeenCalledWith('de');
+    i18n.off('languageChanged', changed);
   });
 });

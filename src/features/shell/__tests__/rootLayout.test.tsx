@@ -40,7 +40,8 @@ describe('RootLayout', () => {
     });
     renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
     await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
-    expect(useSessionStore.getState().loginModalOpen).toBe(true);
+    // The drawer opens over the first screen once that is drawn.
+    await waitFor(() => expect(useSessionStore.getState().loginModalOpen).toBe(true));
     expect(useConfigStore.getState().firstEnterAppTime).toBeGreaterThan(0);
   });
 
@@ -67,9 +68,11 @@ describe('RootLayout', () => {
     jest.spyOn(Asset, 'loadAsync').mockRejectedValue(new Error('missing picture'));
     renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
     await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
-    expect(console.warn).toHaveBeenCalledWith(
-      'Remaining resource loading failed:',
-      expect.stringMatching(/Error/),
+    await waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith(
+        'Remaining resource loading failed:',
+        expect.stringMatching(/Error/),
+      ),
     );
   });
 
@@ -80,8 +83,8 @@ describe('RootLayout', () => {
     const loadAsync = jest.spyOn(Asset, 'loadAsync').mockReturnValue(new Promise(() => {}));
     renderRouter({ _layout: RootLayout, index: Explore } as never, { initialUrl: '/' });
     await waitFor(() => expect(screen.getByText('Explore')).toBeTruthy());
-    // The start pictures are fetched, but the first screen waits for none of them.
-    expect(loadAsync).toHaveBeenCalled();
+    // The start pictures are fetched after the first screen, which waits for none of them.
+    await waitFor(() => expect(loadAsync).toHaveBeenCalled());
   });
 
   it('draws the first screen without loading any font', async () => {
