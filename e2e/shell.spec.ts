@@ -40,6 +40,49 @@ test('starts on the Explore tab with the tab bar, the sign-in drawer up for a ne
   expect(errors).toEqual([]);
 });
 
+test('the first screen comes in one piece: the tab bar, the first cards and their pictures', async ({
+  page,
+}) => {
+  // Which change of the page first held each part: parts that come in one render share it.
+  await page.addInitScript(() => {
+    const parts = {
+      tabs: '[role="tab"]',
+      card: '[data-testid="explore.card.0"]',
+      picture: '[data-testid="explore.card.0.picture"] img',
+    };
+    const seen: Record<string, { batch: number; at: number }> = {};
+    let batch = 0;
+    (window as unknown as { firstSeen: typeof seen }).firstSeen = seen;
+    const look = () => {
+      batch += 1;
+      for (const [part, selector] of Object.entries(parts)) {
+        if (!seen[part] && document.querySelector(selector)) {
+          seen[part] = { batch, at: performance.now() };
+        }
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('explore.card.0.picture').locator('img')).toBeAttached();
+  const { seen, answered } = await page.evaluate(() => ({
+    seen: (window as unknown as { firstSeen: Record<string, { batch: number; at: number }> })
+      .firstSeen,
+    answered: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+      (entry) => entry.name.includes('/character_for_you/list'),
+    )?.responseEnd,
+  }));
+  // The feed is asked while the app starts; where its answer is in well before the first screen
+  // is drawn (as with a near service), that screen already holds the cards and their pictures.
+  expect(answered).toBeDefined();
+  if (answered! + 50 < seen.tabs.at) {
+    expect(seen.card.batch).toBe(seen.tabs.batch);
+    expect(seen.picture.batch).toBe(seen.tabs.batch);
+  } else {
+    test.info().annotations.push({ type: 'note', description: 'the feed answered late' });
+  }
+});
+
 test('pressing Chats while signed out keeps the sign-in drawer up and stays on Explore', async ({
   page,
 }) => {

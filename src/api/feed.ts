@@ -10,7 +10,8 @@ import {
   getStoryListKey,
   type PageRequest,
 } from '@/api/character';
-import type { PageKeyBuilder } from '@/api/pageKey';
+import { preloadDataCache } from '@/api/dataCache';
+import { type PageKeyBuilder, seedFirstPage } from '@/api/pageKey';
 import { type SelectedTags, useConfigStore } from '@/stores/configStore';
 import { now } from '@/utils/clock';
 import { HomeGender, HomeSeries, type HomeSeriesKey } from '@/utils/constants';
@@ -135,8 +136,18 @@ export function preloadHomeFeed(language: string): Promise<FeedEntry[]> | null {
   const key = getKey(0, null) as { req: PageRequest<CharacterForYouParams> } | null;
   if (!key) return null;
   const answer = getCharacterForYouList(key.req);
-  startPage = { req: JSON.stringify(key.req), answer, at: now() };
-  // The feed that takes the answer over reports a failure; one nobody takes is dropped quietly.
-  answer.catch(() => undefined);
+  const handed = { req: JSON.stringify(key.req), answer, at: now() };
+  startPage = handed;
+  // An answer that comes before the feed has asked goes into the data cache, once the stored
+  // cache has been read: the feed then draws its cards in its first render instead of drawing
+  // an empty list and fetching. A stored list stays, and the feed's fetch may still take this.
+  answer
+    .then((page) =>
+      preloadDataCache().then(() => {
+        if (startPage === handed && seedFirstPage(getKey, page)) startPage = null;
+      }),
+    )
+    // The feed that takes the answer over reports a failure; one nobody takes is dropped quietly.
+    .catch(() => undefined);
   return answer;
 }

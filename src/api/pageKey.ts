@@ -1,4 +1,10 @@
-import useSWRInfinite, { type SWRInfiniteConfiguration } from 'swr/infinite';
+import { unstable_serialize as serializeKey } from 'swr';
+import useSWRInfinite, {
+  type SWRInfiniteConfiguration,
+  unstable_serialize as serializeList,
+} from 'swr/infinite';
+
+import { localStorageProvider } from './dataCache';
 
 /** The cache key of one page of a paged list; `req` is the body the page's fetch posts. */
 export interface PageKey<P extends object = Record<string, unknown>> {
@@ -65,4 +71,27 @@ export function usePagedList<Page, P extends object>(
     (key: PageKey<P>) => fetchPage(key.req),
     config,
   );
+}
+
+/**
+ * Puts an answer for a paged list's first page into the data cache, as the list would keep it
+ * after its own first fetch, so that the first screen to draw the list finds its rows in its
+ * first render. Leaves a list the cache already holds (a stored one) alone, and says whether it
+ * put the page in.
+ */
+export function seedFirstPage<Page, P extends object>(
+  getKey: PageKeyBuilder<Page, P>,
+  page: Page,
+): boolean {
+  const cache = localStorageProvider();
+  const listKey = serializeList(getKey);
+  const firstKey = getKey(0, null);
+  if (!firstKey || cache.get(listKey)?.data !== undefined) return false;
+  // The list's entry holds its pages and its page count, as a finished fetch leaves it (neither
+  // loading nor validating); each page also has an entry of its own, with the key it was asked by.
+  cache.set(serializeKey(firstKey), { data: page, _k: firstKey } as { data: Page });
+  cache.set(listKey, { data: [page], _l: 1, isLoading: false, isValidating: false } as {
+    data: Page[];
+  });
+  return true;
 }

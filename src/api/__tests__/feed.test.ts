@@ -1,4 +1,5 @@
 import { feedEntry, storyEntry } from '@test/feedFixtures';
+import { unstable_serialize } from 'swr/infinite';
 
 import { mergeFeedPages } from '@/api/character';
 
@@ -91,14 +92,18 @@ describe('the home feed asked at start', () => {
   function freshRun() {
     let run!: {
       feed: typeof import('../feed');
+      cache: typeof import('../dataCache');
       clock: typeof import('@/utils/clock');
       sent: import('@test/service').SentRequest[];
     };
+    // The data cache says when it is set up; nothing here is about that.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.isolateModules(() => {
       const { mockService, ok } = require('@test/service') as typeof import('@test/service');
       const { entries } = require('@test/feedFixtures') as typeof import('@test/feedFixtures');
       run = {
         feed: require('../feed'),
+        cache: require('../dataCache'),
         clock: require('@/utils/clock'),
         sent: mockService(() => ok({ list: entries(1, 20) })),
       };
@@ -113,6 +118,36 @@ describe('the home feed asked at start', () => {
   };
 
   afterEach(() => jest.restoreAllMocks());
+
+  /** What the data cache holds for the "For You" list under the start's filter. */
+  const cachedList = (run: ReturnType<typeof freshRun>) => {
+    const { getKey } = run.feed.feedSource('For You', { ...filter, tags: [], language: 'en' });
+    return run.cache.localStorageProvider().get(unstable_serialize(getKey))?.data as
+      unknown[][] | undefined;
+  };
+  const settled = () => new Promise((done) => setTimeout(done, 0));
+
+  it('puts an answer no feed has asked for into the data cache, as the handover', async () => {
+    const run = freshRun();
+    const answer = await run.feed.preloadHomeFeed('en');
+    await settled();
+    expect(cachedList(run)).toEqual([answer]);
+    // The feed draws from the cache; a fetch of its own (a refresh) asks the service.
+    await firstFetch(run);
+    expect(run.sent).toHaveLength(2);
+  });
+
+  it('leaves a list the cache already holds alone, and still hands the answer over', async () => {
+    const run = freshRun();
+    const stored = [[{ id: 'stored' }]];
+    const { getKey } = run.feed.feedSource('For You', { ...filter, tags: [], language: 'en' });
+    run.cache.localStorageProvider().set(unstable_serialize(getKey), { data: stored });
+    await run.feed.preloadHomeFeed('en');
+    await settled();
+    expect(cachedList(run)).toBe(stored);
+    expect(await firstFetch(run)).toHaveLength(20);
+    expect(run.sent).toHaveLength(1);
+  });
 
   it("asks once a run and hands its answer once to the feed's first fetch", async () => {
     const run = freshRun();

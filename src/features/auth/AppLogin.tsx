@@ -1,13 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useOpenedOnce } from '@/kit/useOpenedOnce';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
 
-import { AppLoginDrawer } from './AppLoginDrawer';
 import { AppLoginProfile, type AppLoginProfileHandle } from './AppLoginProfile';
 import { FirstEnter } from './FirstEnterTerms';
+
+// The sign-in drawer's code loads when the drawer first opens: a start that is signed in never
+// draws it, and a signed-out start draws its first screen first, the drawer sliding up over it.
+const AppLoginDrawer = lazy(() =>
+  import('./AppLoginDrawer').then((module) => ({ default: module.AppLoginDrawer })),
+);
 
 /** The sign-in overlay of the root layout: sign-in drawer, onboarding, then the welcome terms. */
 export function AppLogin() {
@@ -23,7 +28,8 @@ export function AppLogin() {
   const user = useUserStore((state) => state.user);
   const [welcomeOpen, setWelcomeOpen] = useState(false);
   const profile = useRef<AppLoginProfileHandle>(null);
-  // The onboarding and the welcome terms mount when they first open.
+  // The drawers and the welcome terms mount when they first open.
+  const loginOpened = useOpenedOnce(loginModalOpen);
   const profileOpened = useOpenedOnce(showProfileSetupModal);
   const welcomeOpened = useOpenedOnce(welcomeOpen);
 
@@ -46,8 +52,10 @@ export function AppLogin() {
 
   return (
     <>
-      {showProfileSetupModal ? null : (
-        <AppLoginDrawer openLoginDrawer={loginModalOpen} onConfirm={onReturningUser} />
+      {loginOpened && !showProfileSetupModal && (
+        <Suspense fallback={null}>
+          <AppLoginDrawer openLoginDrawer={loginModalOpen} onConfirm={onReturningUser} />
+        </Suspense>
       )}
       {profileOpened && (
         <AppLoginProfile ref={profile} open={showProfileSetupModal} onClose={onProfileDone} />

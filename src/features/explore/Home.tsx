@@ -126,7 +126,7 @@ export function Home() {
         }
         ListFooterComponent={
           <ListFooter
-            loading={feed.isValidating}
+            loading={feed.loadingPage}
             onRetry={feed.pageMissing ? feed.retry : undefined}
             testID="explore.feed"
           />

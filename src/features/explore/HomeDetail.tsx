@@ -92,7 +92,7 @@ export function HomeDetail() {
             ListFooterComponent={
               <View style={{ paddingBottom: insets.bottom }}>
                 <ListFooter
-                  loading={feed.isValidating}
+                  loading={feed.loadingPage}
                   onRetry={feed.pageMissing ? feed.retry : undefined}
                   testID="explore.detail"
                 />

@@ -41,6 +41,12 @@ export function useFeedList(source: FeedSource | null) {
     pages: data,
     isLoading,
     isValidating,
+    /**
+     * A page is on its way that the list will add: the first one, a further one, or those of new
+     * keys. Checking the loaded pages again (at mount, on focus, in a pull to refresh) is not:
+     * their rows stay, and a pull has its own indicator.
+     */
+    loadingPage: isValidating && (isLoading || !data || data.length < size),
     /** The first page failed or could not be read: nothing to show but the error. */
     failed: !!error && !data?.length,
     pageMissing,

@@ -300,16 +300,29 @@ describe('password mode', () => {
 });
 
 describe('AppLogin overlays', () => {
-  function renderContainer() {
+  /** The container as the root layout draws it; the sign-in drawer's code loads as it opens. */
+  async function renderContainer() {
     renderWithProviders(
       <PortalProvider>
         <AppLogin />
       </PortalProvider>,
     );
+    if (useSessionStore.getState().loginModalOpen) await screen.findByTestId('signin.drawer');
   }
 
-  it('closing from outside empties the e-mail field and leaves password mode', () => {
-    renderContainer();
+  it('draws no sign-in drawer until it first opens, then keeps it drawn when it closes', async () => {
+    useSessionStore.setState({ loginModalOpen: false });
+    await renderContainer();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('signin.drawer')).toBeNull();
+    act(() => useSessionStore.getState().setLoginModalOpen(true));
+    expect(await screen.findByTestId('signin.drawer')).toBeTruthy();
+    act(() => useSessionStore.getState().setLoginModalOpen(false));
+    expect(screen.getByTestId('signin.drawer')).toBeTruthy();
+  });
+
+  it('closing from outside empties the e-mail field and leaves password mode', async () => {
+    await renderContainer();
     fireEvent.changeText(screen.getByTestId('signin.email.input'), buildSettings.LOGIN_ACCESS_WORD);
     act(() => {
       useSessionStore.getState().setLoginModalOpen(false);
@@ -320,7 +333,7 @@ describe('AppLogin overlays', () => {
 
   it('a new user goes from sign-in to onboarding to the welcome terms, then nothing', async () => {
     const sent = service({ user: newcomer, isNewUser: true });
-    renderContainer();
+    await renderContainer();
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.google'));
     });
@@ -359,7 +372,7 @@ describe('AppLogin overlays', () => {
 
   it('a returning user sees neither onboarding nor the welcome terms', async () => {
     service();
-    renderContainer();
+    await renderContainer();
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.google'));
     });
@@ -374,7 +387,7 @@ describe('AppLogin overlays', () => {
 
   it('a returning account without a finished profile keeps the onboarding open', async () => {
     service({ user: newcomer });
-    renderContainer();
+    await renderContainer();
     await act(async () => {
       fireEvent.press(screen.getByTestId('signin.google'));
     });

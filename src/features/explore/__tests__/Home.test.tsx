@@ -81,6 +81,31 @@ describe('home feed', () => {
     expect(feedRequests(sent, FOR_YOU)).toHaveLength(3);
   });
 
+  it('shows the end spinner for a page being added, not while a pull asks the loaded ones again', async () => {
+    let hold: (() => void) | undefined;
+    const answers = feedService({ [FOR_YOU]: [entries(1, 20), entries(21, 20)] });
+    const sent = mockService((request) =>
+      hold ? new Promise((done) => (hold = () => done(answers(request)))) : answers(request),
+    );
+    renderWithProviders(<Home />);
+    await waitFor(() => expect(nameOf(0)).toBeTruthy());
+
+    hold = () => undefined;
+    const list = screen.getByTestId('explore.feed');
+    act(() => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(feedRequests(sent, FOR_YOU)).toHaveLength(2));
+    expect(screen.queryByTestId('explore.feed.loading')).toBeNull();
+    await act(async () => hold?.());
+    await waitFor(() => expect(screen.getByTestId('explore.feed')).toBeTruthy());
+
+    hold = () => undefined;
+    endOfList();
+    await waitFor(() => expect(feedRequests(sent, FOR_YOU)).toHaveLength(3));
+    expect(screen.getByTestId('explore.feed.loading')).toBeTruthy();
+    await act(async () => hold?.());
+    await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull());
+  });
+
   it('keeps the loaded cards when a further page fails, and asks for that page again', async () => {
     let failNext = true;
     const sent = mockService(
