@@ -1,10 +1,9 @@
-import { useTranslation } from 'react-i18next';
-
 import { useCharacterPublicData } from '@/api/character';
 import type { CharacterRecord } from '@/api/records';
 import { useConfigStore } from '@/stores/configStore';
 
 import { useChatContext } from './ChatContext';
+import { useInterfaceLanguage } from './interfaceLanguage';
 import { useChatInfo } from './useChatInfo';
 
 /**
@@ -18,8 +17,7 @@ export function useCharacterData(id?: string, storyAware = true) {
   const chatId = id ?? context.characterId;
   const isStory = storyAware && context.isStory;
   const nsfw = useConfigStore((state) => state.nsfw);
-  const { i18n } = useTranslation();
-  const language = i18n.language;
+  const { language } = useInterfaceLanguage();
 
   const { data, error, isLoading, mutate } = useCharacterPublicData(
     chatId,

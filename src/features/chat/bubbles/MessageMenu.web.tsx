@@ -25,6 +25,10 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
 ) {
   const holder = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  // react-native-web's Modal adds a container to the page and a portal with its own event
+  // listeners even while hidden; a chat draws hundreds of bubbles, so each bubble's menu is
+  // mounted on its first opening only, and then stays for its closing fade.
+  const [opened, setOpened] = useState(false);
   const window = useWindowDimensions();
   const presses = useMenuPresses(!!anchor);
 
@@ -33,6 +37,7 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
     () => ({
       open: () => {
         if (!entries.length) return;
+        setOpened(true);
         // Shown at once, then moved beside the message when its place has been measured.
         setAnchor({ x: MARGIN, y: window.height / 3, width: 0, height: 0 });
         holder.current?.measureInWindow?.((x, y, width, height) => {
@@ -62,34 +67,36 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
   return (
     <View ref={holder} style={style} testID={testID} collapsable={false}>
       {children}
-      <Modal
-        transparent
-        visible={!!anchor}
-        animationType="fade"
-        onRequestClose={() => setAnchor(null)}
-      >
-        <Pressable
-          testID="chat.menu.backdrop"
-          style={styles.backdrop}
-          onPressIn={presses.begin}
-          onPress={dismiss}
+      {opened ? (
+        <Modal
+          transparent
+          visible={!!anchor}
+          animationType="fade"
+          onRequestClose={() => setAnchor(null)}
         >
-          <View style={[styles.menu, { top, left, width: MENU_WIDTH }]}>
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.id}
-                testID={`chat.menu.${entry.id}`}
-                accessibilityRole="menuitem"
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPressIn={presses.begin}
-                onPress={() => choose(entry.id)}
-              >
-                <Text style={styles.title}>{entry.title}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
+          <Pressable
+            testID="chat.menu.backdrop"
+            style={styles.backdrop}
+            onPressIn={presses.begin}
+            onPress={dismiss}
+          >
+            <View style={[styles.menu, { top, left, width: MENU_WIDTH }]}>
+              {entries.map((entry) => (
+                <Pressable
+                  key={entry.id}
+                  testID={`chat.menu.${entry.id}`}
+                  accessibilityRole="menuitem"
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  onPressIn={presses.begin}
+                  onPress={() => choose(entry.id)}
+                >
+                  <Text style={styles.title}>{entry.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
     </View>
   );
 });

@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { showSuccessToast } from '@/kit/toast';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
@@ -8,6 +7,7 @@ import { copyText } from '@/utils/clipboard';
 import { isMessage } from '@/utils/message';
 
 import { useChatContext } from '../ChatContext';
+import { useInterfaceLanguage } from '../interfaceLanguage';
 import { useChatInfo, useChatInfoStore } from '../useChatInfo';
 import type { MessageMenuAction, MessageMenuEntry } from './messageMenu.types';
 
@@ -58,7 +58,7 @@ export function useBubbleMenu({
   actionable,
   onRetell,
 }: BubbleMenuOptions) {
-  const { t } = useTranslation();
+  const { t } = useInterfaceLanguage();
   const { characterId } = useChatContext();
   const store = useChatInfoStore();
   const primaryColor = useChatInfo((state) => ({ value: state.primaryColor })).value;

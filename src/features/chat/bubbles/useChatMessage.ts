@@ -1,5 +1,4 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import type { FeedbackStatusRecord } from '@/api/feedback';
@@ -9,6 +8,7 @@ import { isMessage, isPendingMessage } from '@/utils/message';
 
 import { useChatContext } from '../ChatContext';
 import { useCommitState } from '../commitState';
+import { useInterfaceLanguage } from '../interfaceLanguage';
 import type { ChatRow } from '../list/rows';
 import { isMutatingChatWindow } from '../turnEngine';
 import { useCharacterData } from '../useCharacterData';
@@ -66,7 +66,7 @@ export type ChatMessageModel = ReturnType<typeof useChatMessage>;
 /** The data and handlers of one bubble; AppChatMessage draws them. */
 export function useChatMessage(props: AppChatMessageProps, variant: BubbleVariant) {
   const { message, isNewest, selectedMessages, toggleSelection, handleLongPressMessage } = props;
-  const { i18n } = useTranslation();
+  const { language } = useInterfaceLanguage();
   const { isStory } = useChatContext();
   const store = useChatInfoStore();
   const { character } = useCharacterData();
@@ -96,7 +96,7 @@ export function useChatMessage(props: AppChatMessageProps, variant: BubbleVarian
     !isStory &&
     (alternativesShown && alternative ? !!alternative.is_continuable : chat.lastMsgIsContinuable);
   const selected = stored && !!selectedMessages?.has(String(record.sequence));
-  const voiceShown = useVoiceShown(shown, busyRow, chat.editing) && stored;
+  const voiceShown = useVoiceShown(shown, busyRow, chat.editing, character) && stored;
   const suggestions =
     !isStory &&
     (single
@@ -156,8 +156,8 @@ export function useChatMessage(props: AppChatMessageProps, variant: BubbleVarian
     voiceShown,
     suggestions,
     shareMode,
-    language: i18n.language,
-    languageForFill: character.is_translated ? i18n.language : 'en',
+    language,
+    languageForFill: character.is_translated ? language : 'en',
     bubbleColor: chat.primaryColor ? hexToRgba(chat.primaryColor, 0.9) : 'rgba(0, 0, 0, 0.9)',
     testID: `chat.message.${stored ? record.sequence : (record.id ?? 'row')}`,
     /** What the bubble's long-press menu needs. */

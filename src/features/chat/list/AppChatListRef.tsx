@@ -1,5 +1,6 @@
 import {
   type Dispatch,
+  memo,
   type RefObject,
   type SetStateAction,
   useCallback,
@@ -9,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedbackStatusRecord } from '@/api/feedback';
 import { Loading } from '@/icons';
@@ -28,6 +29,7 @@ import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
 import { useChatWindow } from '../useChatWindow';
 import { AppChatMask } from './AppChatMask';
+import { ChatListCell } from './ChatListCell';
 import { useInvertedWheel } from './invertedWheel';
 import { buildChatRows, type ChatRow, chatRowKey, isNewestMessage } from './rows';
 
@@ -50,13 +52,27 @@ interface LongPressTarget {
 
 const ROW_GAP = 12;
 
-function RowGap() {
-  return <View style={{ height: ROW_GAP }} />;
-}
+// In the browser a batch of new rows is drawn, laid out and measured in one task, and a row
+// drawn at the edge of the list brings the next batch in the same task: smaller batches keep
+// every task short while older pages arrive under a fast scroll.
+const WINDOWING =
+  Platform.OS === 'web'
+    ? { initialNumToRender: 8, maxToRenderPerBatch: 4, windowSize: 11 }
+    : { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 11 };
 
-function BarSpace() {
-  return <View style={{ height: CHAT_BAR_HEIGHT }} />;
-}
+// Kept from drawing again with every update of the list, which draws each cell's separator.
+const RowGap = memo(function RowGap() {
+  return <View style={gapStyles.row} />;
+});
+
+const BarSpace = memo(function BarSpace() {
+  return <View style={gapStyles.bar} />;
+});
+
+const gapStyles = StyleSheet.create({
+  row: { height: ROW_GAP },
+  bar: { height: CHAT_BAR_HEIGHT },
+});
 
 /** Below the oldest row: the translate switch, the spinner of an older page, or its retry. */
 function HistoryFooter({
@@ -254,6 +270,7 @@ export function AppChatListRef({
           data={rows}
           inverted
           keyExtractor={chatRowKey}
+          CellRendererComponent={ChatListCell}
           renderItem={renderItem}
           extraData={extraData}
           ItemSeparatorComponent={RowGap}
@@ -263,9 +280,7 @@ export function AppChatListRef({
           onEndReachedThreshold={0.5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={11}
+          {...WINDOWING}
         />
       </AppChatMask>
     </View>

@@ -86,6 +86,32 @@ export function parseMessage(text: string): ASTNode[] {
   return parser(transformQuotes(text), keepTree as never, flatMessageParser as never) as ASTNode[];
 }
 
+/** How many parsed messages are kept; a few screens of a long chat in both directions. */
+export const PARSED_MESSAGE_LIMIT = 400;
+
+const parsedMessages = new Map<string, ASTNode[]>();
+
+/**
+ * The element tree of a message, parsed once while the message is among the last ones drawn:
+ * rows leave the list and come back as it scrolls, and each return would parse them again.
+ * The renderer only reads the tree, so bubbles of the same text share it.
+ */
+export function parsedMessage(text: string): ASTNode[] {
+  const known = parsedMessages.get(text);
+  if (known) {
+    // Taken out and put back as the newest, so the entry read longest ago goes first.
+    parsedMessages.delete(text);
+    parsedMessages.set(text, known);
+    return known;
+  }
+  const tree = parseMessage(text);
+  parsedMessages.set(text, tree);
+  if (parsedMessages.size > PARSED_MESSAGE_LIMIT) {
+    parsedMessages.delete(parsedMessages.keys().next().value as string);
+  }
+  return tree;
+}
+
 const colorOf = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style)?.color;
 
 function ownStyles(isStory: boolean, codeColor: TextStyle['color'], em: TextStyle) {
@@ -211,7 +237,7 @@ function useMessageMarkdown({
   isShareMode = false,
 }: MessageRendererProps) {
   const text = messageTextOf(given);
-  const tree = useMemo(() => parseMessage(text), [text]);
+  const tree = useMemo(() => parsedMessage(text), [text]);
   const allSpeech = useMemo(() => isAllSpeech(transformQuotes(text)), [text]);
   const rules = useMemo(
     () => messageRules({ mask, normalStyle, highlightStyle, allSpeech, linksLive: !isShareMode }),

@@ -1,12 +1,13 @@
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
+import type { CharacterRecord } from '@/api/records';
 import type { ChatRowRecord } from '@/stores/chatInfoStore';
 import { useUserStore } from '@/stores/userStore';
 import { extractTtsText } from '@/utils/message';
 import { msgVoiceId, shouldShowVoiceTag, validateVoiceParam } from '@/voice/voiceId';
 
 import { useChatContext } from '../ChatContext';
+import { useInterfaceLanguage } from '../interfaceLanguage';
 import { useCharacterData } from '../useCharacterData';
 import { ChatVoice } from './ChatVoice';
 
@@ -41,17 +42,24 @@ export function isVoiceShown({
   );
 }
 
-/** Whether the bubble of `shown` carries a badge, for the room the bubble leaves above itself. */
-export function useVoiceShown(shown: ChatRowRecord, busy: boolean, editing: boolean) {
-  const { i18n } = useTranslation();
-  const { character } = useCharacterData();
+/**
+ * Whether the bubble of `shown` carries a badge, for the room the bubble leaves above itself;
+ * `character` is the one the bubble already reads.
+ */
+export function useVoiceShown(
+  shown: ChatRowRecord,
+  busy: boolean,
+  editing: boolean,
+  character: CharacterRecord | undefined,
+) {
+  const { language } = useInterfaceLanguage();
   return isVoiceShown({
     shown,
     busy,
     editing,
     voiceValid: validateVoiceParam(character?.voice_param),
     translated: character?.is_translated,
-    language: i18n.language,
+    language,
   });
 }
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type FlatList, View } from 'react-native';
 
@@ -27,6 +27,10 @@ import { useCharacterData } from '../useCharacterData';
 import { useChatHistory } from '../useChatHistory';
 import { useChatInfo } from '../useChatInfo';
 import { useChatWindow } from '../useChatWindow';
+
+// Neither reads the history: kept from drawing again each time an older page arrives.
+const ChatHeader = memo(AppChatHeader);
+const ChatBar = memo(AppChatBar);
 
 /** The conversation page: header, the two message lists, the chat bar and the chat's dialogs. */
 export function AppChatWindow() {
@@ -84,10 +88,13 @@ export function AppChatWindow() {
     setTargetMessage(null);
   }, []);
 
-  const onSend = () => {
+  // One identity for the bar's whole life, with the send of the latest render.
+  const send = useRef(handleSend);
+  send.current = handleSend;
+  const onSend = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    void handleSend();
-  };
+    void send.current();
+  }, []);
 
   const onBacktrack = async () => {
     await handleBacktrack();
@@ -104,7 +111,7 @@ export function AppChatWindow() {
           colors={[hexToRgba(primaryColor, 0), hexToRgba(primaryColor, 1)]}
           style={styles.gradient}
         />
-        <AppChatHeader />
+        <ChatHeader />
         <AppChatListRef
           mediaFocus
           hidden={!mediaFocus}
@@ -148,7 +155,7 @@ export function AppChatWindow() {
           onConfirm={() => void onBacktrack()}
         />
         {isShareModeEnabled ? null : (
-          <AppChatBar
+          <ChatBar
             handleSend={onSend}
             messageExpandOpen={expandOpen}
             setMessageExpandOpen={setExpandOpen}
