@@ -96,7 +96,9 @@ describe('home feed', () => {
     await waitFor(() => expect(feedRequests(sent, FOR_YOU)).toHaveLength(2));
     expect(screen.queryByTestId('explore.feed.loading')).toBeNull();
     await act(async () => hold?.());
-    await waitFor(() => expect(screen.getByTestId('explore.feed')).toBeTruthy());
+    const refreshing = () =>
+      screen.getByTestId('explore.feed').props.refreshControl.props.refreshing;
+    await waitFor(() => expect(refreshing()).toBe(false));
 
     hold = () => undefined;
     endOfList();
