@@ -12,6 +12,7 @@ import {
 import { type ASTNode, parser, type RenderRules } from 'react-native-markdown-display';
 
 import { ChatInspirationZoomLightIcon } from '@/icons/chat';
+import { ExpiringLruCache } from '@/utils/lruCache';
 import { hasSpeech, messageTextOf, transformQuotes } from '@/utils/message';
 import { messageMarkdownParser } from '@/utils/messageMarkdown';
 import { s, ScaledSheet } from '@/utils/scale';
@@ -89,7 +90,7 @@ export function parseMessage(text: string): ASTNode[] {
 /** How many parsed messages are kept; a few screens of a long chat in both directions. */
 export const PARSED_MESSAGE_LIMIT = 400;
 
-const parsedMessages = new Map<string, ASTNode[]>();
+const parsedMessages = new ExpiringLruCache<ASTNode[]>(PARSED_MESSAGE_LIMIT);
 
 /**
  * The element tree of a message, parsed once while the message is among the last ones drawn:
@@ -98,17 +99,9 @@ const parsedMessages = new Map<string, ASTNode[]>();
  */
 export function parsedMessage(text: string): ASTNode[] {
   const known = parsedMessages.get(text);
-  if (known) {
-    // Taken out and put back as the newest, so the entry read longest ago goes first.
-    parsedMessages.delete(text);
-    parsedMessages.set(text, known);
-    return known;
-  }
+  if (known) return known;
   const tree = parseMessage(text);
   parsedMessages.set(text, tree);
-  if (parsedMessages.size > PARSED_MESSAGE_LIMIT) {
-    parsedMessages.delete(parsedMessages.keys().next().value as string);
-  }
   return tree;
 }
 

@@ -1,41 +1,5 @@
 import type { UploadResultRecord } from '@/api/create';
-
-/** A least-recently-used cache whose entries also expire a fixed time after they were stored. */
-export class ExpiringLruCache<V> {
-  private readonly entries = new Map<string, { value: V; storedAt: number }>();
-
-  constructor(
-    private readonly max: number,
-    private readonly ttlMs: number,
-    private readonly now: () => number = Date.now,
-  ) {}
-
-  get(key: string): V | undefined {
-    const entry = this.entries.get(key);
-    if (!entry) return undefined;
-    if (this.now() - entry.storedAt >= this.ttlMs) {
-      this.entries.delete(key);
-      return undefined;
-    }
-    // Re-inserting moves the key to the most recently used end.
-    this.entries.delete(key);
-    this.entries.set(key, entry);
-    return entry.value;
-  }
-
-  set(key: string, value: V): void {
-    this.entries.delete(key);
-    this.entries.set(key, { value, storedAt: this.now() });
-    while (this.entries.size > this.max) {
-      const oldest = this.entries.keys().next().value as string;
-      this.entries.delete(oldest);
-    }
-  }
-
-  clear(): void {
-    this.entries.clear();
-  }
-}
+import { ExpiringLruCache } from '@/utils/lruCache';
 
 const ENTRIES = 500;
 const HOUR_MS = 3_600_000;
