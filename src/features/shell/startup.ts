@@ -1,3 +1,5 @@
+// First: in the web build, an on-demand chunk must come with the shared chunks it needs.
+import './chunkNeeds';
 import '@/i18n';
 
 import * as SplashScreen from 'expo-splash-screen';

@@ -1,0 +1,2 @@
+// A phone build is one bundle: no chunk needs another.
+export {};
