@@ -1,7 +1,7 @@
 // The web build keeps code that only some on-demand routes share out of the first page, in a
 // chunk of its own, and lists in the page which on-demand chunks need it (a JSON block with the
 // id below). The bundler's loader fetches one chunk per `import()`; wrapped here, a chunk is
-// fetched together with the chunks it needs, and its module runs once all of them are in.
+// fetched together with the chunks it needs and runs after them.
 // A page without the list (the dev server, tests) keeps the loader as it is.
 
 export const CHUNK_NEEDS_ID = 'chunk-needs';
@@ -32,12 +32,32 @@ export function readChunkNeeds(doc: Pick<Document, 'getElementById'>): ChunkNeed
   }
 }
 
-/** `load`, fetching each chunk's needs beside it; settles once all of them are in. */
-export function withChunkNeeds(load: LoadBundle, needs: ChunkNeeds): LoadBundle {
-  return (path) =>
-    Promise.all([...(needs[path] ?? []).map((need) => load(need)), load(path)]).then(
-      () => undefined,
-    );
+/** Asks the browser for a script ahead of its use, without running it. */
+function preloadScript(path: string) {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
+/**
+ * `load`, with each chunk's needs in first. The chunk downloads beside them (`preload`) but runs
+ * only after them: once its script runs, its modules are defined, and one required before its
+ * needs were in would fail, and the bundler's runtime keeps a module's first failure for good.
+ */
+export function withChunkNeeds(
+  load: LoadBundle,
+  needs: ChunkNeeds,
+  preload: (path: string) => void = preloadScript,
+): LoadBundle {
+  return (path) => {
+    const first = needs[path] ?? [];
+    if (!first.length) return load(path);
+    preload(path);
+    return Promise.all(first.map((need) => load(need))).then(() => load(path));
+  };
 }
 
 let installed = false;

@@ -38,36 +38,44 @@ describe('the page’s list of chunk needs', () => {
 });
 
 describe('a chunk fetched with what it needs', () => {
-  it('fetches its needs beside it and settles once every one is in', async () => {
+  it('downloads it beside its needs and runs it only once they are in', async () => {
     const { load, pending } = loader();
+    const preload = jest.fn();
     let settled = false;
     const done = withChunkNeeds(
       load,
       NEEDS,
+      preload,
     )('/js/detail.js').then(() => {
       settled = true;
     });
-    expect(load.mock.calls.map(([path]) => path)).toEqual(['/js/__shared.js', '/js/detail.js']);
-    pending.get('/js/detail.js')!.resolve();
-    await Promise.resolve();
-    expect(settled).toBe(false);
+    // Its script would define its modules: none may run before the shared chunk is in.
+    expect(preload).toHaveBeenCalledWith('/js/detail.js');
+    expect(load.mock.calls).toEqual([['/js/__shared.js']]);
     pending.get('/js/__shared.js')!.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(load.mock.calls).toEqual([['/js/__shared.js'], ['/js/detail.js']]);
+    expect(settled).toBe(false);
+    pending.get('/js/detail.js')!.resolve();
     await done;
     expect(settled).toBe(true);
   });
 
   it('fails when a need fails, so the route shows its error and a retry asks again', async () => {
     const { load, pending } = loader();
-    const done = withChunkNeeds(load, NEEDS)('/js/detail.js');
-    pending.get('/js/detail.js')!.resolve();
+    const done = withChunkNeeds(load, NEEDS, jest.fn())('/js/detail.js');
     pending.get('/js/__shared.js')!.reject(new Error('offline'));
     await expect(done).rejects.toThrow('offline');
+    expect(load).not.toHaveBeenCalledWith('/js/detail.js');
   });
 
   it('fetches a chunk that needs nothing on its own', () => {
     const { load } = loader();
-    void withChunkNeeds(load, NEEDS)('/js/chat.js');
+    const preload = jest.fn();
+    void withChunkNeeds(load, NEEDS, preload)('/js/chat.js');
     expect(load.mock.calls).toEqual([['/js/chat.js']]);
+    expect(preload).not.toHaveBeenCalled();
   });
 });
 
