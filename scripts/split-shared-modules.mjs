@@ -9,9 +9,9 @@
 // What the page's start scripts can reach at once stays in the common chunk; the rest moves to a
 // shared chunk of its own. Each on-demand chunk that needs a moved module is listed in the page
 // with the shared chunk beside it, in a JSON block the app's chunk loader reads
-// (src/features/shell/chunkNeeds.web.ts): opening such a route fetches both at once. A chunk that
-// needs only a little of the moved code (at most SMALL_NEED bytes) keeps that code in the common
-// chunk instead, so the sign-in drawer, say, never pulls the shared chunk in at start.
+// (src/features/shell/chunkNeeds.web.ts): opening such a route fetches both. A chunk that needs
+// only a little of the moved code (at most SMALL_NEED bytes) keeps that code in the common chunk
+// instead, and so does a chunk that every signed-out start loads (AFTER_PAINT).
 //
 // The common chunk gets a new name from its new content, as the shared chunk does; the on-demand
 // chunks are left as they are. Before writing, the split is checked: every chunk, with what the
@@ -26,6 +26,12 @@ import { analyze } from 'eslint-scope';
 
 /** Code of at most this many bytes a chunk needs stays in the common chunk. */
 const SMALL_NEED = 2048;
+/**
+ * On-demand chunks that a start loads right after the first screen's paint (the sign-in drawer,
+ * which opens over the first screen when no one is signed in): what they need stays in the
+ * common chunk, so they come alone. Matched by the name of the chunk's first module's file.
+ */
+const AFTER_PAINT = [/^AppLoginDrawer-[0-9a-f]{32}\.js$/];
 export const NEEDS_ID = 'chunk-needs';
 const SCRIPT_DIR = '_expo/static/js/web';
 
@@ -136,17 +142,17 @@ function reach(roots, byId) {
 
 /**
  * Plans the split. `chunks` maps each chunk's path (as the page and the dependency maps name it)
- * to its modules; `start` lists the page's scripts; `common` is the common chunk's path.
- * Returns the ids that move out of the common chunk and, for each on-demand chunk, whether it
- * needs them.
+ * to its modules; `start` lists the page's scripts; `common` is the common chunk's path;
+ * `afterPaint` lists on-demand chunks whose needs stay in the common chunk.
+ * Returns the ids that move out of the common chunk and the on-demand chunks that need them.
  */
-export function planSplit(chunks, start, common) {
+export function planSplit(chunks, start, common, afterPaint = []) {
   const byId = new Map();
   for (const modules of chunks.values()) for (const module of modules) byId.set(module.id, module);
   const inCommon = new Set(chunks.get(common).map((module) => module.id));
-  const startRoots = start
-    .filter((path) => path !== common)
-    .flatMap((path) => chunks.get(path) ?? []);
+  const startRoots = [...start.filter((path) => path !== common), ...afterPaint].flatMap(
+    (path) => chunks.get(path) ?? [],
+  );
   const keep = reach(
     startRoots.map((module) => module.id),
     byId,
@@ -239,7 +245,12 @@ async function main() {
   }
   for (const path of start)
     if (!chunks.has(path)) throw new Error(`the page loads ${path}, not in ${SCRIPT_DIR}`);
-  const { moved, needing } = planSplit(chunks, start, common);
+  const afterPaint = AFTER_PAINT.map((name) => {
+    const path = [...chunks.keys()].find((chunk) => name.test(posix.basename(chunk)));
+    if (!path) throw new Error(`the export holds no chunk named like ${name}`);
+    return path;
+  });
+  const { moved, needing } = planSplit(chunks, start, common, afterPaint);
   if (!moved.size) {
     console.log('split-shared-modules: every common module is reached at start; nothing moves');
     return;

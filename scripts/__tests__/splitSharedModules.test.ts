@@ -13,20 +13,23 @@ const PADDING = 'x'.repeat(3000);
 
 // The common chunk as the bundler leaves it: what the entry requires (1), code only on-demand
 // routes reach (2, big; 3, small), a module whose inner function has a `d` of its own (4, which
-// the entry requires: its `d[0]` is not module 2), and an `import()` target (5) that requires 2.
+// the entry requires: its `d[0]` is not module 2), an `import()` target (5) that requires 2, and
+// big code (6) that the sign-in drawer, loaded right after the first paint, needs.
 const COMMON = [
   define(1, "m.exports='one'", '[]'),
   define(2, `m.exports='two:${PADDING}'.slice(0,3)`, '[]'),
   define(3, "m.exports='three'", '[]'),
   define(4, 'm.exports=function(d){return d[0]}', '[2]'),
   define(5, 'm.exports=r(d[0])', '[2]'),
+  define(6, `m.exports='six:${PADDING}'.slice(0,3)`, '[]'),
 ].join('\n');
 
-const PATHS = `"paths":{"5":"${WEB}/lazy-d.js","20":"${WEB}/detail-a.js","30":"${WEB}/profile-b.js","40":"${WEB}/drawer-c.js"}`;
+const DRAWER = `AppLoginDrawer-${'0'.repeat(32)}.js`;
+const PATHS = `"paths":{"5":"${WEB}/lazy-d.js","20":"${WEB}/detail-a.js","30":"${WEB}/profile-b.js","40":"${WEB}/menu-c.js","60":"${WEB}/${DRAWER}"}`;
 const ENTRY = `${define(
   10,
   'm.exports={one:r(d[0]),four:r(d[1]),open:()=>r(d[2])(d[3],d.paths)}',
-  `{"0":1,"1":4,"2":11,"3":5,"4":20,"5":30,"6":40,${PATHS}}`,
+  `{"0":1,"1":4,"2":11,"3":5,"4":20,"5":30,"6":40,"7":60,${PATHS}}`,
 )}
 ${define(11, 'm.exports=function(id,paths){return paths[id]}', '[]')}
 __r(10);`;
@@ -36,7 +39,8 @@ const CHUNKS: Record<string, string> = {
   'entry-1.js': ENTRY,
   'detail-a.js': define(20, 'm.exports=r(d[0])+r(d[1])', '[2,3]'),
   'profile-b.js': define(30, 'm.exports=r(d[0])', '[2]'),
-  'drawer-c.js': define(40, 'm.exports=r(d[0])', '[3]'),
+  'menu-c.js': define(40, 'm.exports=r(d[0])', '[3]'),
+  [DRAWER]: define(60, 'm.exports=r(d[0])', '[6]'),
   'lazy-d.js': define(50, "m.exports='fifty'", '[]'),
 };
 
@@ -107,8 +111,9 @@ describe('the common modules only on-demand routes reach', () => {
     expect(existsSync(file('__common-1.js'))).toBe(false);
     const shared = Object.values(needs())[0][0];
     expect(shared).toMatch(/^\/_expo\/static\/js\/web\/__shared-[0-9a-f]{32}\.js$/);
-    // 2 and the import() target 5 that requires it move; the drawer's little need (3) stays,
-    // and so does what the entry requires (1, 4: its inner d[0] is no dependency).
+    // 2 and the import() target 5 that requires it move; the menu's little need (3) stays, as
+    // does what the entry requires (1, 4: its inner d[0] is no dependency) and what the drawer
+    // needs (6).
     expect(needs()).toEqual({
       [`${WEB}/detail-a.js`]: [shared],
       [`${WEB}/profile-b.js`]: [shared],
@@ -118,7 +123,8 @@ describe('the common modules only on-demand routes reach', () => {
     expect(kept).toContain(',1,[]');
     expect(kept).toContain(',3,[]');
     expect(kept).toContain(',4,[2]');
-    expect(kept).not.toContain(PADDING);
+    expect(kept).toContain(',6,[]');
+    expect(kept).not.toContain(`two:${PADDING}`);
     expect(readFileSync(join(dist, shared), 'utf8')).toBe(
       `${[COMMON.split('\n')[1], COMMON.split('\n')[4]].join('\n')}\n`,
     );
@@ -130,8 +136,11 @@ describe('the common modules only on-demand routes reach', () => {
     const page = browser();
     for (const script of scripts()) page.load(script);
     expect(page.require(10)).toMatchObject({ one: 'one' });
-    page.load(`${WEB}/drawer-c.js`);
+    page.load(`${WEB}/menu-c.js`);
     expect(page.require(40)).toBe('three');
+    // The drawer comes alone: what it needs is in the first page.
+    page.load(`${WEB}/${DRAWER}`);
+    expect(page.require(60)).toBe('six');
     // Without its shared chunk the route can't run; with it, it does.
     page.load(`${WEB}/detail-a.js`);
     expect(() => page.require(20)).toThrow('unknown module 2');
@@ -152,6 +161,14 @@ describe('the common modules only on-demand routes reach', () => {
     build(CHUNKS, html);
     run();
     expect(page()).toBe(html);
+  });
+
+  it('fails the export when the sign-in drawer has no chunk of its own', () => {
+    const chunks = { ...CHUNKS };
+    delete chunks[DRAWER];
+    build(chunks);
+    expect(run).toThrow(/no chunk named like/);
+    expect(page()).toBe(PAGE);
   });
 
   it.each([
