@@ -18,6 +18,11 @@ test('sharing a character: its link copied, its card saved as a picture', async 
   await page.goto('/profile');
   const tile = page.getByTestId('profile.tile.0');
   await expect(tile).toBeVisible();
+  // The gems panel above the grid holds its place until its code is in: the grid stays put, and
+  // a tap meant for a tile's More button can't land on the tile.
+  const firstTop = (await tile.boundingBox())!.y;
+  await expect(page.getByTestId('wallet.panel')).toBeVisible();
+  expect(Math.abs((await tile.boundingBox())!.y - firstTop)).toBeLessThan(20);
   const share = page.getByTestId('profile.tile.0.menu.share');
   await tapUntilShown(page.getByTestId('profile.tile.0.more'), share);
   await share.tap();

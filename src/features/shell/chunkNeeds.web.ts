@@ -14,6 +14,9 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 const loaderKey = () =>
   `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
 
+/** A path on the page's own origin, as the bundler names its chunks. */
+const isChunkPath = (path: unknown) => typeof path === 'string' && /^\/(?!\/)/.test(path);
+
 /** The page's list, or null when it has none or it can't be read as chunk paths. */
 export function readChunkNeeds(doc: Pick<Document, 'getElementById'>): ChunkNeeds | null {
   const text = doc.getElementById(CHUNK_NEEDS_ID)?.textContent;
@@ -23,7 +26,7 @@ export function readChunkNeeds(doc: Pick<Document, 'getElementById'>): ChunkNeed
     if (!list || typeof list !== 'object' || Array.isArray(list)) return null;
     const needs: ChunkNeeds = {};
     for (const [chunk, paths] of Object.entries(list)) {
-      if (!Array.isArray(paths) || !paths.every((path) => typeof path === 'string')) return null;
+      if (!isChunkPath(chunk) || !Array.isArray(paths) || !paths.every(isChunkPath)) return null;
       needs[chunk] = paths;
     }
     return needs;
@@ -32,9 +35,12 @@ export function readChunkNeeds(doc: Pick<Document, 'getElementById'>): ChunkNeed
   }
 }
 
+const preloaded = new Set<string>();
+
 /** Asks the browser for a script ahead of its use, without running it. */
 function preloadScript(path: string) {
-  if (typeof document === 'undefined') return;
+  if (typeof document === 'undefined' || preloaded.has(path)) return;
+  preloaded.add(path);
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';

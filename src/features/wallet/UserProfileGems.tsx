@@ -13,6 +13,7 @@ import { s, ScaledSheet } from '@/utils/scale';
 
 import { ArrowRightIcon } from './ArrowRightIcon';
 import { USER_BALANCE_PATH } from './GemNotEnough';
+import { profileGemsLayout } from './profileGemsLayout';
 import { ResourceBlock } from './ResourceBlock';
 
 export const USER_COINS_PATH = '/profile/user-coins';
@@ -41,12 +42,12 @@ export function UserProfileGems() {
   );
 
   return (
-    <View style={styles.frame} testID="wallet.panel">
+    <View style={profileGemsLayout.frame} testID="wallet.panel">
       <LinearGradient
         colors={PANEL_COLORS}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={styles.row}
+        style={profileGemsLayout.row}
       >
         <ResourceBlock
           testID="wallet.panel.gems"
@@ -75,21 +76,6 @@ export function UserProfileGems() {
 }
 
 const styles = ScaledSheet.create({
-  frame: {
-    marginHorizontal: '10@s',
-    marginTop: '16@s',
-    borderRadius: '8@s',
-    borderWidth: '1@s',
-    borderColor: colors.fill,
-    overflow: 'hidden',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: '96@s',
-    paddingVertical: '16@s',
-    paddingHorizontal: '24@s',
-  },
   divider: {
     width: s(1),
     height: '80%',

@@ -31,6 +31,8 @@ describe('the page’s list of chunk needs', () => {
     ['a list that is no JSON', '{"/js/a.js":', null],
     ['an array', '["/js/a.js"]', null],
     ['a chunk whose needs are no paths', '{"/js/a.js":[1]}', null],
+    ['a need on another origin', '{"/js/a.js":["//elsewhere.example/x.js"]}', null],
+    ['a need by full address', '{"/js/a.js":["https://elsewhere.example/x.js"]}', null],
     ['a list of paths', JSON.stringify(NEEDS), NEEDS],
   ])('reads %s', (_name, text, expected) => {
     expect(readChunkNeeds(pageWith(text))).toEqual(expected);
