@@ -29,7 +29,8 @@ const SMALL_NEED = 2048;
 /**
  * On-demand chunks that a start loads right after the first screen's paint (the sign-in drawer,
  * which opens over the first screen when no one is signed in): what they need stays in the
- * common chunk, so they come alone. Matched by the name of the chunk's first module's file.
+ * common chunk, so they come alone. Matched by chunk name, which the bundler takes from the
+ * imported file's.
  */
 const AFTER_PAINT = [/^AppLoginDrawer-[0-9a-f]{32}\.js$/];
 export const NEEDS_ID = 'chunk-needs';
