@@ -12,7 +12,8 @@ describe('the profile’s gems panel in the web build', () => {
     renderWithProviders(<UserProfileGems />);
     const place = screen.getByTestId('wallet.panel.place');
     const placeFrame = StyleSheet.flatten(place.props.style);
-    const placeRow = StyleSheet.flatten(place.children[0].props.style);
+    const [row] = place.children;
+    const placeRow = StyleSheet.flatten(typeof row === 'string' ? undefined : row.props.style);
 
     const panel = await waitFor(() => screen.getByTestId('wallet.panel'));
     expect(screen.queryByTestId('wallet.panel.place')).toBeNull();
