@@ -26,32 +26,47 @@ const EXTENSIONS = [
   '.native.ts',
   '.native.tsx',
 ];
+/** A source file's extension, with the platform part before it if any. */
+const SOURCE_SUFFIX = /(\.(web|native|ios|android))?\.(tsx?|jsx?)$/;
 
 /** Reads the index files of the app whose `@/` is `root`. */
 function indexReader(root) {
+  // Every file of the build asks about the same few index files: each answer is read once.
+  const filesCache = new Map();
+  const variantsCache = new Map();
+  const exportsCache = new Map();
+
   /** The app file an import source names (alias or relative to `from`), or null. */
   function resolveSource(source, from) {
     let base;
     if (source.startsWith('@/')) base = join(root, source.slice(2));
     else if (source.startsWith('.')) base = resolve(dirname(from), source);
     else return null;
-    for (const candidate of [
-      ...EXTENSIONS.map((ext) => base + ext),
-      ...EXTENSIONS.map((ext) => join(base, `index${ext}`)),
-    ]) {
-      if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+    if (!filesCache.has(base)) {
+      const candidates = [
+        ...EXTENSIONS.map((ext) => base + ext),
+        ...EXTENSIONS.map((ext) => join(base, `index${ext}`)),
+      ];
+      filesCache.set(
+        base,
+        candidates.find((file) => existsSync(file) && statSync(file).isFile()) ?? null,
+      );
     }
-    return null;
+    return filesCache.get(base);
   }
-
-  const exportsCache = new Map();
 
   /** Whether `file` has a variant for another platform (`x.tsx` beside `x.web.tsx`, say). */
   function hasPlatformVariants(file) {
-    const base = file.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
-    return ['.web', '.native', '.ios', '.android'].some((platform) =>
-      ['.ts', '.tsx', '.js', '.jsx'].some((ext) => existsSync(base + platform + ext)),
-    );
+    const base = file.replace(SOURCE_SUFFIX, '');
+    if (!variantsCache.has(base)) {
+      variantsCache.set(
+        base,
+        ['.web', '.native', '.ios', '.android'].some((platform) =>
+          ['.ts', '.tsx', '.js', '.jsx'].some((ext) => existsSync(base + platform + ext)),
+        ),
+      );
+    }
+    return variantsCache.get(base);
   }
 
   /** A module's value exports: each name's own module and name, or 'here'; and its `export *`s. */
@@ -118,7 +133,7 @@ function indexReader(root) {
   /** The alias the bundler resolves to `file`, without its extension or platform. */
   function aliasOf(file) {
     const path = relative(root, file).split(sep).join('/');
-    return `@/${path.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '')}`;
+    return `@/${path.replace(SOURCE_SUFFIX, '')}`;
   }
 
   return { resolveSource, origin, aliasOf };

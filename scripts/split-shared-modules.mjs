@@ -33,7 +33,7 @@ const SMALL_NEED = 2048;
  * imported file's.
  */
 const AFTER_PAINT = [/^AppLoginDrawer-[0-9a-f]{32}\.js$/];
-export const NEEDS_ID = 'chunk-needs';
+const NEEDS_ID = 'chunk-needs';
 const SCRIPT_DIR = '_expo/static/js/web';
 
 /** Calls `visit(node, parent)` for every node of the syntax tree under `node`. */
@@ -105,8 +105,9 @@ function requiredAtOnce(factory, ids, scopes) {
 }
 
 /** The module definitions of one chunk: id, source range, what it requires at once, `import()`s. */
-export function readChunk(code) {
+function readChunk(code) {
   const modules = [];
+  // The scope analysis reads each node's `range`.
   const program = parse(code, { ecmaVersion: 'latest', sourceType: 'script', ranges: true });
   const scopes = analyze(program, { ecmaVersion: 2022, sourceType: 'script' });
   for (const statement of program.body) {
@@ -147,7 +148,7 @@ function reach(roots, byId) {
  * `afterPaint` lists on-demand chunks whose needs stay in the common chunk.
  * Returns the ids that move out of the common chunk and the on-demand chunks that need them.
  */
-export function planSplit(chunks, start, common, afterPaint = []) {
+function planSplit(chunks, start, common, afterPaint = []) {
   const byId = new Map();
   for (const modules of chunks.values()) for (const module of modules) byId.set(module.id, module);
   const inCommon = new Set(chunks.get(common).map((module) => module.id));
@@ -172,8 +173,9 @@ export function planSplit(chunks, start, common, afterPaint = []) {
   const onDemand = [...chunks.keys()].filter((path) => !start.includes(path));
   const idsOf = (path) => chunks.get(path).map((module) => module.id);
   const rootsOf = (path) => [...idsOf(path), ...(targets.get(path) ?? [])];
-  const needOf = (path) =>
-    [...reach(rootsOf(path), byId)].filter((id) => inCommon.has(id) && !keep.has(id));
+  // What each on-demand chunk reaches doesn't change as `keep` grows: it is walked once.
+  const reached = new Map(onDemand.map((path) => [path, [...reach(rootsOf(path), byId)]]));
+  const needOf = (path) => reached.get(path).filter((id) => inCommon.has(id) && !keep.has(id));
   for (let grew = true; grew;) {
     grew = false;
     for (const path of onDemand) {
@@ -194,7 +196,9 @@ export function planSplit(chunks, start, common, afterPaint = []) {
     const has = new Set([...atStart, ...(isStart ? [] : idsOf(path))]);
     if (needing.includes(path)) for (const id of moved) has.add(id);
     const roots = isStart ? rootsOf(path).filter((id) => !moved.has(id)) : rootsOf(path);
-    const missing = [...reach(roots, byId)].filter((id) => !has.has(id));
+    const missing = (isStart ? [...reach(roots, byId)] : reached.get(path)).filter(
+      (id) => !has.has(id),
+    );
     if (missing.length) {
       throw new Error(`${path} would run without modules ${missing.slice(0, 5).join(', ')}`);
     }
@@ -277,9 +281,7 @@ async function main() {
   );
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
-  main().catch((error) => {
-    console.error(`split-shared-modules: ${error.message}`);
-    process.exit(1);
-  });
-}
+main().catch((error) => {
+  console.error(`split-shared-modules: ${error.message}`);
+  process.exit(1);
+});
