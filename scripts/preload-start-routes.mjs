@@ -116,14 +116,28 @@ function buildSettings() {
 
 const SPLASH_ID = 'start-splash';
 
-/** The exported splash picture's address in `dist`. */
-async function splashPicture(dist) {
+/** The address in `dist` of the exported picture `name` (`splash-icon.png`, say). */
+async function exportedPicture(dist, name) {
   const files = await readdir(join(dist, 'assets'), { recursive: true }).catch(() => []);
-  const file = files.find((name) => /(^|[/\\])splash-icon\.[0-9a-f]+\.png$/.test(name));
-  if (!file) throw new Error('the export holds no splash-icon picture to draw the splash with');
+  const [stem, extension] = name.split('.');
+  const pattern = new RegExp(`(^|[/\\\\])${stem}\\.[0-9a-f]+\\.${extension}$`);
+  const file = files.find((entry) => pattern.test(entry));
+  if (!file) throw new Error(`the export holds no ${name} picture`);
   return `/${relative(dist, join(dist, 'assets', file))
     .split(sep)
     .join('/')}`;
+}
+
+/**
+ * `html` asking for the app's background picture from its head, beside the scripts: the first
+ * screen draws on it, and found in the cache then it comes with that screen's first paint.
+ */
+function withBackgroundPreload(html, picture) {
+  const link = `<link rel="preload" as="image" href="${picture}">`;
+  if (html.includes(link)) return html;
+  const at = html.indexOf('</head>');
+  if (at < 0) throw new Error('index.html has no </head> to put the picture preload before');
+  return html.slice(0, at) + link + html.slice(at);
 }
 
 /** `html` with the splash drawn in the app's root element, which the first render empties. */
@@ -161,11 +175,16 @@ async function main() {
     );
   }
   const settings = buildSettings();
-  const splash = await splashPicture(dist);
-  const withLinks = withPreconnects(withStartScripts(html, wanted, entry), settings);
+  const splash = await exportedPicture(dist, 'splash-icon.png');
+  const background = await exportedPicture(dist, 'background.png');
+  const withLinks = withBackgroundPreload(
+    withPreconnects(withStartScripts(html, wanted, entry), settings),
+    background,
+  );
   await writeFile(page, withSplash(withLinks, splash, settings.background));
   console.log(
-    `index.html runs ${wanted.length} route chunks before the entry, preconnects and draws the splash`,
+    `index.html runs ${wanted.length} route chunks before the entry, preconnects, asks for the ` +
+      'background and draws the splash',
   );
 }
 

@@ -40,12 +40,13 @@ ${ROUTES.map(
 let dist: string;
 
 const SPLASH = '/assets/src/assets/images/splash-icon.0f3a9c.png';
+const BACKGROUND = '/assets/src/assets/images/background.9e7f8d.png';
 
-function build(entry: string, html = PAGE, splash: string | null = SPLASH) {
+function build(entry: string, html = PAGE, pictures = [SPLASH, BACKGROUND]) {
   mkdirSync(join(dist, WEB), { recursive: true });
-  if (splash) {
-    mkdirSync(join(dist, splash, '..'), { recursive: true });
-    writeFileSync(join(dist, splash), 'png');
+  for (const picture of pictures) {
+    mkdirSync(join(dist, picture, '..'), { recursive: true });
+    writeFileSync(join(dist, picture), 'png');
   }
   writeFileSync(join(dist, 'index.html'), html);
   writeFileSync(join(dist, WEB, '__common-1.js'), '__d(function(){},1,[]);');
@@ -127,6 +128,14 @@ describe('the start routes run by the exported page', () => {
     );
   });
 
+  it('asks for the background picture from the head, once', () => {
+    build(MINIFIED);
+    run();
+    const link = `<link rel="preload" as="image" href="${BACKGROUND}">`;
+    expect(page().split(link)).toHaveLength(2);
+    expect(page().indexOf(link)).toBeLessThan(page().indexOf('</head>'));
+  });
+
   it('adds nothing when run again on the same page', () => {
     build(MINIFIED);
     run();
@@ -155,9 +164,15 @@ describe('the start routes run by the exported page', () => {
     expect(page()).toBe(html);
   });
 
-  it('fails, leaving the page as it was, when the export holds no splash picture', () => {
-    build(MINIFIED, PAGE, null);
-    expect(run).toThrow(/no splash-icon picture/);
-    expect(page()).toBe(PAGE);
-  });
+  it.each([
+    ['splash', [BACKGROUND], /no splash-icon\.png picture/],
+    ['background', [SPLASH], /no background\.png picture/],
+  ])(
+    'fails, leaving the page as it was, when the export holds no %s picture',
+    (_, pictures, message) => {
+      build(MINIFIED, PAGE, pictures);
+      expect(run).toThrow(message);
+      expect(page()).toBe(PAGE);
+    },
+  );
 });

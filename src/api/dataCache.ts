@@ -1,10 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 import type { Cache, ScopedMutator, SWRConfiguration } from 'swr';
 import { array, safeParse as safeParseSchema } from 'valibot';
 
 import { createDataCacheStore } from '@/platform/dataCacheStore';
+import { afterFirstPaint } from '@/utils/afterFirstPaint';
 import { BASE_API_URL } from '@/utils/build';
 import { isAppInactive, safeParse } from '@/utils/text';
 
@@ -172,10 +173,25 @@ export async function clearDataCache(cache: Cache, mutate: ScopedMutator) {
 let lastConnected = false;
 let watchingNetwork = false;
 
+/**
+ * Subscribes to the network's state once the first screen is drawn: the first subscription sends
+ * the reachability probe, which has no business competing with that screen's requests.
+ */
+function watchNetwork(listener: NetInfoChangeHandler): () => void {
+  let unsubscribe: (() => void) | undefined;
+  const cancel = afterFirstPaint(() => {
+    unsubscribe = NetInfo.addEventListener(listener);
+  });
+  return () => {
+    cancel();
+    unsubscribe?.();
+  };
+}
+
 function isOnline(): boolean {
   if (!watchingNetwork) {
     watchingNetwork = true;
-    NetInfo.addEventListener((state) => {
+    watchNetwork((state) => {
       lastConnected = state.isConnected === true;
     });
   }
@@ -196,7 +212,7 @@ function initFocus(callback: () => void): () => void {
 }
 
 function initReconnect(callback: () => void): () => void {
-  return NetInfo.addEventListener((state) => {
+  return watchNetwork((state) => {
     if (state.isConnected) callback();
   });
 }

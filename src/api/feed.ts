@@ -1,3 +1,5 @@
+import { unstable_serialize as serializeList } from 'swr/infinite';
+
 import {
   type CharacterForYouParams,
   type FeedEntry,
@@ -106,6 +108,8 @@ export const START_PAGE_FRESH_MS = 10_000;
 
 let homeFeedAsked = false;
 let startPage: { req: string; answer: Promise<FeedEntry[]>; at: number } | null = null;
+/** The list the start's answer was put into the data cache as, and when. */
+let seededList: { key: string; at: number } | null = null;
 
 /**
  * The start's answer for this first-page request, handed over once. An answer older than
@@ -144,10 +148,26 @@ export function preloadHomeFeed(language: string): Promise<FeedEntry[]> | null {
   answer
     .then((page) =>
       preloadDataCache().then(() => {
-        if (startPage === handed && seedFirstPage(getKey, page)) startPage = null;
+        if (startPage === handed && seedFirstPage(getKey, page)) {
+          startPage = null;
+          seededList = { key: serializeList(getKey), at: now() };
+        }
       }),
     )
     // The feed that takes the answer over reports a failure; one nobody takes is dropped quietly.
     .catch(() => undefined);
   return answer;
+}
+
+/**
+ * Whether this list holds the start's answer, put in less than START_PAGE_FRESH_MS ago: the feed
+ * that mounts on it then has nothing to check again, and draws once instead of three times.
+ */
+export function isFreshStartList(getKey: PageKeyBuilder<FeedPage, object> | null): boolean {
+  return (
+    !!getKey &&
+    !!seededList &&
+    now() - seededList.at < START_PAGE_FRESH_MS &&
+    seededList.key === serializeList(getKey)
+  );
 }

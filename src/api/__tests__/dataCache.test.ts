@@ -9,6 +9,23 @@ import { BASE_API_URL } from '@/utils/build';
 
 type DataCache = typeof import('@/api/dataCache');
 
+// What waits for the first screen's paint runs when a test says it is painted.
+let mockAfterPaint: { run: () => void; cancelled: boolean }[] = [];
+jest.mock('@/utils/afterFirstPaint', () => ({
+  afterFirstPaint: (run: () => void) => {
+    const waiting = { run, cancelled: false };
+    mockAfterPaint.push(waiting);
+    return () => {
+      waiting.cancelled = true;
+    };
+  },
+}));
+const paint = () => {
+  const waiting = mockAfterPaint;
+  mockAfterPaint = [];
+  waiting.filter((entry) => !entry.cancelled).forEach((entry) => entry.run());
+};
+
 let appStateListeners: ((state: AppStateStatus) => void)[];
 let netListeners: ((state: Partial<NetInfoState>) => void)[];
 
@@ -27,6 +44,7 @@ const reportNetwork = (isConnected: boolean) =>
 beforeEach(() => {
   appStateListeners = [];
   netListeners = [];
+  mockAfterPaint = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener);
@@ -36,6 +54,7 @@ beforeEach(() => {
       },
     } as ReturnType<typeof AppState.addEventListener>;
   });
+  jest.mocked(NetInfo.addEventListener).mockClear();
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
     netListeners.push(listener as (state: Partial<NetInfoState>) => void);
     return () => {
@@ -182,6 +201,9 @@ describe('dataCacheConfig', () => {
   it('is offline until the first network report, then follows the reports', () => {
     const { dataCacheConfig } = load();
     expect(dataCacheConfig.isOnline()).toBe(false);
+    // The subscription (and the reachability probe it sends) waits for the first paint.
+    expect(NetInfo.addEventListener).not.toHaveBeenCalled();
+    paint();
     reportNetwork(true);
     expect(dataCacheConfig.isOnline()).toBe(true);
     reportNetwork(false);
@@ -209,6 +231,7 @@ describe('dataCacheConfig', () => {
     const { dataCacheConfig } = load();
     const callback = jest.fn();
     const stop = dataCacheConfig.initReconnect(callback);
+    paint();
     reportNetwork(true);
     reportNetwork(false);
     reportNetwork(true);
@@ -216,6 +239,13 @@ describe('dataCacheConfig', () => {
     stop();
     reportNetwork(true);
     expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it('never subscribes for a reconnect watch stopped before the first paint', () => {
+    const { dataCacheConfig } = load();
+    dataCacheConfig.initReconnect(jest.fn())();
+    paint();
+    expect(NetInfo.addEventListener).not.toHaveBeenCalled();
   });
 });
 

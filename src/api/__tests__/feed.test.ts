@@ -162,6 +162,29 @@ describe('the home feed asked at start', () => {
   });
 
   it.each([
+    ['the list it was put in, at once', 'en', 0, false, true],
+    ['the list it was put in, once stale', 'en', 10_000, false, false],
+    ['the same series in another language', 'ja', 0, false, false],
+    ['a stored list it left alone', 'en', 0, true, false],
+  ])('counts its answer as fresh in %s', async (_, language, later, stored, fresh) => {
+    const run = freshRun();
+    let time = 1_000_000;
+    run.clock.setClock(() => time);
+    const source = (lang: string) =>
+      run.feed.feedSource('For You', { ...filter, tags: [], language: lang });
+    if (stored) {
+      run.cache
+        .localStorageProvider()
+        .set(unstable_serialize(source('en').getKey), { data: [[{ id: 'stored' }]] });
+    }
+    await run.feed.preloadHomeFeed('en');
+    await settled();
+    time += later;
+    expect(run.feed.isFreshStartList(source(language).getKey)).toBe(fresh);
+    run.clock.setClock();
+  });
+
+  it.each([
     ['in another language', 'ja', 0],
     ['once its answer is stale', 'en', 10_000],
   ])('is not handed over %s', async (_, language, later) => {

@@ -38,7 +38,7 @@ const sameTags = (a: number[], b: number[]) =>
 export function Home() {
   const { i18n } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const gender = useConfigStore((state) => state.gender);
   const nsfw = useConfigStore((state) => state.nsfw);
   const selectedTags = useConfigStore((state) => state.selectedTags);
@@ -135,8 +135,9 @@ export function Home() {
         onEndReached={feed.loadMore}
         onEndReachedThreshold={0.5}
         removeClippedSubviews
-        // Small batches keep each frame's work short while a fast swipe brings new rows.
-        initialNumToRender={4}
+        // The first render draws the rows that fill the window, and no more; small batches
+        // then keep each frame's work short while a fast swipe brings new rows.
+        initialNumToRender={Math.ceil(height / s(CELL_HEIGHT))}
         maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={30}
         windowSize={5}

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { hasMorePages, mergeFeedPages } from '@/api/character';
-import { FEED_PAGE_SIZE, type FeedPage, type FeedSource } from '@/api/feed';
+import { FEED_PAGE_SIZE, type FeedPage, type FeedSource, isFreshStartList } from '@/api/feed';
 import { usePagedList } from '@/api/pageKey';
 
 const noPage = () => Promise.resolve([] as FeedPage);
@@ -11,7 +11,9 @@ const noPage = () => Promise.resolve([] as FeedPage);
  * Pages already loaded are not asked again when a further page is added.
  */
 export function useFeedList(source: FeedSource | null) {
+  // The list the start has just put in is not checked again as the feed shows it.
   const list = usePagedList(source?.getKey ?? null, source?.fetchPage ?? noPage, {
+    revalidateIfStale: !isFreshStartList(source?.getKey ?? null),
     revalidateFirstPage: false,
     keepPreviousData: true,
     shouldRetryOnError: false,

@@ -28,6 +28,7 @@ import { AppBackground } from '@/kit/theme';
 import { useOpenedOnce } from '@/kit/useOpenedOnce';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
+import { afterFirstPaint } from '@/utils/afterFirstPaint';
 import { PortalTabLayout } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -128,8 +129,9 @@ export default function Layout() {
   const { t } = useTranslation();
 
   useEffect(() => {
-    void initializeTags();
     prefetchLikelyRoutes();
+    // The filter's tags are for later: their request waits until the first screen is drawn.
+    return afterFirstPaint(() => void initializeTags());
   }, []);
   // The filter drawer mounts when it first opens.
   const filterOpened = useOpenedOnce(useSessionStore((state) => state.homeFilterDrawerOpen));
