@@ -7,9 +7,10 @@
 // start routes' code at once and the first screen comes in one piece.
 //
 // It also adds preconnect links to the service's and the media's origins (from the build
-// settings), so the feed's request and its pictures find their connections open, and draws the
-// splash screen (the splash picture on the app's background colour) in the page itself, as a
-// phone shows its splash screen while the app starts: the first screen replaces it.
+// settings), so the feed's request and its pictures find their connections open, asks for the
+// app's background picture from the head, and draws the splash screen (the splash picture on the
+// app's background colour) in the page itself, as a phone shows its splash screen while the app
+// starts: the first screen replaces it.
 //
 // The chunk of each route file is read from the route table in the entry bundle. When the table
 // can't be read (a new bundler output, say), the export fails here rather than quietly going
