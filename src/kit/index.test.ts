@@ -29,6 +29,7 @@ import { PlovyImage } from '@/kit/PlovyImage';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { PlovyLoading } from '@/kit/PlovyLoading';
 import { PlovyPlaceholder } from '@/kit/PlovyPlaceholder';
+import { PlovyShade } from '@/kit/PlovyShade';
 import { PlovyShadowView } from '@/kit/PlovyShadowView';
 import { PlovySwitch } from '@/kit/PlovySwitch';
 import { PlovySlider } from '@/kit/slider/PlovySlider';
@@ -77,6 +78,7 @@ const ownModules = {
   PlovyLoading,
   PlovyModal,
   PlovyPlaceholder,
+  PlovyShade,
   PlovyShadowView,
   PlovySlider,
   PlovySwitch,
@@ -84,7 +86,7 @@ const ownModules = {
 };
 
 describe('kit index', () => {
-  it('exports the 32 components, the form parts and nothing else', () => {
+  it('exports the 33 components, the form parts and nothing else', () => {
     expect(Object.keys(kit).sort()).toEqual(Object.keys(ownModules).sort());
   });
 

@@ -34,6 +34,7 @@ export { PlovyImage } from './PlovyImage';
 export { PlovyInput } from './PlovyInput';
 export { PlovyLoading } from './PlovyLoading';
 export { PlovyPlaceholder } from './PlovyPlaceholder';
+export { PlovyShade } from './PlovyShade';
 export { PlovyShadowView } from './PlovyShadowView';
 export { PlovySwitch } from './PlovySwitch';
 export { PlovySlider } from './slider';

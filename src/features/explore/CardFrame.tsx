@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CardIconMessage, Home18PlusIcon } from '@/icons';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { PlovyShade } from '@/kit/PlovyShade';
 import { colors } from '@/kit/theme';
 import { formatNumber } from '@/utils/format';
 import { ScaledSheet } from '@/utils/scale';
@@ -56,7 +56,7 @@ export function CardFrame({
           testID={`${testID}.picture`}
         />
       ) : null}
-      <LinearGradient colors={TOP_SHADE} style={styles.top}>
+      <PlovyShade colors={TOP_SHADE} style={styles.top}>
         <View style={styles.count}>
           <CardIconMessage size={14} fill={colors.text} />
           <Text style={styles.countText} testID={`${testID}.messages`}>
@@ -68,10 +68,10 @@ export function CardFrame({
             <Home18PlusIcon width={30} height={20} />
           </View>
         ) : null}
-      </LinearGradient>
-      <LinearGradient colors={BOTTOM_SHADE} style={styles.bottom}>
+      </PlovyShade>
+      <PlovyShade colors={BOTTOM_SHADE} style={styles.bottom}>
         {children}
-      </LinearGradient>
+      </PlovyShade>
     </Pressable>
   );
 }

@@ -114,3 +114,25 @@ describe('theme', () => {
     expect(JSON.stringify(toJSON())).toBe(first);
   });
 });
+
+describe('PlovyShade in the browser', () => {
+  it('is a CSS gradient straight down, over its children, with nothing to measure', () => {
+    const { PlovyShade } = require('@/kit/PlovyShade.web') as typeof import('@/kit/PlovyShade.web');
+    renderWithProviders(
+      <PlovyShade
+        colors={['rgba(0,0,0,0)', 'black', '#102030']}
+        style={{ height: 40 }}
+        testID="shade"
+      >
+        <Text testID="shade.child">Name</Text>
+      </PlovyShade>,
+    );
+    const shade = screen.getByTestId('shade');
+    expect(shade).toHaveStyle({
+      height: 40,
+      backgroundImage: 'linear-gradient(180deg, rgba(0,0,0,0), black, #102030)',
+    } as object);
+    expect(shade.props.onLayout).toBeUndefined();
+    expect(screen.getByTestId('shade.child')).toHaveTextContent('Name');
+  });
+});
