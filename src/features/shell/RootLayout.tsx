@@ -135,8 +135,8 @@ function RootLayout() {
   }, []);
 
   // The first screen draws in the language the device remembers; the service's list of
-  // languages is applied when it arrives.
-  useChangeLanguage();
+  // languages is asked for once that screen is drawn, and applied when it arrives.
+  useChangeLanguage({ listAfterFirstPaint: true });
 
   const splashHidden = useRef(false);
   const hideSplash = () => {

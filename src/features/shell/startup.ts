@@ -11,16 +11,14 @@ import { buildSettings } from '@/utils/settings';
 import { configureForegroundNotifications } from './notifications';
 import { setupDefaultStyle } from './setupDefaultStyle';
 import { setupPage } from './setupPage';
-import { startHomeFeed } from './startFeed';
 
 // The one-time set-ups before the root layout's first render, in this order: the language
 // (set up by the import above), the Google sign-in, the crash reporter, the foreground
 // notifications, the default text style, the page's own rules, and last the splash screen
-// held until the app is drawn. Then the home feed is asked for, beside the rest of the start.
+// held until the app is drawn. The app's entry has asked for the home feed before these.
 configureGoogleSignIn();
 crashReporter.init(buildSettings.SENTRY_DSN);
 configureForegroundNotifications();
 setupDefaultStyle();
 setupPage();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-void startHomeFeed();

@@ -12,6 +12,7 @@ import { updateUserInfo } from '@/features/auth';
 import { changeLanguage } from '@/i18n';
 import { deviceLanguageCode } from '@/i18n/deviceLanguage';
 import { useUserStore } from '@/stores/userStore';
+import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
 export const SUPPORTED_LANGUAGES_CACHE = 'SUPPORTED_LANGUAGES_CACHE';
 export const USER_LANGUAGE = 'USER_LANGUAGE';
@@ -44,8 +45,19 @@ async function readSavedLanguage(): Promise<string | null> {
   }
 }
 
+export interface ChangeLanguageOptions {
+  /**
+   * Asks the service for its list only once the first screen is drawn: at start, where the
+   * remembered language already applies and the list is only checked against.
+   */
+  listAfterFirstPaint?: boolean;
+}
+
+/** Resolves once what is drawn now has reached the screen. */
+const firstPaint = () => new Promise<void>((painted) => afterFirstPaint(painted));
+
 /** The interface languages the service offers, the language in force, and the user's choice. */
-export function useChangeLanguage() {
+export function useChangeLanguage({ listAfterFirstPaint = false }: ChangeLanguageOptions = {}) {
   const [languages, setLanguages] = useState<SupportedLanguageRecord[]>([]);
   const [selectedLanguage, setSelectedLanguage] = useState<string>();
   const [tempSelectedLanguage, setTempSelectedLanguage] = useState<string>();
@@ -66,6 +78,8 @@ export function useChangeLanguage() {
             setIsLoading(false);
           }
         }
+        if (listAfterFirstPaint) await firstPaint();
+        if (!mounted) return;
         const fetched = await withTimeout(getSupportedLanguages(), LANGUAGE_LIST_TIMEOUT_MS);
         if (mounted) {
           setLanguages(fetched);
@@ -81,7 +95,7 @@ export function useChangeLanguage() {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [listAfterFirstPaint]);
 
   useEffect(() => {
     if (languages.length === 0) return;

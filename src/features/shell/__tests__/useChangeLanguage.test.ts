@@ -12,6 +12,7 @@ import i18n from '@/i18n';
 import * as deviceLanguage from '@/i18n/deviceLanguage';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
+import * as firstPaint from '@/utils/afterFirstPaint';
 
 const LIST = [
   { language_code: 'en', display: 'English' },
@@ -54,6 +55,24 @@ describe('loading the language list', () => {
     await act(async () => answer(ok(LIST)));
     await waitFor(() => expect(result.current.languages).toEqual(LIST));
     expect(JSON.parse((await AsyncStorage.getItem(SUPPORTED_LANGUAGES_CACHE))!)).toEqual(LIST);
+  });
+
+  it('at start, shows the cached list and asks the service only once the screen is painted', async () => {
+    await AsyncStorage.setItem(SUPPORTED_LANGUAGES_CACHE, JSON.stringify([LIST[0]]));
+    let paint!: () => void;
+    jest.spyOn(firstPaint, 'afterFirstPaint').mockImplementation((run) => {
+      paint = run;
+      return () => undefined;
+    });
+    const sent = serve({ supported_languages: () => ok(LIST) });
+
+    const { result } = renderHook(() => useChangeLanguage({ listAfterFirstPaint: true }));
+    await waitFor(() => expect(result.current.languages).toEqual([LIST[0]]));
+    expect(sent).toHaveLength(0);
+
+    await act(async () => paint());
+    await waitFor(() => expect(result.current.languages).toEqual(LIST));
+    expect(sent).toHaveLength(1);
   });
 
   it('opens with an empty list when there is no cache and the service fails', async () => {
