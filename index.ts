@@ -1,7 +1,9 @@
 // The app's entry. The bundler's runtime first, as the router's own entry has it; then the home
 // feed's request; then the rest of the start-up and the router.
 import '@expo/metro-runtime';
-// Before anything loads code on demand: a chunk comes with the shared chunks it needs.
+// The Expo runtime, which sets up (among the rest) the bundler's loader of on-demand chunks; then,
+// before anything loads such a chunk, the wrap that brings each with the shared chunks it needs.
+import 'expo';
 import '@/features/shell/chunkNeeds';
 
 import { startHomeFeed } from '@/features/shell/startFeed';
