@@ -21,7 +21,7 @@ const start = () => {
 
 // In the browser the rest of the start-up and the router run in the task after this one, so
 // that the request is on its way before they read the route tree and load the first screens'
-// code. A phone's app registers its root component while its bundle runs.
-// The bundler writes the platform in here, so the request needs no code of the native layer.
+// code. A phone's app registers its root component while its bundle runs. (The bundler writes
+// the platform in, so telling them apart loads none of the native layer's code.)
 if (process.env.EXPO_OS === 'web') setTimeout(start, 0);
 else start();

@@ -117,9 +117,11 @@ function buildSettings() {
 
 const SPLASH_ID = 'start-splash';
 
+/** The exported pictures' paths under `dist/assets`, read once for every picture asked. */
+const exportedAssets = (dist) => readdir(join(dist, 'assets'), { recursive: true }).catch(() => []);
+
 /** The address in `dist` of the exported picture `name` (`splash-icon.png`, say). */
-async function exportedPicture(dist, name) {
-  const files = await readdir(join(dist, 'assets'), { recursive: true }).catch(() => []);
+function exportedPicture(dist, files, name) {
   const [stem, extension] = name.split('.');
   const pattern = new RegExp(`(^|[/\\\\])${stem}\\.[0-9a-f]+\\.${extension}$`);
   const file = files.find((entry) => pattern.test(entry));
@@ -176,8 +178,9 @@ async function main() {
     );
   }
   const settings = buildSettings();
-  const splash = await exportedPicture(dist, 'splash-icon.png');
-  const background = await exportedPicture(dist, 'background.png');
+  const assets = await exportedAssets(dist);
+  const splash = exportedPicture(dist, assets, 'splash-icon.png');
+  const background = exportedPicture(dist, assets, 'background.png');
   const withLinks = withBackgroundPreload(
     withPreconnects(withStartScripts(html, wanted, entry), settings),
     background,
