@@ -1,4 +1,5 @@
 import { type FileUploader, type FormFilePart, UPLOAD_MIME_TYPE } from './upload.types';
+import { readUploadAnswer } from './uploadAnswer';
 
 /** The device path behind a picker URI: the first "file://" goes. */
 export const devicePath = (fileUri: string) => fileUri.replace('file://', '');
@@ -15,7 +16,7 @@ function appendFile(form: FormData, part: FormFilePart) {
 
 async function post(url: string, headers: Record<string, string>, form: FormData) {
   const response = await fetch(url, { method: 'POST', headers, body: form });
-  return response.json() as Promise<unknown>;
+  return readUploadAnswer(response);
 }
 
 export const fileUploader: FileUploader = {

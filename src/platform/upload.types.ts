@@ -31,9 +31,12 @@ export interface FormUploadRequest {
 }
 
 export interface FileUploader {
-  /** Posts the form and gives the answer's body read as JSON. */
+  /**
+   * Posts the form and gives the answer's body read as JSON; an error status fails with
+   * `UploadStatusError` (`uploadAnswer.ts`).
+   */
   uploadFile(request: FileUploadRequest): Promise<unknown>;
-  /** Posts a form of fields and files and gives the answer's body read as JSON. */
+  /** Posts a form of fields and files; answers as `uploadFile` does. */
   uploadForm(request: FormUploadRequest): Promise<unknown>;
 }
 

@@ -1,4 +1,5 @@
 import type { FileUploader, FormFilePart } from './upload.types';
+import { readUploadAnswer } from './uploadAnswer';
 
 // The picker hands the browser an object or data URL; the form needs the bytes.
 async function appendFile(
@@ -15,7 +16,7 @@ async function post(url: string, headers: Record<string, string>, form: FormData
     Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
   );
   const response = await fetch(url, { method: 'POST', headers: sent, body: form });
-  return response.json() as Promise<unknown>;
+  return readUploadAnswer(response);
 }
 
 export const fileUploader: FileUploader = {

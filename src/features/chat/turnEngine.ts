@@ -9,6 +9,7 @@ import {
   sendMessage,
   sendStoryMessage,
 } from '@/api/chat';
+import { TokenExpiredError } from '@/api/errors';
 import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
 import type { TurnReplyRecord } from '@/api/records';
@@ -367,10 +368,13 @@ export function createTurnEngine(deps: TurnEngineDeps) {
 export type TurnEngine = ReturnType<typeof createTurnEngine>;
 
 /**
- * A failed turn as the chat has always told it: "Error: " and what the service (or the app's
- * own check) said; the app's own text when nothing was said, as for a call that got no answer.
+ * A failed turn told by the failure's kind and its words: "Error: " and the service's message
+ * for a refusal (or the app's own check), "TokenExpiredError: Authentication has expired" for
+ * an ended session; the app's own text when nothing was said, as for a call that got no answer.
  */
 function turnFailureText(error: unknown, fallback: string): string {
   const said = failureText(error, '');
-  return said ? `Error: ${said}` : fallback;
+  if (!said) return fallback;
+  const kind = error instanceof TokenExpiredError ? error.name : 'Error';
+  return `${kind}: ${said}`;
 }

@@ -688,7 +688,6 @@ const de: Record<string, string> = {
   'The picture could not be opened': 'Das Bild konnte nicht geöffnet werden',
   'Upscale Error': 'Hochskalieren fehlgeschlagen',
   'Failed to get face area': 'Gesicht konnte nicht erkannt werden',
-  'Failed to generate image': 'Bild konnte nicht erstellt werden',
   Guide: 'Anleitung',
   'Please select a gender': 'Bitte wähle ein Geschlecht',
   'Failed to load': 'Laden fehlgeschlagen',

@@ -685,7 +685,6 @@ const es: Record<string, string> = {
   'The picture could not be opened': 'No se pudo abrir la imagen',
   'Upscale Error': 'Error al mejorar la imagen',
   'Failed to get face area': 'No se pudo detectar la cara',
-  'Failed to generate image': 'No se pudo generar la imagen',
   Guide: 'Guía',
   'Please select a gender': 'Selecciona un género',
   'Failed to load': 'Error al cargar',

@@ -690,7 +690,6 @@ const fr: Record<string, string> = {
   'The picture could not be opened': "Impossible d'ouvrir l'image",
   'Upscale Error': "Échec de l'amélioration de l'image",
   'Failed to get face area': 'Impossible de détecter le visage',
-  'Failed to generate image': "Échec de la génération de l'image",
   Guide: 'Guide',
   'Please select a gender': 'Veuillez choisir un genre',
   'Failed to load': 'Échec du chargement',

@@ -681,7 +681,6 @@ const it: Record<string, string> = {
   'The picture could not be opened': "Impossibile aprire l'immagine",
   'Upscale Error': "Errore nel miglioramento dell'immagine",
   'Failed to get face area': 'Impossibile rilevare il volto',
-  'Failed to generate image': "Impossibile generare l'immagine",
   Guide: 'Guida',
   'Please select a gender': 'Seleziona un genere',
   'Failed to load': 'Caricamento non riuscito',

@@ -677,7 +677,6 @@ const ja: Record<string, string> = {
   'The picture could not be opened': '画像を開けませんでした',
   'Upscale Error': '高画質化に失敗しました',
   'Failed to get face area': '顔の位置を取得できませんでした',
-  'Failed to generate image': '画像の生成に失敗しました',
   Guide: 'ガイド',
   'Please select a gender': '性別を選択してください',
   'Failed to load': '読み込みに失敗しました',

@@ -578,7 +578,6 @@ export const englishKeys: readonly string[] = [
   'The picture could not be opened',
   'Upscale Error',
   'Failed to get face area',
-  'Failed to generate image',
   'Guide',
   'Please select a gender',
   'Failed to load',

@@ -674,7 +674,6 @@ const ko: Record<string, string> = {
   'The picture could not be opened': '이미지를 열 수 없습니다',
   'Upscale Error': '업스케일 오류',
   'Failed to get face area': '얼굴 영역을 가져오지 못했습니다',
-  'Failed to generate image': '이미지 생성에 실패했습니다',
   Guide: '가이드',
   'Please select a gender': '성별을 선택해 주세요',
   'Failed to load': '불러오지 못했습니다',

@@ -680,7 +680,6 @@ const pt: Record<string, string> = {
   'The picture could not be opened': 'Não foi possível abrir a imagem',
   'Upscale Error': 'Erro ao ampliar a imagem',
   'Failed to get face area': 'Não foi possível detectar o rosto',
-  'Failed to generate image': 'Falha ao gerar a imagem',
   Guide: 'Guia',
   'Please select a gender': 'Selecione um gênero',
   'Failed to load': 'Falha ao carregar',

@@ -685,7 +685,6 @@ const ru: Record<string, string> = {
   'The picture could not be opened': 'Не удалось открыть изображение',
   'Upscale Error': 'Ошибка улучшения изображения',
   'Failed to get face area': 'Не удалось определить лицо',
-  'Failed to generate image': 'Не удалось создать изображение',
   Guide: 'Руководство',
   'Please select a gender': 'Выберите пол',
   'Failed to load': 'Не удалось загрузить',

@@ -648,7 +648,6 @@ const zh: Record<string, string> = {
   'The picture could not be opened': '無法開啟圖片',
   'Upscale Error': '圖片放大失敗',
   'Failed to get face area': '取得臉部區域失敗',
-  'Failed to generate image': '圖片生成失敗',
   Guide: '指南',
   'Please select a gender': '請選擇性別',
   'Failed to load': '載入失敗',

@@ -1,5 +1,6 @@
 import { devicePath, fileUploader as deviceUploader } from '@/platform/upload';
 import { fileUploader as browserUploader } from '@/platform/upload.web';
+import { UploadStatusError } from '@/platform/uploadAnswer';
 
 const request = {
   url: 'https://api.test/api/v1/user/upload_avatar',
@@ -16,7 +17,11 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
-const answer = (body: unknown) => ({ json: () => Promise.resolve(body) });
+const answer = (body: unknown, status = 200) => ({
+  ok: status >= 200 && status < 300,
+  status,
+  json: () => Promise.resolve(body),
+});
 
 describe('device upload', () => {
   it.each([
@@ -63,11 +68,47 @@ describe('browser upload', () => {
   it('fails with the facility error when the answer is not JSON', async () => {
     fetchMock
       .mockResolvedValueOnce({ blob: () => Promise.resolve(new Blob(['x'])) })
-      .mockResolvedValueOnce({ json: () => Promise.reject(new SyntaxError('Unexpected token <')) });
+      .mockResolvedValueOnce({
+        ok: true,
+        status: 200,
+        json: () => Promise.reject(new SyntaxError('Unexpected token <')),
+      });
     jest.spyOn(FormData.prototype, 'append').mockImplementation(() => {});
     await expect(
       browserUploader.uploadFile({ ...request, fileUri: 'blob:http://localhost/2' }),
     ).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('an error status', () => {
+  const gatewayPage = {
+    ok: false,
+    status: 413,
+    json: () => Promise.reject(new SyntaxError('Unexpected token <')),
+  };
+
+  it.each([
+    [
+      'the service envelope it holds',
+      answer({ code: 3, msg: 'Disk full' }, 500),
+      500,
+      { code: 3, msg: 'Disk full' },
+    ],
+    ['no body when it is a page of the gateway', gatewayPage, 413, undefined],
+  ])('fails the upload with its status and %s', async (_case, reply, status, body) => {
+    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(() => {});
+    for (const uploader of [deviceUploader, browserUploader]) {
+      fetchMock.mockReset();
+      fetchMock.mockImplementation(async (url) =>
+        url === request.url ? reply : { blob: () => Promise.resolve(new Blob(['x'])) },
+      );
+      const failure = await uploader
+        .uploadFile({ ...request, fileUri: 'file:///data/pic.jpg' })
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(UploadStatusError);
+      expect(failure).toMatchObject({ status, body });
+    }
+    append.mockRestore();
   });
 });
 

@@ -108,7 +108,7 @@ describe('e-mail entry', () => {
 
   it.each([
     ['the service message', 'Too many codes requested', 'Too many codes requested'],
-    ["the app's text when the service gave none", '', 'Something went wrong'],
+    ['the client\'s "Unknown error" when the service gave none', '', 'Unknown error'],
   ])('a refusal in the envelope keeps the entry and shows %s', async (_case, msg, shown) => {
     service({ sendCode: { body: { code: 3, msg, data: null } } });
     renderDrawer();
@@ -221,6 +221,22 @@ describe('sign-in failures', () => {
     });
     expect(JSON.stringify(reporter.reports[0].context)).not.toContain('mira@plovy.dev');
     expect(toastTexts()).toEqual(['Login Error: Failed to login with email']);
+  });
+
+  it('a refusal without words while signing in reads "Login Error: Unknown error"', async () => {
+    mockService((request) => {
+      if (request.url === url('user/info')) return { body: { code: 3, msg: '', data: null } };
+      if (request.url.startsWith(url('login/email/'))) return ok({ sent: true });
+      if (request.url.startsWith(url('login/'))) return ok({ token, is_new_user: false });
+      return ok(null);
+    });
+    renderDrawer();
+    await typeEmailAndLogin('mira@plovy.dev');
+    fireEvent.changeText(screen.getByTestId('signin.code.input'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signin.code.continue'));
+    });
+    await waitFor(() => expect(toastTexts()).toEqual(['Login Error: Unknown error']));
   });
 
   it('a failed attribution binding leaves the sign-in standing', async () => {

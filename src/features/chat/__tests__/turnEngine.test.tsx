@@ -7,12 +7,13 @@ import {
   resetChatState,
   signIn,
 } from '@test/chatHarness';
-import { ok } from '@test/service';
+import { jwtExpiringIn, ok } from '@test/service';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
+import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { setChatMediaHandover } from '../chatMediaHandover';
@@ -316,7 +317,7 @@ describe('turn engine', () => {
 
   it.each([
     ['a refusal says why', failWith(3, 'nope'), 'Error: nope'],
-    ['a refusal without words', failWith(3, ''), 'Failed to reset OC'],
+    ['a refusal without words, as the client names it', failWith(3, ''), 'Error: Unknown error'],
     ['no answer', () => ({ status: 502, body: '<html>' }), 'Failed to reset OC'],
   ])('shows the failure of a reset in a toast: %s', async (_case, answer, shown) => {
     const { result, service } = await openChat(4);
@@ -325,6 +326,16 @@ describe('turn engine', () => {
     expect(toast).toHaveBeenCalledWith({ type: 'error', text2: shown });
     expect(result.current.history.chatList).toHaveLength(4);
     expect(console.error).toHaveBeenCalledWith('reset failed:', expect.any(String));
+  });
+
+  it('names an ended session by its kind when a reset fails', async () => {
+    const { result } = await openChat(4);
+    act(() => useTokenStore.setState({ token: jwtExpiringIn(-60) }));
+    await act(() => result.current.window.handleResetOC());
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      text2: 'TokenExpiredError: Authentication has expired',
+    });
   });
 
   it('commits the alternative on show before the next send', async () => {

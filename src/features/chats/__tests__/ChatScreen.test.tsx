@@ -233,7 +233,11 @@ describe('deleting a chat', () => {
   );
 
   it.each([
-    ['without a message', { body: { code: 2, msg: '', data: null } }, 'Delete failed'],
+    [
+      'without a message, as the client names it',
+      { body: { code: 2, msg: '', data: null } },
+      'Unknown error',
+    ],
     [
       'with the service message',
       { body: { code: 2, msg: 'Chat is locked', data: null } },

@@ -1,6 +1,7 @@
 import { fakeProfileService, resetProfileState, toastTexts } from '@test/profileHarness';
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
+import { jwtExpiringIn } from '@test/service';
 import { it } from '@test/settled';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,6 +9,8 @@ import { CREATE_NAVIGATION_GUARD_MS } from '@/features/create/navigation';
 import { PreviewDrawer } from '@/features/create/PreviewDrawer';
 import { useConfigStore } from '@/stores/configStore';
 import { getCreateStore } from '@/stores/createStore';
+import { useSessionStore } from '@/stores/sessionStore';
+import { useTokenStore } from '@/stores/tokenStore';
 
 import { loaded } from './characterFixture';
 
@@ -134,6 +137,22 @@ describe('the submit', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(editStore().getState().isPublic).toBe('false');
+    log.mockRestore();
+  });
+
+  it.each([
+    ['an ended session', jwtExpiringIn(-60), 'Authentication has expired'],
+    ['no session at all', null, 'Authentication is invalid'],
+  ])('on %s says so beside the sign-in drawer', async (_case, token, text) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = fakeProfileService();
+    useTokenStore.setState({ token });
+    renderDrawer();
+    fireEvent.press(screen.getByTestId('preview.visibility.private'));
+    fireEvent.press(screen.getByTestId('preview.submit'));
+    await waitFor(() => expect(toastTexts()).toEqual([text]));
+    expect(useSessionStore.getState().loginModalOpen).toBe(true);
+    expect(service.paths()).not.toContain('character/update');
     log.mockRestore();
   });
 });

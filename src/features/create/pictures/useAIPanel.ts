@@ -1,5 +1,3 @@
-import { useTranslation } from 'react-i18next';
-
 import { useUploadImagePrompt } from '@/api/create';
 import { failureText } from '@/api/failureText';
 import { logWarning } from '@/api/logFailure';
@@ -15,7 +13,6 @@ import { pickCroppedPictureOrSay } from './pickPicture';
  * removed) and the one chosen style.
  */
 export function useAIPanel() {
-  const { t } = useTranslation();
   const { scene, store } = useFlowRoute();
   const { triggerUpload, isMutating: referenceUploading } = useUploadImagePrompt();
 
@@ -31,7 +28,8 @@ export function useAIPanel() {
       await ensurePickedUploaded(store, scene, triggerUpload);
     } catch (error) {
       logWarning('The reference picture upload failed:', error);
-      showErrorToast(failureText(error, t('Failed to upload image')));
+      // The reference's own fallback, kept in English as the generation's is.
+      showErrorToast(failureText(error, 'Unknown error'));
     } finally {
       store.getState().setPromptLoading(false);
     }

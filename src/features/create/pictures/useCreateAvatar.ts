@@ -11,7 +11,6 @@ import {
 import { failureText } from '@/api/failureText';
 import { logWarning } from '@/api/logFailure';
 import { userWalletKey } from '@/api/wallet';
-import i18n from '@/i18n';
 import { showErrorToast } from '@/kit/toast';
 import { useUserStore } from '@/stores/userStore';
 
@@ -55,7 +54,8 @@ export async function runGeneration(store: CreateStore, userId: string | null) {
     return pictures;
   } catch (error) {
     logWarning('The generation failed:', error);
-    const message = failureText(error, i18n.t('Failed to generate image'));
+    // This fallback stays in English in every language.
+    const message = failureText(error, 'Failed to generate image');
     store.getState().setAIGeneratedError(message);
     store.getState().setAIGenerating(false);
     showErrorToast(message);

@@ -134,7 +134,8 @@ export function BonusMission() {
         await AsyncStorage.removeItem(storageKey.VOTE_CAN_CLAIM);
       }
     } catch (error) {
-      toastClaimFailure(error, t('Failed to collect bonus'));
+      // Shown as it stands in every language, as the check-in's own fallback is.
+      toastClaimFailure(error, 'Check-in failed');
     } finally {
       // Whatever the answer, the figures shown are the service's own.
       void refetchWallet();

@@ -111,7 +111,8 @@ export function Starter() {
       setLocked(true);
       setUserHasInvitationGem(true);
     } catch (error) {
-      toastClaimFailure(error, t('Failed to collect bonus'));
+      // Shown as it stands in every language, as the check-in's own fallback is.
+      toastClaimFailure(error, 'Check-in failed');
     } finally {
       // Whatever the answer, the figures shown are the service's own.
       void refetchWallet();

@@ -126,11 +126,11 @@ describe('the download reward', () => {
     expect(await AsyncStorage.getItem(VOTE_KEY)).toBe('true');
   });
 
-  it('a failure without a message says the claim failed', async () => {
+  it('a failure without a message says "Check-in failed"', async () => {
     await open(AFTER_WINDOW, { routes: { 'activity/collect_gem': failsWithoutMessage } });
     fireEvent.press(screen.getByTestId('wallet.bonus.download.button'));
     await act(async () => fireEvent.press(screen.getByTestId('wallet.reward.confirm')));
-    expect(shownToasts()).toEqual(['Failed to collect bonus']);
+    expect(shownToasts()).toEqual(['Check-in failed']);
     expect(screen.getByTestId('wallet.bonus.download.button')).toHaveTextContent('Claim');
   });
 });

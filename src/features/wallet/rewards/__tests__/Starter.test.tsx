@@ -159,13 +159,13 @@ describe('the claim', () => {
     await waitFor(() => expect(callsTo(sent, 'wallet/info').length).toBeGreaterThan(walletReads));
   });
 
-  it('a failure without a message says the claim failed and keeps the entry open', async () => {
+  it('a failure without a message says "Check-in failed" and keeps the entry open', async () => {
     const sent = open(1, { 'user/invitation/enter': failsWithoutMessage });
     await type('GOOD80');
     const walletReads = callsTo(sent, 'wallet/info').length;
     fireEvent.press(claimButton());
     await act(async () => fireEvent.press(screen.getByTestId('wallet.reward.confirm')));
-    expect(shownToasts()).toEqual(['Failed to collect bonus']);
+    expect(shownToasts()).toEqual(['Check-in failed']);
     expect(claimButton()).toHaveTextContent('Claim');
     expect(claimDisabled()).toBe(false);
     expect(useSubscribeState.getState().userHasInvitationGem).toBe(false);
