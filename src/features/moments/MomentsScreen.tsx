@@ -152,6 +152,7 @@ export function MomentsScreen() {
           message={failureText(tab.error)}
           onRetry={() => void fetchFirst(activeTab)}
           style={styles.centre}
+          textStyle={styles.error}
           testID="moments.error"
         />
       );
@@ -192,6 +193,8 @@ export function MomentsScreen() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  // A failed page is told in red, the design's own colour for it.
+  error: { color: colors.error },
   centre: {
     flex: 1,
     alignItems: 'center',

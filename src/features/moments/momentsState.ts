@@ -28,7 +28,8 @@ export const createInitialState = (): MomentTabState => ({
   isLoadingMore: false,
 });
 
-export const asError = (failure: unknown) => (failure instanceof Error ? failure : new Error());
+export const asError = (failure: unknown) =>
+  failure instanceof Error ? failure : new Error('Unknown error');
 
 /** A tab's state from its first page. */
 export function firstPage(answer: MomentPageRecord): MomentTabState {

@@ -3,6 +3,7 @@ import { mockRouter, routeState } from '@test/router';
 import { jwtExpiringIn, mockService, ok, type Reply, type SentRequest } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { colors } from '@/kit/theme';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
@@ -159,6 +160,21 @@ describe('moments screen', () => {
     );
     fireEvent.press(screen.getByTestId('moments.tab.favorites'));
     expect(screen.getByTestId('moments.error')).toHaveTextContent('Favorites are resting');
+  });
+
+  it.each([
+    ['a refusal without a message', jwtExpiringIn(3600), { code: 3, msg: '' }, 'Unknown error'],
+    ['an ended session', jwtExpiringIn(-60), undefined, 'Authentication has expired'],
+    ['nobody signed in', null, undefined, 'Authentication is invalid'],
+  ])('tells a first page failed by %s in red, in the words it came with', async (...row) => {
+    const [, token, refusal, shown] = row;
+    useTokenStore.setState({ token });
+    serve({
+      'user/moment/list': () => ({ body: { ...refusal, data: null } }),
+      'user/moment/favorite': () => ok(null),
+    });
+    renderWithProviders(<MomentsScreen />);
+    expect(await screen.findByText(shown)).toHaveStyle({ color: colors.error });
   });
 
   it("says a failed transport in the app's words and reads the tab again on a tap", async () => {

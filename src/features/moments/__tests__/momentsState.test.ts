@@ -3,6 +3,7 @@ import type { MomentRecord } from '@/api/moments';
 import {
   appendPage,
   applyCollect,
+  asError,
   createInitialState,
   firstPage,
   type MomentTabs,
@@ -62,6 +63,15 @@ describe('moment pages', () => {
     );
     expect(ids(next.items)).toEqual(['a', 'b', 'c']);
     expect(next).toMatchObject({ currentPage: 2, hasMore: false, isLoadingMore: false });
+  });
+});
+
+describe('a failed page', () => {
+  it.each([
+    ['an error as it is', new Error('Busy'), 'Busy'],
+    ['anything else thrown as "Unknown error"', 'boom', 'Unknown error'],
+  ])('keeps %s', (_case, thrown, message) => {
+    expect(asError(thrown).message).toBe(message);
   });
 });
 
