@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { failureText } from '@/api/failureText';
+import { prefixedFailureText } from '@/api/failureText';
 import type { FollowUserRecord } from '@/api/records';
 import { FollowType, handleFollowUserApi, useUserFollowerList } from '@/api/social';
 import defaultAvatar from '@/assets/images/default-avatar.png';
@@ -93,7 +93,7 @@ export function Follow() {
     try {
       await handleFollowUserApi({ user_id: id });
     } catch (error) {
-      showErrorToast(`${t('Follow failed: ')}${failureText(error, '')}`);
+      showErrorToast(prefixedFailureText(t('Follow failed: '), error));
     } finally {
       setInFlight((current) => {
         const next = new Set(current);

@@ -8,7 +8,7 @@ import {
   useCreatorCharacterList,
   useSelfCharacterList,
 } from '@/api/character';
-import { failureText } from '@/api/failureText';
+import { prefixedFailureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
 import type { CharacterRecord } from '@/api/records';
 import { handleFollowUserApi, useFollowerInfo } from '@/api/social';
@@ -95,7 +95,7 @@ export function useProfile(userId?: string) {
         return answer;
       } catch (error) {
         logError('Follow failed:', error);
-        showErrorToast(`${i18n.t('Follow failed: ')}${failureText(error, '')}`.trim());
+        showErrorToast(prefixedFailureText(i18n.t('Follow failed: '), error));
         if (!isDeleted) {
           void publicMutate();
           void statsMutate();

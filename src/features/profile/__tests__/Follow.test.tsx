@@ -120,7 +120,7 @@ describe('the follow lists', () => {
       failed('You cannot follow yourself'),
       'Follow failed: You cannot follow yourself',
     ],
-    ['an HTTP error leaves the prefix alone', { status: 500, body: 'down' }, 'Follow failed: '],
+    ['an HTTP error leaves the prefix alone', { status: 500, body: 'down' }, 'Follow failed'],
   ])('a failed follow after "Follow failed: ": %s', async (_case, answer, shown) => {
     fakeProfileService({
       'user/follower_list': lists([row('b')], []),

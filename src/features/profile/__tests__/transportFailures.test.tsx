@@ -87,7 +87,7 @@ const roads: [string, Road][] = [
         renderWithProviders(<UserProfile userId={OTHER_ID} />);
         fireEvent.press(await screen.findByTestId('profile.header.follow'));
       },
-      shown: 'Follow failed:',
+      shown: 'Follow failed',
       logged: 'Follow failed:',
     },
   ],
