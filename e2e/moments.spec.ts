@@ -54,3 +54,18 @@ test('the moments of a chat: favourite a picture and find it in Favorites', asyn
   await page.screenshot({ path: test.info().outputPath('moments-favorites.png') });
   expect(errors).toEqual([]);
 });
+
+test('a failed first page says why in red, and a tap reads it again', async ({ page }) => {
+  await signInByEmail(page);
+  await service().force({ path: 'user/moment/list', code: 3, msg: '' });
+  await page.goto(`/moments?characterId=${CHARACTER}`);
+  const failed = page.getByTestId('moments.error');
+  await expect(failed).toHaveText('Unknown error');
+  const text = failed.getByText('Unknown error');
+  await expect(text).toHaveCSS('color', 'rgb(255, 95, 95)');
+  await expect(text).toHaveCSS('text-align', 'center');
+  await expectInsideWindow(failed);
+  await page.screenshot({ path: test.info().outputPath('moments-failed.png') });
+  await failed.tap();
+  await expect(page.getByTestId('moments.tab.my')).toHaveText('My Moments (6)');
+});

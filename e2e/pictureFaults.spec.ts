@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { devServicePerTest, signInByEmail } from './session';
 
-devServicePerTest();
+const service = devServicePerTest();
 
 // A flat PNG drawn by the page's own canvas, so the test carries no picture file.
 async function flatPng(page: Page, width: number, height: number): Promise<Buffer> {
@@ -91,6 +91,33 @@ test('a large picture is scaled down before the crop and then cropped', async ({
   await expect(cropper).toHaveCount(0);
   await expect(page.getByTestId('create.upload.picture')).toBeVisible();
   await expect(page.getByTestId('create.upload')).toBeEnabled();
+});
+
+test('a picture upload the service fails by its status says the upload failed', async ({
+  page,
+}) => {
+  await openUploadPanel(page);
+  await pick(page, 'create.upload.pick', {
+    name: 'portrait.png',
+    mimeType: 'image/png',
+    buffer: await flatPng(page, 900, 1600),
+  });
+  await expect(page.getByTestId('platform.cropper.done')).toBeEnabled({ timeout: 15_000 });
+  await page.getByTestId('platform.cropper.done').tap();
+  const upload = page.getByTestId('create.upload');
+  const uploadsSent = async () =>
+    (await service().requests()).filter((request) => request.path === 'image/upload').length;
+  for (const [attempt, status] of [500, 413].entries()) {
+    await service().force({ path: 'image/upload', status });
+    await upload.tap();
+    await expect.poll(uploadsSent).toBe(attempt + 1);
+    // Once the button is no longer busy, the toast on show is this attempt's.
+    await expect(upload).not.toHaveAttribute('aria-busy', 'true');
+    await expect(toast(page)).toHaveText('Failed to upload image');
+    await expect(page.getByTestId('create.upload.picture')).toBeVisible();
+  }
+  await page.screenshot({ path: test.info().outputPath('upload-failed.png') });
+  await expect(page).toHaveURL(/\/create(\?|$)/);
 });
 
 type SentForms = { sentFiles: { name: string; type: string }[] };
