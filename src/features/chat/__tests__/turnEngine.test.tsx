@@ -7,13 +7,14 @@ import {
   resetChatState,
   signIn,
 } from '@test/chatHarness';
-import { jwtExpiringIn, ok } from '@test/service';
+import { ok } from '@test/service';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import * as chatApi from '@/api/chat';
+import { TokenExpiredError } from '@/api/errors';
 import { getChatInfoStore } from '@/stores/chatInfoStore';
 import { useSessionStore } from '@/stores/sessionStore';
-import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
 import { setChatMediaHandover } from '../chatMediaHandover';
@@ -330,7 +331,9 @@ describe('turn engine', () => {
 
   it('names an ended session by its kind when a reset fails', async () => {
     const { result } = await openChat(4);
-    act(() => useTokenStore.setState({ token: jwtExpiringIn(-60) }));
+    jest
+      .spyOn(chatApi, 'backtrack')
+      .mockRejectedValue(new TokenExpiredError('Authentication has expired'));
     await act(() => result.current.window.handleResetOC());
     expect(toast).toHaveBeenCalledWith({
       type: 'error',
