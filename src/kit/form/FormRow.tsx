@@ -8,6 +8,9 @@ import { ScaledSheet } from '@/utils/scale';
 import { useFormScroll } from './formScroll';
 import { clampText, lengthCounter } from './textLength';
 
+/** The red of a required row's "*", the same in every creation form. */
+export const REQUIRED_MARK_COLOR = '#FF5454';
+
 export interface FormRowProps {
   title: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
@@ -162,7 +165,7 @@ const styles = ScaledSheet.create({
   },
   titleGroup: { flexDirection: 'row', alignItems: 'center', gap: `${spacing.xs}@s`, flexShrink: 1 },
   title: { color: colors.text, fontSize: '15@s', fontWeight: '600', flexShrink: 1 },
-  required: { color: colors.error, fontSize: '15@s' },
+  required: { color: REQUIRED_MARK_COLOR, fontSize: '15@s' },
   extra: { color: colors.textMuted, fontSize: '12@s' },
   counter: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s', flexShrink: 0 },
   body: { marginTop: '9@s' },
