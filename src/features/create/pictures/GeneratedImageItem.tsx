@@ -40,7 +40,9 @@ export function GeneratedImageItem({
   if (!item) {
     return (
       <View style={[styles.cell, styles.empty]} testID={`create.results.cell.${index}.empty`}>
-        {error || !waiting ? null : <Loader size={30} testID={`create.results.cell.${index}.loading`} />}
+        {error || !waiting ? null : (
+          <Loader size={30} testID={`create.results.cell.${index}.loading`} />
+        )}
       </View>
     );
   }

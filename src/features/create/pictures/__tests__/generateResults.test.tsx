@@ -32,7 +32,6 @@ describe('the results with nothing to wait for', () => {
       params: { isEdit: '1', from: 'profile' },
     });
   });
-
 });
 
 const cellsOf = () =>
