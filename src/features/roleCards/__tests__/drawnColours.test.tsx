@@ -5,24 +5,11 @@ import { it } from '@test/settled';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RoleCardRecord } from '@/api/records';
-
 import { EditRoleCard } from '../EditRoleCard';
 import { RoleCard } from '../RoleCard';
+import { card } from './cardFixture';
 
-const CARD: RoleCardRecord = {
-  profile_card_id: 'c1',
-  nickname: 'Lumi',
-  gender: 'female',
-  age: 21,
-  user_like: '',
-  user_dislike: '',
-  describe: '',
-  label: 'bard',
-  role_pic: '',
-  dialog_style: [],
-  make_default: false,
-};
+const CARD = card('c1');
 
 beforeEach(() => {
   resetProfileState();
