@@ -91,6 +91,22 @@ describe('the results once the generation has answered', () => {
   );
 });
 
+describe('an answer without data', () => {
+  it('keeps the earlier pictures, with no spinner and no toast', async () => {
+    pictureService({ 'character/generate_image_v2': ok(null) });
+    act(() => flowStore().getState().setAIGeneratedImages(FOUR.slice(0, 3)));
+    renderWithProviders(<GeneratePage />);
+    await act(() => runGeneration(flowStore(), ME.user_id));
+    expect(cellsOf()).toEqual(['picture', 'picture', 'picture', 'empty']);
+    expect(flowStore().getState()).toMatchObject({
+      aiGeneratedComplete: true,
+      aiGeneratedError: '',
+    });
+    expect(screen.getByTestId('create.results.again')).toBeOnTheScreen();
+    expect(shownToasts()).toEqual([]);
+  });
+});
+
 describe('the picture viewer', () => {
   it('opens as a step of its own at the tapped picture, and its X steps back', () => {
     pictureService();
