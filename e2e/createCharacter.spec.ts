@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectInsideWindow, expectTopmost } from './layout';
+import { expectInsideWindow, expectOpaqueAt, expectTopmost } from './layout';
 import { devServicePerTest, signInByEmail } from './session';
 
 test.use({ hasTouch: true, isMobile: true });
@@ -192,4 +192,33 @@ test('a character is created from the Create tab, chatted with, then renamed fro
   await page.getByTestId('preview.submit').filter({ visible: true }).tap();
   await expect(ownTile(page, 'Admiral Mira')).toBeVisible();
   await expect(ownTile(page, 'Captain Mira 🦜')).toHaveCount(0);
+});
+
+test('the Conversation Style drawer covers the editor below its list', async ({ page }) => {
+  await signInByEmail(page);
+  await page.goto('/create/profileDetail');
+  const form = page.getByTestId('editor.form').filter({ visible: true });
+  await form.getByTestId('editor.more').tap();
+  await form.getByTestId('editor.style').tap();
+  const panel = page
+    .getByTestId('kit.drawer.panel')
+    .filter({ has: page.getByTestId('editor.style.confirm') });
+  const rows = panel.getByTestId(/^editor\.style\.\d+$/);
+  await expect(rows.first()).toBeVisible();
+  // The drawer has slid in when its confirm stands inside the window.
+  await expect
+    .poll(async () => {
+      const box = await panel.getByTestId('editor.style.confirm').boundingBox();
+      return !!box && box.y + box.height <= 844;
+    })
+    .toBe(true);
+  await shot(page, 'conversation-style');
+  for (const row of await rows.all()) {
+    await expectTopmost(row);
+    const box = (await row.boundingBox())!;
+    await expectOpaqueAt(panel, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  // Below the last row, where the editor's More Settings and its rows would show through.
+  const last = (await rows.last().boundingBox())!;
+  await expectOpaqueAt(panel, { x: 195, y: last.y + last.height + 40 });
 });

@@ -99,28 +99,35 @@ test('the drawer opens its screens above itself and a save leaves no flow behind
   await expect(page.getByTestId('editor.form')).toHaveCount(0);
 });
 
-test('Generated Results without a generation, and with an answer it cannot read', async ({
+test('Generated Results without a generation, and with an answer of no pictures', async ({
   page,
 }) => {
   await signInByEmail(page, MIRA);
   await page.goto('/create/generate?from=character_image');
-  await expect(page.getByTestId('create.results.none')).toBeVisible();
+  const none = page.getByTestId('create.results.none');
+  await expect(none).toBeVisible();
   await expect(page.getByTestId('create.results.cell.0.loading')).toHaveCount(0);
+  // The empty state's text keeps clear of its button.
+  const text = (await none.getByText('Nothing here yet').boundingBox())!;
+  const back = (await page.getByTestId('create.results.none.back').boundingBox())!;
+  expect(back.y - (text.y + text.height)).toBeGreaterThanOrEqual(12);
   await shot(page, 'results-none');
   await tap(page.getByTestId('create.results.none.back'));
   await expect(shown(page, 'create.upload.pick')).toBeVisible();
 
-  await service().force({
-    path: 'character/generate_image_v2',
-    data: Array.from({ length: 5000 }, (_, i) => ({ image_url: `https://x/${i}.png` })),
-  });
+  await service().force({ path: 'character/generate_image_v2', data: [] });
   await tap(shown(page, 'create.tab.generate'));
   await shown(page, 'create.ai.prompt').fill('a lighthouse keeper');
   await tap(shown(page, 'create.generate'));
-  await expect(shown(page, 'create.results.unreadable')).toBeVisible();
-  await expect(page.getByTestId('create.results.cell.0.loading')).toHaveCount(0);
+  // An empty answer is an answer: four empty cells that have stopped waiting, and the retry.
   await expect(shown(page, 'create.results.again')).toBeVisible();
-  await shot(page, 'results-unreadable');
+  for (const index of [0, 1, 2, 3]) {
+    await expect(shown(page, `create.results.cell.${index}.empty`)).toBeVisible();
+  }
+  await expect(page.getByTestId(/^create\.results\.cell\.\d\.loading$/)).toHaveCount(0);
+  await expect(page.getByText('The service sent an answer the app cannot read')).toHaveCount(0);
+  await expect(shown(page, 'create.results.pick')).toBeDisabled();
+  await shot(page, 'results-empty-answer');
 });
 
 test('Back on the picture viewer closes it before it leaves the results', async ({ page }) => {

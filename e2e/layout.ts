@@ -25,3 +25,36 @@ export async function expectInsideWindow(locator: Locator) {
   expect(box!.x).toBeGreaterThanOrEqual(0);
   expect(box!.x + box!.width).toBeLessThanOrEqual(width);
 }
+
+/**
+ * What lies under `panel` at a point of it does not show through: the panel's own layers
+ * there (fills and gradients) together cover at least `opacity` of it.
+ */
+export async function expectOpaqueAt(
+  panel: Locator,
+  point: { x: number; y: number },
+  opacity = 0.9,
+) {
+  await expect
+    .poll(() =>
+      panel.evaluate((element, at) => {
+        const alphaOf = (colour: string) => {
+          const match = /rgba?\(([^)]*)\)/.exec(colour);
+          if (!match) return 0;
+          const parts = match[1].split(/[\s,/]+/).filter(Boolean);
+          return parts.length > 3 ? Number(parts[3]) : 1;
+        };
+        let through = 1;
+        for (const layer of document.elementsFromPoint(at.x, at.y)) {
+          if (layer !== element && !element.contains(layer)) continue;
+          const style = getComputedStyle(layer);
+          const stops = style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [];
+          const gradient = stops.length ? Math.min(...stops.map(alphaOf)) : 0;
+          const layerAlpha = Math.max(alphaOf(style.backgroundColor), gradient);
+          through *= 1 - layerAlpha * Number(style.opacity);
+        }
+        return 1 - through;
+      }, point),
+    )
+    .toBeGreaterThanOrEqual(opacity);
+}

@@ -120,13 +120,20 @@ test('a story with two characters and a user role: created, chatted, edited, del
     'please input at least 3 characters',
   );
   await expectTopmost(page.getByTestId('story.prologue.input.error'));
-  // The background's Public switch keeps clear of its counter.
+  // The background's label is one line: "| Public" and its switch beside the title's first
+  // line, the counter at the right of that same line and clear of the switch.
   const background = page.getByTestId('story.background');
+  const title = (await background.getByText('Multi-character Background').boundingBox())!;
+  const note = (await background.getByText('Public', { exact: true }).boundingBox())!;
   const toggle = (await background.getByTestId('story.background.public').boundingBox())!;
   const counter = (await background.getByText('0/40,000').boundingBox())!;
-  expect(toggle.x + toggle.width + 8 <= counter.x || toggle.y + toggle.height <= counter.y).toBe(
-    true,
-  );
+  const firstLine = { top: title.y, bottom: title.y + 24 };
+  for (const box of [note, toggle, counter]) {
+    const middle = box.y + box.height / 2;
+    expect(middle).toBeGreaterThan(firstLine.top);
+    expect(middle).toBeLessThan(firstLine.bottom);
+  }
+  expect(toggle.x + toggle.width + 8).toBeLessThanOrEqual(counter.x);
   await page.getByTestId('story.prologue.input').fill('The fog rolls in over the harbour.');
   await tap(page.getByTestId('story.visibility.0'));
 

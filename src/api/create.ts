@@ -215,14 +215,20 @@ export function characterSubmitBody(form: {
 
 // -- pictures -----------------------------------------------------------------------------
 
-/** Asks for AI pictures; without a chosen style the body carries no `image_style_type`. */
-export async function generateImgNew(body: GenerateImageRequest): Promise<GeneratedImageRecord[]> {
+/**
+ * Asks for AI pictures; without a chosen style the body carries no `image_style_type`. An
+ * answer without data is still an answer: it gives null, so the earlier pictures stay.
+ */
+export async function generateImgNew(
+  body: GenerateImageRequest,
+): Promise<GeneratedImageRecord[] | null> {
   const { image_style_type, ...rest } = body;
   const sent =
     image_style_type === undefined || image_style_type === null
       ? rest
       : { ...rest, image_style_type };
   const data = await postData<unknown>(AuthClient, 'character/generate_image_v2', sent);
+  if (data === null || data === undefined) return null;
   return checkAnswer(
     requiredList(GeneratedImageSchema, 'generated picture'),
     data,

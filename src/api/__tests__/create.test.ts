@@ -99,6 +99,23 @@ describe('generation and styles', () => {
     expect(sent[1].body).toMatchObject({ image_style_type: 3 });
   });
 
+  it.each([
+    ['an empty list is no pictures', [], []],
+    ['no data is an answer without pictures', null, null],
+  ])('a generation answered with %s', async (_case, data, given) => {
+    mockService(() => ok(data));
+    await expect(
+      generateImgNew({ image_prompt: '', image_description: 'a fox', generate_num: 4 }),
+    ).resolves.toEqual(given);
+  });
+
+  it('fails a generation answered with something other than a list', async () => {
+    mockService(() => ok({ list: [] }));
+    await expect(
+      generateImgNew({ image_prompt: '', image_description: 'a fox', generate_num: 4 }),
+    ).rejects.toBeInstanceOf(AnswerShapeError);
+  });
+
   it('gives an empty style list as it is and fails on no data with "No image style"', async () => {
     mockService(() => ok([]));
     await expect(getImgStyle('en')).resolves.toEqual([]);
@@ -136,7 +153,7 @@ describe('addresses in the answers', () => {
       image_description: 'a',
       generate_num: 4,
     });
-    expect(kept.map((item) => item.image_uri)).toEqual(['g/1.png', 'g/3.png']);
+    expect(kept?.map((item) => item.image_uri)).toEqual(['g/1.png', 'g/3.png']);
     expect(warned).toHaveBeenCalledWith('Dropped 2 malformed generated picture(s) of an answer');
   });
 

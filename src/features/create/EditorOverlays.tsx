@@ -103,6 +103,10 @@ export function ConversationStyleDrawer({
       onClose={onClose}
       fullScreen={false}
       title={t('Conversation Style')}
+      // The tags drawer's panel: the editor's rows must not show through the list.
+      blur
+      backgroundGradient
+      safeAreaBottom
       portal
       footer={
         <View style={styles.footer}>

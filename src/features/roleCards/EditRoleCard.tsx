@@ -14,6 +14,9 @@ import {
 } from './RoleCardFields';
 import { useEditRoleCard } from './useEditRoleCard';
 
+// An incomplete card's Confirm is this dim white instead of the primary colour.
+const DIM_CONFIRM = 'rgba(255,255,255,0.1)';
+
 /** The role-card editor: a new card, a card of the center, or a chat's copy of one. */
 export function EditRoleCard() {
   const { t } = useTranslation();
@@ -27,6 +30,7 @@ export function EditRoleCard() {
       testID="roleCardEditor"
       button={{
         disabled: !editor.complete,
+        disabledColor: DIM_CONFIRM,
         onPress: () => void editor.handleConfirm(),
         testID: 'roleCardEditor.confirm',
       }}

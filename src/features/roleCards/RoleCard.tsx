@@ -199,7 +199,7 @@ export function RoleCard(props: RoleCardProps) {
         />
       ) : null}
       <BlurView intensity={75} tint="dark" style={StyleSheet.absoluteFill} />
-      <View style={styles.veil} />
+      <View style={styles.veil} testID={`${testID}.veil`} />
       <View style={styles.pictureBox}>
         <PlovyImage
           source={character.role_pic_url ? { uri: character.role_pic_url } : defaultAvatar}

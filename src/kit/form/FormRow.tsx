@@ -8,6 +8,9 @@ import { ScaledSheet } from '@/utils/scale';
 import { useFormScroll } from './formScroll';
 import { clampText, lengthCounter } from './textLength';
 
+/** The red of a required row's "*", the same in every creation form. */
+export const REQUIRED_MARK_COLOR = '#FF5454';
+
 export interface FormRowProps {
   title: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
@@ -28,6 +31,12 @@ const asText = (node: ReactNode, style: StyleProp<TextStyle>) =>
     node
   ) : (
     <Text style={style}>{node}</Text>
+  );
+
+/** What stands beside the title sits on its first line, even when a long title wraps. */
+const onFirstLine = (node: ReactNode, style: StyleProp<TextStyle>) =>
+  node === undefined || node === null ? null : (
+    <View style={styles.firstLine}>{asText(node, style)}</View>
   );
 
 /** One labelled row of a form: title, required mark, extras and counter over its control. */
@@ -56,9 +65,9 @@ export function FormRow({
               </Text>
             ) : null}
           </View>
-          {asText(titleExtra, [styles.extra, titleExtraStyle])}
+          {onFirstLine(titleExtra, [styles.extra, titleExtraStyle])}
         </View>
-        {asText(titleRight, [styles.counter, titleRightStyle])}
+        {onFirstLine(titleRight, [styles.counter, titleRightStyle])}
       </View>
       <View style={styles.body}>{children}</View>
     </View>
@@ -143,30 +152,39 @@ export function FormTextField({
   );
 }
 
+// One line of the title: the note, its switch and the counter are centred on it.
+const TITLE_LINE = '20@s';
+
 const styles = ScaledSheet.create({
   item: { marginBottom: `${spacing.xl}@s` },
+  // One label line: the title, its mark and its note at the left, the counter at the right. A
+  // title too long for what stands beside it wraps within its own place; nothing moves under it.
   label: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'space-between',
     gap: `${spacing.sm}@s`,
   },
-  // The title side gives way to the counter, so a long title never runs into it; what stands
-  // beside the title (a note and its switch) moves under it rather than squeezing it.
-  left: {
+  left: { flexDirection: 'row', alignItems: 'flex-start', gap: `${spacing.xs}@s`, flexShrink: 1 },
+  titleGroup: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     gap: `${spacing.xs}@s`,
     flexShrink: 1,
   },
-  titleGroup: { flexDirection: 'row', alignItems: 'center', gap: `${spacing.xs}@s`, flexShrink: 1 },
-  title: { color: colors.text, fontSize: '15@s', fontWeight: '600', flexShrink: 1 },
-  required: { color: colors.error, fontSize: '15@s' },
+  title: {
+    color: colors.text,
+    fontSize: '15@s',
+    lineHeight: TITLE_LINE,
+    fontWeight: '600',
+    flexShrink: 1,
+  },
+  required: { color: REQUIRED_MARK_COLOR, fontSize: '15@s', lineHeight: TITLE_LINE },
+  firstLine: { minHeight: TITLE_LINE, justifyContent: 'center', flexShrink: 0 },
   extra: { color: colors.textMuted, fontSize: '12@s' },
-  counter: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s', flexShrink: 0 },
+  counter: { color: 'rgba(255,255,255,0.4)', fontSize: '12@s' },
   body: { marginTop: '9@s' },
-  note: { flexDirection: 'row', alignItems: 'center', gap: '6@s', flexShrink: 0 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: '6@s' },
   bar: { width: 1, height: '12@s', backgroundColor: 'rgba(255,255,255,0.3)' },
   noteText: { color: colors.textMuted, fontSize: '12@s' },
 });

@@ -26,6 +26,8 @@ export interface FormScreenButton {
   /** Translated; "Confirm" when not given. */
   text?: string;
   disabled: boolean;
+  /** The fill of the disabled button where the form draws its own dim colour. */
+  disabledColor?: string;
   loading?: boolean;
   onPress: () => void;
   testID: string;
@@ -122,6 +124,11 @@ export function FormScreen({
               type="primary"
               block
               disabled={button.disabled}
+              style={
+                button.disabled && button.disabledColor
+                  ? { backgroundColor: button.disabledColor }
+                  : undefined
+              }
               loading={button.loading}
               onPress={button.onPress}
               testID={button.testID}

@@ -4,6 +4,7 @@ export {
   type FormRowProps,
   FormTextField,
   type FormTextFieldProps,
+  REQUIRED_MARK_COLOR,
   TitleNote,
 } from './FormRow';
 export { FormScreen, type FormScreenButton, type FormScreenProps } from './FormScreen';

@@ -135,6 +135,7 @@ export function AIGenerate() {
                       source={{ uri: style.url }}
                       style={[styles.styleImage, chosen && styles.styleChosen]}
                       contentFit="cover"
+                      testID={`create.ai.style.${style.id}.image`}
                     />
                     <Text
                       numberOfLines={1}

@@ -4,9 +4,8 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GeneratedImageRecord } from '@/api/create';
-import { ANSWER_SHAPE_MESSAGE } from '@/api/schema';
 import { PlovyButton, PlovyModal } from '@/kit';
-import { EmptyState, ErrorState } from '@/kit/states';
+import { EmptyState } from '@/kit/states';
 import { AppBackground, spacing } from '@/kit/theme';
 import { useHardwareBack } from '@/platform/hardwareBack';
 import { isGooglePlay } from '@/utils/build';
@@ -25,18 +24,19 @@ import { useReportPicture } from './useReportPicture';
 const GENERATE_PATH = '/create/generate';
 
 /**
- * What the results can show: the grid (waiting, pictures, or the empty cells of a failure),
- * nothing because no generation was started (a reload or a link), or an answer that held no
- * picture the app could read.
+ * What the results can show: the grid (waiting, pictures, or the empty cells of an answer
+ * with fewer pictures, of an empty answer or of a failure), or nothing because no generation
+ * was started (a reload or a link).
  */
-export function resultsView(state: {
+function resultsView(state: {
   aiGenerating: boolean;
   aiGeneratedError: string;
   aiGeneratedComplete: boolean;
   shown: number;
-}): 'grid' | 'none' | 'unreadable' {
-  if (state.aiGenerating || state.aiGeneratedError || state.shown > 0) return 'grid';
-  return state.aiGeneratedComplete ? 'unreadable' : 'none';
+}): 'grid' | 'none' {
+  const started =
+    state.aiGenerating || !!state.aiGeneratedError || state.aiGeneratedComplete || state.shown > 0;
+  return started ? 'grid' : 'none';
 }
 
 /** The viewer's position from the route, where Back of every kind closes it first. */
@@ -112,6 +112,7 @@ export function GeneratePage() {
         index={index}
         item={generatedImage[index]}
         error={aiGeneratedError}
+        waiting={aiGenerating}
         selected={!!generatedImage[index] && generatedImage[index].image_uri === selectedKey}
         onSelect={(item) => store.getState().setSelectedKey(item.image_uri)}
         onPreview={handlePreview}
@@ -144,24 +145,16 @@ export function GeneratePage() {
   return (
     <AppBackground>
       <CreateHeader title="Generated Results" />
-      {view === 'unreadable' ? (
-        <ErrorState
-          message={t(ANSWER_SHAPE_MESSAGE)}
-          style={styles.state}
-          testID="create.results.unreadable"
-        />
-      ) : (
-        <View style={styles.grid} testID="create.results.grid">
-          {generatedNum <= 1 ? (
-            cell(0)
-          ) : (
-            <>
-              <View style={styles.row}>{[cell(0), cell(1)]}</View>
-              <View style={styles.row}>{[cell(2), cell(3)]}</View>
-            </>
-          )}
-        </View>
-      )}
+      <View style={styles.grid} testID="create.results.grid">
+        {generatedNum <= 1 ? (
+          cell(0)
+        ) : (
+          <>
+            <View style={styles.row}>{[cell(0), cell(1)]}</View>
+            <View style={styles.row}>{[cell(2), cell(3)]}</View>
+          </>
+        )}
+      </View>
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 12 }]}>
         {showAgain ? (
           <PlovyButton
@@ -206,7 +199,8 @@ const styles = ScaledSheet.create({
   grid: { flex: 1, paddingHorizontal: '12@s', paddingTop: '8@vs', gap: 6 },
   row: { flex: 1, flexDirection: 'row', gap: 6 },
   spacer: { flex: 1 },
-  state: { flex: 1, paddingHorizontal: '24@s' },
+  // The empty state's text and its button keep the kit's gap between them.
+  state: { flex: 1, paddingHorizontal: `${spacing.xxl}@s`, gap: `${spacing.lg}@s` },
   buttons: { flexDirection: 'row', gap: '12@s', paddingHorizontal: '16@s', paddingTop: '12@vs' },
   // Narrow side padding keeps "Generate Again" on one line in half the width.
   button: { flex: 1, paddingHorizontal: spacing.xs },

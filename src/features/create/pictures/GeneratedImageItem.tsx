@@ -14,6 +14,11 @@ export interface GeneratedImageItemProps {
   index: number;
   /** The store's generation error: without a picture, the cell then shows no spinner. */
   error: string;
+  /**
+   * A generation is under way. Once it has answered, a cell the answer left without a picture
+   * (an answer of fewer pictures, or of none) is empty rather than waiting for good.
+   */
+  waiting: boolean;
   selected: boolean;
   onSelect: (item: GeneratedImageRecord) => void;
   onPreview: (item: GeneratedImageRecord) => void;
@@ -25,6 +30,7 @@ export function GeneratedImageItem({
   item,
   index,
   error,
+  waiting,
   selected,
   onSelect,
   onPreview,
@@ -34,7 +40,9 @@ export function GeneratedImageItem({
   if (!item) {
     return (
       <View style={[styles.cell, styles.empty]} testID={`create.results.cell.${index}.empty`}>
-        {error ? null : <Loader size={30} testID={`create.results.cell.${index}.loading`} />}
+        {error || !waiting ? null : (
+          <Loader size={30} testID={`create.results.cell.${index}.loading`} />
+        )}
       </View>
     );
   }

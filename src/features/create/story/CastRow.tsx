@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { CharacterRecord } from '@/api/records';
 import { CloseIcon, CreateIconAdd, CreateIconEdit, TabIconProfile } from '@/icons';
+import { REQUIRED_MARK_COLOR } from '@/kit/form';
 import { PlovyIconButton } from '@/kit/PlovyIconButton';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
@@ -201,7 +202,8 @@ const styles = ScaledSheet.create({
   dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(255,255,255,0.35)' },
   picture: { width: '68@s', height: '68@s', borderRadius: '34@s' },
   label: { color: 'rgba(255,255,255,0.8)', fontSize: '12@s', maxWidth: '68@s' },
-  required: { color: colors.error },
+  // The rows' own required mark: the cast is a required part of the same form.
+  required: { color: REQUIRED_MARK_COLOR },
   round: {
     position: 'absolute',
     width: '24@s',

@@ -8,21 +8,7 @@ import type { RoleCardRecord } from '@/api/records';
 
 import { RoleCard } from '../RoleCard';
 import { toggleDefaultInPages, useRoleCard } from '../useRoleCard';
-
-const card = (id: string, extra: Partial<RoleCardRecord> = {}): RoleCardRecord => ({
-  profile_card_id: id,
-  nickname: `Card ${id}`,
-  gender: 'female',
-  age: 21,
-  user_like: '',
-  user_dislike: '',
-  describe: '',
-  label: 'bard',
-  role_pic: '',
-  dialog_style: [],
-  make_default: false,
-  ...extra,
-});
+import { card } from './cardFixture';
 
 /** A service that holds `cards` and answers the list page by page, 10 a page. */
 function cardService(cards: RoleCardRecord[], total: number | undefined = cards.length) {

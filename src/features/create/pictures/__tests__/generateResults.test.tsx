@@ -1,11 +1,12 @@
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { ok } from '@test/service';
+import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GeneratePage } from '../GeneratePage';
 import { runGeneration } from '../useCreateAvatar';
-import { flowStore, FOUR, ME, pictureService, resetPictureFlows } from './harness';
+import { flowStore, FOUR, ME, picture, pictureService, resetPictureFlows } from './harness';
 
 jest.mock('expo-router', () => require('@test/router').routerDouble);
 jest.mock('react-native-toast-message', () => require('@test/toast').toastDouble);
@@ -31,20 +32,78 @@ describe('the results with nothing to wait for', () => {
       params: { isEdit: '1', from: 'profile' },
     });
   });
+});
+
+const cellsOf = () =>
+  [0, 1, 2, 3].map((index) =>
+    screen.queryByTestId(`create.results.cell.${index}.loading`)
+      ? 'waits'
+      : screen.queryByTestId(`create.results.cell.${index}.empty`)
+        ? 'empty'
+        : screen.queryByTestId(`create.results.cell.${index}`)
+          ? 'picture'
+          : 'missing',
+  );
+
+describe('the results once the generation has answered', () => {
+  const unsafe = (n: number) => ({ ...picture(n), image_url: `javascript:alert(${n})` });
 
   it.each([
-    ['5,000 pictures without ids', Array.from({ length: 5000 }, () => ({ image_url: 'x' }))],
-    ['an empty list', []],
-  ])('an answer of %s shows an error and the retry, no spinners', async (_case, answer) => {
-    pictureService({ 'character/generate_image_v2': ok(answer) });
-    await act(() => runGeneration(flowStore(), ME.user_id));
+    ['four pictures', FOUR, ['picture', 'picture', 'picture', 'picture']],
+    ['two pictures', FOUR.slice(0, 2), ['picture', 'picture', 'empty', 'empty']],
+    [
+      'one usable picture and three unsafe addresses',
+      [picture(1), unsafe(2), unsafe(3), unsafe(4)],
+      ['picture', 'empty', 'empty', 'empty'],
+    ],
+    ['an empty list', [], ['empty', 'empty', 'empty', 'empty']],
+    [
+      '5,000 pictures without ids',
+      Array.from({ length: 5000 }, () => ({ image_url: 'x' })),
+      ['empty', 'empty', 'empty', 'empty'],
+    ],
+  ])(
+    'an answer of %s: the cells without a picture stop waiting, and Generate Again shows',
+    async (_case, answer, cells) => {
+      let answerNow: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        answerNow = resolve;
+      });
+      pictureService({
+        'character/generate_image_v2': async () => {
+          await held;
+          return ok(answer);
+        },
+      });
+      const run = runGeneration(flowStore(), ME.user_id);
+      renderWithProviders(<GeneratePage />);
+      expect(cellsOf()).toEqual(['waits', 'waits', 'waits', 'waits']);
+      expect(screen.queryByTestId('create.results.again')).toBeNull();
+
+      answerNow();
+      await act(() => run);
+      expect(cellsOf()).toEqual(cells);
+      expect(screen.getByTestId('create.results.again')).toBeOnTheScreen();
+      expect(screen.getByTestId('create.results.pick')).toBeDisabled();
+      expect(screen.queryByText('The service sent an answer the app cannot read')).toBeNull();
+      expect(shownToasts()).toEqual([]);
+    },
+  );
+});
+
+describe('an answer without data', () => {
+  it('keeps the earlier pictures, with no spinner and no toast', async () => {
+    pictureService({ 'character/generate_image_v2': ok(null) });
+    act(() => flowStore().getState().setAIGeneratedImages(FOUR.slice(0, 3)));
     renderWithProviders(<GeneratePage />);
-    expect(screen.getByTestId('create.results.unreadable')).toHaveTextContent(
-      'The service sent an answer the app cannot read',
-    );
-    expect(loadingCells()).toHaveLength(0);
+    await act(() => runGeneration(flowStore(), ME.user_id));
+    expect(cellsOf()).toEqual(['picture', 'picture', 'picture', 'empty']);
+    expect(flowStore().getState()).toMatchObject({
+      aiGeneratedComplete: true,
+      aiGeneratedError: '',
+    });
     expect(screen.getByTestId('create.results.again')).toBeOnTheScreen();
-    expect(screen.getByTestId('create.results.pick')).toBeDisabled();
+    expect(shownToasts()).toEqual([]);
   });
 });
 
