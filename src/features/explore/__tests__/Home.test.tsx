@@ -55,9 +55,7 @@ describe('home feed', () => {
     await waitFor(() => expect(nameOf(0)).toHaveTextContent('Char 1'));
     endOfList();
     await waitFor(() => expect(feedRequests(sent, FOR_YOU)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });
