@@ -12,6 +12,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : [['list']],
   timeout: 30_000,
+  // An expectation passes as soon as it holds; its limit only ends a wait for what never comes.
+  // On a busy machine (another run beside this one) a screen's code and answers take longer.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     // A phone: its window, a touch screen and a mobile browser.

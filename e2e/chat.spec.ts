@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectTopmost } from './layout';
 import { devServicePerTest, signInByEmail } from './session';
 
 // A character the dev service's unlimited user has not talked to yet.
@@ -205,4 +206,71 @@ test('history messages whose content is not text leave the rest of the chat and 
   await expect(row(page, 1)).toContainText('Careful', { timeout: 15_000 });
   await expect(row(page, 2)).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+/** Answers `path` with the service's failure while `failing()` holds, else as the service does. */
+async function failWhile(page: Page, path: string, failing: () => boolean) {
+  await page.route(`**/api/v1/${path}`, (route) =>
+    failing()
+      ? route.fulfill({ status: 500, json: { code: 500, msg: 'down', data: null } })
+      : route.continue(),
+  );
+}
+
+test('a chat whose character fails to load keeps its header’s Back, and its retry brings the chat', async ({
+  page,
+}) => {
+  await signInByEmail(page);
+  await expect(page.getByTestId('explore.home')).toBeVisible();
+  let failing = true;
+  await failWhile(page, 'character/get/public', () => failing);
+  const opened = () =>
+    page.evaluate((target) => {
+      window.history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, `/chat/detail?characterId=${CHARACTER}`);
+
+  await opened();
+  const retry = page.getByTestId('chat.error');
+  await expect(retry).toHaveText('Loading failed, tap to retry');
+  const back = page.getByTestId('chat.header.back');
+  await expectTopmost(back);
+  await page.screenshot({ path: test.info().outputPath('chat-character-failed.png') });
+  // Reached by its address, the chat has no screen of the app beneath it: Back opens Chats.
+  await back.click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await expectTopmost(page.getByTestId('chats.switch'));
+
+  await opened();
+  await expect(retry).toBeVisible();
+  failing = false;
+  await retry.click();
+  await expect(page.getByTestId('chat.window')).toBeVisible();
+  await expect(page.getByTestId('chat.header.name')).toHaveText('Ember');
+  await expect(retry).toHaveCount(0);
+});
+
+test('a history that fails to load shows its retry in the plain view and in media focus', async ({
+  page,
+}) => {
+  await signInByEmail(page);
+  await openChat(page);
+  let failing = false;
+  await failWhile(page, 'chat/history', () => failing);
+  for (const [view, shown] of [
+    ['plain', 'chat.list'],
+    ['media focus', 'chat.list.media'],
+  ] as const) {
+    if (view === 'media focus') await page.getByTestId('chat.bar.mediaFocus').click();
+    failing = true;
+    await page.reload();
+    const retry = page.getByTestId(shown).getByTestId('chat.list.history.error');
+    await expect(retry).toHaveText('Loading failed, tap to retry');
+    await expectTopmost(retry);
+    await page.screenshot({ path: test.info().outputPath(`history-failed-${shown}.png`) });
+    failing = false;
+    await retry.click();
+    await expect(page.getByTestId(shown).getByTestId('chat.message.1')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  }
 });

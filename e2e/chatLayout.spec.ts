@@ -78,6 +78,43 @@ test('a new chat keeps the AI notice clear of its rows, names the model where it
   await page.screenshot({ path: test.info().outputPath('new-chat.png') });
 });
 
+test('the model’s name stays whole beside a character’s name; a long name gives way first', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInByEmail(page, UNLIMITED_USER);
+  // Selene's chat speaks as "Quick Ann", a name of the same length as some users' characters.
+  await page.route('**/api/v1/character/get/public', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    if (json?.data?.character?.character_id === '1004') json.data.character.nickname = 'Quick Ann';
+    await route.fulfill({ response, json });
+  });
+  const whole = (locator: Locator) => locator.evaluate((e) => e.scrollWidth <= e.clientWidth);
+  for (const [characterId, name, nameWhole] of [
+    ['1004', 'Quick Ann', true],
+    ['1001', 'Captain Vell', false],
+    ['1002', 'Professor Oak-Hart', false],
+  ] as const) {
+    await openChatWindow(page, characterId);
+    await tapAwaySoundHint(page);
+    const shown = page.getByTestId('chat.header.name');
+    await expect(shown).toHaveText(name);
+    const model = page.getByTestId('chat.header.modelName');
+    await expect(model).toHaveText('Plovy Classic-8K');
+    expect(await whole(model)).toBe(true);
+    if (nameWhole) expect(await whole(shown)).toBe(true);
+    // The header's parts stay clear of each other, within the window.
+    const pill = await boxOf(page.getByTestId('chat.header.character'));
+    const button = await boxOf(page.getByTestId('chat.header.model'));
+    const settings = await boxOf(page.getByTestId('chat.header.settings'));
+    expect(overlaps(pill, button)).toBe(false);
+    expect(overlaps(button, settings)).toBe(false);
+    expect(settings.x + settings.width).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: test.info().outputPath(`header-${characterId}.png`) });
+  }
+});
+
 test('the code step’s "Did not get the code" is a thumb-sized target', async ({ page }) => {
   await page.goto('/');
   const email = page.getByTestId('signin.email.input');

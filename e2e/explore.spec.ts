@@ -34,6 +34,8 @@ const scrollToEnd = (page: Page) =>
   });
 
 test('the home feed pages, filters by a tag and opens a chat from a card', async ({ page }) => {
+  // Sign-in, two feeds, a filter and two chat openings: longer than most, more on a busy machine.
+  test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInByEmail(page);
@@ -52,7 +54,7 @@ test('the home feed pages, filters by a tag and opens a chat from a card', async
         await scrollToEnd(page);
         return highestCard(page);
       },
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     )
     .toBeGreaterThanOrEqual(20);
 

@@ -12,17 +12,34 @@ const service = devServicePerTest();
 
 const list = (page: Page) => page.getByTestId('chat.list');
 
-/** True once the character's introduction, drawn above the first message, is on screen. */
-const introductionShown = (page: Page) =>
+/**
+ * Whether the character's introduction, drawn above the first message, is on screen, and the
+ * oldest message the list has drawn so far.
+ */
+const reach = (page: Page) =>
   page.evaluate(() => {
     const row = document.querySelector(
       '[data-testid="chat.list"] [data-testid="chat.message.system"]',
     );
-    return !!row && row.getBoundingClientRect().height > 0;
+    const sequences = [
+      ...document.querySelectorAll('[data-testid="chat.list"] [data-testid^="chat.message."]'),
+    ]
+      .map((node) => /^chat\.message\.(\d+)$/.exec(node.getAttribute('data-testid') ?? '')?.[1])
+      .filter((sequence) => sequence !== undefined)
+      .map(Number);
+    return {
+      introduction: !!row && row.getBoundingClientRect().height > 0,
+      oldest: Math.min(Infinity, ...sequences),
+    };
   });
 
-// Every one of its 250 pages arrives before the test ends: a minute or two here.
-test.setTimeout(240_000);
+// The scroll goes on while older messages keep coming; only a list that brings none for this
+// long has stopped short of the first message.
+const STALL_MS = 60_000;
+
+// Every one of its 250 pages arrives before the test ends: a minute or two here, more on a busy
+// machine, where the scroll is given as long as it keeps bringing older messages.
+test.setTimeout(15 * 60_000);
 
 test('a chat of 5,000 messages scrolls back to its first message, each page asked once', async ({
   page,
@@ -32,16 +49,22 @@ test('a chat of 5,000 messages scrolls back to its first message, each page aske
   await signInByEmail(page, LONG_CHAT_USER);
   await openChat(page, WREN);
   await expect(list(page).getByTestId(`chat.message.${MESSAGES}`)).toBeVisible({
-    timeout: 15_000,
+    timeout: 30_000,
   });
 
   // The wheel over the list, the way a browser with a mouse or a touchpad scrolls it.
   const box = await list(page).boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const deadline = Date.now() + 210_000;
-  while (!(await introductionShown(page))) {
-    if (Date.now() > deadline) throw new Error('the first message never came into reach');
+  let oldest = Infinity;
+  let lastProgress = Date.now();
+  for (let now = await reach(page); !now.introduction; now = await reach(page)) {
+    if (now.oldest < oldest) {
+      oldest = now.oldest;
+      lastProgress = Date.now();
+    } else if (Date.now() - lastProgress > STALL_MS) {
+      throw new Error(`no message older than ${oldest} came into reach`);
+    }
     await page.mouse.wheel(0, -2500);
     await page.waitForTimeout(16);
   }

@@ -146,3 +146,50 @@ test('feedback is sent with its pictures', async ({ page }) => {
   // The page closes by itself a moment after the success.
   await expect(page.getByTestId('settings.feedback')).toHaveCount(0, { timeout: 5000 });
 });
+
+test('the feedback page’s upload label stays inside its tile and breaks only between words', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInByEmail(page);
+  // The label's words: a line may start only where one of them does.
+  const labels = [
+    ['ja', ['画像を', 'アップロード']],
+    ['ru', ['Загрузить ', 'изображение']],
+    ['fr', ['Télécharger ', 'une ', 'image']],
+    ['en', ['Upload ', 'Image']],
+  ] as const;
+  for (const [language, words] of labels) {
+    await page.goto('/settings/language');
+    await page.getByTestId(`settings.language.${language}`).click();
+    await page.getByTestId('kit.header.rightText').click();
+    await expect(page.getByTestId('settings.language')).toHaveCount(0);
+    await page.goto('/settings/feedback');
+    const tile = page.getByTestId('settings.feedback.addImage');
+    const label = page.getByTestId('settings.feedback.addImage.label');
+    await expect(label).toHaveText(words.join(''));
+    const [tileBox, labelBox] = [await tile.boundingBox(), await label.boundingBox()];
+    expect(labelBox!.x).toBeGreaterThan(tileBox!.x);
+    expect(labelBox!.x + labelBox!.width).toBeLessThan(tileBox!.x + tileBox!.width);
+    expect(labelBox!.y + labelBox!.height).toBeLessThan(tileBox!.y + tileBox!.height);
+    // Where each laid-out line after the first starts in the text.
+    const lineStarts = await label.evaluate((element) => {
+      const node = element.firstChild!;
+      const range = document.createRange();
+      const starts: number[] = [];
+      let top: number | null = null;
+      for (let i = 0; i < (node.textContent ?? '').length; i += 1) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect || rect.width === 0) continue;
+        if (top !== null && rect.top > top + rect.height / 2) starts.push(i);
+        if (top === null || rect.top > top + rect.height / 2) top = rect.top;
+      }
+      return starts;
+    });
+    const wordStarts = words.map((_, index) => words.slice(0, index).join('').length);
+    for (const start of lineStarts) expect(wordStarts).toContain(start);
+    await page.screenshot({ path: test.info().outputPath(`feedback-${language}.png`) });
+  }
+});

@@ -14,6 +14,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 const service = devServicePerTest();
 
 test('sharing a character: its link copied, its card saved as a picture', async ({ page }) => {
+  test.setTimeout(60_000);
   await signInByEmail(page, MIRA);
   await page.goto('/profile');
   const tile = page.getByTestId('profile.tile.0');
@@ -35,23 +36,29 @@ test('sharing a character: its link copied, its card saved as a picture', async 
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('share-card.png') });
 
+  // Both notices of the copy show for a few seconds from the same moment: looked for together.
   await page.getByTestId('share.drawer.copy').tap();
-  await expect(page.getByTestId('share.drawer.copy')).toContainText('Copied!');
-  await expect(page.getByTestId('share.card.copied')).toBeVisible();
+  await Promise.all([
+    expect(page.getByTestId('share.drawer.copy')).toContainText('Copied!'),
+    expect(page.getByTestId('share.card.copied')).toBeVisible(),
+  ]);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/\/chat\/\d+$/);
 
   const download = page.waitForEvent('download');
   await page.getByTestId('share.drawer.save').tap();
   const saved = await download;
-  await saved.saveAs(test.info().outputPath('share-card-saved.png'));
+  // The notice shows for a few seconds from the save: looked for before the file is read.
   await expect(page.getByTestId('share.card.saved')).toBeVisible();
+  await saved.saveAs(test.info().outputPath('share-card-saved.png'));
   const png = UPNG.decode(readFileSync(await saved.path()).buffer as ArrayBuffer);
   // The whole card at the screen's pixel ratio: 330 points wide, 460 high.
   expect(png.width / png.height).toBeCloseTo(330 / 460, 2);
 
-  const shares = (await service().requests()).filter((r) => r.path === 'user/share/character');
-  expect(shares.length).toBe(2);
+  // Each share is told to the service once it is done, which may come after its notice.
+  const shares = async () =>
+    (await service().requests()).filter((r) => r.path === 'user/share/character').length;
+  await expect.poll(shares).toBe(2);
   await page.getByTestId('share.drawer.above').tap({ position: { x: 20, y: 20 } });
   await expect(card).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectTopmost } from './layout';
 import { devServicePerTest, signInByEmail } from './session';
 
 // A creator with coins to exchange: 37.5 coins and 120 gems in the seeded wallet.
@@ -79,6 +80,11 @@ test('coins go to gems once, even when the answer of an exchange is lost', async
   await expect(toast(page)).toHaveText('Failed to exchange coins for gems. Please try again.');
   await expect(balance).toHaveText('20');
   await expect(dialog(page)).toBeVisible();
+  // The toast stands clear of the dialog it is about: its title and its button show.
+  await expectTopmost(page.getByTestId('wallet.reward.title'));
+  await expectTopmost(page.getByTestId('wallet.reward.confirm'));
+  await expectTopmost(toast(page));
+  await shot(page, 'exchange-failed');
   await page.getByTestId('wallet.reward.confirm').click();
   await expect(dialog(page)).toBeHidden();
   await expect(balance).toHaveText('20');

@@ -1,6 +1,14 @@
 // First of all, so that a test's screen is gone before any other clean-up runs (see unmount.ts).
 import './unmount';
 
+import { configure } from '@testing-library/react-native/pure';
+
+// A test waits for what it needs (findBy…, waitFor on a condition), and the wait ends as soon
+// as that holds. The limit only ends a wait for something that never comes: on a loaded
+// machine a screen's first drawing, a module loaded on demand or a chain of answers can take
+// seconds, far past the library's 1 s. jest's own limit (20 s) stays above it.
+configure({ asyncUtilTimeout: 10_000 });
+
 // Native modules that can't run under jest, and the test bindings of the platform layer.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-nitro-modules', () => ({

@@ -20,6 +20,7 @@ import { chatMediaHandover } from './chatMediaHandover';
 import { ChatPager } from './ChatPager';
 import { AppDrawerGroup } from './drawers/AppDrawerGroup';
 import { FirstEnterStoryModal } from './guide/FirstEnterStoryModal';
+import { ChatBackHeader } from './header/AppChatHeader';
 import { ChatLiveStudio } from './liveStudio/ChatLiveStudio';
 import { AppChatBackgroundImageFeedback } from './media/AppChatBackgroundImageFeedback';
 import { useChatMedia } from './media/chatMedia';
@@ -100,6 +101,7 @@ export function ChatPage({ imageUrl = '', nsfw, isStory }: ChatPageProps) {
   const mediaShown = !usesOwnPicture && !!chatMedia?.url;
   const chatColor = primaryColor || DEFAULT_CHAT_COLOR;
   const hasCharacter = !!(character && characterStats && creator);
+  const characterFailed = !!error && !hasCharacter;
 
   const leaveChat = () => {
     if (router.canGoBack()) router.back();
@@ -128,12 +130,25 @@ export function ChatPage({ imageUrl = '', nsfw, isStory }: ChatPageProps) {
             <MediaShareButton visible={mediaShown} />
           </View>
           <View style={[styles.fill, { paddingTop: insets.top }]} testID="chat.conversationPage">
-            {isLoading || !primaryColor ? (
+            {characterFailed ? (
+              // Without the character there is no window and so no header: its Back stays,
+              // with the retry, or the spinner while the retry is on its way.
+              <>
+                <ChatBackHeader />
+                {isLoading ? (
+                  <Loader size={32} style={styles.center} testID="chat.loading" />
+                ) : (
+                  <ErrorState
+                    onRetry={() => void mutate()}
+                    style={styles.center}
+                    testID="chat.error"
+                  />
+                )}
+              </>
+            ) : isLoading || !primaryColor ? (
               <Loader size={32} style={styles.center} testID="chat.loading" />
             ) : hasCharacter ? (
               <AppChatWindow />
-            ) : error ? (
-              <ErrorState onRetry={() => void mutate()} style={styles.center} testID="chat.error" />
             ) : (
               <View style={styles.fill} />
             )}

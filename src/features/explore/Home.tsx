@@ -126,7 +126,7 @@ export function Home() {
         }
         ListFooterComponent={
           <ListFooter
-            loading={feed.loadingPage}
+            loading={feed.fetching}
             onRetry={feed.pageMissing ? feed.retry : undefined}
             testID="explore.feed"
           />

@@ -92,7 +92,7 @@ export function HomeDetail() {
             ListFooterComponent={
               <View style={{ paddingBottom: insets.bottom }}>
                 <ListFooter
-                  loading={feed.loadingPage}
+                  loading={feed.fetching}
                   onRetry={feed.pageMissing ? feed.retry : undefined}
                   testID="explore.detail"
                 />

@@ -42,13 +42,11 @@ export function useFeedList(source: FeedSource | null) {
     entries,
     pages: data,
     isLoading,
-    isValidating,
     /**
-     * A page is on its way that the list will add: the first one, a further one, or those of new
-     * keys. Checking the loaded pages again (at mount, on focus, in a pull to refresh) is not:
-     * their rows stay, and a pull has its own indicator.
+     * A fetch of the list is under way: the first page, a further one, those of new keys, or the
+     * loaded ones asked again (a pull, a commit of the filter). The footer spins for each.
      */
-    loadingPage: isValidating && (isLoading || !data || data.length < size),
+    fetching: isValidating,
     /** The first page failed or could not be read: nothing to show but the error. */
     failed: !!error && !data?.length,
     pageMissing,

@@ -1,6 +1,14 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import type { UserFeedbackType } from '@/api/feedback';
 import {
@@ -14,6 +22,7 @@ import { KeyboardDismissArea } from '@/kit/keyboard';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { AppBackground, colors } from '@/kit/theme';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
+import { useTextLines } from '@/platform/textLines';
 import { s, ScaledSheet } from '@/utils/scale';
 
 import { FEEDBACK_MAX_IMAGES, FEEDBACK_MAX_LENGTH, useFeedbackForm } from './useFeedbackForm';
@@ -27,6 +36,33 @@ const OPTIONS: readonly { title: string; description: string; type: UserFeedback
   },
   { title: 'Ask a Question', description: 'Need help or have any inquiries', type: 'question' },
 ];
+
+/**
+ * The tile that adds pictures. A label that takes two lines (a longer language) gets a smaller
+ * mark, so both stay inside the tile with room around them.
+ */
+function AddPictureTile({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const [twoLines, setTwoLines] = useState(false);
+  const label = useTextLines((lines) => setTwoLines(lines.length > 1));
+  return (
+    <Pressable
+      style={[styles.picture, styles.addTile]}
+      onPress={onPress}
+      testID="settings.feedback.addImage"
+    >
+      <SettingsIconImage size={s(twoLines ? 32 : 44)} />
+      <Text
+        {...label}
+        style={styles.addText}
+        numberOfLines={2}
+        testID="settings.feedback.addImage.label"
+      >
+        {t('Upload Image')}
+      </Text>
+    </Pressable>
+  );
+}
 
 /** App feedback: a kind, a text and up to eight pictures, sent as one form. */
 export default function Feedback() {
@@ -95,15 +131,7 @@ export default function Feedback() {
                 </View>
               ))}
               {form.images.length < FEEDBACK_MAX_IMAGES ? (
-                <Pressable
-                  style={[styles.picture, styles.addTile]}
-                  onPress={() => void form.handleImagePick()}
-                  testID="settings.feedback.addImage"
-                >
-                  {/* Small enough that the mark and its label sit centred in the tile. */}
-                  <SettingsIconImage size={s(44)} />
-                  <Text style={styles.addText}>{t('Upload Image')}</Text>
-                </Pressable>
+                <AddPictureTile onPress={() => void form.handleImagePick()} />
               ) : null}
             </View>
             <PlovyButton
@@ -148,8 +176,15 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: '4@s',
+    paddingHorizontal: '4@s',
     backgroundColor: colors.line,
   },
-  addText: { color: colors.textDim, fontSize: '10@s' },
+  addText: {
+    color: colors.textDim,
+    fontSize: '10@s',
+    textAlign: 'center',
+    // A Japanese label breaks between its phrases, not inside a word.
+    ...Platform.select({ web: { wordBreak: 'auto-phrase' } as unknown as TextStyle }),
+  },
   submit: { marginTop: '8@s', marginBottom: '24@s' },
 });

@@ -18,7 +18,7 @@ import { ScaledSheet } from '@/utils/scale';
 
 import { exchangedCoins, isValidCoinAmount } from './coinAmount';
 import { CoinStatementSheet } from './CoinStatementSheet';
-import { DailyRewardModal } from './DailyRewardModal';
+import { DailyRewardModal, toastBelowDialog } from './DailyRewardModal';
 import { useSingleFlight } from './useSingleFlight';
 
 /** The statement's pages are dropped this long after the sheet closes, once it has slid away. */
@@ -36,6 +36,7 @@ export function CoinsExchangePage() {
   // One id per amount: pressing "Got it" again after a lost answer repeats the same exchange,
   // which the service recognises instead of moving the coins twice.
   const requestId = useRef<string | null>(null);
+  const dialogBottom = useRef<number | null>(null);
 
   useEffect(() => {
     void mutate();
@@ -62,7 +63,10 @@ export function CoinsExchangePage() {
       showSuccessToast(t('The coins have been successfully exchanged for gems.'));
     } catch (error) {
       logError('Exchange failed:', error);
-      showErrorToast(t('Failed to exchange coins for gems. Please try again.'));
+      showErrorToast(
+        t('Failed to exchange coins for gems. Please try again.'),
+        toastBelowDialog(dialogBottom.current),
+      );
     } finally {
       // Whatever came back, the figures shown are the service's own.
       void mutate();
@@ -197,6 +201,7 @@ export function CoinsExchangePage() {
         gemsNum={gemFigure === null ? 0 : exchangedCoins(typed)}
         isCheckingIn={exchange.busy}
         onCheckIn={exchange.run}
+        onPlaced={(bottom) => (dialogBottom.current = bottom)}
         onClose={() => {
           if (!exchange.busy) setDialogOpen(false);
         }}

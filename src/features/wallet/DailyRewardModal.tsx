@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -5,7 +6,8 @@ import { BalanceImageGems, ProfileIconGems } from '@/icons';
 import { PlovyModal } from '@/kit/modal/PlovyModal';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { colors } from '@/kit/theme';
-import { ScaledSheet } from '@/utils/scale';
+import type { ToastOptions } from '@/kit/toast';
+import { s, ScaledSheet } from '@/utils/scale';
 
 import { useSingleFlight } from './useSingleFlight';
 
@@ -19,6 +21,19 @@ export interface DailyRewardModalProps {
   /** An English text, translated here. */
   title?: string;
   gemsNum?: number;
+  /** Told, once the dialog is laid out, where in the window its content ends. */
+  onPlaced?: (contentBottom: number) => void;
+}
+
+// Below the content: the dialog's own padding, then a gap before a toast.
+const TOAST_BELOW_CONTENT = 16 + 12;
+
+/**
+ * Where a toast about the dialog's claim stands: below the dialog, clear of its title and its
+ * button (the toasts' usual place lies across the dialog's top).
+ */
+export function toastBelowDialog(contentBottom: number | null): ToastOptions | undefined {
+  return contentBottom === null ? undefined : { topOffset: contentBottom + s(TOAST_BELOW_CONTENT) };
 }
 
 /** The claim dialog behind every claim of the wallet, and behind the coins exchange. */
@@ -29,8 +44,14 @@ export function DailyRewardModal({
   isCheckingIn = false,
   title = 'Daily Reward',
   gemsNum = 50,
+  onPlaced,
 }: DailyRewardModalProps) {
   const { t } = useTranslation();
+  const body = useRef<View>(null);
+  const measure = () =>
+    body.current?.measureInWindow((_x, y, _width, height) => {
+      if (height > 0) onPlaced?.(y + height);
+    });
   const claim = useSingleFlight(() => onCheckIn?.());
   const busy = isCheckingIn || claim.busy;
 
@@ -40,7 +61,12 @@ export function DailyRewardModal({
       footer={null}
       onClose={onClose}
       content={
-        <View style={styles.body} testID="wallet.reward">
+        <View
+          ref={body}
+          style={styles.body}
+          onLayout={onPlaced ? measure : undefined}
+          testID="wallet.reward"
+        >
           <Text style={styles.title} testID="wallet.reward.title">
             {t(title)}
           </Text>

@@ -8,7 +8,7 @@ import {
 } from '@test/chatHarness';
 import { mockRouter, routeState } from '@test/router';
 import { it } from '@test/settled';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CHAT_INFO_STORE_TTL_MS, getChatInfoStore } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
@@ -50,7 +50,7 @@ describe('chat screen', () => {
     resetChatState();
     signIn();
     // The live button's one-time guide has its own tests.
-    useConfigStore.setState({ nsfw: false, showLiveStudioGuide: false });
+    useConfigStore.setState({ nsfw: false, showLiveStudioGuide: false, mediaFocus: false });
     useSessionStore.setState({
       hasFirstEnteredStory: false,
       liveStudioOpen: false,
@@ -68,43 +68,67 @@ describe('chat screen', () => {
     await waitFor(() => expect(screen.getByTestId('chat.message.2')).toBeTruthy());
   });
 
-  it('shows a character that failed to load with a retry, which brings the conversation', async () => {
+  it('keeps the Back of a character that failed to load, and its retry brings the conversation', async () => {
     const fake = serveCharacter();
     const serve = fake.service.overrides['character/get/public'];
+    let answer: (() => void) | undefined;
     fake.service.overrides['character/get/public'] = () => ({
       body: { code: 3, msg: 'down', data: null },
     });
     renderScreen();
     const retry = await screen.findByTestId('chat.error');
     expect(screen.queryByTestId('chat.window')).toBeNull();
-    fake.service.overrides['character/get/public'] = serve;
+    mockRouter.canGoBack.mockReturnValue(true);
+    fireEvent.press(screen.getByTestId('chat.header.back'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+
+    // The retry's answer is held: the spinner shows under the same Back meanwhile.
+    fake.service.overrides['character/get/public'] = (body) =>
+      new Promise((done) => (answer = () => done(serve(body)))) as never;
     await act(async () => {
       fireEvent.press(retry);
     });
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(screen.getByTestId('chat.loading')).toBeTruthy();
+    expect(screen.getByTestId('chat.header.back')).toBeTruthy();
+    await act(async () => answer?.());
     await waitFor(() => expect(screen.getByTestId('chat.window')).toBeTruthy());
+    expect(screen.queryByTestId('chat.error')).toBeNull();
   });
 
-  it('shows a failed history with a retry, which brings the conversation', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const fake = serveCharacter();
-    let failing = true;
-    fake.service.overrides['chat/history'] = () =>
-      failing ? { status: 500, body: { code: 500, msg: 'down', data: null } } : undefined;
-    renderScreen();
-    const retry = await screen.findByTestId('chat.list.history.error');
-    expect(screen.queryByTestId('chat.message.2')).toBeNull();
-    failing = false;
-    await act(async () => {
-      fireEvent.press(retry);
-    });
-    await waitFor(() => expect(screen.getByTestId('chat.message.2')).toBeTruthy());
-    expect(screen.queryByTestId('chat.list.history.error')).toBeNull();
-    expect(logged).toHaveBeenCalledWith(
-      'chat history page failed:',
-      expect.stringContaining('500'),
-    );
-    logged.mockRestore();
-  });
+  it.each([
+    ['the plain view', false, 'chat.list'],
+    ['media focus', true, 'chat.list.media'],
+  ])(
+    'shows a failed history in %s with a retry, which brings the conversation',
+    async (_, mediaFocus, shownList) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      useConfigStore.setState({ mediaFocus });
+      const fake = serveCharacter();
+      let failing = true;
+      fake.service.overrides['chat/history'] = () =>
+        failing ? { status: 500, body: { code: 500, msg: 'down', data: null } } : undefined;
+      renderScreen();
+      const retry = await screen.findByTestId('chat.list.history.error');
+      expect(within(screen.getByTestId(shownList)).getByTestId('chat.list.history.error')).toBe(
+        retry,
+      );
+      expect(screen.queryByTestId('chat.message.2')).toBeNull();
+      failing = false;
+      await act(async () => {
+        fireEvent.press(retry);
+      });
+      await waitFor(() =>
+        expect(within(screen.getByTestId(shownList)).getByTestId('chat.message.2')).toBeTruthy(),
+      );
+      expect(screen.queryByTestId('chat.list.history.error')).toBeNull();
+      expect(logged).toHaveBeenCalledWith(
+        'chat history page failed:',
+        expect.stringContaining('500'),
+      );
+      logged.mockRestore();
+    },
+  );
 
   it('gives a character without a colour the dark default', async () => {
     serveCharacter();

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { useStableModels } from '@/api/chatSetting';
 import defaultAvatar from '@/assets/images/default-avatar.png';
@@ -15,7 +15,7 @@ import { contextLengthName } from '@/stores/chatInfoStore';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
-import { ScaledSheet } from '@/utils/scale';
+import { s, ScaledSheet } from '@/utils/scale';
 import { maskTextWithPlatform } from '@/utils/text';
 
 import { useChatContext } from '../ChatContext';
@@ -28,6 +28,14 @@ import { ConnectedTooltip } from './ConnectedTooltip';
 const NOTICE_DOT = '#FF3B30';
 
 export const CHOOSE_MODEL_PATH = '/chat/choose-model';
+
+// The least the left part keeps: the back button and the pill with the face and the first
+// letters of the name. The rest of the header is the right part's, so a long name is cut
+// before the model's name is.
+const LEFT_LEAST = 110;
+const HEADER_MARGIN = 12;
+const HEADER_GAP = 4;
+const HEADER_SPARE = 2 * HEADER_MARGIN + HEADER_GAP + LEFT_LEAST;
 
 /** The model chooser's route parameters: the chat's settings, all as texts. */
 export function modelChooserParams(
@@ -48,6 +56,36 @@ export function modelLabel(displayName: string, contextLength: number | undefine
   if (!displayName) return '';
   const memory = contextLength ? contextLengthName(contextLength) : undefined;
   return memory ? `${displayName}-${memory}` : displayName;
+}
+
+/** Back to the screen before the chat, or to the Chats tab when the chat was the first. */
+function ChatBackButton() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const onBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.push('/chat');
+  };
+  return (
+    <Pressable
+      testID="chat.header.back"
+      accessibilityRole="button"
+      accessibilityLabel={t('Back')}
+      hitSlop={10}
+      onPress={onBack}
+    >
+      <NavbarBackIcon />
+    </Pressable>
+  );
+}
+
+/** The header of a chat whose character could not be read: its Back alone, so it can be left. */
+export function ChatBackHeader() {
+  return (
+    <View testID="chat.header" style={styles.header}>
+      <ChatBackButton />
+    </View>
+  );
 }
 
 /** The top bar of the chat: back, the character, the chat model and the settings. */
@@ -71,6 +109,7 @@ export function AppChatHeader() {
   const soundHintTurn = useFirstRunTurn('videoSoundHint', showOnFirstEntry || showOnAutoVideo);
   const viewedSoundSetting = useConfigStore((state) => state.hasViewedVideoSoundSetting);
   const bonusDone = useRef(false);
+  const { width } = useWindowDimensions();
 
   const chatModel = settings.chatModel;
   useEffect(() => {
@@ -104,11 +143,6 @@ export function AppChatHeader() {
   const changeDrawer = (type: ChatDrawerType) =>
     store.setState({ drawerType: type, drawerOpen: true });
 
-  const onBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.push('/chat');
-  };
-
   const onModel = () => {
     hapticsFeedbackLight();
     if (user?.user_id) router.push({ pathname: CHOOSE_MODEL_PATH, params: chooserParams() });
@@ -132,15 +166,7 @@ export function AppChatHeader() {
   return (
     <View testID="chat.header" style={styles.header}>
       <View style={styles.left}>
-        <Pressable
-          testID="chat.header.back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Back')}
-          hitSlop={10}
-          onPress={onBack}
-        >
-          <NavbarBackIcon />
-        </Pressable>
+        <ChatBackButton />
         <Pressable
           testID="chat.header.character"
           accessibilityRole="button"
@@ -155,13 +181,18 @@ export function AppChatHeader() {
             placeholder={defaultAvatar}
             style={styles.face}
           />
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            testID="chat.header.name"
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {maskTextWithPlatform(character.nickname)}
           </Text>
           {character.badges?.includes('verified_social_star') ? <ChatIconSocialstar /> : null}
         </Pressable>
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, { maxWidth: width - s(HEADER_SPARE) }]}>
         {user ? (
           <Pressable
             testID="chat.header.model"
@@ -171,7 +202,7 @@ export function AppChatHeader() {
             style={styles.model}
             onPress={onModel}
           >
-            <ChangeModelIcon />
+            <ChangeModelIcon style={styles.modelIcon} />
             {label ? (
               <Text testID="chat.header.modelName" style={styles.modelText} numberOfLines={1}>
                 {label}
@@ -208,17 +239,24 @@ export function AppChatHeader() {
 const styles = ScaledSheet.create({
   header: {
     height: '48@s',
-    paddingHorizontal: '12@s',
+    paddingHorizontal: `${HEADER_MARGIN}@s`,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: '8@s',
+    gap: `${HEADER_GAP}@s`,
   },
-  // The character's pill keeps its own width, up to a cap that leaves the model button at least
-  // the room it always had; the model button takes the rest.
-  left: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 0 },
+  // Where the header is short of room, the character's name gives way first, down to the
+  // left part's least; only then is the model's name cut.
+  left: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: '8@s',
+    flexShrink: 1,
+    minWidth: `${LEFT_LEAST}@s`,
+  },
   pill: {
-    maxWidth: '150@s',
+    flexShrink: 1,
+    maxWidth: '160@s',
     height: '32@s',
     paddingLeft: '4@s',
     paddingRight: '10@s',
@@ -230,18 +268,21 @@ const styles = ScaledSheet.create({
   },
   face: { width: '24@s', height: '24@s', borderRadius: '12@s' },
   name: { flexShrink: 1, color: colors.text, fontSize: '14@s', fontWeight: '600' },
-  right: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 1 },
-  // As wide as the model's name where the header has room for it; cut only where it has none.
+  right: { flexDirection: 'row', alignItems: 'center', gap: '8@s', flexShrink: 0 },
+  // As wide as the model's name, up to the room the left part leaves. The icon brings its own
+  // margin, so the button's left padding is the smaller.
   model: {
     flexShrink: 1,
     height: '32@s',
-    paddingHorizontal: '8@s',
+    paddingLeft: '4@s',
+    paddingRight: '8@s',
     borderRadius: '16@s',
     flexDirection: 'row',
     alignItems: 'center',
     gap: '4@s',
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
+  modelIcon: { flexShrink: 0 },
   modelText: { flexShrink: 1, color: colors.text, fontSize: '11@s' },
   settings: {
     width: '32@s',

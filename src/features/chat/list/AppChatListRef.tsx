@@ -233,9 +233,13 @@ export function AppChatListRef({
     ],
   );
 
-  const footer = mediaFocus ? null : (
+  // The media-focus list shows only the newest message: above it, no translate switch and no
+  // older pages, but a history that failed to come is said there too, with its retry.
+  const footer = !mediaFocus ? (
     <HistoryFooter history={history} character={character} mutateCharacter={mutateCharacter} />
-  );
+  ) : !hidden && history.error && !history.data?.length && !history.loadingHistory ? (
+    <ListEmpty failed onRetry={() => void history.mutate()} testID="chat.list.history" />
+  ) : null;
 
   // The hidden twin asks for nothing, nor does a list whose page is still on its way: the
   // spinner that appears meanwhile changes the content length and the list would ask again.

@@ -55,9 +55,7 @@ describe('home feed', () => {
     await waitFor(() => expect(nameOf(0)).toHaveTextContent('Char 1'));
     endOfList();
     await waitFor(() => expect(feedRequests(sent, FOR_YOU)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 200));
     });
@@ -81,31 +79,48 @@ describe('home feed', () => {
     expect(feedRequests(sent, FOR_YOU)).toHaveLength(3);
   });
 
-  it('shows the end spinner for a page being added, not while a pull asks the loaded ones again', async () => {
-    let hold: (() => void) | undefined;
-    const answers = feedService({ [FOR_YOU]: [entries(1, 20), entries(21, 20)] });
-    const sent = mockService((request) =>
-      hold ? new Promise((done) => (hold = () => done(answers(request)))) : answers(request),
+  it.each([
+    [
+      'a pull to refresh',
+      () => screen.getByTestId('explore.feed').props.refreshControl.props.onRefresh(),
+    ],
+    [
+      'a commit of the filter',
+      () => useConfigStore.getState().setSelectedTags({ series: null, tags: [] }),
+    ],
+    ['a further page', () => endOfList()],
+  ])(
+    'spins below the grid while %s asks the service, and stops when it answers',
+    async (_, start) => {
+      let hold: (() => void) | undefined;
+      const answers = feedService({ [FOR_YOU]: [entries(1, 20), entries(21, 20)] });
+      const sent = mockService((request) =>
+        hold ? new Promise((done) => (hold = () => done(answers(request)))) : answers(request),
+      );
+      renderWithProviders(<Home />);
+      await waitFor(() => expect(nameOf(0)).toBeTruthy());
+      await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull());
+
+      hold = () => undefined;
+      await act(async () => start());
+      await waitFor(() => expect(feedRequests(sent, FOR_YOU)).toHaveLength(2));
+      expect(screen.getByTestId('explore.feed.loading')).toBeTruthy();
+      await act(async () => hold?.());
+      await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull());
+    },
+  );
+
+  it('stops spinning when a further page fails', async () => {
+    mockService(
+      feedService({ [FOR_YOU]: [entries(1, 20)] }, (path, body) =>
+        path === FOR_YOU && body.page === 1 ? { status: 500, body: null } : undefined,
+      ),
     );
     renderWithProviders(<Home />);
     await waitFor(() => expect(nameOf(0)).toBeTruthy());
-
-    hold = () => undefined;
-    const list = screen.getByTestId('explore.feed');
-    act(() => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(feedRequests(sent, FOR_YOU)).toHaveLength(2));
-    expect(screen.queryByTestId('explore.feed.loading')).toBeNull();
-    await act(async () => hold?.());
-    const refreshing = () =>
-      screen.getByTestId('explore.feed').props.refreshControl.props.refreshing;
-    await waitFor(() => expect(refreshing()).toBe(false));
-
-    hold = () => undefined;
     endOfList();
-    await waitFor(() => expect(feedRequests(sent, FOR_YOU)).toHaveLength(3));
-    expect(screen.getByTestId('explore.feed.loading')).toBeTruthy();
-    await act(async () => hold?.());
-    await waitFor(() => expect(screen.queryByTestId('explore.feed.loading')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('explore.feed.retry')).toBeTruthy());
+    expect(screen.queryByTestId('explore.feed.loading')).toBeNull();
   });
 
   it('keeps the loaded cards when a further page fails, and asks for that page again', async () => {

@@ -136,10 +136,8 @@ describe('language page', () => {
       fireEvent.press(screen.getByText('Done'));
     });
     expect(await screen.findByText('Setting Failed')).toBeTruthy();
-    // Shown for 1.5 s; the wait leaves room for a loaded machine.
-    await waitFor(() => expect(screen.queryByText('Setting Failed')).toBeNull(), {
-      timeout: 6000,
-    });
+    // Shown for 1.5 s.
+    await waitFor(() => expect(screen.queryByText('Setting Failed')).toBeNull());
     expect(router.back).not.toHaveBeenCalled();
     expect(screen.getByTestId('settings.language.de')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(
@@ -147,5 +145,5 @@ describe('language page', () => {
       expect.stringContaining('code 3: No'),
     );
     logged.mockRestore();
-  }, 15_000);
+  });
 });

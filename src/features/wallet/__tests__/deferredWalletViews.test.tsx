@@ -1,7 +1,7 @@
 import { renderWithProviders } from '@test/render';
 import { mockService, ok } from '@test/service';
 import { it } from '@test/settled';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UserProfileGems } from '../deferredWalletViews.web';
@@ -15,7 +15,9 @@ describe('the profile’s gems panel in the web build', () => {
     const [row] = place.children;
     const placeRow = StyleSheet.flatten(typeof row === 'string' ? undefined : row.props.style);
 
-    const panel = await waitFor(() => screen.getByTestId('wallet.panel'));
+    // The panel shows once its code is in: awaited itself, however long a busy machine takes.
+    await act(() => UserProfileGems.preload());
+    const panel = screen.getByTestId('wallet.panel');
     expect(screen.queryByTestId('wallet.panel.place')).toBeNull();
     // The same frame and row height: the grid below doesn't move when the panel shows.
     expect(StyleSheet.flatten(panel.props.style)).toEqual(placeFrame);

@@ -275,17 +275,12 @@ describe('the first-run task', () => {
       auto_gen_video: false,
     });
     await waitFor(() => expect(useSessionStore.getState().newbieTaskLiveStudioOpen).toBe(false));
-    await waitFor(() => expect(onReopen).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(onReopen).toHaveBeenCalledTimes(1));
     expect(requestsTo('media_setting/save')[1].body).toEqual({
       auto_gen_image: false,
       auto_gen_video: false,
     });
-    await waitFor(
-      () => expect(useSessionStore.getState().newbieTaskPostGenerationOpen).toBe(true),
-      {
-        timeout: 2000,
-      },
-    );
+    await waitFor(() => expect(useSessionStore.getState().newbieTaskPostGenerationOpen).toBe(true));
     expect(requestsTo('media_setting/save')).toHaveLength(2);
     expect(requestsTo('chat/media/image')).toHaveLength(1);
     expect(onClose).not.toHaveBeenCalled();

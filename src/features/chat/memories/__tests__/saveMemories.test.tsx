@@ -40,14 +40,9 @@ function chatScreen() {
   return fake;
 }
 
-// Each case waits for the chat's history, which a loaded machine delivers slowly.
-jest.setTimeout(15_000);
-
 async function pickAndOpenDialog(sequences: number[]) {
-  // The history arrives through the data cache; a loaded machine can take a while.
-  await waitFor(() => expect(screen.getByTestId('chat.message.6')).toBeTruthy(), {
-    timeout: 5000,
-  });
+  // The history arrives through the data cache.
+  await waitFor(() => expect(screen.getByTestId('chat.message.6')).toBeTruthy());
   act(() => store().setIsShareModeEnabled(true));
   for (const sequence of sequences) {
     fireEvent.press(screen.getByTestId(`chat.message.${sequence}.select`));

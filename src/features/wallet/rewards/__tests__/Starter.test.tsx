@@ -62,9 +62,8 @@ describe('the invitation window', () => {
   it('counts down for a user who signed up 47 hours ago', async () => {
     open(47 + 1 / 3600);
     expect(screen.getByTestId('wallet.starter.countdown')).toHaveTextContent('00h:00m:00s');
-    await waitFor(
-      () => expect(screen.getByTestId('wallet.starter.countdown')).toHaveTextContent(/^00h:5\dm:/),
-      { timeout: 2000 },
+    await waitFor(() =>
+      expect(screen.getByTestId('wallet.starter.countdown')).toHaveTextContent(/^00h:5\dm:/),
     );
   });
 
@@ -78,7 +77,7 @@ describe('the invitation window', () => {
   it('locks the entry when the deadline passes while it is shown', async () => {
     open(47);
     act(() => moveClockTo(SIGN_UP + 48 * HOUR + 1));
-    await waitFor(() => expect(claimButton()).toHaveTextContent('Claimed'), { timeout: 2000 });
+    await waitFor(() => expect(claimButton()).toHaveTextContent('Claimed'));
     expect(claimDisabled()).toBe(true);
     expect(screen.getByTestId('wallet.starter.code').props.editable).toBe(false);
   });
