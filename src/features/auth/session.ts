@@ -1,6 +1,3 @@
-import type { Cache, ScopedMutator } from 'swr';
-
-import { clearDataCache } from '@/api/dataCache';
 import { logError } from '@/api/logFailure';
 import type { PushTokenRecord } from '@/api/records';
 import { removeAuthToken, setAuthToken } from '@/api/token';
@@ -60,17 +57,16 @@ export async function loginWithMethod(method: LoginMethod, args?: EmailLoginArgs
 
 export { updateUserInfo };
 
-export async function logoutSession(cache: Cache, mutate: ScopedMutator) {
+// Either way the account watch drops what the account left: its cached lists and its drafts.
+export async function logoutSession() {
   useUserStore.getState().setUser(null);
   void signOut();
   useSessionStore.getState().setLoginModalOpen(true);
-  await clearDataCache(cache, mutate);
 }
 
 /** The account was deleted at the service: forget it here; the identity provider stays. */
-export async function forgetDeletedAccount(cache: Cache, mutate: ScopedMutator) {
+export async function forgetDeletedAccount() {
   useUserStore.getState().setUser(null);
   void removeAuthToken();
   useSessionStore.getState().setLoginModalOpen(true);
-  await clearDataCache(cache, mutate);
 }

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { useSWRConfig } from 'swr';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useUserStore } from '@/stores/userStore';
@@ -9,7 +8,6 @@ import { forgetDeletedAccount, loginWithMethod, logoutSession, updateUserInfo } 
 
 /** The session hook: sign in, sign out, forget a deleted account, re-read the stored user. */
 export function useUserAction() {
-  const { cache, mutate } = useSWRConfig();
   const { user, setUser, avatarUpdatedAt } = useUserStore(
     useShallow((state) => ({
       user: state.user,
@@ -22,8 +20,8 @@ export function useUserAction() {
     (method: LoginMethod, args?: EmailLoginArgs) => loginWithMethod(method, args),
     [],
   );
-  const logout = useCallback(() => logoutSession(cache, mutate), [cache, mutate]);
-  const deleteAccount = useCallback(() => forgetDeletedAccount(cache, mutate), [cache, mutate]);
+  const logout = useCallback(() => logoutSession(), []);
+  const deleteAccount = useCallback(() => forgetDeletedAccount(), []);
 
   return { login, logout, deleteAccount, updateUserInfo, user, setUser, avatarUpdatedAt };
 }

@@ -3,6 +3,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { RouteLoading } from '@/kit/RouteLoading';
 
 import type * as CreateFeature from './index';
+import { useLeaveWithAccount } from './leaveWithAccount';
 
 // The creation screens share most of their code with the create chooser and the profile's
 // preview drawer. Each of them reaches it through the feature's one on-demand chunk, so that
@@ -10,6 +11,7 @@ import type * as CreateFeature from './index';
 function creationRoute(pick: (feature: typeof CreateFeature) => ComponentType) {
   const Screen = lazy(async () => ({ default: pick(await import('./index')) }));
   function CreationRoute() {
+    useLeaveWithAccount();
     return (
       <Suspense fallback={<RouteLoading />}>
         <Screen />

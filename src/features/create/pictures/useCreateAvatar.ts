@@ -13,6 +13,7 @@ import { logWarning } from '@/api/logFailure';
 import { userWalletKey } from '@/api/wallet';
 import i18n from '@/i18n';
 import { showErrorToast } from '@/kit/toast';
+import { accountsEnded } from '@/stores/accountBound';
 import { useUserStore } from '@/stores/userStore';
 
 import type { CreateStore } from './flowRoute';
@@ -45,8 +46,11 @@ export async function runGeneration(store: CreateStore, userId: string | null) {
   state.setAIGeneratedError('');
   state.setAIGeneratedComplete(false);
   state.setAIGenerating(true);
+  // An answer that comes back after the account gave way belongs to nobody on this device.
+  const account = accountsEnded();
   try {
     const pictures = await generateImgNew(request);
+    if (accountsEnded() !== account) return null;
     store.getState().setAIGenerating(false);
     store.getState().setAIGeneratedComplete(true);
     if (pictures) store.getState().setAIGeneratedImages(pictures);
@@ -55,6 +59,7 @@ export async function runGeneration(store: CreateStore, userId: string | null) {
     return pictures;
   } catch (error) {
     logWarning('The generation failed:', error);
+    if (accountsEnded() !== account) throw error;
     const message = failureText(error, i18n.t('Failed to generate image'));
     store.getState().setAIGeneratedError(message);
     store.getState().setAIGenerating(false);
