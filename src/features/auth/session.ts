@@ -1,3 +1,6 @@
+import type { Unloader } from 'swr';
+
+import { clearDataCache } from '@/api/dataCache';
 import { logError } from '@/api/logFailure';
 import type { PushTokenRecord } from '@/api/records';
 import { removeAuthToken, setAuthToken } from '@/api/token';
@@ -57,16 +60,19 @@ export async function loginWithMethod(method: LoginMethod, args?: EmailLoginArgs
 
 export { updateUserInfo };
 
-// Either way the account watch drops what the account left: its cached lists and its drafts.
-export async function logoutSession() {
+// The account watch resets the drafts and drops the cache too, then lets the screens on show
+// ask again; the cached lists go here at once in any case.
+export async function logoutSession(unload: Unloader) {
   useUserStore.getState().setUser(null);
   void signOut();
   useSessionStore.getState().setLoginModalOpen(true);
+  await clearDataCache(unload, { revalidate: false });
 }
 
 /** The account was deleted at the service: forget it here; the identity provider stays. */
-export async function forgetDeletedAccount() {
+export async function forgetDeletedAccount(unload: Unloader) {
   useUserStore.getState().setUser(null);
   void removeAuthToken();
   useSessionStore.getState().setLoginModalOpen(true);
+  await clearDataCache(unload, { revalidate: false });
 }

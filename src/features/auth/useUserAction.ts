@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useSWRConfig } from 'swr';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useUserStore } from '@/stores/userStore';
@@ -8,6 +9,7 @@ import { forgetDeletedAccount, loginWithMethod, logoutSession, updateUserInfo } 
 
 /** The session hook: sign in, sign out, forget a deleted account, re-read the stored user. */
 export function useUserAction() {
+  const { unload } = useSWRConfig();
   const { user, setUser, avatarUpdatedAt } = useUserStore(
     useShallow((state) => ({
       user: state.user,
@@ -20,8 +22,8 @@ export function useUserAction() {
     (method: LoginMethod, args?: EmailLoginArgs) => loginWithMethod(method, args),
     [],
   );
-  const logout = useCallback(() => logoutSession(), []);
-  const deleteAccount = useCallback(() => forgetDeletedAccount(), []);
+  const logout = useCallback(() => logoutSession(unload), [unload]);
+  const deleteAccount = useCallback(() => forgetDeletedAccount(unload), [unload]);
 
   return { login, logout, deleteAccount, updateUserInfo, user, setUser, avatarUpdatedAt };
 }

@@ -6,8 +6,6 @@ import { logError } from '@/api/logFailure';
 import { type CreateScene, DEFAULT_CREATE_SCENE } from '@/stores/createStore';
 import { buildSettings } from '@/utils/settings';
 
-import { TABS_ROUTE } from './leaveWithAccount';
-
 /** Navigation buttons of the creation screens ignore presses for this long after one. */
 export const CREATE_NAVIGATION_GUARD_MS = 600;
 
@@ -17,6 +15,8 @@ export const AVATAR_CROP_PATH = '/create/avatar';
 export const EDIT_VOICE_PATH = '/create/editVoice';
 export const STORY_EDITOR_PATH = '/create/story';
 export const OWN_PROFILE_PATH = '/(default)/profile';
+/** The tab layout's route in the root stack. */
+const TABS_ROUTE = '(default)';
 export const CREATORS_GUIDE_PATH = '/creators-guide';
 
 export interface CreateRouteParams {

@@ -1,9 +1,9 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
+import { useLeaveWithAccount } from '@/kit/navigation';
 import { RouteLoading } from '@/kit/RouteLoading';
 
 import type * as CreateFeature from './index';
-import { useLeaveWithAccount } from './leaveWithAccount';
 
 // The creation screens share most of their code with the create chooser and the profile's
 // preview drawer. Each of them reaches it through the feature's one on-demand chunk, so that

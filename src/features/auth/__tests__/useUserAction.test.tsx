@@ -4,7 +4,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
-import { useAccountScope } from '@/api/accountScope';
 import { BASE_API_URL } from '@/api/client';
 import { APP_CACHE_KEY, storage } from '@/api/dataCache';
 import { signOut } from '@/features/auth/identitySignIn';
@@ -39,12 +38,7 @@ function renderUserAction(cache = new Map()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SWRConfig value={{ ...testCacheOptions, provider: () => cache }}>{children}</SWRConfig>
   );
-  // As in the app, the account watch drops what an account leaves behind.
-  const useSession = () => {
-    useAccountScope();
-    return useUserAction();
-  };
-  return { ...renderHook(useSession, { wrapper }), cache };
+  return { ...renderHook(() => useUserAction(), { wrapper }), cache };
 }
 
 const paths = (sent: SentRequest[]) =>

@@ -2,9 +2,9 @@ import { mockRouter } from '@test/router';
 import { ok } from '@test/service';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { useLeaveWithAccount } from '@/kit/navigation';
 import { endAccount } from '@/stores/accountBound';
 
-import { useLeaveWithAccount } from '../../leaveWithAccount';
 import { faceCache, fullPictureCache, uploadedCropCache, uploadedCropKey } from '../lruCache';
 import { getUpscaleStore } from '../upscaleStore';
 import { runGeneration } from '../useCreateAvatar';
