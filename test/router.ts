@@ -16,6 +16,7 @@ export const mockRouter = {
   dismissAll: jest.fn(),
   setParams: jest.fn(),
   canGoBack: jest.fn(() => true),
+  canDismiss: jest.fn(() => true),
 };
 
 export const routeState: {
@@ -54,6 +55,7 @@ export const routerDouble = {
 beforeEach(() => {
   for (const call of Object.values(mockRouter)) call.mockReset();
   mockRouter.canGoBack.mockImplementation(() => true);
+  mockRouter.canDismiss.mockImplementation(() => true);
   routeState.params = {};
   routeState.focused = true;
   routeState.pathname = '/';

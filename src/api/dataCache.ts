@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { AppState, type AppStateStatus } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
-import type { Cache, ScopedMutator, SWRConfiguration } from 'swr';
+import type { Cache, SWRConfiguration, Unloader, UnloadOptions } from 'swr';
 import { array, safeParse as safeParseSchema } from 'valibot';
 
 import { createDataCacheStore } from '@/platform/dataCacheStore';
@@ -159,14 +159,13 @@ export function removeStoredDataCache(): Promise<void> {
 }
 
 /**
- * Drops every cached list, in memory and its stored copy, so the next account on the device
- * never sees the previous one's private lists.
+ * Drops every cached answer, in memory and its stored copy, so the next account on the device
+ * never sees the previous one's private lists. Answers still on their way are thrown away;
+ * mounted hooks ask again unless `options` says not to.
  */
-export async function clearDataCache(cache: Cache, mutate: ScopedMutator) {
-  await removeStoredDataCache();
-  // Tell the screens that show cached lists first, then drop what the cache still holds.
-  await mutate(() => true, undefined, { revalidate: false }).catch(() => undefined);
-  Array.from(cache.keys()).forEach((key) => cache.delete(key));
+export function clearDataCache(unload: Unloader, options?: UnloadOptions): Promise<void> {
+  unload(options);
+  return removeStoredDataCache();
 }
 
 // One subscription for the life of the app, made when the online test is first asked.

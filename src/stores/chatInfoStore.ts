@@ -10,6 +10,8 @@ import type {
   CreatorRecord,
 } from '@/api/records';
 
+import { onAccountEnd } from './accountBound';
+
 // The chat settings a chat starts from before its own setting loads.
 export const DEFAULT_CHAT_MSG_LEN = 100;
 /** -1 means no temperature chosen; the settings row then shows no value. */
@@ -324,6 +326,15 @@ export function holdChatInfoStore(id: string): () => void {
     evictOverflow();
   };
 }
+
+// A chat's store keeps its character (the same for every account) and its picture colour; the
+// conversation's state (the typed text, failed sends, alternative replies, the settings loaded
+// for the account, open drawers) goes with the account, so nobody sends another's message.
+onAccountEnd(() => {
+  for (const { store } of storeCache.values()) {
+    store.setState({ ...initialFields(), primaryColor: store.getState().primaryColor });
+  }
+});
 
 /** Empties the store cache; for tests. */
 export function clearChatInfoStores() {

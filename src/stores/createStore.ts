@@ -3,6 +3,7 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import type { GeneratedImageRecord } from '@/api/create';
 import type { CharacterRecord } from '@/api/records';
 
+import { onAccountEnd } from './accountBound';
 import { fieldSetter, keptPerKey } from './formStores';
 
 /** The tabs of the avatar upload screen. */
@@ -342,8 +343,17 @@ export function createCreateStore(): CreateStore {
   });
 }
 
-// One store per (edit flag, scene) for the life of the app; none is ever dropped or reset.
+// One store per (edit flag, scene) for the life of the app; none is ever dropped.
 const storeOf = keptPerKey<string, CreateStore>(createCreateStore);
+
+// Every form starts again with the next account: its texts, pictures, voice and prompt, and an
+// upscale it had running stops.
+onAccountEnd(() =>
+  storeOf.each((store) => {
+    store.getState().upscaleController?.abort();
+    store.getState().initCharStateCreate();
+  }),
+);
 
 /** The creation store of the edit flag and scene, made on first use. */
 export const getCreateStore = (isEdit: boolean, scene?: string): CreateStore =>

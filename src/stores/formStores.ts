@@ -10,10 +10,19 @@ export const fieldSetter =
     set(change);
   };
 
-/** One value a key, made on first use and kept for the life of the app; none is dropped. */
-export function keptPerKey<K, V>(make: () => V): (key: K) => V {
+/** A value for each key, made on first use; `each` visits every value made so far. */
+export interface KeptPerKey<K, V> {
+  (key: K): V;
+  each: (visit: (value: V) => void) => void;
+}
+
+/**
+ * One value a key, made on first use and kept for the life of the app; none is dropped, so a
+ * screen that holds one keeps writing where every other reader looks.
+ */
+export function keptPerKey<K, V>(make: () => V): KeptPerKey<K, V> {
   const made = new Map<K, V>();
-  return (key) => {
+  const get = (key: K) => {
     let value = made.get(key);
     if (value === undefined) {
       value = make();
@@ -21,4 +30,5 @@ export function keptPerKey<K, V>(make: () => V): (key: K) => V {
     }
     return value;
   };
+  return Object.assign(get, { each: (visit: (value: V) => void) => made.forEach(visit) });
 }

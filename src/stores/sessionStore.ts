@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { onAccountEnd } from './accountBound';
+
 export type SearchGender = 'All' | 'Female' | 'Male' | 'Non-binary' | '';
 
 export interface SearchFilterState {
@@ -95,3 +97,8 @@ export const useSessionStore = create<SessionState>()((set, get) => {
       set({ searchFilterState: { ...get().searchFilterState, ...filter } }),
   };
 });
+
+// The own profile's edit drawers belong to the account they were opened for.
+onAccountEnd(() =>
+  useSessionStore.setState({ userProfileOpen: false, editCharacterModalOpen: false }),
+);

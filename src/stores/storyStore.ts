@@ -4,6 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { StoryRecord } from '@/api/records';
 
+import { onAccountEnd } from './accountBound';
 import { getCreateStore } from './createStore';
 import { fieldSetter, keptPerKey } from './formStores';
 
@@ -106,6 +107,9 @@ function createStoryStore(): StoryStore {
 
 // One store for a new story and one for the story being edited, for the life of the app.
 const storeOf = keptPerKey<boolean, StoryStore>(createStoryStore);
+
+// The next account starts both forms empty: texts, cast and the user's role.
+onAccountEnd(() => storeOf.each((store) => store.getState().initStoryState()));
 
 /** The story store of the edit flag, made on first use. */
 export const getStoryStore = (isEdit: boolean): StoryStore => storeOf(isEdit);

@@ -1,4 +1,4 @@
-import type { Cache, ScopedMutator } from 'swr';
+import type { Unloader } from 'swr';
 
 import { clearDataCache } from '@/api/dataCache';
 import { logError } from '@/api/logFailure';
@@ -60,17 +60,19 @@ export async function loginWithMethod(method: LoginMethod, args?: EmailLoginArgs
 
 export { updateUserInfo };
 
-export async function logoutSession(cache: Cache, mutate: ScopedMutator) {
+// The account watch resets the drafts and drops the cache too, then lets the screens on show
+// ask again; the cached lists go here at once in any case.
+export async function logoutSession(unload: Unloader) {
   useUserStore.getState().setUser(null);
   void signOut();
   useSessionStore.getState().setLoginModalOpen(true);
-  await clearDataCache(cache, mutate);
+  await clearDataCache(unload, { revalidate: false });
 }
 
 /** The account was deleted at the service: forget it here; the identity provider stays. */
-export async function forgetDeletedAccount(cache: Cache, mutate: ScopedMutator) {
+export async function forgetDeletedAccount(unload: Unloader) {
   useUserStore.getState().setUser(null);
   void removeAuthToken();
   useSessionStore.getState().setLoginModalOpen(true);
-  await clearDataCache(cache, mutate);
+  await clearDataCache(unload, { revalidate: false });
 }

@@ -9,7 +9,7 @@ import { forgetDeletedAccount, loginWithMethod, logoutSession, updateUserInfo } 
 
 /** The session hook: sign in, sign out, forget a deleted account, re-read the stored user. */
 export function useUserAction() {
-  const { cache, mutate } = useSWRConfig();
+  const { unload } = useSWRConfig();
   const { user, setUser, avatarUpdatedAt } = useUserStore(
     useShallow((state) => ({
       user: state.user,
@@ -22,8 +22,8 @@ export function useUserAction() {
     (method: LoginMethod, args?: EmailLoginArgs) => loginWithMethod(method, args),
     [],
   );
-  const logout = useCallback(() => logoutSession(cache, mutate), [cache, mutate]);
-  const deleteAccount = useCallback(() => forgetDeletedAccount(cache, mutate), [cache, mutate]);
+  const logout = useCallback(() => logoutSession(unload), [unload]);
+  const deleteAccount = useCallback(() => forgetDeletedAccount(unload), [unload]);
 
   return { login, logout, deleteAccount, updateUserInfo, user, setUser, avatarUpdatedAt };
 }

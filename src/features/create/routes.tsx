@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
+import { useLeaveWithAccount } from '@/kit/navigation';
 import { RouteLoading } from '@/kit/RouteLoading';
 
 import type * as CreateFeature from './index';
@@ -10,6 +11,7 @@ import type * as CreateFeature from './index';
 function creationRoute(pick: (feature: typeof CreateFeature) => ComponentType) {
   const Screen = lazy(async () => ({ default: pick(await import('./index')) }));
   function CreationRoute() {
+    useLeaveWithAccount();
     return (
       <Suspense fallback={<RouteLoading />}>
         <Screen />

@@ -8,6 +8,7 @@ import { updateUserInfo } from '@/features/auth';
 import i18n from '@/i18n';
 import { CloseIcon } from '@/icons';
 import { PlovyCheckBox, PlovyHeader } from '@/kit';
+import { useLeaveWithAccount } from '@/kit/navigation';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { usePage } from '@/kit/settingPage';
 import { AppBackground, colors } from '@/kit/theme';
@@ -44,6 +45,8 @@ async function saveProfile(user: UserRecord, change: { nickname?: string; gender
 /** The own name, up to 50 characters counted as the user sees them. */
 export function EditName() {
   const { t } = useTranslation();
+  // What was typed for one account is never saved as the next one's.
+  useLeaveWithAccount();
   const user = useUserStore((state) => state.user);
   const { value, setValue, headerRightSave } = usePage({
     initialValue: user?.nickname ?? '',
@@ -99,6 +102,8 @@ const GENDERS = [
 /** The own gender: one of three rows. */
 export function EditGender() {
   const { t } = useTranslation();
+  // What was typed for one account is never saved as the next one's.
+  useLeaveWithAccount();
   const user = useUserStore((state) => state.user);
   const { value, setValue, headerRightSave } = usePage({
     initialValue: user?.gender ?? '',

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { FormScreen, PictureBox } from '@/kit/form';
+import { useLeaveWithAccount } from '@/kit/navigation';
 import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -20,6 +21,8 @@ const DIM_CONFIRM = 'rgba(255,255,255,0.1)';
 /** The role-card editor: a new card, a card of the center, or a chat's copy of one. */
 export function EditRoleCard() {
   const { t } = useTranslation();
+  // A card half-written for one account is never saved for the next.
+  useLeaveWithAccount();
   const editor = useEditRoleCard();
   const { isEdit, form, set, picture } = editor;
 

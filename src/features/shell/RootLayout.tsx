@@ -157,6 +157,8 @@ function RootLayout() {
           <GestureHandlerRootView style={{ flex: 1 }} onLayout={hideSplash}>
             {/* The root host is placed by hand, so that the toasts stand above every portal. */}
             <PortalProvider shouldAddRootHost={false}>
+              {/* Ahead of the pages: it drops the last account's cache before they ask again. */}
+              <AccountScope />
               {/* The pages are the main content; drawers and toasts stand beside it. */}
               <View style={styles.main} role="main">
                 <Stack
@@ -170,7 +172,6 @@ function RootLayout() {
                 />
               </View>
               <NavigationReadyMarker />
-              <AccountScope />
               <FirstEnter />
               <AppLogin />
               {(isStrongUpdate || isUpdate) && <Update />}

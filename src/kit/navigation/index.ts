@@ -1,2 +1,3 @@
 export { tabOfPage } from './backTarget';
 export { useGoBack } from './useGoBack';
+export { useLeaveWithAccount } from './useLeaveWithAccount';

@@ -1,4 +1,5 @@
 import type { UploadResultRecord } from '@/api/create';
+import { onAccountEnd } from '@/stores/accountBound';
 import { ExpiringLruCache } from '@/utils/lruCache';
 
 const ENTRIES = 500;
@@ -17,3 +18,10 @@ const UPLOADED_CROPS = 50;
  */
 export const uploadedCropCache = new ExpiringLruCache<UploadResultRecord>(UPLOADED_CROPS, HOUR_MS);
 export const uploadedCropKey = (scene: string, path: string) => `${scene}\n${path}`;
+
+// The crops, faces and uploads of one account's pictures are never offered to the next.
+onAccountEnd(() => {
+  faceCache.clear();
+  fullPictureCache.clear();
+  uploadedCropCache.clear();
+});

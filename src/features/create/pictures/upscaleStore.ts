@@ -1,6 +1,7 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import type { UploadResultRecord } from '@/api/create';
+import { onAccountEnd } from '@/stores/accountBound';
 
 /** One flow's upscale: the request, its result and the picture it was made from. */
 export interface UpscaleState {
@@ -63,6 +64,14 @@ export function getUpscaleStore(isEdit: boolean, scene: string) {
   }
   return store;
 }
+
+// The next account finds no upscale of the last one's picture, and one still running stops.
+onAccountEnd(() => {
+  for (const store of stores.values()) {
+    store.getState().upscaleController?.abort();
+    store.setState(initial);
+  }
+});
 
 /** Test hook: every flow's upscale back to nothing. */
 export function resetUpscaleStores() {

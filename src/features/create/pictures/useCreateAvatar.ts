@@ -12,6 +12,7 @@ import { failureText } from '@/api/failureText';
 import { logWarning } from '@/api/logFailure';
 import { userWalletKey } from '@/api/wallet';
 import { showErrorToast } from '@/kit/toast';
+import { accountsEnded } from '@/stores/accountBound';
 import { useUserStore } from '@/stores/userStore';
 
 import type { CreateStore } from './flowRoute';
@@ -44,8 +45,11 @@ export async function runGeneration(store: CreateStore, userId: string | null) {
   state.setAIGeneratedError('');
   state.setAIGeneratedComplete(false);
   state.setAIGenerating(true);
+  // An answer that comes back after the account gave way belongs to nobody on this device.
+  const account = accountsEnded();
   try {
     const pictures = await generateImgNew(request);
+    if (accountsEnded() !== account) return null;
     store.getState().setAIGenerating(false);
     store.getState().setAIGeneratedComplete(true);
     if (pictures) store.getState().setAIGeneratedImages(pictures);
@@ -54,6 +58,7 @@ export async function runGeneration(store: CreateStore, userId: string | null) {
     return pictures;
   } catch (error) {
     logWarning('The generation failed:', error);
+    if (accountsEnded() !== account) throw error;
     // This fallback stays in English in every language.
     const message = failureText(error, 'Failed to generate image');
     store.getState().setAIGeneratedError(message);
