@@ -95,7 +95,7 @@ export function ProfileChoosers({ editor }: { editor: ProfileDetail }) {
       <ChooserRow
         title={t('Tags')}
         titleExtra={`${form.tags.length}/${TAG_LIMIT}`}
-        valueText={tagNames.length ? tagNames.join(', ') : t('Select relevant tags for your Plovy')}
+        valueText={tagNames.length ? tagNames.join(' ') : t('Select relevant tags for your Plovy')}
         onPress={editor.openTags}
         testID="editor.tags"
       >
@@ -194,7 +194,8 @@ function ChooserRow({
           style={styles.rowPress}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={`${title}: ${valueText}`}
+          // Named first by what it shows, as a voice user says it, then by the row's title.
+          accessibilityLabel={`${valueText}, ${title}`}
           testID={testID}
         >
           {children}

@@ -78,6 +78,10 @@ function PanAndScrollView() {
           <FlatList
             data={ITEMS}
             keyExtractor={(item) => item.id}
+            // Reached by keys too, whose arrows then scroll the rows.
+            tabIndex={0}
+            role="group"
+            aria-label="refresh"
             pointerEvents={refreshing ? 'none' : 'auto'}
             onScroll={(event) => {
               offset.current = event.nativeEvent.contentOffset.y;

@@ -37,6 +37,7 @@ export function DailyRewardModal({
   return (
     <PlovyModal
       open={open}
+      label={t(title)}
       footer={null}
       onClose={onClose}
       content={

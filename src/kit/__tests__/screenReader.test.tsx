@@ -115,7 +115,13 @@ describe('dialogs', () => {
       windowName,
       'Sure?',
     ],
-    ['a modal with neither by nothing', <PlovyModal open content={body} />, windowName, undefined],
+    [
+      'a modal with neither by nothing',
+      // @ts-expect-error -- the props ask for a label when neither names the dialog
+      <PlovyModal open content={body} />,
+      windowName,
+      undefined,
+    ],
     [
       'a bottom sheet by its label',
       <PlovyBottomSheet open label="Delete chat" content="Sure?" />,

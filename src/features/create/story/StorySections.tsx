@@ -107,11 +107,12 @@ export function StoryTagsField({ editor }: { editor: StoryEditor }) {
         style={styles.tagsBox}
         onPress={editor.tagChooser.open}
         accessibilityRole="button"
-        accessibilityLabel={`${t('Tags')}: ${
+        // Named first by what it shows, as a voice user says it, then by the row's title.
+        accessibilityLabel={`${
           tagIds.length
-            ? tagIds.map((id) => editor.tagMap[id] ?? '').join(', ')
+            ? tagIds.map((id) => editor.tagMap[id] ?? '').join(' ')
             : t("Add keywords to describe your story's themes, genres, or characters.")
-        }`}
+        }, ${t('Tags')}`}
         testID="story.tags.open"
       >
         {tagIds.length ? (
