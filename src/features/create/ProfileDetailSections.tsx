@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { ChoicePills, FormRow, FormTextField } from '@/kit/form';
+import { ChoicePills, FormRow, FormTextField, WordSpace } from '@/kit/form';
 import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -103,7 +103,10 @@ export function ProfileChoosers({ editor }: { editor: ProfileDetail }) {
           <View style={styles.chips}>
             {form.tags.map((id, index) => (
               <View key={String(id)} style={styles.chip}>
-                <Text style={styles.chipText}>{tagNames[index]}</Text>
+                <Text style={styles.chipText}>
+                  {tagNames[index]}
+                  <WordSpace />
+                </Text>
               </View>
             ))}
           </View>

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { ArrowIcon, WarningIcon } from '@/icons';
-import { ChoicePills, FormRow } from '@/kit/form';
+import { ChoicePills, FormRow, WordSpace } from '@/kit/form';
 import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -120,6 +120,7 @@ export function StoryTagsField({ editor }: { editor: StoryEditor }) {
             {tagIds.map((id) => (
               <Text key={id} style={styles.tag}>
                 {editor.tagMap[id] ?? ''}
+                <WordSpace />
               </Text>
             ))}
           </View>
