@@ -77,7 +77,12 @@ export function ChatSelectedModal() {
         />
         <Animated.View style={zoomed} testID="chats.selected">
           {/* Only stops a tap on the card from closing it: the card itself does nothing. */}
-          <Pressable testID="chats.selected.card" accessible={false} focusable={false}>
+          <Pressable
+            testID="chats.selected.card"
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+          >
             <PlovyShadowView style={styles.card} shadowStyle={styles.cardRadius}>
               <View style={styles.cardClip}>
                 {picture ? (
@@ -108,6 +113,7 @@ export function ChatSelectedModal() {
             onPress={closeAnimated}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
           >
             <PlovyShadowView style={styles.panel} shadowStyle={styles.panelRadius}>
               <LinearGradient

@@ -82,6 +82,7 @@ function PanAndScrollView() {
             tabIndex={0}
             role="group"
             aria-label="refresh"
+            testID="debug.refresh.list"
             pointerEvents={refreshing ? 'none' : 'auto'}
             onScroll={(event) => {
               offset.current = event.nativeEvent.contentOffset.y;

@@ -111,6 +111,7 @@ export function MomentMediaViewer({
         onPress={onClose}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID="moments.viewer"
       >
         <Pressable
@@ -118,6 +119,7 @@ export function MomentMediaViewer({
           onPress={() => undefined}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           testID="moments.viewer.media"
         >
           {media.type === 'image' ? (

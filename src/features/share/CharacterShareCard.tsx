@@ -140,6 +140,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
             onPress={onClose}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             testID="share.card.backdrop"
           />
           <View style={[styles.container, { width: cardWidth }]} testID="share.card">

@@ -126,6 +126,7 @@ export function ShareDrawer({
         onPress={onClose}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID="share.drawer.above"
       />
       <LinearGradient

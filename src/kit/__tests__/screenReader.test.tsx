@@ -159,6 +159,29 @@ describe('dialogs', () => {
   });
 });
 
+describe('the taps beside a dialog', () => {
+  it.each<[string, ReactElement, string]>([
+    ['a modal', <PlovyModal open content="Sure?" onClose={jest.fn()} />, 'kit.modal.mask'],
+    ['a drawer', <PlovyDrawer open title="Tags" onClose={jest.fn()} />, 'kit.drawer.mask'],
+    [
+      'an auto-height drawer',
+      <PlovyAutoHeightDrawer open title="Radi" onClose={jest.fn()} />,
+      'kit.autoHeightDrawer.overlay',
+    ],
+    ['a bottom sheet', <PlovyBottomSheet open content="Sure?" />, 'kit.bottomSheet.backdrop'],
+    [
+      'a menu',
+      <PlovyMenu open label="Actions" onClose={jest.fn()} backdropTestID="menu.backdrop">
+        <Text>Body</Text>
+      </PlovyMenu>,
+      'menu.backdrop',
+    ],
+  ])('close %s by touch only: no key stops on its mask', (_, dialog, mask) => {
+    renderWithProviders(dialog);
+    expect(screen.getByTestId(mask).props).toMatchObject({ accessible: false, tabIndex: -1 });
+  });
+});
+
 describe('menus', () => {
   const renderMenu = (openedByPress: boolean, onClose = jest.fn(), onEdit = jest.fn()) => {
     renderWithProviders(

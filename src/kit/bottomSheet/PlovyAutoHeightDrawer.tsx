@@ -99,6 +99,7 @@ export function PlovyAutoHeightDrawer({
         onPress={close}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
       />
       <Animated.View
         ref={panelRef}

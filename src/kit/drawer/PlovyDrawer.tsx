@@ -254,6 +254,7 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
           // A tap outside closes; the close button is the way for screen readers and keys.
           accessible={false}
           focusable={false}
+          tabIndex={-1}
         />
       ) : null}
       <Animated.View

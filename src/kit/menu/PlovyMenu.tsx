@@ -72,6 +72,7 @@ export function PlovyMenu({
         onPress={counted ? counted.counted(onClose) : onClose}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID={backdropTestID}
       />
       <View pointerEvents="box-none" style={centred ? styles.centred : StyleSheet.absoluteFill}>

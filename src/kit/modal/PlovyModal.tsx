@@ -165,7 +165,14 @@ export function PlovyModal({
         />
       ) : null}
       {/* The mask holds the panel, so it stays readable; a tap on it closes, no key needs it. */}
-      <Pressable style={styles.mask} onPress={onClose} focusable={false} testID="kit.modal.mask">
+      <Pressable
+        style={styles.mask}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        testID="kit.modal.mask"
+      >
         <KeyboardAvoidingView
           behavior="translate-with-padding"
           keyboardVerticalOffset={0}
@@ -174,7 +181,9 @@ export function PlovyModal({
           {/* Presses on the panel stop here so they never reach the mask. */}
           <Pressable
             onPress={() => {}}
+            accessible={false}
             focusable={false}
+            tabIndex={-1}
             style={[styles.panel, modalCustomStyle]}
             testID="kit.modal.panel"
           >

@@ -114,12 +114,14 @@ export function ConnectedTooltip({
             onPress={onClose}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
           >
             <Pressable
               testID={testID}
               onLayout={onBodyLayout}
               onPress={() => undefined}
               focusable={false}
+              tabIndex={-1}
               style={[
                 styles.body,
                 { width, backgroundColor: style?.backgroundColor ?? 'rgba(0, 0, 0, 0.85)' },
