@@ -136,7 +136,7 @@ const SELECTION_LABEL_LENGTH = 80;
 const selectionLabel = (content: string) => {
   const text = content.replace(/\s+/g, ' ').trim();
   return text.length > SELECTION_LABEL_LENGTH
-    ? `${Array.from(text).slice(0, SELECTION_LABEL_LENGTH).join('')}…`
+    ? `${Array.from(text).slice(0, SELECTION_LABEL_LENGTH).join('').trimEnd()}…`
     : text;
 };
 
