@@ -88,6 +88,13 @@ const plainPicture = {
   importNames: ['Image'],
   message: 'Draw pictures with PlovyImage (@/kit/PlovyImage): it takes their alt text.',
 };
+// A window over the app is a dialog that screen readers must hear by name: features open one
+// through the kit's OverlayWindow, which asks for it.
+const plainWindow = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Open a window with OverlayWindow (@/kit/overlay): it takes the dialog its name.',
+};
 
 const features = readdirSync(new URL('./src/features', import.meta.url), {
   withFileTypes: true,
@@ -99,7 +106,7 @@ const featureFaceRules = features.flatMap(({ name }) =>
       'no-restricted-imports': [
         'error',
         {
-          paths: [plainPicture],
+          paths: [plainPicture, plainWindow],
           patterns: [
             {
               regex: `^@/features/(?!${name}(/|$))[^/]+/`,

@@ -15,10 +15,23 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
+/**
+ * One rule let pass for the elements that `selector` finds (and what lies inside them), with
+ * the reason: a colour the design names that fails a rule stays, and the case says why.
+ */
+export interface AxeAllowance {
+  rule: string;
+  selector: string;
+  why: string;
+}
+
 /** The violations of impact critical or serious that axe finds on the page as it stands. */
-export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+export async function seriousViolations(
+  page: Page,
+  allowances: AxeAllowance[] = [],
+): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (allowed) => {
     const axe = (
       window as unknown as {
         axe: {
@@ -31,8 +44,17 @@ export async function seriousViolations(page: Page): Promise<AxeViolation[]> {
       resultTypes: ['violations'],
       rules: { 'target-size': { enabled: true } },
     });
-    return result.violations;
-  });
+    const allowedFor = (rule: string, target: string[]) => {
+      const element = target.length === 1 ? document.querySelector(target[0]) : null;
+      return allowed.some((entry) => entry.rule === rule && !!element?.closest(entry.selector));
+    };
+    return result.violations
+      .map((violation) => ({
+        ...violation,
+        nodes: violation.nodes.filter((node) => !allowedFor(violation.id, node.target)),
+      }))
+      .filter((violation) => violation.nodes.length > 0);
+  }, allowances);
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
 }
 
@@ -55,8 +77,12 @@ const describeViolations = (violations: AxeViolation[]) =>
     .join('\n');
 
 /** Fails (softly, so every screen of a walk is reported) when the screen has serious violations. */
-export async function expectAccessible(page: Page, screen: string) {
-  const violations = await seriousViolations(page);
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  allowances: AxeAllowance[] = [],
+) {
+  const violations = await seriousViolations(page, allowances);
   await page.screenshot({ path: test.info().outputPath(`a11y-${screen}.png`) });
   expect.soft(violations.length === 0 ? '' : describeViolations(violations), screen).toBe('');
 }

@@ -1,4 +1,11 @@
-import { Children, Fragment, isValidElement, type ReactNode } from 'react';
+import {
+  Children,
+  createContext,
+  Fragment,
+  isValidElement,
+  type ReactNode,
+  useContext,
+} from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -23,6 +30,11 @@ export interface PlovyCellProps {
   value?: ReactNode;
   /** Shows a chevron after the value. */
   isLink?: boolean;
+  /**
+   * The row is a choice and this is its state, for a row whose mark is not a `PlovyCheckBox`
+   * (a tick that shows only when chosen).
+   */
+  checked?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -32,7 +44,15 @@ export interface PlovyCellGroupProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   hideSeparator?: boolean;
+  /**
+   * The rows are a single choice, named by this (already translated): the group is a radio
+   * group and each row that marks a choice one of its radios.
+   */
+  singleChoice?: string;
 }
+
+// True inside a single-choice group: its rows' marks are radios.
+const SingleChoice = createContext(false);
 
 function CellRow({
   title,
@@ -40,14 +60,20 @@ function CellRow({
   label,
   value,
   isLink = false,
+  checked,
   onPress,
   style,
   testID = 'kit.cell',
 }: PlovyCellProps) {
+  const single = useContext(SingleChoice);
   // A row that shows a check box is that choice: it carries the box's role and state.
   const checkBox =
     isValidElement<PlovyCheckBoxProps>(value) && value.type === PlovyCheckBox ? value.props : null;
-  const choice = checkBox ? checkBoxAccessibility(checkBox.checked ?? false, checkBox.role) : null;
+  const state = checked ?? checkBox?.checked;
+  const choice =
+    checkBox || checked !== undefined
+      ? checkBoxAccessibility(state ?? false, single ? 'radio' : (checkBox?.role ?? 'checkbox'))
+      : null;
   return (
     <Pressable
       onPress={onPress}
@@ -85,19 +111,26 @@ function CellRow({
   );
 }
 
-function CellGroup({ children, style, hideSeparator = false }: PlovyCellGroupProps) {
+function CellGroup({ children, style, hideSeparator = false, singleChoice }: PlovyCellGroupProps) {
   // Rows a caller leaves out by a condition are dropped here, so they get no separator.
   const rows = Children.toArray(children);
   return (
-    <View style={[styles.group, style]} testID="kit.cell.group">
-      {rows.map((row, index) => (
-        <Fragment key={isValidElement(row) && row.key !== null ? row.key : index}>
-          {index > 0 && !hideSeparator ? (
-            <View style={styles.separator} testID="kit.cell.separator" />
-          ) : null}
-          {row}
-        </Fragment>
-      ))}
+    <View
+      style={[styles.group, style]}
+      role={singleChoice ? 'radiogroup' : undefined}
+      aria-label={singleChoice}
+      testID="kit.cell.group"
+    >
+      <SingleChoice.Provider value={!!singleChoice}>
+        {rows.map((row, index) => (
+          <Fragment key={isValidElement(row) && row.key !== null ? row.key : index}>
+            {index > 0 && !hideSeparator ? (
+              <View style={styles.separator} testID="kit.cell.separator" />
+            ) : null}
+            {row}
+          </Fragment>
+        ))}
+      </SingleChoice.Provider>
     </View>
   );
 }

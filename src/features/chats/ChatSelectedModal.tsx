@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -10,6 +10,7 @@ import { PlovyBlurView, PlovyCell, PlovyShadowView } from '@/kit';
 import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { useCloseModalAsync } from '@/kit/modal';
 import { setStatusBarBackground } from '@/kit/modal/statusBarBackground';
+import { OverlayWindow } from '@/kit/overlay';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
@@ -60,12 +61,13 @@ export function ChatSelectedModal() {
   const picture = item ? chattedPicture(item.image_url, item, showSensitive) : '';
 
   return (
-    <Modal
+    <OverlayWindow
       visible={visible}
       transparent
       animationType="none"
       onRequestClose={closeAnimated}
       onDismiss={handleOnDismiss}
+      label={maskTextWithPlatform(item?.item_name ?? '')}
     >
       <PlovyBlurView style={styles.backdrop}>
         <Pressable
@@ -74,7 +76,13 @@ export function ChatSelectedModal() {
           onPress={closeAnimated}
         />
         <Animated.View style={zoomed} testID="chats.selected">
-          <Pressable testID="chats.selected.card">
+          {/* Only stops a tap on the card from closing it: the card itself does nothing. */}
+          <Pressable
+            testID="chats.selected.card"
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+          >
             <PlovyShadowView style={styles.card} shadowStyle={styles.cardRadius}>
               <View style={styles.cardClip}>
                 {picture ? (
@@ -103,6 +111,9 @@ export function ChatSelectedModal() {
             testID="chats.selected.actions"
             style={styles.actionArea}
             onPress={closeAnimated}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
           >
             <PlovyShadowView style={styles.panel} shadowStyle={styles.panelRadius}>
               <LinearGradient
@@ -126,7 +137,7 @@ export function ChatSelectedModal() {
           </Pressable>
         </Animated.View>
       </PlovyBlurView>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

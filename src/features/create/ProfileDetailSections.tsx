@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { ChoicePills, FormRow, FormTextField } from '@/kit/form';
+import { ChoicePills, FormRow, FormTextField, WordSpace } from '@/kit/form';
 import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -95,7 +95,7 @@ export function ProfileChoosers({ editor }: { editor: ProfileDetail }) {
       <ChooserRow
         title={t('Tags')}
         titleExtra={`${form.tags.length}/${TAG_LIMIT}`}
-        valueText={tagNames.length ? tagNames.join(', ') : t('Select relevant tags for your Plovy')}
+        valueText={tagNames.length ? tagNames.join(' ') : t('Select relevant tags for your Plovy')}
         onPress={editor.openTags}
         testID="editor.tags"
       >
@@ -103,7 +103,10 @@ export function ProfileChoosers({ editor }: { editor: ProfileDetail }) {
           <View style={styles.chips}>
             {form.tags.map((id, index) => (
               <View key={String(id)} style={styles.chip}>
-                <Text style={styles.chipText}>{tagNames[index]}</Text>
+                <Text style={styles.chipText}>
+                  {tagNames[index]}
+                  <WordSpace />
+                </Text>
               </View>
             ))}
           </View>
@@ -194,7 +197,8 @@ function ChooserRow({
           style={styles.rowPress}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={`${title}: ${valueText}`}
+          // Named first by what it shows, as a voice user says it, then by the row's title.
+          accessibilityLabel={`${valueText}, ${title}`}
           testID={testID}
         >
           {children}

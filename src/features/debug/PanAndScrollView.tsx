@@ -78,6 +78,11 @@ function PanAndScrollView() {
           <FlatList
             data={ITEMS}
             keyExtractor={(item) => item.id}
+            // Reached by keys too, whose arrows then scroll the rows.
+            tabIndex={0}
+            role="group"
+            aria-label="refresh"
+            testID="debug.refresh.list"
             pointerEvents={refreshing ? 'none' : 'auto'}
             onScroll={(event) => {
               offset.current = event.nativeEvent.contentOffset.y;

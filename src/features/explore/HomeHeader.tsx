@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StatusBar, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 
 import { ArrowIcon, SearchIcon } from '@/icons';
+import { OverlayWindow } from '@/kit/overlay';
 import { colors } from '@/kit/theme';
 import { useConfigStore } from '@/stores/configStore';
 import { HomeGender, type HomeGenderKey } from '@/utils/constants';
@@ -60,6 +61,7 @@ export function HomeHeader() {
       <Pressable
         style={styles.search}
         onPress={() => router.push('/search/page')}
+        accessibilityRole="button"
         testID="explore.header.search"
       >
         <SearchIcon stroke="#8f8f8f" />
@@ -69,6 +71,9 @@ export function HomeHeader() {
         ref={button}
         style={styles.gender}
         onPress={openPopover}
+        accessibilityRole="button"
+        aria-haspopup="dialog"
+        aria-expanded={!!anchor}
         testID="explore.header.gender"
       >
         <Text style={styles.genderText} numberOfLines={1}>
@@ -76,11 +81,12 @@ export function HomeHeader() {
         </Text>
         <ArrowIcon dir={anchor ? 'top' : 'down'} size={s(14)} />
       </Pressable>
-      <Modal
+      <OverlayWindow
         visible={!!anchor}
         transparent
         animationType="fade"
         onRequestClose={() => setAnchor(null)}
+        label={t('Gender')}
       >
         <Pressable
           style={styles.backdrop}
@@ -98,6 +104,8 @@ export function HomeHeader() {
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 1 }}
                 style={styles.gradient}
+                role="radiogroup"
+                aria-label={t('Gender')}
               >
                 {GENDER_KEYS.map((key, index) => (
                   <Pressable
@@ -118,7 +126,7 @@ export function HomeHeader() {
             </BlurView>
           </View>
         ) : null}
-      </Modal>
+      </OverlayWindow>
     </View>
   );
 }

@@ -61,7 +61,13 @@ export function SeriesRow({ selected, onSelect, onFilter }: SeriesRowProps) {
         </ScrollView>
       </KitMaskedView>
       {isSortedSeries(selected) ? (
-        <Pressable style={styles.filter} onPress={onFilter} testID="explore.series.filter">
+        <Pressable
+          style={styles.filter}
+          onPress={onFilter}
+          accessibilityRole="button"
+          accessibilityLabel={t('Filter')}
+          testID="explore.series.filter"
+        >
           <HomeIconFilter />
         </Pressable>
       ) : null}

@@ -72,6 +72,7 @@ export default function PlotDetailPage() {
           onPress={goBack}
           hitSlop={8}
           accessibilityRole="button"
+          accessibilityLabel={t('Back')}
           testID="memory.back"
         >
           <ArrowIcon dir="left" size={20} />

@@ -83,7 +83,7 @@ export default function ReportPage() {
     <SettingScreen color={params.primaryColor}>
       <PlovyHeader title={t(titleOf(type, isStory))} rightButton={headerRightSave} />
       <ScrollView contentContainerStyle={styles.content} testID="report">
-        <PlovyCell.Group>
+        <PlovyCell.Group singleChoice={t(titleOf(type, isStory))}>
           {reasons.map((reason) => (
             <PlovyCell
               key={reason.id}

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/api/logFailure';
 import { saveMediaToStorage } from '@/features/share';
 import { Logo } from '@/kit/logo';
+import { OverlayWindow } from '@/kit/overlay';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { systemAlert } from '@/platform/systemAlert';
@@ -95,16 +96,32 @@ export function MomentMediaViewer({
   const markLoaded = () => setLoaded(true);
 
   return (
-    <Modal
+    <OverlayWindow
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      label={media.type === 'image' ? t('Image') : t('Video')}
     >
       {visible ? <StatusBar style="light" /> : null}
-      <Pressable style={styles.backdrop} onPress={onClose} testID="moments.viewer">
-        <Pressable style={styles.box} onPress={() => undefined} testID="moments.viewer.media">
+      {/* A tap beside the picture closes; keys and screen readers have the close button. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        testID="moments.viewer"
+      >
+        <Pressable
+          style={styles.box}
+          onPress={() => undefined}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          testID="moments.viewer.media"
+        >
           {media.type === 'image' ? (
             <PlovyImage
               source={{ uri: media.url }}
@@ -148,6 +165,10 @@ export function MomentMediaViewer({
                   disabled={downloading}
                   style={downloading && styles.disabled}
                   accessibilityRole="button"
+                  accessibilityLabel={t('Download')}
+                  accessibilityState={{ disabled: downloading, busy: downloading }}
+                  aria-disabled={downloading}
+                  aria-busy={downloading}
                   testID="moments.viewer.download"
                 >
                   <IconDownload width={42} height={42} />
@@ -163,12 +184,13 @@ export function MomentMediaViewer({
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
+          accessibilityLabel={t('Close')}
           testID="moments.viewer.close"
         >
           <CloseIcon size={24} />
         </Pressable>
       </Pressable>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

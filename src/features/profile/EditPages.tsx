@@ -9,6 +9,7 @@ import i18n from '@/i18n';
 import { CloseIcon } from '@/icons';
 import { PlovyCheckBox, PlovyHeader } from '@/kit';
 import { useLeaveWithAccount } from '@/kit/navigation';
+import { checkBoxAccessibility } from '@/kit/PlovyCheckBox';
 import { PlovyInput } from '@/kit/PlovyInput';
 import { usePage } from '@/kit/settingPage';
 import { AppBackground, colors } from '@/kit/theme';
@@ -115,11 +116,12 @@ export function EditGender() {
   return (
     <AppBackground>
       <PlovyHeader title={t('Gender')} rightButton={headerRightSave} />
-      <View style={styles.body}>
+      <View style={styles.body} role="radiogroup" aria-label={t('Gender')}>
         {GENDERS.map(([label, gender]) => (
           <Pressable
             key={gender}
             style={styles.row}
+            {...checkBoxAccessibility(value === gender, 'radio')}
             onPress={() => setValue(gender)}
             testID={`profile.editGender.${gender}`}
           >

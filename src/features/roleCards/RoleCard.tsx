@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import { router } from 'expo-router';
 import { type ComponentType, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/api/failureText';
 import { logError } from '@/api/logFailure';
@@ -18,6 +18,7 @@ import {
   SetDefaultIcon,
 } from '@/icons';
 import { PlovyModal } from '@/kit';
+import { PlovyMenu, PlovyMenuItem } from '@/kit/menu';
 import { useCloseModalAsync } from '@/kit/modal';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
@@ -229,7 +230,14 @@ export function RoleCard(props: RoleCardProps) {
       {inUserRoleCard ? (
         <>
           <View style={styles.column}>
-            <Pressable style={styles.round} hitSlop={6} onPress={edit} testID={`${testID}.edit`}>
+            <Pressable
+              style={styles.round}
+              hitSlop={6}
+              onPress={edit}
+              accessibilityRole="button"
+              accessibilityLabel={t('Edit')}
+              testID={`${testID}.edit`}
+            >
               <CreateIconEdit size={16} />
             </Pressable>
             {needUpdate ? (
@@ -239,6 +247,8 @@ export function RoleCard(props: RoleCardProps) {
                   setUpdateRoleCardModalOpen?.(true);
                   setRoleCardRedDot?.(true);
                 }}
+                accessibilityRole="button"
+                accessibilityLabel={t('Update Your Role Card')}
                 testID={`${testID}.update`}
               >
                 <RefreshIcon size={26} />
@@ -271,43 +281,41 @@ function RoleCardMenu(props: RoleCardMenuProps) {
   return (
     <>
       <View ref={moreRef} collapsable={false} style={styles.moreAnchor}>
-        <Pressable style={styles.round} hitSlop={8} onPress={openMenu} testID={`${testID}.more`}>
+        <Pressable
+          style={styles.round}
+          hitSlop={8}
+          onPress={openMenu}
+          accessibilityRole="button"
+          accessibilityLabel={t('More')}
+          aria-haspopup="menu"
+          aria-expanded={menu.open}
+          testID={`${testID}.more`}
+        >
           <ChatMoreIcon size={16} />
         </Pressable>
       </View>
-      <Modal
-        transparent
-        visible={menu.open}
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={menu.close}
+      <PlovyMenu
+        open={menu.open}
+        label={t('Role card actions')}
+        onClose={menu.close}
         onDismiss={menu.onDismiss}
+        backdropTestID={`${testID}.menu.backdrop`}
+        style={[styles.menu, { top: menu.anchor.top, left: Math.max(8, menu.anchor.right - 160) }]}
+        testID={`${testID}.menu`}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={menu.close}
-          testID={`${testID}.menu.backdrop`}
-        />
-        <View
-          style={[
-            styles.menu,
-            { top: menu.anchor.top, left: Math.max(8, menu.anchor.right - 160) },
-          ]}
-          testID={`${testID}.menu`}
-        >
-          {menu.entries.map((entry) => (
-            <Pressable
-              key={entry.key}
-              style={styles.menuEntry}
-              onPress={menu.choose(entry)}
-              testID={`${testID}.menu.${entry.key}`}
-            >
-              <entry.Icon size={16} />
-              <Text style={styles.menuText}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+        {menu.entries.map((entry) => (
+          <PlovyMenuItem
+            key={entry.key}
+            label={entry.label}
+            style={styles.menuEntry}
+            onPress={menu.choose(entry)}
+            testID={`${testID}.menu.${entry.key}`}
+          >
+            <entry.Icon size={16} />
+            <Text style={styles.menuText}>{entry.label}</Text>
+          </PlovyMenuItem>
+        ))}
+      </PlovyMenu>
       <PlovyModal
         open={deletion.open}
         title=""

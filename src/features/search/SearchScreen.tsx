@@ -128,22 +128,24 @@ export function SearchScreen() {
           onSubmitEditing={search.onSubmitEditing}
         />
         {activeTab ? (
-          <View style={styles.tabs} testID="search.tabs" accessibilityRole="tablist">
-            {TABS.map((tab) => (
-              <Pressable
-                key={tab}
-                onPress={() => search.setActiveTab(tab)}
-                style={styles.tab}
-                testID={`search.tab.${tab}`}
-                accessibilityRole="tab"
-                aria-selected={tab === activeTab}
-              >
-                <Text style={[styles.tabText, tab === activeTab && styles.tabTextActive]}>
-                  {t(tab)}
-                </Text>
-                {tab === activeTab ? <View style={styles.underline} /> : null}
-              </Pressable>
-            ))}
+          <View style={styles.tabs} testID="search.tabs">
+            <View style={styles.tabList} accessibilityRole="tablist">
+              {TABS.map((tab) => (
+                <Pressable
+                  key={tab}
+                  onPress={() => search.setActiveTab(tab)}
+                  style={styles.tab}
+                  testID={`search.tab.${tab}`}
+                  accessibilityRole="tab"
+                  aria-selected={tab === activeTab}
+                >
+                  <Text style={[styles.tabText, tab === activeTab && styles.tabTextActive]}>
+                    {t(tab)}
+                  </Text>
+                  {tab === activeTab ? <View style={styles.underline} /> : null}
+                </Pressable>
+              ))}
+            </View>
             <View style={styles.spacer} />
             {activeTab === 'Characters' ? (
               <Pressable
@@ -251,6 +253,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: '16@s',
     height: '40@s',
   },
+  tabList: { flexDirection: 'row', alignItems: 'center', gap: '20@s' },
   tab: { alignItems: 'center', justifyContent: 'center', height: '40@s' },
   tabText: { color: colors.textSecondary, fontSize: '15@s', fontWeight: '600' },
   tabTextActive: { color: colors.text },

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useChangeLanguage } from '@/features/shell';
 import { CreateSelectIcon, IconFailed } from '@/icons';
 import { PlovyCell, PlovyHeader, PlovyLoading } from '@/kit';
 import { useGoBack } from '@/kit/navigation';
+import { OverlayWindow } from '@/kit/overlay';
 import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -46,11 +47,12 @@ export default function Language() {
         rightTextStyles={changed ? styles.doneChanged : styles.done}
       />
       <ScrollView contentContainerStyle={styles.content} testID="settings.language">
-        <PlovyCell.Group>
+        <PlovyCell.Group singleChoice={t('Language')}>
           {languages.map((language) => (
             <PlovyCell
               key={language.language_code}
               title={language.display}
+              checked={language.language_code === tempSelectedLanguage}
               value={
                 language.language_code === tempSelectedLanguage ? (
                   <CreateSelectIcon width={16} height={13} style={styles.tick} />
@@ -63,14 +65,14 @@ export default function Language() {
         </PlovyCell.Group>
       </ScrollView>
       <PlovyLoading loading={saving} />
-      <Modal visible={failed} transparent animationType="fade">
+      <OverlayWindow visible={failed} transparent animationType="fade" label={t('Setting Failed')}>
         <View style={styles.failedLayer} testID="settings.language.failed">
           <View style={styles.failedBox}>
             <IconFailed />
             <Text style={styles.failedText}>{t('Setting Failed')}</Text>
           </View>
         </View>
-      </Modal>
+      </OverlayWindow>
     </AppBackground>
   );
 }

@@ -1,12 +1,14 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { logWarning } from '@/api/logFailure';
 import { GlyphCheckCircle, Logo, WarningIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
 import { PlovyImage } from '@/kit/PlovyImage';
+import { KitPortal } from '@/kit/portal';
 import { Loader } from '@/kit/states';
 import { colors } from '@/kit/theme';
 import { viewCapture } from '@/platform/viewCapture';
@@ -113,6 +115,12 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
       },
     }));
 
+    const opacity = useSharedValue(0);
+    useEffect(() => {
+      opacity.value = visible ? withTiming(1) : 0;
+    }, [visible, opacity]);
+    const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
     if (!visible) return null;
 
     const veil = (mark: React.ReactNode, text: string, testID: string) => (
@@ -123,88 +131,99 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
     );
 
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-        <Pressable style={styles.backdrop} onPress={onClose} testID="share.card.backdrop" />
-        <View style={[styles.container, { width: cardWidth }]} testID="share.card">
-          <View ref={cardRef} collapsable={false} style={styles.card}>
-            <View style={styles.pictureArea}>
-              {picture ? (
-                <PlovyImage
-                  source={{ uri: picture }}
-                  blurRadius={8}
-                  contentFit="cover"
-                  style={StyleSheet.absoluteFill}
-                />
-              ) : null}
-              <View style={[styles.frame, { width: cardWidth - 2 * FRAME_INSET }]}>
-                {face ? (
+      // The card lies under the share drawer's window, which takes the focus, the back key and
+      // the taps above it: it is what the drawer shares, not a dialog of its own.
+      <KitPortal portal>
+        <Animated.View style={[StyleSheet.absoluteFill, fade]}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            testID="share.card.backdrop"
+          />
+          <View style={[styles.container, { width: cardWidth }]} testID="share.card">
+            <View ref={cardRef} collapsable={false} style={styles.card}>
+              <View style={styles.pictureArea}>
+                {picture ? (
                   <PlovyImage
-                    source={{ uri: face }}
+                    source={{ uri: picture }}
+                    blurRadius={8}
                     contentFit="cover"
-                    onLoad={() => setFaceLoaded(true)}
-                    style={[
-                      { width: cardWidth - 2 * FRAME_INSET, height: FACE_BOX_HEIGHT },
-                      !faceLoaded && styles.hidden,
-                    ]}
-                    testID="share.card.face"
+                    style={StyleSheet.absoluteFill}
                   />
                 ) : null}
-              </View>
-              <View style={styles.wordmark}>
-                <Logo width={74} height={30} />
-              </View>
-              <View style={styles.strip}>
-                {face ? (
-                  <PlovyImage source={{ uri: face }} style={styles.avatar} contentFit="cover" />
-                ) : (
-                  <View style={styles.avatar} />
-                )}
-                <View style={styles.texts}>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {characterName}
-                  </Text>
-                  <Text style={styles.line} numberOfLines={2}>
-                    {startChatLine(characterName)[0]}
-                    <Text style={styles.bold}>{characterName}</Text>
-                    {startChatLine(characterName)[2]}
-                  </Text>
+                <View style={[styles.frame, { width: cardWidth - 2 * FRAME_INSET }]}>
+                  {face ? (
+                    <PlovyImage
+                      source={{ uri: face }}
+                      contentFit="cover"
+                      onLoad={() => setFaceLoaded(true)}
+                      style={[
+                        { width: cardWidth - 2 * FRAME_INSET, height: FACE_BOX_HEIGHT },
+                        !faceLoaded && styles.hidden,
+                      ]}
+                      testID="share.card.face"
+                    />
+                  ) : null}
                 </View>
-                <View style={styles.qrPlate} testID={QR_VIEW_ID}>
-                  <QRCode
-                    value={characterLink(characterId)}
-                    size={QR_SIZE}
-                    color={QR_DARK}
-                    backgroundColor={QR_LIGHT}
-                    quietZone={5}
-                    ecl="M"
-                  />
+                <View style={styles.wordmark}>
+                  <Logo width={74} height={30} />
+                </View>
+                <View style={styles.strip}>
+                  {face ? (
+                    <PlovyImage source={{ uri: face }} style={styles.avatar} contentFit="cover" />
+                  ) : (
+                    <View style={styles.avatar} />
+                  )}
+                  <View style={styles.texts}>
+                    <Text style={styles.name} numberOfLines={1}>
+                      {characterName}
+                    </Text>
+                    <Text style={styles.line} numberOfLines={2}>
+                      {startChatLine(characterName)[0]}
+                      <Text style={styles.bold}>{characterName}</Text>
+                      {startChatLine(characterName)[2]}
+                    </Text>
+                  </View>
+                  <View style={styles.qrPlate} testID={QR_VIEW_ID}>
+                    <QRCode
+                      value={characterLink(characterId)}
+                      size={QR_SIZE}
+                      color={QR_DARK}
+                      backgroundColor={QR_LIGHT}
+                      quietZone={5}
+                      ecl="M"
+                    />
+                  </View>
                 </View>
               </View>
             </View>
-          </View>
-          {saving
-            ? veil(
-                <Loader size="large" color={colors.text} />,
-                t('Saving image...'),
-                'share.card.saving',
-              )
-            : notice === 'saved'
+            {saving
               ? veil(
-                  <GlyphCheckCircle size={40} />,
-                  t('Successfully saved to your photo library'),
-                  'share.card.saved',
+                  <Loader size="large" color={colors.text} />,
+                  t('Saving image...'),
+                  'share.card.saving',
                 )
-              : notice === 'failed'
-                ? veil(<WarningIcon size={40} />, t('Error Saving Image'), 'share.card.failed')
-                : isCopied
-                  ? veil(
-                      <GlyphCheckCircle size={40} />,
-                      t('Link copied to clipboard'),
-                      'share.card.copied',
-                    )
-                  : null}
-        </View>
-      </Modal>
+              : notice === 'saved'
+                ? veil(
+                    <GlyphCheckCircle size={40} />,
+                    t('Successfully saved to your photo library'),
+                    'share.card.saved',
+                  )
+                : notice === 'failed'
+                  ? veil(<WarningIcon size={40} />, t('Error Saving Image'), 'share.card.failed')
+                  : isCopied
+                    ? veil(
+                        <GlyphCheckCircle size={40} />,
+                        t('Link copied to clipboard'),
+                        'share.card.copied',
+                      )
+                    : null}
+          </View>
+        </Animated.View>
+      </KitPortal>
     );
   },
 );

@@ -1,18 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon, type IconProps, LinkIcon, ShareDownloadIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { OverlayWindow } from '@/kit/overlay';
 import { colors } from '@/kit/theme';
 import { showSuccessToast } from '@/kit/toast';
 import { copyText } from '@/utils/clipboard';
@@ -30,6 +24,7 @@ export interface ShareDrawerProps {
 export type ShareItemKey = 'save' | 'copy' | number;
 
 const COPIED_MS = 2000;
+const DRAWER_TITLE = 'Share Character';
 const CHANNEL_KEYS = SHARE_CHANNELS.map((channel) => channel.id);
 
 /** Short windows get one row that scrolls sideways; taller ones the channels above the rest. */
@@ -48,6 +43,7 @@ export function ShareDrawer({
   onCopyLink,
 }: ShareDrawerProps) {
   const { height } = useWindowDimensions();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -116,8 +112,23 @@ export function ShareDrawer({
   const rows = shareDrawerRows(height);
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable style={styles.above} onPress={onClose} testID="share.drawer.above" />
+    <OverlayWindow
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      label={DRAWER_TITLE}
+    >
+      {/* A tap above the drawer closes it; keys and screen readers have its close button. */}
+      <Pressable
+        style={styles.above}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        testID="share.drawer.above"
+      />
       <LinearGradient
         colors={['#3A2A2E', '#1E1618']}
         start={{ x: 0, y: 0 }}
@@ -126,12 +137,14 @@ export function ShareDrawer({
         testID="share.drawer"
       >
         <View style={styles.header}>
-          <Text style={styles.title}>Share Character</Text>
+          <Text style={styles.title}>{DRAWER_TITLE}</Text>
           <Text style={styles.subtitle}>This share does not include your chats.</Text>
           <Pressable
             style={styles.close}
             hitSlop={10}
             onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
             testID="share.drawer.close"
           >
             <CloseIcon size={14} />
@@ -158,7 +171,7 @@ export function ShareDrawer({
           ))
         )}
       </LinearGradient>
-    </Modal>
+    </OverlayWindow>
   );
 }
 
@@ -181,7 +194,7 @@ function ShareItem({
   plain?: boolean;
 }) {
   return (
-    <Pressable style={styles.item} onPress={onPress} testID={testID}>
+    <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={[styles.circle, plain && styles.plain]}>
         <Icon size={plain ? 48 : 22} />
       </View>

@@ -58,6 +58,7 @@ export function DailyRewardModal({
   return (
     <PlovyModal
       open={open}
+      label={t(title)}
       footer={null}
       onClose={onClose}
       content={

@@ -25,6 +25,7 @@ export function GemNotEnough() {
     <PlovyModal
       open={open}
       title=""
+      label={t('Out of gems! Please acquire more to continue.')}
       content={
         <Text style={styles.content} testID="gems.notice.text">
           {t('Out of gems! Please acquire more to continue.')}

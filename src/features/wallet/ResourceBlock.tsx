@@ -1,17 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Modal,
-  Pressable,
-  StatusBar,
-  type StyleProp,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StatusBar, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { QuestionIcon } from '@/icons';
+import { OverlayWindow } from '@/kit/overlay';
 import { colors } from '@/kit/theme';
 import { formatMessageAmount } from '@/utils/format';
 import { s, ScaledSheet } from '@/utils/scale';
@@ -112,7 +105,12 @@ export function ResourceBlock({
       </Pressable>
       {extraContent}
       {infoContent ? (
-        <Modal transparent visible={popoverOpen} onRequestClose={closePopover}>
+        <OverlayWindow
+          transparent
+          visible={popoverOpen}
+          onRequestClose={closePopover}
+          label={t(title)}
+        >
           <Pressable
             style={styles.backdrop}
             onPress={closePopover}
@@ -133,7 +131,7 @@ export function ResourceBlock({
               </View>
             ) : null}
           </Pressable>
-        </Modal>
+        </OverlayWindow>
       ) : null}
     </View>
   );

@@ -693,6 +693,20 @@ const de: Record<string, string> = {
   'Failed to load': 'Laden fehlgeschlagen',
   'Failed to reset OC': 'OC konnte nicht zurückgesetzt werden',
   'Failed to open link': 'Link konnte nicht geöffnet werden',
+  'Message actions': 'Nachrichtenaktionen',
+  'Picture actions': 'Bildaktionen',
+  'Role card actions': 'Rollenkarten-Aktionen',
+  'Edit message': 'Nachricht bearbeiten',
+  'Previous reply': 'Vorherige Antwort',
+  'Next reply': 'Nächste Antwort',
+  'Reply {{current}} of {{total}}': 'Antwort {{current}} von {{total}}',
+  'Speak again': 'Noch einmal sprechen',
+  Suggestions: 'Vorschläge',
+  'Send again': 'Erneut senden',
+  Send: 'Senden',
+  'Action text': 'Handlungstext',
+  'Media focus': 'Medienansicht',
+  Expand: 'Vergrößern',
 };
 
 export default de;

@@ -690,6 +690,20 @@ const es: Record<string, string> = {
   'Failed to load': 'Error al cargar',
   'Failed to reset OC': 'No se pudo restablecer el OC',
   'Failed to open link': 'No se pudo abrir el enlace',
+  'Message actions': 'Acciones del mensaje',
+  'Picture actions': 'Acciones de la imagen',
+  'Role card actions': 'Acciones de la tarjeta de rol',
+  'Edit message': 'Editar mensaje',
+  'Previous reply': 'Respuesta anterior',
+  'Next reply': 'Respuesta siguiente',
+  'Reply {{current}} of {{total}}': 'Respuesta {{current}} de {{total}}',
+  'Speak again': 'Hablar de nuevo',
+  Suggestions: 'Sugerencias',
+  'Send again': 'Enviar de nuevo',
+  Send: 'Enviar',
+  'Action text': 'Texto de acción',
+  'Media focus': 'Vista de medios',
+  Expand: 'Ampliar',
 };
 
 export default es;

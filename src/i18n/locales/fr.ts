@@ -695,6 +695,20 @@ const fr: Record<string, string> = {
   'Failed to load': 'Échec du chargement',
   'Failed to reset OC': "Impossible de réinitialiser l'OC",
   'Failed to open link': "Impossible d'ouvrir le lien",
+  'Message actions': 'Actions du message',
+  'Picture actions': "Actions de l'image",
+  'Role card actions': 'Actions de la carte de rôle',
+  'Edit message': 'Modifier le message',
+  'Previous reply': 'Réponse précédente',
+  'Next reply': 'Réponse suivante',
+  'Reply {{current}} of {{total}}': 'Réponse {{current}} sur {{total}}',
+  'Speak again': 'Parler encore',
+  Suggestions: 'Suggestions',
+  'Send again': 'Renvoyer',
+  Send: 'Envoyer',
+  'Action text': "Texte d'action",
+  'Media focus': 'Vue des médias',
+  Expand: 'Agrandir',
 };
 
 export default fr;

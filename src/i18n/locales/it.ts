@@ -686,6 +686,20 @@ const it: Record<string, string> = {
   'Failed to load': 'Caricamento non riuscito',
   'Failed to reset OC': "Impossibile reimpostare l'OC",
   'Failed to open link': 'Impossibile aprire il link',
+  'Message actions': 'Azioni del messaggio',
+  'Picture actions': "Azioni dell'immagine",
+  'Role card actions': 'Azioni della scheda ruolo',
+  'Edit message': 'Modifica messaggio',
+  'Previous reply': 'Risposta precedente',
+  'Next reply': 'Risposta successiva',
+  'Reply {{current}} of {{total}}': 'Risposta {{current}} di {{total}}',
+  'Speak again': 'Parla ancora',
+  Suggestions: 'Suggerimenti',
+  'Send again': 'Invia di nuovo',
+  Send: 'Invia',
+  'Action text': 'Testo di azione',
+  'Media focus': 'Vista dei media',
+  Expand: 'Espandi',
 };
 
 export default it;

@@ -682,6 +682,20 @@ const ja: Record<string, string> = {
   'Failed to load': '読み込みに失敗しました',
   'Failed to reset OC': 'OCのリセットに失敗しました',
   'Failed to open link': 'リンクを開けませんでした',
+  'Message actions': 'メッセージの操作',
+  'Picture actions': '画像の操作',
+  'Role card actions': 'ロールカードの操作',
+  'Edit message': 'メッセージを編集',
+  'Previous reply': '前の返信',
+  'Next reply': '次の返信',
+  'Reply {{current}} of {{total}}': '返信 {{current}}/{{total}}',
+  'Speak again': 'もう一度話す',
+  Suggestions: '返信の候補',
+  'Send again': '再送信',
+  Send: '送信',
+  'Action text': '行動の描写',
+  'Media focus': 'メディア表示',
+  Expand: '拡大',
 };
 
 export default ja;

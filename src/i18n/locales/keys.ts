@@ -583,6 +583,20 @@ export const englishKeys: readonly string[] = [
   'Failed to load',
   'Failed to reset OC',
   'Failed to open link',
+  'Message actions',
+  'Picture actions',
+  'Role card actions',
+  'Edit message',
+  'Previous reply',
+  'Next reply',
+  'Reply {{current}} of {{total}}',
+  'Speak again',
+  'Suggestions',
+  'Send again',
+  'Send',
+  'Action text',
+  'Media focus',
+  'Expand',
 ];
 
 /** Keys that no dictionary holds: they show as written in every language. */

@@ -679,6 +679,20 @@ const ko: Record<string, string> = {
   'Failed to load': '불러오지 못했습니다',
   'Failed to reset OC': 'OC 초기화에 실패했습니다',
   'Failed to open link': '링크를 열지 못했습니다',
+  'Message actions': '메시지 작업',
+  'Picture actions': '이미지 작업',
+  'Role card actions': '역할 카드 작업',
+  'Edit message': '메시지 편집',
+  'Previous reply': '이전 답장',
+  'Next reply': '다음 답장',
+  'Reply {{current}} of {{total}}': '답장 {{current}}/{{total}}',
+  'Speak again': '한 번 더 말하기',
+  Suggestions: '추천 답장',
+  'Send again': '다시 보내기',
+  Send: '보내기',
+  'Action text': '행동 묘사',
+  'Media focus': '미디어 보기',
+  Expand: '크게 보기',
 };
 
 export default ko;

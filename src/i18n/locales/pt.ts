@@ -685,6 +685,20 @@ const pt: Record<string, string> = {
   'Failed to load': 'Falha ao carregar',
   'Failed to reset OC': 'Falha ao redefinir o OC',
   'Failed to open link': 'Falha ao abrir o link',
+  'Message actions': 'Ações da mensagem',
+  'Picture actions': 'Ações da imagem',
+  'Role card actions': 'Ações do cartão de papel',
+  'Edit message': 'Editar mensagem',
+  'Previous reply': 'Resposta anterior',
+  'Next reply': 'Próxima resposta',
+  'Reply {{current}} of {{total}}': 'Resposta {{current}} de {{total}}',
+  'Speak again': 'Falar de novo',
+  Suggestions: 'Sugestões',
+  'Send again': 'Enviar de novo',
+  Send: 'Enviar',
+  'Action text': 'Texto de ação',
+  'Media focus': 'Visualização de mídia',
+  Expand: 'Expandir',
 };
 
 export default pt;

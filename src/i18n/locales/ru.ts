@@ -690,6 +690,20 @@ const ru: Record<string, string> = {
   'Failed to load': 'Не удалось загрузить',
   'Failed to reset OC': 'Не удалось сбросить OC',
   'Failed to open link': 'Не удалось открыть ссылку',
+  'Message actions': 'Действия с сообщением',
+  'Picture actions': 'Действия с изображением',
+  'Role card actions': 'Действия с карточкой роли',
+  'Edit message': 'Изменить сообщение',
+  'Previous reply': 'Предыдущий ответ',
+  'Next reply': 'Следующий ответ',
+  'Reply {{current}} of {{total}}': 'Ответ {{current}} из {{total}}',
+  'Speak again': 'Сказать ещё',
+  Suggestions: 'Подсказки',
+  'Send again': 'Отправить снова',
+  Send: 'Отправить',
+  'Action text': 'Описание действия',
+  'Media focus': 'Режим медиа',
+  Expand: 'Развернуть',
 };
 
 export default ru;

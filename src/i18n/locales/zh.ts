@@ -653,6 +653,20 @@ const zh: Record<string, string> = {
   'Failed to load': '載入失敗',
   'Failed to reset OC': '重設 OC 失敗',
   'Failed to open link': '無法開啟連結',
+  'Message actions': '訊息操作',
+  'Picture actions': '圖片操作',
+  'Role card actions': '角色卡操作',
+  'Edit message': '編輯訊息',
+  'Previous reply': '上一則回覆',
+  'Next reply': '下一則回覆',
+  'Reply {{current}} of {{total}}': '第 {{current}} 則回覆，共 {{total}} 則',
+  'Speak again': '再說一次',
+  Suggestions: '建議',
+  'Send again': '重新傳送',
+  Send: '傳送',
+  'Action text': '動作描述',
+  'Media focus': '媒體檢視',
+  Expand: '展開',
 };
 
 export default zh;

@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { Loading } from '@/kit/loaders';
 import { PlovyModal, type PlovyModalProps } from '@/kit/modal';
 
-function renderModal(props: Partial<PlovyModalProps> = {}) {
+function renderModal(props: Partial<PlovyModalProps> & { content?: string } = {}) {
   const callbacks = { onConfirm: jest.fn(), onCancel: jest.fn(), onClose: jest.fn() };
   const utils = renderWithProviders(
     <PlovyModal open content="Delete this?" {...callbacks} {...props} />,
@@ -41,7 +41,7 @@ describe('PlovyModal', () => {
   it('shows the close button only when asked, reporting to onClose', () => {
     const { onClose, rerender } = renderModal();
     expect(screen.queryByTestId('kit.modal.close')).toBeNull();
-    rerender(<PlovyModal open hideCloseButton={false} onClose={onClose} />);
+    rerender(<PlovyModal open content="Delete this?" hideCloseButton={false} onClose={onClose} />);
     fireEvent.press(screen.getByTestId('kit.modal.close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -82,7 +82,7 @@ describe('PlovyModal', () => {
     expect(screen.getByTestId('kit.modal.gradient')).toBeTruthy();
     // Nothing of the page behind shows through the dialog's text.
     expect(panelFill()).toMatch(/^#[0-9a-f]{6}$/i);
-    rerender(<PlovyModal open primaryColor="#FF0000" />);
+    rerender(<PlovyModal open content="Delete this?" primaryColor="#FF0000" />);
     expect(screen.queryByTestId('kit.modal.gradient')).toBeNull();
     expect(
       StyleSheet.flatten(screen.getByTestId('kit.modal.tint').props.style).backgroundColor,

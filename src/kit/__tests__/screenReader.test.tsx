@@ -6,7 +6,9 @@ import { Modal, Pressable, Text } from 'react-native';
 
 import { PlovyAutoHeightDrawer, PlovyBottomSheet } from '@/kit/bottomSheet';
 import { PlovyDrawer } from '@/kit/drawer';
+import { PlovyMenu, PlovyMenuItem } from '@/kit/menu';
 import { PlovyModal } from '@/kit/modal';
+import { OverlayWindow } from '@/kit/overlay';
 import { PlovyCell } from '@/kit/PlovyCell';
 import { checkBoxAccessibility, PlovyCheckBox } from '@/kit/PlovyCheckBox';
 import { PlovyHeaderButton } from '@/kit/PlovyHeaderButton';
@@ -115,7 +117,29 @@ describe('dialogs', () => {
       windowName,
       'Sure?',
     ],
-    ['a modal with neither by nothing', <PlovyModal open content={body} />, windowName, undefined],
+    [
+      'a modal with neither by nothing',
+      // @ts-expect-error -- the props ask for a label when neither names the dialog
+      <PlovyModal open content={body} />,
+      windowName,
+      undefined,
+    ],
+    [
+      'an overlay window by its label',
+      <OverlayWindow visible label="Gender">
+        {body}
+      </OverlayWindow>,
+      windowName,
+      'Gender',
+    ],
+    [
+      'a menu’s window by the menu’s label',
+      <PlovyMenu open label="Message actions" onClose={jest.fn()}>
+        {body}
+      </PlovyMenu>,
+      windowName,
+      'Message actions',
+    ],
     [
       'a bottom sheet by its label',
       <PlovyBottomSheet open label="Delete chat" content="Sure?" />,
@@ -132,6 +156,114 @@ describe('dialogs', () => {
   ])('names %s', (_, dialog, name, expected) => {
     renderWithProviders(dialog);
     expect(name()).toBe(expected);
+  });
+});
+
+describe('the taps beside a dialog', () => {
+  it.each<[string, ReactElement, string]>([
+    ['a modal', <PlovyModal open content="Sure?" onClose={jest.fn()} />, 'kit.modal.mask'],
+    ['a drawer', <PlovyDrawer open title="Tags" onClose={jest.fn()} />, 'kit.drawer.mask'],
+    [
+      'an auto-height drawer',
+      <PlovyAutoHeightDrawer open title="Radi" onClose={jest.fn()} />,
+      'kit.autoHeightDrawer.overlay',
+    ],
+    ['a bottom sheet', <PlovyBottomSheet open content="Sure?" />, 'kit.bottomSheet.backdrop'],
+    [
+      'a menu',
+      <PlovyMenu open label="Actions" onClose={jest.fn()} backdropTestID="menu.backdrop">
+        <Text>Body</Text>
+      </PlovyMenu>,
+      'menu.backdrop',
+    ],
+  ])('close %s by touch only: no key stops on its mask', (_, dialog, mask) => {
+    renderWithProviders(dialog);
+    expect(screen.getByTestId(mask).props).toMatchObject({ accessible: false, tabIndex: -1 });
+  });
+});
+
+describe('menus', () => {
+  const renderMenu = (openedByPress: boolean, onClose = jest.fn(), onEdit = jest.fn()) => {
+    renderWithProviders(
+      <PlovyMenu
+        open
+        label="Role card actions"
+        onClose={onClose}
+        openedByPress={openedByPress}
+        backdropTestID="menu.backdrop"
+        testID="menu"
+      >
+        <PlovyMenuItem label="Edit" onPress={onEdit}>
+          <Text>Edit</Text>
+        </PlovyMenuItem>
+        <PlovyMenuItem label="Delete" onPress={jest.fn()} disabled>
+          <Text>Delete</Text>
+        </PlovyMenuItem>
+      </PlovyMenu>,
+    );
+    return { onClose, onEdit };
+  };
+
+  it('is a named menu of named entries, each with its state', () => {
+    renderMenu(false);
+    // A container is no element of its own to a screen reader, so it is read by its props.
+    expect(screen.getByTestId('menu').props).toMatchObject({
+      role: 'menu',
+      'aria-label': 'Role card actions',
+    });
+    expect(screen.getByRole('menuitem', { name: 'Edit' })).toBeEnabled();
+    expect(screen.getByRole('menuitem', { name: 'Delete' })).toBeDisabled();
+  });
+
+  it.each([
+    ['any press counts on a menu opened by a tap', false, [], 1],
+    ['a press counts once it began on a menu opened by a long press', true, ['pressIn'], 1],
+    ['the lift of the long press that opened the menu does nothing', true, [], 0],
+  ] as const)('%s', (_, openedByPress, before, expected) => {
+    const { onClose, onEdit } = renderMenu(openedByPress);
+    const entry = screen.getByRole('menuitem', { name: 'Edit' });
+    for (const event of before) fireEvent(entry, event);
+    fireEvent.press(entry);
+    expect(onEdit).toHaveBeenCalledTimes(expected);
+    const backdrop = screen.getByTestId('menu.backdrop');
+    for (const event of before) fireEvent(backdrop, event);
+    fireEvent.press(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(expected);
+  });
+});
+
+describe('single choices', () => {
+  const rows = (checkedRow: 'English' | 'Deutsch', tick: boolean) =>
+    (['English', 'Deutsch'] as const).map((title) => (
+      <PlovyCell
+        key={title}
+        title={title}
+        onPress={jest.fn()}
+        checked={tick ? title === checkedRow : undefined}
+        value={tick ? undefined : <PlovyCheckBox checked={title === checkedRow} />}
+      />
+    ));
+
+  it.each([
+    ['rows with check boxes', false],
+    ['rows that show only a tick on the chosen one', true],
+  ])('a single-choice group of %s is a radio group of radios', (_, tick) => {
+    renderWithProviders(
+      <PlovyCell.Group singleChoice="Language">{rows('Deutsch', tick)}</PlovyCell.Group>,
+    );
+    expect(screen.getByTestId('kit.cell.group').props).toMatchObject({
+      role: 'radiogroup',
+      'aria-label': 'Language',
+    });
+    expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
+  it('a plain group stays a group and its check boxes free choices', () => {
+    renderWithProviders(<PlovyCell.Group>{rows('Deutsch', false)}</PlovyCell.Group>);
+    expect(screen.getByTestId('kit.cell.group').props.role).toBeUndefined();
+    expect(screen.getByRole('checkbox', { name: 'Deutsch' })).toBeChecked();
   });
 });
 

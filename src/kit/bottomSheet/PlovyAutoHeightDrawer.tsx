@@ -18,15 +18,16 @@ import { ScaledSheet } from '@/utils/scale';
 
 import { useClosedPanelStyle } from '../drawer/useClosedPanelStyle';
 
-export interface PlovyAutoHeightDrawerProps {
+export interface PlovyAutoHeightDrawerFrameProps {
   open?: boolean;
-  title?: string;
-  /** The dialog's name for screen readers, already translated; the title when left out. */
-  label?: string;
   /** Asked for every close; without it the drawer has no close button and stays up. */
   onClose?: () => void;
   children?: ReactNode;
 }
+
+/** The dialog is named for screen readers by `label` (already translated), else by its title. */
+export type PlovyAutoHeightDrawerProps = PlovyAutoHeightDrawerFrameProps &
+  ({ title: string; label?: string } | { label: string; title?: string });
 
 const gradient = ['rgba(67, 46, 60, 0.92)', 'rgba(61, 44, 41, 0.92)'] as const;
 const closeHitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -98,6 +99,7 @@ export function PlovyAutoHeightDrawer({
         onPress={close}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
       />
       <Animated.View
         ref={panelRef}

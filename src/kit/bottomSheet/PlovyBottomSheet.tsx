@@ -118,6 +118,7 @@ export function PlovyBottomSheet({
           onPress={startClosing}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
         />
         <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + s(10) }, sheetStyle]}>
           <PlovyShadowView style={styles.card} shadowStyle={styles.rounded}>

@@ -113,7 +113,7 @@ describe('PlovyDrawer close paths', () => {
     expect(screen.queryByTestId('kit.drawer.close')).toBeNull();
 
     rerender(
-      <PlovyDrawer open onClose={onClose} headerStyle="filter">
+      <PlovyDrawer open label="Filter" onClose={onClose} headerStyle="filter">
         <Text>Body</Text>
       </PlovyDrawer>,
     );
@@ -124,7 +124,7 @@ describe('PlovyDrawer close paths', () => {
 
   it('keeps a drawer without onClose up and swallows the back key', () => {
     renderWithProviders(
-      <PlovyDrawer open>
+      <PlovyDrawer open label="Drawer">
         <Text>Sign in</Text>
       </PlovyDrawer>,
     );
@@ -170,7 +170,7 @@ describe('PlovyDrawer placement and keyboard', () => {
           <PortalHost name={PortalTabLayout} />
         </View>
         <View testID="page">
-          <PlovyDrawer open portal={PortalTabLayout} onClose={() => {}}>
+          <PlovyDrawer open label="Drawer" portal={PortalTabLayout} onClose={() => {}}>
             <Text>Profile</Text>
           </PlovyDrawer>
         </View>
@@ -184,9 +184,9 @@ describe('PlovyDrawer placement and keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const { rerender } = renderDrawer({ open: false });
     expect(dismiss).toHaveBeenCalledTimes(1);
-    rerender(<PlovyDrawer open />);
+    rerender(<PlovyDrawer open label="Drawer" />);
     rerender(<PlovyDrawer open title="Same state" />);
-    rerender(<PlovyDrawer open={false} />);
+    rerender(<PlovyDrawer open={false} label="Drawer" />);
     expect(dismiss).toHaveBeenCalledTimes(3);
     dismiss.mockRestore();
   });

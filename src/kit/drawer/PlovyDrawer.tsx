@@ -70,7 +70,7 @@ type BackgroundProps = Pick<
   | 'gradientEnd'
 >;
 
-export interface PlovyDrawerProps extends BackgroundProps {
+export interface PlovyDrawerFrameProps extends BackgroundProps {
   open?: boolean;
   onClose?: () => void;
   /** Asked by the close button and the back key; false keeps the drawer open. */
@@ -84,9 +84,6 @@ export interface PlovyDrawerProps extends BackgroundProps {
   /** Turns off lifting the panel above the keyboard. */
   disableAnimation?: boolean;
   portal?: PortalTarget;
-  title?: string;
-  /** The dialog's name for screen readers, already translated; the title when left out. */
-  label?: string;
   headerLeft?: ReactNode;
   headerRight?: ReactNode;
   headerStyle?: 'default' | 'filter';
@@ -98,6 +95,10 @@ export interface PlovyDrawerProps extends BackgroundProps {
   safeAreaBottom?: boolean;
   children?: ReactNode;
 }
+
+/** The dialog is named for screen readers by `label` (already translated), else by its title. */
+export type PlovyDrawerProps = PlovyDrawerFrameProps &
+  ({ title: string; label?: string } | { label: string; title?: string });
 
 /** The full height of the physical screen, below which a closed drawer waits. */
 function useScreenHeight() {
@@ -253,6 +254,7 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
           // A tap outside closes; the close button is the way for screen readers and keys.
           accessible={false}
           focusable={false}
+          tabIndex={-1}
         />
       ) : null}
       <Animated.View

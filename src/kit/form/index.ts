@@ -11,3 +11,4 @@ export { FormScreen, type FormScreenButton, type FormScreenProps } from './FormS
 export { PictureBox } from './PictureBox';
 export { clampText, lengthCounter, textLength } from './textLength';
 export { type TagChooser, useTagChooser } from './useTagChooser';
+export { WordSpace } from './WordSpace';

@@ -1,1 +1,7 @@
+export {
+  PlovyMenu,
+  PlovyMenuItem,
+  type PlovyMenuItemProps,
+  type PlovyMenuProps,
+} from './PlovyMenu';
 export { useMenuPresses } from './useMenuPresses';

@@ -26,17 +26,8 @@ import { ScaledSheet } from '@/utils/scale';
 import { PlovyImage } from '../PlovyImage';
 import { setStatusBarBackground } from './statusBarBackground';
 
-export interface PlovyModalProps {
+interface PlovyModalFrameProps {
   open?: boolean;
-  /** Translated before it is shown. */
-  title?: string;
-  /**
-   * The dialog's name for screen readers, already translated; without it the title names the
-   * dialog, or a text content when there is no title.
-   */
-  label?: string;
-  /** A text is shown as centred body text; an element is drawn unchanged. */
-  content?: ReactNode;
   onConfirm?: () => void;
   onCancel?: () => void;
   /** Called by a press on the mask and by the close button. */
@@ -60,6 +51,18 @@ export interface PlovyModalProps {
   /** Accepted for compatibility; it changes nothing. */
   blur?: boolean;
 }
+
+/**
+ * Every dialog is named for screen readers: by `label` (already translated), else by its title
+ * (translated here), else by a text content. A content that is an element names nothing, so a
+ * dialog without a title or a text takes a `label`.
+ */
+type PlovyModalName =
+  | { title: string; label?: string; content?: ReactNode }
+  | { label: string; title?: string; content?: ReactNode }
+  | { content: string; title?: string; label?: string };
+
+export type PlovyModalProps = PlovyModalFrameProps & PlovyModalName;
 
 const PANEL_GRADIENT = ['rgb(48,50,41)', 'rgb(61,44,41)', 'rgb(67,46,60)'] as const;
 
@@ -162,7 +165,14 @@ export function PlovyModal({
         />
       ) : null}
       {/* The mask holds the panel, so it stays readable; a tap on it closes, no key needs it. */}
-      <Pressable style={styles.mask} onPress={onClose} focusable={false} testID="kit.modal.mask">
+      <Pressable
+        style={styles.mask}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        testID="kit.modal.mask"
+      >
         <KeyboardAvoidingView
           behavior="translate-with-padding"
           keyboardVerticalOffset={0}
@@ -171,7 +181,9 @@ export function PlovyModal({
           {/* Presses on the panel stop here so they never reach the mask. */}
           <Pressable
             onPress={() => {}}
+            accessible={false}
             focusable={false}
+            tabIndex={-1}
             style={[styles.panel, modalCustomStyle]}
             testID="kit.modal.panel"
           >

@@ -114,12 +114,24 @@ export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps
   const tall = layout !== 'single';
   const showAsterisk = focused || layout === 'maxHeight';
   const asterisk = showAsterisk ? (
-    <Pressable testID="chat.bar.asterisk" style={styles.button} onPress={onAsterisk}>
+    <Pressable
+      testID="chat.bar.asterisk"
+      accessibilityRole="button"
+      accessibilityLabel={t('Action text')}
+      style={styles.button}
+      onPress={onAsterisk}
+    >
       <ChatInputInspirationIcon size={32} />
     </Pressable>
   ) : null;
   const send = (
-    <Pressable testID="chat.bar.send" style={styles.button} onPress={() => handleSend()}>
+    <Pressable
+      testID="chat.bar.send"
+      accessibilityRole="button"
+      accessibilityLabel={t('Send')}
+      style={styles.button}
+      onPress={() => handleSend()}
+    >
       <ChatInputSendIcon size={32} />
     </Pressable>
   );
@@ -130,6 +142,7 @@ export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps
         {isStory ? null : (
           <Pressable
             testID="chat.bar.roleCard"
+            accessibilityRole="button"
             style={styles.roleCard}
             hitSlop={HIT_SLOP}
             onPress={onRoleCard}
@@ -147,6 +160,8 @@ export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps
             <LiveButtonGuide characterId={characterId}>
               <Pressable
                 testID="chat.bar.live"
+                accessibilityRole="button"
+                accessibilityLabel={t('Radi Durera')}
                 style={styles.button}
                 hitSlop={HIT_SLOP}
                 onPress={onLive}
@@ -157,7 +172,10 @@ export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps
           )}
           <Pressable
             testID="chat.bar.mediaFocus"
-            accessibilityState={{ checked: mediaFocus }}
+            role="button"
+            aria-label={t('Media focus')}
+            aria-pressed={mediaFocus}
+            accessibilityState={{ selected: mediaFocus }}
             style={styles.button}
             hitSlop={HIT_SLOP}
             onPress={() => setMediaFocus(!mediaFocus)}
@@ -192,6 +210,8 @@ export function AppChatBar({ handleSend, setMessageExpandOpen }: AppChatBarProps
             <View style={styles.column}>
               <Pressable
                 testID="chat.bar.expand"
+                accessibilityRole="button"
+                accessibilityLabel={t('Expand')}
                 style={styles.button}
                 hitSlop={HIT_SLOP}
                 onPress={() => setInputExpandOpen(true)}

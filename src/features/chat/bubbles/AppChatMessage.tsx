@@ -131,19 +131,32 @@ function Waiting({ bubble }: BubbleProps) {
   );
 }
 
+// A screen reader names each tick by the start of its message, as far as one hears at once.
+const SELECTION_LABEL_LENGTH = 80;
+const selectionLabel = (content: string) => {
+  const text = content.replace(/\s+/g, ' ').trim();
+  return text.length > SELECTION_LABEL_LENGTH
+    ? `${Array.from(text).slice(0, SELECTION_LABEL_LENGTH).join('').trimEnd()}…`
+    : text;
+};
+
 /** The tick that picks a stored message for sharing, shown only in share mode. */
 function Selection({ bubble, props }: MessageProps) {
+  const { t } = useTranslation();
   if (!bubble.shareMode || !bubble.stored) return null;
+  const { record } = bubble;
   return (
     <SelectionMark
       testID={`${bubble.testID}.select`}
       selected={bubble.selected}
+      label={record.content_type === 'text' ? selectionLabel(record.content) : t('Image')}
       onPress={() => props.toggleSelection?.(String(bubble.record.sequence))}
     />
   );
 }
 
 function UserMessage({ bubble, props }: MessageProps) {
+  const { t } = useTranslation();
   const { record, pending, single, testID, character } = bubble;
   const failed = pending && record.status === 'failed';
   const text =
@@ -166,6 +179,8 @@ function UserMessage({ bubble, props }: MessageProps) {
         {failed ? (
           <Pressable
             testID={`${testID}.resend`}
+            accessibilityRole="button"
+            accessibilityLabel={t('Send again')}
             hitSlop={8}
             onPress={() => props.handleResendMessage(String(record.id))}
           >
@@ -321,9 +336,15 @@ function ReplyControls({
   const { changeDrawer } = useChatDrawer();
 
   const switcher = alternativesShown ? (
-    <View style={styles.switcher}>
+    <View
+      style={styles.switcher}
+      role="group"
+      aria-label={t('Reply {{current}} of {{total}}', { current: index + 1, total: count })}
+    >
       <Pressable
         testID={`${testID}.previous`}
+        accessibilityRole="button"
+        accessibilityLabel={t('Previous reply')}
         hitSlop={8}
         onPress={() => decreaseLastMsgCacheIndex(store)}
       >
@@ -334,6 +355,8 @@ function ReplyControls({
       </Text>
       <Pressable
         testID={`${testID}.next`}
+        accessibilityRole="button"
+        accessibilityLabel={t('Next reply')}
         hitSlop={8}
         onPress={() => increaseLastMsgCacheIndex(store)}
       >
@@ -365,11 +388,23 @@ function ReplyControls({
   return (
     <View style={styles.controls}>
       {switcher}
-      <Pressable testID={`${testID}.retell`} hitSlop={6} onPress={() => handleRetell(record)}>
+      <Pressable
+        testID={`${testID}.retell`}
+        accessibilityRole="button"
+        accessibilityLabel={t('Retell')}
+        hitSlop={6}
+        onPress={() => handleRetell(record)}
+      >
         <RefreshIcon size={28} />
       </Pressable>
       {isStory ? null : (
-        <Pressable testID={`${testID}.another`} hitSlop={6} onPress={() => handleSendAnotherMsg()}>
+        <Pressable
+          testID={`${testID}.another`}
+          accessibilityRole="button"
+          accessibilityLabel={t('Speak again')}
+          hitSlop={6}
+          onPress={() => handleSendAnotherMsg()}
+        >
           <SendAnotherMsgIcon size={20} />
         </Pressable>
       )}

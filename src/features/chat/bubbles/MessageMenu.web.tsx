@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import { useMenuPresses } from '@/kit/menu';
+import { PlovyMenu, PlovyMenuItem } from '@/kit/menu';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -30,7 +31,7 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
   // mounted on its first opening only, and then stays for its closing fade.
   const [opened, setOpened] = useState(false);
   const window = useWindowDimensions();
-  const presses = useMenuPresses(!!anchor);
+  const { t } = useTranslation();
 
   useImperativeHandle(
     ref,
@@ -48,11 +49,10 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
     [entries.length, window.height],
   );
 
-  const choose = presses.counted((action: MessageMenuAction) => {
+  const choose = (action: MessageMenuAction) => {
     setAnchor(null);
     onSelect(action);
-  });
-  const dismiss = presses.counted(() => setAnchor(null));
+  };
 
   let top = 0;
   let left = 0;
@@ -68,41 +68,32 @@ export const MessageMenu = forwardRef<MessageMenuHandle, MessageMenuProps>(funct
     <View ref={holder} style={style} testID={testID} collapsable={false}>
       {children}
       {opened ? (
-        <Modal
-          transparent
-          visible={!!anchor}
-          animationType="fade"
-          onRequestClose={() => setAnchor(null)}
+        <PlovyMenu
+          open={!!anchor}
+          label={t('Message actions')}
+          onClose={() => setAnchor(null)}
+          openedByPress
+          backdropTestID="chat.menu.backdrop"
+          style={[styles.menu, { top, left, width: MENU_WIDTH }]}
         >
-          <Pressable
-            testID="chat.menu.backdrop"
-            style={styles.backdrop}
-            onPressIn={presses.begin}
-            onPress={dismiss}
-          >
-            <View style={[styles.menu, { top, left, width: MENU_WIDTH }]}>
-              {entries.map((entry) => (
-                <Pressable
-                  key={entry.id}
-                  testID={`chat.menu.${entry.id}`}
-                  accessibilityRole="menuitem"
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                  onPressIn={presses.begin}
-                  onPress={() => choose(entry.id)}
-                >
-                  <Text style={styles.title}>{entry.title}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </Modal>
+          {entries.map((entry) => (
+            <PlovyMenuItem
+              key={entry.id}
+              label={entry.title}
+              testID={`chat.menu.${entry.id}`}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => choose(entry.id)}
+            >
+              <Text style={styles.title}>{entry.title}</Text>
+            </PlovyMenuItem>
+          ))}
+        </PlovyMenu>
       ) : null}
     </View>
   );
 });
 
 const styles = ScaledSheet.create({
-  backdrop: { flex: 1 },
   menu: {
     position: 'absolute',
     borderRadius: 12,

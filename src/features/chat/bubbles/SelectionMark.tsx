@@ -6,17 +6,20 @@ import { ScaledSheet } from '@/utils/scale';
 
 interface SelectionMarkProps {
   selected: boolean;
+  /** The message it picks, which names it for screen readers. */
+  label: string;
   onPress: () => void;
   testID?: string;
 }
 
 /** The circle that picks a message in the save-memories mode. */
-export function SelectionMark({ selected, onPress, testID }: SelectionMarkProps) {
+export function SelectionMark({ selected, label, onPress, testID }: SelectionMarkProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       aria-checked={selected}
+      aria-label={label}
       hitSlop={8}
       onPress={onPress}
     >

@@ -1,14 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Modal,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OverlayWindow } from '@/kit/overlay';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -105,18 +99,29 @@ export function ConnectedTooltip({
         {children}
       </View>
       {visible ? (
-        <Modal
+        <OverlayWindow
           transparent
           visible
           statusBarTranslucent
           animationType="fade"
           onRequestClose={onClose}
+          label={content.text}
         >
-          <Pressable testID={`${testID}.overlay`} style={styles.overlay} onPress={onClose}>
+          {/* Any tap closes the hint; keys and screen readers close it by Back. */}
+          <Pressable
+            testID={`${testID}.overlay`}
+            style={styles.overlay}
+            onPress={onClose}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+          >
             <Pressable
               testID={testID}
               onLayout={onBodyLayout}
               onPress={() => undefined}
+              focusable={false}
+              tabIndex={-1}
               style={[
                 styles.body,
                 { width, backgroundColor: style?.backgroundColor ?? 'rgba(0, 0, 0, 0.85)' },
@@ -147,7 +152,7 @@ export function ConnectedTooltip({
               />
             ) : null}
           </Pressable>
-        </Modal>
+        </OverlayWindow>
       ) : null}
     </>
   );

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { ChatInspirationIcon, ChatInspirationRefreshIcon } from '@/icons/chat';
@@ -15,6 +16,7 @@ import { RefreshMark } from './RefreshMark';
  */
 export function InspirationToggle({ testID }: { testID: string }) {
   const inspiration = useContext(ChatInspirationContext);
+  const { t } = useTranslation();
   if (!inspiration) return null;
   const { inspirationOpen, openInspiration, closeInspiration, refreshInspiration } = inspiration;
 
@@ -31,7 +33,11 @@ export function InspirationToggle({ testID }: { testID: string }) {
       ) : null}
       <Pressable
         testID={`${testID}.inspiration`}
-        accessibilityState={{ expanded: inspirationOpen }}
+        role="button"
+        aria-label={t('Suggestions')}
+        aria-pressed={inspirationOpen}
+        aria-expanded={inspirationOpen}
+        accessibilityState={{ expanded: inspirationOpen, selected: inspirationOpen }}
         hitSlop={10}
         onPress={() => (inspirationOpen ? closeInspiration() : void openInspiration())}
       >

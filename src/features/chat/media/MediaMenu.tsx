@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   ChatIconFeedback,
@@ -10,7 +10,7 @@ import {
   RefreshIcon,
   ReportSpamIcon,
 } from '@/icons';
-import { useMenuPresses } from '@/kit/menu';
+import { PlovyMenu, PlovyMenuItem } from '@/kit/menu';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -20,25 +20,22 @@ interface MenuEntryProps {
   label: string;
   icon: ReactNode;
   onPress: () => void;
-  onPressIn: () => void;
   disabled?: boolean;
   testID: string;
 }
 
-function MenuEntry({ label, icon, onPress, onPressIn, disabled, testID }: MenuEntryProps) {
+function MenuEntry({ label, icon, onPress, disabled = false, testID }: MenuEntryProps) {
   return (
-    <Pressable
+    <PlovyMenuItem
+      label={label}
       style={[styles.entry, disabled && styles.disabled]}
-      onPressIn={onPressIn}
       onPress={onPress}
       disabled={disabled}
-      accessibilityState={{ disabled: !!disabled }}
-      aria-disabled={!!disabled}
       testID={testID}
     >
       {icon}
       <Text style={styles.entryLabel}>{label}</Text>
-    </Pressable>
+    </PlovyMenuItem>
   );
 }
 
@@ -76,101 +73,86 @@ export function MediaMenu({
   onReport,
 }: MediaMenuProps) {
   const { t } = useTranslation();
-  const presses = useMenuPresses(visible);
-  const entry = (onPress: () => void) => ({
-    onPress: presses.counted(onPress),
-    onPressIn: presses.begin,
-  });
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      statusBarTranslucent
+    <PlovyMenu
+      open={visible}
+      label={t('Picture actions')}
+      onClose={onClose}
+      openedByPress
+      centred
+      backdropStyle={styles.backdrop}
+      backdropTestID="chat.media.menu.backdrop"
+      style={styles.menu}
+      testID="chat.media.menu"
     >
-      <Pressable
-        style={styles.backdrop}
-        onPressIn={presses.begin}
-        onPress={presses.counted(onClose)}
-        testID="chat.media.menu.backdrop"
-      >
-        <Pressable style={styles.menu} onPress={() => undefined} testID="chat.media.menu">
-          <View style={styles.grid}>
+      <View style={styles.grid}>
+        <MenuEntry
+          label={t('Download')}
+          icon={<DownloadIcon size={24} />}
+          onPress={onDownload}
+          disabled={downloading}
+          testID="chat.media.menu.download"
+        />
+        <MenuEntry
+          label={ownPicture ? t('Generated') : t('Default')}
+          icon={<LiveImageIcon size={24} color={colors.text} />}
+          onPress={onSwitchView}
+          testID="chat.media.menu.default"
+        />
+        <MenuEntry
+          label={t('Regenerate')}
+          icon={<RefreshIcon size={24} />}
+          onPress={onRegenerate}
+          disabled={regenerating}
+          testID="chat.media.menu.regenerate"
+        />
+        {ownPicture ? (
+          <>
+            <View style={styles.entry} />
+            <View style={styles.entry} />
+            <View style={styles.entry} />
+          </>
+        ) : (
+          <>
             <MenuEntry
-              label={t('Download')}
-              icon={<DownloadIcon size={24} />}
-              {...entry(onDownload)}
-              disabled={downloading}
-              testID="chat.media.menu.download"
+              label={t('Like')}
+              icon={
+                <ChatIconLike
+                  size={24}
+                  fill={liked ? LIKED_COLOR : 'none'}
+                  stroke={liked ? LIKED_COLOR : colors.text}
+                />
+              }
+              onPress={onLike}
+              testID="chat.media.menu.like"
             />
             <MenuEntry
-              label={ownPicture ? t('Generated') : t('Default')}
-              icon={<LiveImageIcon size={24} color={colors.text} />}
-              {...entry(onSwitchView)}
-              testID="chat.media.menu.default"
+              label={t('Feedback')}
+              icon={
+                <ChatIconFeedback
+                  size={24}
+                  fill={disliked ? colors.text : 'none'}
+                  stroke={colors.text}
+                />
+              }
+              onPress={onFeedback}
+              testID="chat.media.menu.feedback"
             />
             <MenuEntry
-              label={t('Regenerate')}
-              icon={<RefreshIcon size={24} />}
-              {...entry(onRegenerate)}
-              disabled={regenerating}
-              testID="chat.media.menu.regenerate"
+              label={t('Report')}
+              icon={<ReportSpamIcon size={24} />}
+              onPress={onReport}
+              testID="chat.media.menu.report"
             />
-            {ownPicture ? (
-              <>
-                <View style={styles.entry} />
-                <View style={styles.entry} />
-                <View style={styles.entry} />
-              </>
-            ) : (
-              <>
-                <MenuEntry
-                  label={t('Like')}
-                  icon={
-                    <ChatIconLike
-                      size={24}
-                      fill={liked ? LIKED_COLOR : 'none'}
-                      stroke={liked ? LIKED_COLOR : colors.text}
-                    />
-                  }
-                  {...entry(onLike)}
-                  testID="chat.media.menu.like"
-                />
-                <MenuEntry
-                  label={t('Feedback')}
-                  icon={
-                    <ChatIconFeedback
-                      size={24}
-                      fill={disliked ? colors.text : 'none'}
-                      stroke={colors.text}
-                    />
-                  }
-                  {...entry(onFeedback)}
-                  testID="chat.media.menu.feedback"
-                />
-                <MenuEntry
-                  label={t('Report')}
-                  icon={<ReportSpamIcon size={24} />}
-                  {...entry(onReport)}
-                  testID="chat.media.menu.report"
-                />
-              </>
-            )}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+          </>
+        )}
+      </View>
+    </PlovyMenu>
   );
 }
 
 const styles = ScaledSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
   menu: {
     width: '270@s',
     borderRadius: '14@s',

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { TFunction } from 'i18next';
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PlovyButton } from '@/kit';
 import { KeyboardDismissArea } from '@/kit/keyboard';
+import { OverlayWindow } from '@/kit/overlay';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -47,7 +48,13 @@ export function ShareConfirmModal({
 }: ShareConfirmModalProps) {
   const color = primaryColor || '#000';
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayWindow
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      label={t('Save Memories')}
+    >
       <KeyboardDismissArea style={styles.veil} testID="chat.memories.dialog">
         <KeyboardAvoidingView behavior="padding" style={styles.center}>
           <View style={styles.box}>
@@ -132,7 +139,7 @@ export function ShareConfirmModal({
           </View>
         </KeyboardAvoidingView>
       </KeyboardDismissArea>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

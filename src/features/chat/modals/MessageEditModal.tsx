@@ -72,6 +72,7 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
     <Pressable
       key="done"
       testID="chat.messageEdit.done"
+      accessibilityRole="button"
       style={styles.done}
       hitSlop={10}
       disabled={isEditSubmitting}
@@ -89,7 +90,14 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
   ];
 
   return (
-    <ModalFrame visible onClose={close} left={left} right={right} testID="chat.messageEdit">
+    <ModalFrame
+      visible
+      onClose={close}
+      label={t('Edit message')}
+      left={left}
+      right={right}
+      testID="chat.messageEdit"
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.body}>
         <KeyboardDismissArea style={styles.tapArea}>
           <ScrollView
@@ -99,6 +107,7 @@ export function MessageEditModal({ visible, message, onClose }: MessageEditModal
           >
             <TextInput
               testID="chat.messageEdit.input"
+              aria-label={t('Edit message')}
               style={styles.input}
               value={text}
               onChangeText={(next) => {

@@ -133,7 +133,7 @@ export function MessageExpandModal({
   chatHistory,
   targetMessage,
 }: MessageExpandModalProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { isStory } = useChatContext();
   const { lastMsgCache, lastMsgInCache } = useLastMsgCache();
   const message = useMemo(
@@ -166,7 +166,13 @@ export function MessageExpandModal({
   ];
 
   return (
-    <ModalFrame visible onClose={onClose} right={right} testID="chat.messageExpand">
+    <ModalFrame
+      visible
+      onClose={onClose}
+      label={t('Message')}
+      right={right}
+      testID="chat.messageExpand"
+    >
       <View style={styles.body}>
         {showVoice ? <VoicePill character={character} sequence={sequence} text={text} /> : null}
         <ScrollView

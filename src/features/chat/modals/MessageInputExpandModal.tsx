@@ -95,7 +95,13 @@ export function MessageInputExpandModal({
   ];
 
   return (
-    <ModalFrame visible={visible} onClose={onClose} right={right} testID="chat.inputExpand">
+    <ModalFrame
+      visible={visible}
+      onClose={onClose}
+      label={t('Message')}
+      right={right}
+      testID="chat.inputExpand"
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.body}>
         <Pressable style={styles.tapArea} onPress={leaveField} testID="chat.inputExpand.veil">
           {latestCharacterMessage ? (

@@ -1,15 +1,18 @@
 import { BlurView } from 'expo-blur';
 import type { ReactElement, ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlovyHeaderLayout } from '@/kit';
+import { OverlayWindow } from '@/kit/overlay';
 import { s } from '@/utils/scale';
 
 interface ModalFrameProps {
   visible: boolean;
   /** The hardware back button runs it. */
   onClose: () => void;
+  /** The frame's name for screen readers, already translated. */
+  label: string;
   left?: ReactElement[];
   right?: ReactElement[];
   children: ReactNode;
@@ -17,15 +20,24 @@ interface ModalFrameProps {
 }
 
 /** The dark full-screen frame the chat's reading and writing modals share. */
-export function ModalFrame({ visible, onClose, left, right, children, testID }: ModalFrameProps) {
+export function ModalFrame({
+  visible,
+  onClose,
+  label,
+  left,
+  right,
+  children,
+  testID,
+}: ModalFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <OverlayWindow
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      label={label}
     >
       <View style={styles.fill} testID={testID}>
         <BlurView intensity={60} tint="dark" style={StyleSheet.absoluteFill} />
@@ -35,7 +47,7 @@ export function ModalFrame({ visible, onClose, left, right, children, testID }: 
         </View>
         {children}
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

@@ -77,7 +77,7 @@ function ConversationStyles({
       <PlovyHeader title={t('Conversation Style')} rightButton={headerRightSave} />
       <SettingNotLoaded characterId={characterId} isStory={false} />
       <ScrollView contentContainerStyle={styles.content} testID="setting.style">
-        <PlovyCell.Group>
+        <PlovyCell.Group singleChoice={t('Conversation Style')}>
           {shownStyles.map((style) => (
             <PlovyCell
               key={style.id}

@@ -1,11 +1,12 @@
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { SettingPageParams } from '@/api/chatSetting';
 import { PlovyCell, PlovyCheckBox, PlovyHeader, PlovyIconButton } from '@/kit';
+import { OverlayWindow } from '@/kit/overlay';
 import { SettingScreen } from '@/kit/settingPage';
 import { colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
@@ -191,7 +192,7 @@ function ModelChooser({
               {t(hint)}
             </Text>
           ) : null}
-          <PlovyCell.Group hideSeparator>
+          <PlovyCell.Group hideSeparator singleChoice={t('Choose Model')}>
             {rows.map((model) => {
               const price = messagePrice(model, shownMemory) ?? 0;
               const checked = model.text_model_id === chosenModel && shownMemory === chosenMemory;
@@ -227,11 +228,12 @@ function ModelChooser({
           </PlovyCell.Group>
         </TabBorderContainer>
       </ScrollView>
-      <Modal
+      <OverlayWindow
         visible={infoOpen}
         transparent
         animationType="fade"
         onRequestClose={() => setInfoOpen(false)}
+        label={t('About the models')}
       >
         <Pressable
           style={styles.popoverLayer}
@@ -244,7 +246,7 @@ function ModelChooser({
             </Text>
           </View>
         </Pressable>
-      </Modal>
+      </OverlayWindow>
     </SettingScreen>
   );
 }

@@ -1,22 +1,14 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Alert,
-  AppState,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Alert, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logWarning } from '@/api/logFailure';
 import { claimMaterialShareReward } from '@/api/media';
 import type { ChatMediaRecord } from '@/api/records';
 import i18n from '@/i18n';
 import { Logo, ProfileIconGems } from '@/icons';
+import { OverlayWindow } from '@/kit/overlay';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { showSuccessToast } from '@/kit/toast';
@@ -184,9 +176,16 @@ export function ShareModal({ open, onClose, chatMedia, onShareSuccess }: ShareMo
   }, [countShare]);
 
   const isVideo = chatMedia?.content_type !== 'image';
+  const title = `${t('Share')} ${isVideo ? t('Video') : t('Image')}`;
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <OverlayWindow
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      label={title}
+    >
       <View style={styles.backdrop} testID="chat.share">
         <View style={styles.upper}>
           {chatMedia ? (
@@ -213,9 +212,7 @@ export function ShareModal({ open, onClose, chatMedia, onShareSuccess }: ShareMo
         </View>
         <View style={styles.panel}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>
-              {t('Share')} {isVideo ? t('Video') : t('Image')}
-            </Text>
+            <Text style={styles.title}>{title}</Text>
             {!reward.loading && reward.rewardOpen ? (
               <View style={styles.badge} testID="chat.share.reward">
                 <ProfileIconGems size={16} />
@@ -223,7 +220,13 @@ export function ShareModal({ open, onClose, chatMedia, onShareSuccess }: ShareMo
               </View>
             ) : null}
             <View style={styles.spacer} />
-            <Pressable onPress={onClose} hitSlop={10} testID="chat.share.close">
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={t('Close')}
+              testID="chat.share.close"
+            >
               <Text style={styles.close}>✕</Text>
             </Pressable>
           </View>
@@ -258,7 +261,7 @@ export function ShareModal({ open, onClose, chatMedia, onShareSuccess }: ShareMo
           )}
         </View>
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

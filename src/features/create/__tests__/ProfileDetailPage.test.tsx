@@ -120,7 +120,7 @@ describe('the character editor', () => {
     await waitFor(() => expect(screen.getByTestId('editor.sound.name')).toHaveTextContent('Aria'));
     // The preview button sits beside the row's button, not inside it, and the row is named by
     // what it shows.
-    const row = screen.getByRole('button', { name: 'Sound: Aria' });
+    const row = screen.getByRole('button', { name: 'Aria, Sound' });
     expect(within(row).queryByTestId('editor.sound.play')).toBeNull();
     expect(screen.getByTestId('editor.sound.play')).toBeOnTheScreen();
     fireEvent.press(row);

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { ImageStyleRecord } from '@/api/create';
 import { useImageStyle } from '@/api/createPictures';
 import { GenerateImgIcon, QuestionIcon } from '@/icons';
+import { OverlayWindow } from '@/kit/overlay';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
@@ -157,7 +158,12 @@ export function AIGenerate() {
         <Text style={styles.cost}>{`${t('Consumption')}: ${GENERATION_COST} ${t('Gems')}`}</Text>
       </View>
 
-      <Modal visible={!!rulesAt} transparent onRequestClose={() => setRulesAt(null)}>
+      <OverlayWindow
+        visible={!!rulesAt}
+        transparent
+        onRequestClose={() => setRulesAt(null)}
+        label={t('Character Creation Rules')}
+      >
         <Pressable
           style={styles.popoverMask}
           onPress={() => setRulesAt(null)}
@@ -175,7 +181,7 @@ export function AIGenerate() {
             </Text>
           </View>
         </Pressable>
-      </Modal>
+      </OverlayWindow>
       <PictureViewer
         images={reference ? [reference] : []}
         visible={viewerOpen}

@@ -47,6 +47,8 @@ export function useSimulatedProgress(
 }
 
 export interface LoadingProgressProps {
+  /** What is in progress, already translated: the bar's name for screen readers. */
+  label: string;
   isStart: boolean;
   /** The nominal duration, in seconds. */
   time: number;
@@ -54,10 +56,24 @@ export interface LoadingProgressProps {
   onStep?: (progress: number) => void;
 }
 
-export function LoadingProgress({ isStart, time, initial = 0, onStep }: LoadingProgressProps) {
+export function LoadingProgress({
+  label,
+  isStart,
+  time,
+  initial = 0,
+  onStep,
+}: LoadingProgressProps) {
   const shown = useSimulatedProgress(isStart, time, initial, onStep ?? (() => undefined));
   return (
-    <Text style={styles.text} testID="create.progress" accessibilityRole="progressbar">
+    <Text
+      style={styles.text}
+      testID="create.progress"
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
+    >
       {`${shown}%`}
     </Text>
   );

@@ -1,17 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '@/icons';
+import { OverlayWindow } from '@/kit/overlay';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -42,12 +35,22 @@ export function PictureViewer({
 
   if (!visible || images.length === 0) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayWindow
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      label={t('Picture')}
+    >
       <View style={styles.backdrop} testID="create.viewer" accessibilityViewIsModal>
         <FlatList
           data={images}
           horizontal
           pagingEnabled
+          // Reached by keys too, whose arrows then page through the pictures.
+          tabIndex={0}
+          role="group"
+          aria-label={t('Picture')}
           initialScrollIndex={Math.min(startIndex, images.length - 1)}
           getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
           keyExtractor={(item, at) => `${at}-${item}`}
@@ -82,7 +85,7 @@ export function PictureViewer({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

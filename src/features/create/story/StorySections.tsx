@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { ArrowIcon, WarningIcon } from '@/icons';
-import { ChoicePills, FormRow } from '@/kit/form';
+import { ChoicePills, FormRow, WordSpace } from '@/kit/form';
 import { colors, spacing } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -107,11 +107,12 @@ export function StoryTagsField({ editor }: { editor: StoryEditor }) {
         style={styles.tagsBox}
         onPress={editor.tagChooser.open}
         accessibilityRole="button"
-        accessibilityLabel={`${t('Tags')}: ${
+        // Named first by what it shows, as a voice user says it, then by the row's title.
+        accessibilityLabel={`${
           tagIds.length
-            ? tagIds.map((id) => editor.tagMap[id] ?? '').join(', ')
+            ? tagIds.map((id) => editor.tagMap[id] ?? '').join(' ')
             : t("Add keywords to describe your story's themes, genres, or characters.")
-        }`}
+        }, ${t('Tags')}`}
         testID="story.tags.open"
       >
         {tagIds.length ? (
@@ -119,6 +120,7 @@ export function StoryTagsField({ editor }: { editor: StoryEditor }) {
             {tagIds.map((id) => (
               <Text key={id} style={styles.tag}>
                 {editor.tagMap[id] ?? ''}
+                <WordSpace />
               </Text>
             ))}
           </View>

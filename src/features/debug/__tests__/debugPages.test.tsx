@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { clearSessionFlags, resetFirstTimeFlags } from '@/features/debug/clearStores';
 import { deviceInfoSections } from '@/features/debug/deviceInfoLines';
 import DeviceInfoPage from '@/features/debug/DeviceInfoPage';
+import RefreshPage from '@/features/debug/PanAndScrollView';
 import { previewOnly } from '@/features/debug/previewOnly';
 import { isArmed, mayPull, pullDistance, restingPull } from '@/features/debug/pullToRefresh';
 import { openablePaths } from '@/features/shell';
@@ -104,6 +105,15 @@ describe('pull to refresh', () => {
     expect(pullDistance(drag)).toBe(pull);
     expect(isArmed(pullDistance(drag))).toBe(armed);
     expect(restingPull(isArmed(pullDistance(drag)))).toBe(rest);
+  });
+
+  it('lets keys reach and scroll the list, which is named', () => {
+    jest.replaceProperty(build, '__PREVIEW__', true);
+    renderWithProviders(<RefreshPage />);
+    expect(screen.getByTestId('debug.refresh.list').props).toMatchObject({
+      tabIndex: 0,
+      'aria-label': 'refresh',
+    });
   });
 
   it('takes a drag only at the top of the list and downwards', () => {

@@ -1,9 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
-import { Linking, Modal, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Linking, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { logWarning } from '@/api/logFailure';
 import { PopIconCloseCelebrate } from '@/icons';
+import { OverlayWindow } from '@/kit/overlay';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
@@ -41,6 +43,7 @@ export function releaseNotes(info: VersionInfoRecord | undefined): VersionSectio
 export function Update() {
   const { isStrongUpdate, updateInfo } = useUpdate();
   const [visible, setVisible] = useState(true);
+  const { t } = useTranslation();
 
   useEffect(() => {
     StatusBar.setBackgroundColor(visible ? colors.scrim : 'transparent', true);
@@ -54,7 +57,13 @@ export function Update() {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent>
+    <OverlayWindow
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      label={text(updateInfo?.title) || t('Update')}
+    >
       <BlurView intensity={25} tint="dark" style={styles.backdrop} testID="update.dialog">
         <View style={styles.card}>
           <PlovyImage source={popUpdateBackground} style={styles.background} />
@@ -71,16 +80,27 @@ export function Update() {
             ))}
           </ScrollView>
         </View>
-        <Pressable style={styles.button} onPress={handleUpdate} testID="update.confirm">
+        <Pressable
+          style={styles.button}
+          onPress={handleUpdate}
+          accessibilityRole="button"
+          testID="update.confirm"
+        >
           <Text style={styles.buttonText}>Update</Text>
         </Pressable>
         {!isStrongUpdate && (
-          <Pressable onPress={() => setVisible(false)} testID="update.close" hitSlop={10}>
+          <Pressable
+            onPress={() => setVisible(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            testID="update.close"
+            hitSlop={10}
+          >
             <PopIconCloseCelebrate style={styles.close} />
           </Pressable>
         )}
       </BlurView>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { NavbarCloseIcon } from '@/icons';
+import { OverlayWindow } from '@/kit/overlay';
 import { PlovyButton } from '@/kit/PlovyButton';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
@@ -16,7 +17,13 @@ export interface NoChatNoticeModalProps {
 export function NoChatNoticeModal({ open, onClose }: NoChatNoticeModalProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayWindow
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      label={t('Notice')}
+    >
       <View style={styles.layer} testID="wallet.noChatNotice">
         <LinearGradient colors={['rgba(67, 46, 60, 1)', 'rgba(61, 44, 41, 1)']} style={styles.card}>
           <Pressable
@@ -24,6 +31,7 @@ export function NoChatNoticeModal({ open, onClose }: NoChatNoticeModalProps) {
             hitSlop={8}
             style={styles.close}
             accessibilityRole="button"
+            accessibilityLabel={t('Close')}
             testID="wallet.noChatNotice.close"
           >
             <NavbarCloseIcon size={32} color={colors.text} showBackground={false} />
@@ -44,7 +52,7 @@ export function NoChatNoticeModal({ open, onClose }: NoChatNoticeModalProps) {
           />
         </LinearGradient>
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

@@ -96,14 +96,17 @@ describe('asterisk insert', () => {
 describe('chat bar buttons', () => {
   it('hands the send to the window without checking the text', () => {
     const { handleSend } = renderBar();
-    fireEvent.press(screen.getByTestId('chat.bar.send'));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(handleSend).toHaveBeenCalledTimes(1);
   });
 
-  it('flips the media focus preference', () => {
+  it('flips the media focus preference, and says whether it is on', () => {
     renderBar();
-    fireEvent.press(screen.getByTestId('chat.bar.mediaFocus'));
+    const toggle = screen.getByRole('button', { name: 'Media focus' });
+    expect(toggle.props['aria-pressed']).toBe(false);
+    fireEvent.press(toggle);
     expect(useConfigStore.getState().mediaFocus).toBe(true);
+    expect(screen.getByRole('button', { name: 'Media focus' }).props['aria-pressed']).toBe(true);
   });
 
   it('asks a signed-out user to sign in from the role card button', () => {

@@ -163,6 +163,48 @@ describe('reply controls', () => {
   });
 });
 
+describe('what a screen reader hears', () => {
+  it('names the reply controls and which alternative is on show', () => {
+    const reply = message(4, 'character');
+    act(() => {
+      store().setState({
+        lastMsgCache: [
+          { ...reply, content: 'first', is_continuable: false },
+          { ...reply, content: 'second', is_continuable: false },
+        ],
+        lastMsgCacheIndex: 0,
+      });
+    });
+    const { handleRetell, handleSendAnotherMsg } = renderBubble({ message: reply, isNewest: true });
+    expect(screen.getByLabelText('Reply 1 of 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next reply' }));
+    expect(screen.getByLabelText('Reply 2 of 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous reply' }));
+    expect(store().getState().lastMsgCacheIndex).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Retell' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Speak again' }));
+    expect(handleRetell).toHaveBeenCalledTimes(1);
+    expect(handleSendAnotherMsg).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the resend of a failed message', () => {
+    const { handleResendMessage } = renderBubble({ message: pending('failed') });
+    fireEvent.press(screen.getByRole('button', { name: 'Send again' }));
+    expect(handleResendMessage).toHaveBeenCalledWith('p1');
+  });
+
+  it.each([
+    ['a short message by its text', '  Tea,\n at dawn  ', 'Tea, at dawn'],
+    ['a long one by its start', 'word '.repeat(40), `${'word '.repeat(16).trim()}…`],
+  ])('names the save-memories tick of %s', (_, content, name) => {
+    act(() => {
+      store().setState({ isShareModeEnabled: true });
+    });
+    renderBubble({ message: { ...message(4, 'character'), content } });
+    expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
+  });
+});
+
 describe('like and dislike of the newest reply', () => {
   const checked = (testID: string) =>
     screen.getByTestId(testID).props.accessibilityState.checked as boolean;

@@ -121,9 +121,14 @@ describe('LoadingProgress', () => {
 
   it('climbs one step per 300 ms to 99 and holds there', () => {
     const steps: number[] = [];
-    render(<LoadingProgress isStart time={30} onStep={(value) => steps.push(value)} />);
+    render(
+      <LoadingProgress label="Upscale" isStart time={30} onStep={(value) => steps.push(value)} />,
+    );
     act(() => jest.advanceTimersByTime(300 * 98));
     expect(screen.getByTestId('create.progress')).toHaveTextContent('98%');
+    // A screen reader hears the bar by its name, with how far it has come.
+    const bar = screen.getByRole('progressbar', { name: 'Upscale' });
+    expect(bar.props['aria-valuenow']).toBe(98);
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByTestId('create.progress')).toHaveTextContent('99%');
     act(() => jest.advanceTimersByTime(30_000));

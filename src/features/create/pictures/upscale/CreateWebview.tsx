@@ -77,6 +77,7 @@ export function CreateWebview() {
             <View style={styles.center} testID="create.upscale.loading">
               <Loader size={40} />
               <LoadingProgress
+                label={t('Upscale')}
                 isStart={upscaleLoading}
                 time={30}
                 initial={aiProgress}

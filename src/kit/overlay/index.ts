@@ -1,0 +1,1 @@
+export { OverlayWindow, type OverlayWindowProps } from './OverlayWindow';
