@@ -31,6 +31,9 @@ export const routeState: {
   stack: [],
 };
 
+/** Who listens for the navigation's changes; `dismiss` tells them, as the navigation would. */
+const stateListeners = new Set<() => void>();
+
 export const routerDouble = {
   router: mockRouter,
   useRouter: () => mockRouter,
@@ -45,6 +48,10 @@ export const routerDouble = {
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   useNavigationContainerRef: () => ({
     getRootState: () => ({ routes: routeState.stack.map((name) => ({ name })) }),
+    addListener: (_event: 'state', listener: () => void) => {
+      stateListeners.add(listener);
+      return () => stateListeners.delete(listener);
+    },
   }),
   useNavigation: () => ({
     getState: () => ({ routes: routeState.stack.map((name) => ({ name })) }),
@@ -54,6 +61,8 @@ export const routerDouble = {
 beforeEach(() => {
   for (const call of Object.values(mockRouter)) call.mockReset();
   mockRouter.canGoBack.mockImplementation(() => true);
+  stateListeners.clear();
+  mockRouter.dismiss.mockImplementation(() => stateListeners.forEach((listener) => listener()));
   routeState.params = {};
   routeState.focused = true;
   routeState.pathname = '/';

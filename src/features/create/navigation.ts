@@ -95,13 +95,26 @@ export function useLeaveCreation() {
   const navigation = useNavigationContainerRef();
   return useCallback(() => {
     const routes = navigation.getRootState()?.routes ?? [];
-    if (routes.some((route) => route.name === TABS_ROUTE)) {
-      router.dismissTo(OWN_PROFILE_PATH as never);
+    const tabs = routes.findIndex((route) => route.name === TABS_ROUTE);
+    if (tabs === -1) {
+      // Opened by a link with no tab below it: the profile takes the whole stack's place.
+      router.dismissAll();
+      router.replace(OWN_PROFILE_PATH as never);
       return;
     }
-    // Opened by a link with no tab below it: the profile takes the whole stack's place.
-    router.dismissAll();
-    router.replace(OWN_PROFILE_PATH as never);
+    const above = routes.length - 1 - tabs;
+    if (above === 0) {
+      router.navigate(OWN_PROFILE_PATH as never);
+      return;
+    }
+    // Two steps, each one its own change of the history: the flow's screens go (the browser
+    // returns to the page before the flow), then the profile tab is a step over it. In one step
+    // the browser would put the profile in place of that page, and Back would leave the app.
+    const unsubscribe = navigation.addListener('state', () => {
+      unsubscribe();
+      router.navigate(OWN_PROFILE_PATH as never);
+    });
+    router.dismiss(above);
   }, [navigation, router]);
 }
 
