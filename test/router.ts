@@ -47,7 +47,19 @@ export const routerDouble = {
   // The screen counts as focused once, when the part that asks mounts.
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   useNavigationContainerRef: () => ({
-    getRootState: () => ({ routes: routeState.stack.map((name) => ({ name })) }),
+    // As the router has it: the app's stack inside a root of the router's own.
+    getRootState: () => ({
+      index: 0,
+      routes: [
+        {
+          name: '__root',
+          state: {
+            index: routeState.stack.length - 1,
+            routes: routeState.stack.map((name) => ({ name })),
+          },
+        },
+      ],
+    }),
     addListener: (_event: 'state', listener: () => void) => {
       stateListeners.add(listener);
       return () => stateListeners.delete(listener);
