@@ -83,7 +83,7 @@ test('the first screen comes in one piece: the tab bar, the first cards and thei
   }
 });
 
-test('the start asks for the first cards\' pictures only when it opens on the feed', async ({
+test("the start asks for the first cards' pictures only when it opens on the feed", async ({
   page,
 }) => {
   // The start's own picture requests: the page's head asks for them as it loads.
