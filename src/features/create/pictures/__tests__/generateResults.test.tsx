@@ -2,6 +2,7 @@ import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { ok } from '@test/service';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { GeneratePage } from '../GeneratePage';
 import { runGeneration } from '../useCreateAvatar';
@@ -15,6 +16,17 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** Presses the hardware back key; true when some listener consumed the press. */
+function pressBack() {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  const consumed = exitApp.mock.calls.length === 0;
+  exitApp.mockRestore();
+  return consumed;
+}
 
 const loadingCells = () => screen.queryAllByTestId(/^create\.results\.cell\.\d\.loading$/);
 
@@ -64,6 +76,22 @@ describe('the picture viewer', () => {
     rerender(<GeneratePage />);
     expect(screen.getByTestId('create.viewer.footer')).toHaveTextContent('3 / 4');
     fireEvent.press(screen.getByTestId('create.viewer.close'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the back key while open and steps back with it; closed, leaves the key alone', () => {
+    pictureService();
+    act(() => flowStore().getState().setAIGeneratedImages(FOUR));
+    routeState.params = { viewer: '1' };
+    const { rerender } = renderWithProviders(<GeneratePage />);
+    expect(screen.getByTestId('create.viewer')).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+
+    routeState.params = {};
+    rerender(<GeneratePage />);
+    expect(screen.queryByTestId('create.viewer')).toBeNull();
+    expect(pressBack()).toBe(false);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 });
