@@ -40,6 +40,8 @@ let guard: { token: string; pageId: unknown } | null = null;
 let spent: { token: string; userAbove: boolean } | null = null;
 /** Steps through the history that the app takes itself, which nothing else is to hear of. */
 let ownSteps = 0;
+/** Steps the router takes through the history (`history.go`), which are not the user's Back. */
+let routerSteps = 0;
 let syncQueued = false;
 let guardCount = 0;
 
@@ -92,6 +94,16 @@ function queueSync() {
   setTimeout(sync, 0);
 }
 
+/** Steps the spent guard was landed on by, over it and on, the way the page was going. */
+function stepOverSpentGuard(event: PopStateEvent) {
+  if (!spent) return;
+  // The router is to hear only of the step past it, to the page the user goes to.
+  event.stopImmediatePropagation();
+  if (spent.userAbove) window.history.back();
+  else window.history.forward();
+  spent.userAbove = !spent.userAbove;
+}
+
 function onPopState(event: PopStateEvent) {
   if (ownSteps > 0) {
     ownSteps -= 1;
@@ -99,6 +111,13 @@ function onPopState(event: PopStateEvent) {
     return;
   }
   const mark = guardMark(event.state);
+  const onSpentGuard = !!spent && mark === spent.token;
+  if (routerSteps > 0) {
+    // The router's own step (its Back, or a flow it leaves): it is the router's to hear.
+    if (onSpentGuard) stepOverSpentGuard(event);
+    else routerSteps -= 1;
+    return;
+  }
   const top = overlays[overlays.length - 1];
   if (top) {
     event.stopImmediatePropagation();
@@ -115,13 +134,7 @@ function onPopState(event: PopStateEvent) {
     queueSync();
     return;
   }
-  if (spent && mark === spent.token) {
-    // The router is to hear only of the step past it, to the page the user goes to.
-    event.stopImmediatePropagation();
-    if (spent.userAbove) window.history.back();
-    else window.history.forward();
-    spent.userAbove = !spent.userAbove;
-  }
+  if (onSpentGuard) stepOverSpentGuard(event);
 }
 
 let listening = false;
@@ -135,6 +148,13 @@ export function setupBrowserBack() {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('popstate', onPopState, true);
+  // The router moves through the history by `go` alone (its Back, a flow it leaves); those
+  // steps are counted, so an overlay shown again on the page it returns to takes none of them.
+  const go = window.history.go.bind(window.history);
+  window.history.go = (delta?: number) => {
+    if (delta) routerSteps += 1;
+    go(delta);
+  };
 }
 
 /**

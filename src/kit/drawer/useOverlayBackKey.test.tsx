@@ -123,6 +123,14 @@ describe("the browser's Back over an overlay of the kit", () => {
     rerender({ open: false });
   });
 
+  it("lets the router's own steps pass, as when it returns to the overlay's page", async () => {
+    const { onBack, rerender } = renderOverlay();
+    await act(async () => window.history.go(-1));
+    await waitFor(() => expect(heard).toEqual([pageBefore()]));
+    expect(onBack).not.toHaveBeenCalled();
+    rerender({ open: false });
+  });
+
   it.each([
     ['one its user may not close', { closable: false }, true],
     ['one on a screen that another screen covers', {}, false],
