@@ -1,9 +1,9 @@
+import { pressBack } from '@test/hardwareBack';
 import { ME } from '@test/profileHarness';
 import { Providers } from '@test/render';
 import { mockService, ok } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 import TabLayout from '@/features/shell/TabLayout';
@@ -33,17 +33,6 @@ function renderTabs() {
   );
   renderRouter(routes as never, { initialUrl: '/', wrapper: Providers });
   return sent;
-}
-
-/** Presses the hardware back key; true when some listener consumed the press. */
-function pressBack() {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  const consumed = exitApp.mock.calls.length === 0;
-  exitApp.mockRestore();
-  return consumed;
 }
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
+import { pressBack } from '@test/hardwareBack';
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { ok } from '@test/service';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { GeneratePage } from '../GeneratePage';
 import { runGeneration } from '../useCreateAvatar';
@@ -16,17 +16,6 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** Presses the hardware back key; true when some listener consumed the press. */
-function pressBack() {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  const consumed = exitApp.mock.calls.length === 0;
-  exitApp.mockRestore();
-  return consumed;
-}
 
 const loadingCells = () => screen.queryAllByTestId(/^create\.results\.cell\.\d\.loading$/);
 
