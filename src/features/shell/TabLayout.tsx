@@ -1,8 +1,14 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useIsFocused, usePathname } from 'expo-router';
+import { useNavigation, usePathname, useRoute } from 'expo-router';
 import { type BottomTabBarButtonProps, Tabs } from 'expo-router/tabs';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -95,14 +101,32 @@ function TabBarBackground() {
 }
 
 /**
+ * Whether this scene's tab is the one the bar has selected, also while a page covers the tab
+ * layout (the tab then stays drawn under the page as it slides in and out).
+ */
+function useSelectedTab(): boolean {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const read = useCallback(() => {
+    const state = navigation.getState();
+    return !!state && state.routes[state.index]?.key === key;
+  }, [navigation, key]);
+  const subscribe = useCallback(
+    (changed: () => void) => navigation.addListener('state', changed),
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, read);
+}
+
+/**
  * One tab's scene. The scenes are transparent over the shared background, so a tab left behind
  * would show through the one on show: it stays mounted with all its state, but undrawn and out
  * of reach of touches and screen readers.
  */
 function TabScene({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
+  const selected = useSelectedTab();
   return (
-    <View style={[styles.scene, !focused && inactiveTabStyle]} aria-hidden={!focused}>
+    <View style={[styles.scene, !selected && inactiveTabStyle]} aria-hidden={!selected}>
       {children}
     </View>
   );
