@@ -166,6 +166,11 @@ test('a character is created from the Create tab, chatted with, then renamed fro
     tag_ids: [1, 3],
     voice_param: { voice_id: '26', voices: ['26'], weights: [100] },
   });
+  // Back from the profile goes where the user was before the flow, and Forward returns.
+  await page.goBack();
+  await expect(page.getByTestId('explore.home')).toBeVisible();
+  await page.goForward();
+  await expect(tile).toBeVisible();
   await tile.tap();
   await expect(page.getByTestId('chat.window')).toBeVisible();
   await page.goBack();

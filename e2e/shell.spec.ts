@@ -83,6 +83,28 @@ test('the first screen comes in one piece: the tab bar, the first cards and thei
   }
 });
 
+test("the start asks for the first cards' pictures only when it opens on the feed", async ({
+  page,
+}) => {
+  // The start's own picture requests: the page's head asks for them as it loads.
+  const startPictures = () =>
+    page.locator('link[rel="preload"][as="image"][fetchpriority="high"]').count();
+  await page.goto('/');
+  await expect(page.getByTestId('explore.card.0.picture').locator('img')).toBeAttached();
+  await expect.poll(startPictures).toBe(4);
+
+  await page.goto('/settings/page');
+  await expect(page.getByTestId('settings.menu')).toBeVisible();
+  // On to the feed inside the app: its cards come from the start's answer, so the start is
+  // through with it by the time they are drawn.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByTestId('explore.card.0.picture').locator('img')).toBeAttached();
+  expect(await startPictures()).toBe(0);
+});
+
 test('pressing Chats while signed out keeps the sign-in drawer up and stays on Explore', async ({
   page,
 }) => {

@@ -32,6 +32,9 @@ export const routeState: {
   stack: [],
 };
 
+/** Who listens for the navigation's changes; `dismiss` tells them, as the navigation would. */
+const stateListeners = new Set<() => void>();
+
 export const routerDouble = {
   router: mockRouter,
   useRouter: () => mockRouter,
@@ -45,7 +48,23 @@ export const routerDouble = {
   // The screen counts as focused once, when the part that asks mounts.
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   useNavigationContainerRef: () => ({
-    getRootState: () => ({ routes: routeState.stack.map((name) => ({ name })) }),
+    // As the router has it: the app's stack inside a root of the router's own.
+    getRootState: () => ({
+      index: 0,
+      routes: [
+        {
+          name: '__root',
+          state: {
+            index: routeState.stack.length - 1,
+            routes: routeState.stack.map((name) => ({ name })),
+          },
+        },
+      ],
+    }),
+    addListener: (_event: 'state', listener: () => void) => {
+      stateListeners.add(listener);
+      return () => stateListeners.delete(listener);
+    },
   }),
   useNavigation: () => ({
     getState: () => ({ routes: routeState.stack.map((name) => ({ name })) }),
@@ -56,6 +75,8 @@ beforeEach(() => {
   for (const call of Object.values(mockRouter)) call.mockReset();
   mockRouter.canGoBack.mockImplementation(() => true);
   mockRouter.canDismiss.mockImplementation(() => true);
+  stateListeners.clear();
+  mockRouter.dismiss.mockImplementation(() => stateListeners.forEach((listener) => listener()));
   routeState.params = {};
   routeState.focused = true;
   routeState.pathname = '/';

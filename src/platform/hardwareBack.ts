@@ -16,3 +16,9 @@ export function useHardwareBack(onBack: () => boolean, enabled = true) {
     return () => subscription.remove();
   }, [enabled]);
 }
+
+/** A phone has no browser: its Back comes by the key, through `useHardwareBack`. */
+export function useBrowserBack(_onBack: () => void, _enabled = true) {}
+
+/** Nothing to listen for without a browser. */
+export function setupBrowserBack() {}

@@ -15,3 +15,5 @@ export function useHardwareBack(onBack: () => boolean, enabled = true) {
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [enabled]);
 }
+
+export { setupBrowserBack, useBrowserBack } from './browserBack.web';

@@ -86,6 +86,23 @@ export function useCreateGuide() {
   return { handleGuidePress };
 }
 
+interface NavigationLevel {
+  index?: number;
+  routes: { name: string; state?: NavigationLevel }[];
+}
+
+/**
+ * The routes of the stack that holds the tab layout, down the shown routes from the root (the
+ * router keeps the app's stack inside a root of its own); none when no stack holds it.
+ */
+function stackOfTabs(root: NavigationLevel | undefined): NavigationLevel['routes'] {
+  let level = root;
+  while (level && !level.routes.some((route) => route.name === TABS_ROUTE)) {
+    level = level.routes[level.index ?? 0]?.state;
+  }
+  return level?.routes ?? [];
+}
+
 /**
  * Ends a creation flow after a create or an update: the flow's screens leave the stack and
  * the own profile tab shows, once, so Back from it goes where the user was before creating.
@@ -94,14 +111,29 @@ export function useLeaveCreation() {
   const router = useRouter();
   const navigation = useNavigationContainerRef();
   return useCallback(() => {
-    const routes = navigation.getRootState()?.routes ?? [];
-    if (routes.some((route) => route.name === TABS_ROUTE)) {
-      router.dismissTo(OWN_PROFILE_PATH as never);
+    const routes = stackOfTabs(navigation.getRootState());
+    const tabs = routes.findIndex((route) => route.name === TABS_ROUTE);
+    if (tabs === -1) {
+      // Opened by a link with no tab below it: the profile takes the whole stack's place.
+      router.dismissAll();
+      router.replace(OWN_PROFILE_PATH as never);
       return;
     }
-    // Opened by a link with no tab below it: the profile takes the whole stack's place.
-    router.dismissAll();
-    router.replace(OWN_PROFILE_PATH as never);
+    const above = routes.length - 1 - tabs;
+    if (above === 0) {
+      router.navigate(OWN_PROFILE_PATH as never);
+      return;
+    }
+    // Two steps, each one its own change of the history: the flow's screens go (the browser
+    // returns to the page before the flow), then the profile tab is a step over it. In one step
+    // the browser would put the profile in place of that page, and Back would leave the app.
+    // The second waits for a task of its own: the browser's history reads the state after
+    // the first before it hears of the next.
+    const unsubscribe = navigation.addListener('state', () => {
+      unsubscribe();
+      setTimeout(() => router.navigate(OWN_PROFILE_PATH as never), 0);
+    });
+    router.dismiss(above);
   }, [navigation, router]);
 }
 

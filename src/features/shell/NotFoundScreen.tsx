@@ -5,10 +5,12 @@ import { PlovyHeader } from '@/kit/PlovyHeader';
 import { AppBackground, colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
+import { HOME_LINK_PREFIX } from './homeLinks';
+
 /** Shown for every path that matches no route. */
 export default function NotFoundScreen() {
   const pathname = usePathname();
-  if (pathname.startsWith('/0STz/')) return <Redirect href="/" />;
+  if (pathname.startsWith(HOME_LINK_PREFIX)) return <Redirect href="/" />;
   return (
     <AppBackground>
       <PlovyHeader title="Not Found" />

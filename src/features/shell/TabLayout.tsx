@@ -1,8 +1,14 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { usePathname } from 'expo-router';
+import { useNavigation, usePathname, useRoute } from 'expo-router';
 import { type BottomTabBarButtonProps, Tabs } from 'expo-router/tabs';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +38,7 @@ import { afterFirstPaint } from '@/utils/afterFirstPaint';
 import { PortalTabLayout } from '@/utils/constants';
 import { ScaledSheet } from '@/utils/scale';
 
+import { inactiveTabStyle } from './inactiveTabStyle';
 import { prefetchLikelyRoutes } from './prefetchRoutes';
 import { handleTabPress, handleToCreatePage } from './tabPresses';
 
@@ -93,6 +100,38 @@ function TabBarBackground() {
   );
 }
 
+/**
+ * Whether this scene's tab is the one the bar has selected, also while a page covers the tab
+ * layout (the tab then stays drawn under the page as it slides in and out).
+ */
+function useSelectedTab(): boolean {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const read = useCallback(() => {
+    const state = navigation.getState();
+    return !!state && state.routes[state.index]?.key === key;
+  }, [navigation, key]);
+  const subscribe = useCallback(
+    (changed: () => void) => navigation.addListener('state', changed),
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, read);
+}
+
+/**
+ * One tab's scene. The scenes are transparent over the shared background, so a tab left behind
+ * would show through the one on show: it stays mounted with all its state, but undrawn and out
+ * of reach of touches and screen readers.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const selected = useSelectedTab();
+  return (
+    <View style={[styles.scene, !selected && inactiveTabStyle]} aria-hidden={!selected}>
+      {children}
+    </View>
+  );
+}
+
 /** The Chats tab's dot: unread letters, or a pushed message the user has not seen. */
 export function useChatsUnreadDot() {
   const user = useUserStore((state) => state.user);
@@ -150,6 +189,10 @@ export default function Layout() {
   return (
     <AppBackground safeArea={false}>
       <Tabs
+        // Every tab switch is a step of its own, so Back (the phone's key or the browser's)
+        // returns to the tab the user came from.
+        backBehavior="fullHistory"
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
@@ -235,6 +278,7 @@ const styles = ScaledSheet.create({
     shadowRadius: 2,
     elevation: 0,
   },
+  scene: { flex: 1 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',

@@ -6,6 +6,8 @@ import { askPictures, cardPicture, FIRST_CARDS } from '@/features/explore';
 import i18n from '@/i18n';
 import { useConfigStore } from '@/stores/configStore';
 
+import { showsHomeFeed } from './homeLinks';
+import { startPath } from './startPath';
 import { USER_LANGUAGE } from './useChangeLanguage';
 
 /** Resolves once the stored feed settings (gender, the 18+ switch) have been read back. */
@@ -31,16 +33,19 @@ async function firstFeedLanguage(): Promise<string> {
 
 /**
  * Asks for the home feed's first page while the app is still starting, and, as soon as it
- * answers, for the first cards' pictures: the first screen's largest paint is the first card's
- * picture, which otherwise waits for the screen's code, then the feed, then the card.
+ * answers, for the first cards' pictures when the app opens on the feed (`path`): the first
+ * screen's largest paint is then the first card's picture, which otherwise waits for the
+ * screen's code, then the feed, then the card. Opened on another page, the app leaves the
+ * pictures until the feed draws them.
  */
-export function startHomeFeed(): Promise<void> {
+export function startHomeFeed(path = startPath()): Promise<void> {
+  const onFeed = showsHomeFeed(path);
   return whenFeedSettingsRead()
     .then(firstFeedLanguage)
     .then(async (language) => {
       // A failed first page is the feed's to show, as it takes the answer over.
       const page = await preloadHomeFeed(language)?.catch(() => null);
-      if (!page) return;
+      if (!page || !onFeed) return;
       const pictures = page.slice(0, FIRST_CARDS).map(cardPicture);
       askPictures(pictures.filter((url): url is string => !!url));
     })

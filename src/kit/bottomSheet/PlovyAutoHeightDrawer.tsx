@@ -66,7 +66,7 @@ export function PlovyAutoHeightDrawer({
     translateY.value = withTiming(open ? 0 : windowHeight);
   }, [open, windowHeight, translateY]);
 
-  useOverlayBackKey(close, open);
+  useOverlayBackKey(close, open, !!onClose);
 
   const hasOnClose = Boolean(onClose);
   const swipe = useMemo(

@@ -1,16 +1,9 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { pressBack } from '@test/hardwareBack';
 import { renderWithProviders } from '@test/render';
 import { routeState } from '@test/router';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import {
-  BackHandler,
-  DeviceEventEmitter,
-  Dimensions,
-  Keyboard,
-  StatusBar,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Keyboard, StatusBar, Text, View } from 'react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -18,17 +11,6 @@ import { GlyphCheck } from '@/icons/glyphs';
 import { PortalTabLayout, REMAIN_HEIGHT } from '@/utils/constants';
 
 import { PlovyDrawer, type PlovyDrawerProps } from './PlovyDrawer';
-
-/** Presses the hardware back key; true when some listener consumed the press. */
-function pressBack() {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  const consumed = exitApp.mock.calls.length === 0;
-  exitApp.mockRestore();
-  return consumed;
-}
 
 /** Swipes the content and lets the calls posted from the UI thread arrive. */
 async function swipe(translationY: number) {

@@ -175,10 +175,14 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
 
   const keyboardLift = useKeyboardLift(open && !disableAnimation);
 
-  useOverlayBackKey(() => {
-    // Without `onClose` nobody could take the drawer down, so the press is only swallowed.
-    if (onClose) close();
-  }, open);
+  useOverlayBackKey(
+    () => {
+      // Without `onClose` nobody could take the drawer down, so the press is only swallowed.
+      if (onClose) close();
+    },
+    open,
+    !!onClose,
+  );
 
   const hasOnClose = Boolean(onClose);
   const swipe = useMemo(

@@ -18,7 +18,7 @@ import { CloseIcon } from '@/icons';
 import { Loading } from '@/kit/loaders';
 import { colors } from '@/kit/theme/tokens';
 import { ModalToastHost } from '@/kit/toast/PlovyToastHost';
-import { useHardwareBack } from '@/platform/hardwareBack';
+import { useBrowserBack, useHardwareBack } from '@/platform/hardwareBack';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { hexToRgba } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
@@ -97,8 +97,9 @@ export function PlovyModal({
     setStatusBarBackground(open ? colors.scrim : 'transparent');
   }, [open]);
 
-  // The dialog's window takes the back key and does nothing with it.
+  // The dialog's window takes the back key and does nothing with it; the browser's Back too.
   useHardwareBack(() => true, open);
+  useBrowserBack(() => {}, open);
 
   if (!open) return null;
 

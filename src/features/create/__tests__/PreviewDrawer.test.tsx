@@ -100,7 +100,7 @@ describe('the edit buttons', () => {
 
 describe('the submit', () => {
   it.each([
-    ['the tab layout below the flow', ['(default)', 'create/profileDetail'], 'dismissTo'],
+    ['the tab layout below the flow', ['(default)', 'create/profileDetail'], 'navigate'],
     ['a flow opened by a link', ['create/profileDetail', 'create/avatar'], 'replace'],
   ] as const)('leaves the flow for the own profile once, with %s', async (_case, stack, call) => {
     fakeProfileService();
@@ -114,6 +114,14 @@ describe('the submit', () => {
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(CREATE_NAVIGATION_GUARD_MS - 20);
     expect(mockRouter[call]).toHaveBeenCalledTimes(1);
     expect(mockRouter[call]).toHaveBeenCalledWith('/(default)/profile');
+    // Below the flow's screens lies the tab layout: they go first, then the profile tab is a
+    // step over the page the flow was opened from.
+    if (call === 'navigate') {
+      expect(mockRouter.dismiss).toHaveBeenCalledWith(1);
+      expect(mockRouter.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
+        mockRouter.navigate.mock.invocationCallOrder[0],
+      );
+    }
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(toastTexts()).toEqual(['Save successfully']);
@@ -135,7 +143,8 @@ describe('the submit', () => {
     await waitFor(() => expect(toastTexts()).toEqual([text]));
     expect(log).toHaveBeenCalledWith('Saving the character failed:', expect.any(String));
     expect(onClose).not.toHaveBeenCalled();
-    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    expect(mockRouter.dismiss).not.toHaveBeenCalled();
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
     expect(editStore().getState().isPublic).toBe('false');
     log.mockRestore();
   });

@@ -69,6 +69,20 @@ describe('the home feed asked at start', () => {
   });
 
   it.each([
+    ['the Explore tab', '/', 4],
+    ['the feed by its own route', '/home/home/', 4],
+    ['a link that leads home', '/0STz/abc', 4],
+    ['a settings page', '/settings/page', 0],
+    ['a chat', '/chat/detail', 0],
+    ['the Chats tab', '/chat', 0],
+  ])('opened on %s (%s), asks for %i pictures with the page', async (_, path, count) => {
+    preload.mockResolvedValue(entries(1, 20) as never);
+    await startHomeFeed(path);
+    expect(preload).toHaveBeenCalledWith('en');
+    expect(imageCache.prefetches).toHaveLength(count);
+  });
+
+  it.each([
     ['the page was asked already', () => null],
     ['the page failed', () => Promise.reject(new Error('offline'))],
   ])('asks for no picture and reports nothing when %s', async (_, answer) => {

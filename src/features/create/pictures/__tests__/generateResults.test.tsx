@@ -1,3 +1,4 @@
+import { pressBack } from '@test/hardwareBack';
 import { renderWithProviders } from '@test/render';
 import { mockRouter, routeState } from '@test/router';
 import { ok } from '@test/service';
@@ -123,6 +124,22 @@ describe('the picture viewer', () => {
     rerender(<GeneratePage />);
     expect(screen.getByTestId('create.viewer.footer')).toHaveTextContent('3 / 4');
     fireEvent.press(screen.getByTestId('create.viewer.close'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the back key while open and steps back with it; closed, leaves the key alone', () => {
+    pictureService();
+    act(() => flowStore().getState().setAIGeneratedImages(FOUR));
+    routeState.params = { viewer: '1' };
+    const { rerender } = renderWithProviders(<GeneratePage />);
+    expect(screen.getByTestId('create.viewer')).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+
+    routeState.params = {};
+    rerender(<GeneratePage />);
+    expect(screen.queryByTestId('create.viewer')).toBeNull();
+    expect(pressBack()).toBe(false);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 });

@@ -173,7 +173,8 @@ describe('the story editor', () => {
     expect(paths.indexOf('image/upload')).toBeLessThan(paths.indexOf('story/create'));
     expect(service.bodiesOf('image/upload')).toEqual([{ fields: [['scene', 'story_image']] }]);
     // The flow leaves the stack for the own profile once the busy Confirm has held its guard.
-    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(default)/profile'));
+    await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith('/(default)/profile'));
+    expect(mockRouter.dismiss).toHaveBeenCalledWith(1);
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(shownToasts()).toContain('Create successfully');
     expect(getStoryStore(false).getState()).toMatchObject({ title: '', is_public: '' });
