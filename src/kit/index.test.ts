@@ -15,6 +15,7 @@ import { ListEmpty, ListFooter } from '@/kit/ListFooter';
 import { PlovyAppIcon } from '@/kit/logo/PlovyAppIcon';
 import { PlovyModal } from '@/kit/modal/PlovyModal';
 import { PlovyAvatar } from '@/kit/PlovyAvatar';
+import { PlovyBackdrop } from '@/kit/PlovyBackdrop';
 import { PlovyBackgroundView } from '@/kit/PlovyBackgroundView';
 import { PlovyBlurView } from '@/kit/PlovyBlurView';
 import { PlovyButton } from '@/kit/PlovyButton';
@@ -58,6 +59,7 @@ const ownModules = {
   PlovyAppIcon,
   PlovyAutoHeightDrawer,
   PlovyAvatar,
+  PlovyBackdrop,
   PlovyBackgroundView,
   PlovyBlurView,
   PlovyBottomSheet,
@@ -86,7 +88,7 @@ const ownModules = {
 };
 
 describe('kit index', () => {
-  it('exports the 33 components, the form parts and nothing else', () => {
+  it('exports the 34 components, the form parts and nothing else', () => {
     expect(Object.keys(kit).sort()).toEqual(Object.keys(ownModules).sort());
   });
 

@@ -20,6 +20,7 @@ export { ListEmpty, ListFooter } from './ListFooter';
 export { PlovyAppIcon } from './logo';
 export { PlovyModal } from './modal';
 export { PlovyAvatar } from './PlovyAvatar';
+export { PlovyBackdrop } from './PlovyBackdrop';
 export { PlovyBackgroundView } from './PlovyBackgroundView';
 export { PlovyBlurView } from './PlovyBlurView';
 export { PlovyButton } from './PlovyButton';

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { CardIconMessage, ChatDeleteIcon } from '@/icons';
-import { PlovyBlurView, PlovyCell, PlovyShadowView } from '@/kit';
+import { PlovyBackdrop, PlovyBlurView, PlovyCell, PlovyShadowView } from '@/kit';
 import { useOverlayBackKey } from '@/kit/drawer/useOverlayBackKey';
 import { useCloseModalAsync } from '@/kit/modal';
 import { setStatusBarBackground } from '@/kit/modal/statusBarBackground';
@@ -77,12 +77,7 @@ export function ChatSelectedModal() {
         />
         <Animated.View style={zoomed} testID="chats.selected">
           {/* Only stops a tap on the card from closing it: the card itself does nothing. */}
-          <Pressable
-            testID="chats.selected.card"
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-          >
+          <PlovyBackdrop testID="chats.selected.card">
             <PlovyShadowView style={styles.card} shadowStyle={styles.cardRadius}>
               <View style={styles.cardClip}>
                 {picture ? (
@@ -106,14 +101,11 @@ export function ChatSelectedModal() {
                 </LinearGradient>
               </View>
             </PlovyShadowView>
-          </Pressable>
-          <Pressable
+          </PlovyBackdrop>
+          <PlovyBackdrop
             testID="chats.selected.actions"
             style={styles.actionArea}
             onPress={closeAnimated}
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
           >
             <PlovyShadowView style={styles.panel} shadowStyle={styles.panelRadius}>
               <LinearGradient
@@ -134,7 +126,7 @@ export function ChatSelectedModal() {
                 </PlovyCell.Group>
               </LinearGradient>
             </PlovyShadowView>
-          </Pressable>
+          </PlovyBackdrop>
         </Animated.View>
       </PlovyBlurView>
     </OverlayWindow>

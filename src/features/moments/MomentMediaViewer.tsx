@@ -7,6 +7,7 @@ import { logError } from '@/api/logFailure';
 import { saveMediaToStorage } from '@/features/share';
 import { Logo } from '@/kit/logo';
 import { OverlayWindow } from '@/kit/overlay';
+import { PlovyBackdrop } from '@/kit/PlovyBackdrop';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { colors } from '@/kit/theme';
 import { systemAlert } from '@/platform/systemAlert';
@@ -106,22 +107,8 @@ export function MomentMediaViewer({
     >
       {visible ? <StatusBar style="light" /> : null}
       {/* A tap beside the picture closes; keys and screen readers have the close button. */}
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        testID="moments.viewer"
-      >
-        <Pressable
-          style={styles.box}
-          onPress={() => undefined}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          testID="moments.viewer.media"
-        >
+      <PlovyBackdrop style={styles.backdrop} onPress={onClose} testID="moments.viewer">
+        <PlovyBackdrop style={styles.box} onPress={() => undefined} testID="moments.viewer.media">
           {media.type === 'image' ? (
             <PlovyImage
               source={{ uri: media.url }}
@@ -179,7 +166,7 @@ export function MomentMediaViewer({
               </View>
             </>
           ) : null}
-        </Pressable>
+        </PlovyBackdrop>
         <Pressable
           style={styles.close}
           onPress={onClose}
@@ -189,7 +176,7 @@ export function MomentMediaViewer({
         >
           <CloseIcon size={24} />
         </Pressable>
-      </Pressable>
+      </PlovyBackdrop>
     </OverlayWindow>
   );
 }

@@ -1,12 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { logWarning } from '@/api/logFailure';
 import { GlyphCheckCircle, Logo, WarningIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
+import { PlovyBackdrop } from '@/kit/PlovyBackdrop';
 import { PlovyImage } from '@/kit/PlovyImage';
 import { KitPortal } from '@/kit/portal';
 import { Loader } from '@/kit/states';
@@ -135,14 +136,7 @@ export const CharacterShareCard = forwardRef<CharacterShareCardHandle, Character
       // the taps above it: it is what the drawer shares, not a dialog of its own.
       <KitPortal portal>
         <Animated.View style={[StyleSheet.absoluteFill, fade]}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={onClose}
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-            testID="share.card.backdrop"
-          />
+          <PlovyBackdrop style={styles.backdrop} onPress={onClose} testID="share.card.backdrop" />
           <View style={[styles.container, { width: cardWidth }]} testID="share.card">
             <View ref={cardRef} collapsable={false} style={styles.card}>
               <View style={styles.pictureArea}>

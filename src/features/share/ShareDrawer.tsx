@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon, type IconProps, LinkIcon, ShareDownloadIcon } from '@/icons';
 import { hapticsFeedback } from '@/kit/haptics';
 import { OverlayWindow } from '@/kit/overlay';
+import { PlovyBackdrop } from '@/kit/PlovyBackdrop';
 import { colors } from '@/kit/theme';
 import { showSuccessToast } from '@/kit/toast';
 import { copyText } from '@/utils/clipboard';
@@ -121,14 +122,7 @@ export function ShareDrawer({
       label={DRAWER_TITLE}
     >
       {/* A tap above the drawer closes it; keys and screen readers have its close button. */}
-      <Pressable
-        style={styles.above}
-        onPress={onClose}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        testID="share.drawer.above"
-      />
+      <PlovyBackdrop style={styles.above} onPress={onClose} testID="share.drawer.above" />
       <LinearGradient
         colors={['#3A2A2E', '#1E1618']}
         start={{ x: 0, y: 0 }}

@@ -17,6 +17,7 @@ import { modalPanelProps, useDialogFocus } from '@/platform/dialogFocus';
 import { ScaledSheet } from '@/utils/scale';
 
 import { useClosedPanelStyle } from '../drawer/useClosedPanelStyle';
+import { PlovyBackdrop } from '../PlovyBackdrop';
 
 export interface PlovyAutoHeightDrawerFrameProps {
   open?: boolean;
@@ -93,13 +94,10 @@ export function PlovyAutoHeightDrawer({
 
   return (
     <>
-      <Pressable
+      <PlovyBackdrop
         testID="kit.autoHeightDrawer.overlay"
         style={StyleSheet.absoluteFill}
         onPress={close}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
       />
       <Animated.View
         ref={panelRef}

@@ -15,6 +15,8 @@ import { colors } from '@/kit/theme/tokens';
 import { ModalToastHost } from '@/kit/toast/PlovyToastHost';
 import { s, ScaledSheet } from '@/utils/scale';
 
+import { PlovyBackdrop } from '../PlovyBackdrop';
+
 export interface PlovyBottomSheetProps {
   open?: boolean;
   content?: ReactNode;
@@ -112,13 +114,10 @@ export function PlovyBottomSheet({
         testID="kit.bottomSheet.window"
         style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
       >
-        <Pressable
+        <PlovyBackdrop
           testID="kit.bottomSheet.backdrop"
           style={StyleSheet.absoluteFill}
           onPress={startClosing}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
         />
         <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + s(10) }, sheetStyle]}>
           <PlovyShadowView style={styles.card} shadowStyle={styles.rounded}>

@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
-  Pressable,
   ScrollView,
   StatusBar,
   type StyleProp,
@@ -34,6 +33,7 @@ import { modalPanelProps, useDialogFocus } from '@/platform/dialogFocus';
 import { REMAIN_HEIGHT } from '@/utils/constants';
 import { s, ScaledSheet } from '@/utils/scale';
 
+import { PlovyBackdrop } from '../PlovyBackdrop';
 import { swipeCloses, swipeOffset } from './swipe';
 import { useClosedPanelStyle } from './useClosedPanelStyle';
 import { useKeyboardLift } from './useKeyboardLift';
@@ -251,14 +251,11 @@ export function PlovyDrawer(props: PlovyDrawerProps) {
   return (
     <KitPortal portal={portal}>
       {open ? (
-        <Pressable
+        <PlovyBackdrop
           testID="kit.drawer.mask"
           style={styles.mask}
           onPress={onMaskPress}
           // A tap outside closes; the close button is the way for screen readers and keys.
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
         />
       ) : null}
       <Animated.View

@@ -10,6 +10,7 @@ import {
 
 import { OverlayWindow } from '@/kit/overlay';
 
+import { PlovyBackdrop } from '../PlovyBackdrop';
 import { useMenuPresses } from './useMenuPresses';
 
 type MenuPresses = ReturnType<typeof useMenuPresses>;
@@ -66,13 +67,10 @@ export function PlovyMenu({
       label={label}
     >
       {/* A tap beside the menu closes it; keys and screen readers close it by Back. */}
-      <Pressable
+      <PlovyBackdrop
         style={[StyleSheet.absoluteFill, backdropStyle]}
         onPressIn={counted?.begin}
         onPress={counted ? counted.counted(onClose) : onClose}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
         testID={backdropTestID}
       />
       <View pointerEvents="box-none" style={centred ? styles.centred : StyleSheet.absoluteFill}>

@@ -23,6 +23,7 @@ import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { hexToRgba } from '@/utils/color';
 import { ScaledSheet } from '@/utils/scale';
 
+import { PlovyBackdrop } from '../PlovyBackdrop';
 import { PlovyImage } from '../PlovyImage';
 import { setStatusBarBackground } from './statusBarBackground';
 
@@ -166,25 +167,15 @@ export function PlovyModal({
         />
       ) : null}
       {/* The mask holds the panel, so it stays readable; a tap on it closes, no key needs it. */}
-      <Pressable
-        style={styles.mask}
-        onPress={onClose}
-        accessible={false}
-        focusable={false}
-        tabIndex={-1}
-        testID="kit.modal.mask"
-      >
+      <PlovyBackdrop style={styles.mask} onPress={onClose} testID="kit.modal.mask">
         <KeyboardAvoidingView
           behavior="translate-with-padding"
           keyboardVerticalOffset={0}
           style={styles.avoider}
         >
           {/* Presses on the panel stop here so they never reach the mask. */}
-          <Pressable
+          <PlovyBackdrop
             onPress={() => {}}
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
             style={[styles.panel, modalCustomStyle]}
             testID="kit.modal.panel"
           >
@@ -238,9 +229,9 @@ export function PlovyModal({
               </View>
               {renderFooter()}
             </View>
-          </Pressable>
+          </PlovyBackdrop>
         </KeyboardAvoidingView>
-      </Pressable>
+      </PlovyBackdrop>
       <ModalToastHost />
     </Modal>
   );

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, Pressable, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayWindow } from '@/kit/overlay';
+import { PlovyBackdrop } from '@/kit/PlovyBackdrop';
 import { colors } from '@/kit/theme';
 import { ScaledSheet } from '@/utils/scale';
 
@@ -108,14 +109,7 @@ export function ConnectedTooltip({
           label={content.text}
         >
           {/* Any tap closes the hint; keys and screen readers close it by Back. */}
-          <Pressable
-            testID={`${testID}.overlay`}
-            style={styles.overlay}
-            onPress={onClose}
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-          >
+          <PlovyBackdrop testID={`${testID}.overlay`} style={styles.overlay} onPress={onClose}>
             <Pressable
               testID={testID}
               onLayout={onBodyLayout}
@@ -151,7 +145,7 @@ export function ConnectedTooltip({
                 ]}
               />
             ) : null}
-          </Pressable>
+          </PlovyBackdrop>
         </OverlayWindow>
       ) : null}
     </>
