@@ -36,9 +36,8 @@ async function openChooser(page: Page, choice: 'character' | 'story') {
   await page.getByTestId(`create.chooser.${choice}`).tap();
 }
 
-// The tab bar on show (a log-out replaces the page under it with a new one).
-const tab = (page: Page, name: string) =>
-  page.getByTestId(`tabs.${name}`).filter({ visible: true });
+// A log-out leaves one tab layout: a second one kept hidden below would count here twice.
+const tab = (page: Page, name: string) => page.getByTestId(`tabs.${name}`);
 
 const editor = (page: Page) => page.getByTestId('editor.form').filter({ visible: true });
 
@@ -125,10 +124,8 @@ test("after a log-out the next account finds none of the last one's drafts", asy
   await page.getByTestId('kit.modal.ok').tap();
   await signInInDrawer(page, OREN);
   await selectTab(tab(page, 'profile'));
-  // The log-out's own page change leaves the tabs it replaced below, hidden: read what shows.
-  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
-  await expect(shown('profile.header.nickname')).toHaveText('Oren');
-  await expect(shown('profile.tabs.characters')).toBeVisible();
-  await expect(shown('profile.loading')).toHaveCount(0);
+  await expect(page.getByTestId('profile.header.nickname')).toHaveText('Oren');
+  await expect(page.getByTestId('profile.tabs.characters')).toBeVisible();
+  await expect(page.getByTestId('profile.loading')).toHaveCount(0);
   await expectEmptyForms(page, 'logout');
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { selectTab } from './gestures';
 import { devServicePerTest, EMAIL_CODE, signInByEmail, UNLIMITED_USER } from './session';
 
 const service = devServicePerTest();
@@ -112,6 +113,67 @@ test('logging out leaves nothing of the account for the next one who signs in', 
   await page.waitForTimeout(1500);
   await expect(page.getByText(secret)).toHaveCount(0);
 });
+
+const leaveTheAccount: [road: string, leave: (page: Page) => Promise<void>][] = [
+  [
+    'a log-out',
+    async (page) => {
+      await page.getByTestId('settings.logout').tap();
+      await page.getByTestId('kit.modal.ok').tap();
+    },
+  ],
+  [
+    'an account deletion',
+    async (page) => {
+      await page.getByTestId('settings.row.delete').tap();
+      await page.getByTestId('settings.delete.open').tap();
+      await page.getByTestId('kit.modal.ok').tap();
+    },
+  ],
+];
+
+for (const [road, leave] of leaveTheAccount) {
+  test(`${road} from the profile leaves one tab layout, on Explore, and Back never returns to the settings`, async ({
+    page,
+  }) => {
+    await signInByEmail(page);
+    await selectTab(page.getByTestId('tabs.profile'));
+    await expect(page.getByTestId('profile.page')).toBeVisible();
+    await page.getByTestId('profile.settings').tap();
+    await expect(page.getByTestId('settings.menu')).toBeVisible();
+    await leave(page);
+
+    await expect(page.getByTestId('signin.email.input')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    // The settings left the stack; nothing is kept hidden under the tabs on show.
+    await expect(page.getByTestId('settings.menu')).toHaveCount(0);
+    await expect(page.getByTestId('settings.delete')).toHaveCount(0);
+    await expect(page.getByTestId('tabs.index')).toHaveCount(1);
+    await expect(page.getByTestId('tabs.index')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: test.info().outputPath('landing.png') });
+
+    await page.getByTestId('signin.email.input').fill('mira@plovy.dev');
+    await page.getByTestId('signin.email.login').click();
+    await page.getByTestId('signin.code.input').fill(EMAIL_CODE);
+    await page.getByTestId('signin.code.continue').click();
+    await expect(page.getByTestId('signin.drawer')).toBeHidden();
+    await selectTab(page.getByTestId('tabs.profile'));
+    await expect(page.getByTestId('profile.header.nickname')).toHaveText('Mira');
+    await expect(page.getByTestId('profile.page')).toHaveCount(1);
+    await expect(page.getByTestId('tabs.index')).toHaveCount(1);
+
+    // Back walks the app's history down to where the browser came from, never through the
+    // settings of the last account.
+    await selectTab(page.getByTestId('tabs.index'));
+    for (let step = 0; step < 5; step += 1) {
+      await page.goBack();
+      if (!page.url().startsWith('http')) break;
+      await expect(page).not.toHaveURL(/settings/);
+      await expect(page.getByTestId('tabs.index')).toHaveCount(1);
+      await expect(page.getByTestId('settings.menu')).toHaveCount(0);
+    }
+  });
+}
 
 test('the developer menu is not there outside a preview build', async ({ page }) => {
   await page.goto('/debug');

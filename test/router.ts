@@ -82,3 +82,17 @@ beforeEach(() => {
   routeState.pathname = '/';
   routeState.stack = [];
 });
+
+/** The navigations made so far, in the order they were made, each as [method, ...args]. */
+export function routerCalls(): unknown[][] {
+  return Object.entries(mockRouter)
+    .flatMap(([name, call]) =>
+      call.mock.calls.map((args, index) => ({
+        order: call.mock.invocationCallOrder[index] ?? 0,
+        made: [name, ...(args as unknown[])],
+      })),
+    )
+    .filter(({ made }) => !['canGoBack', 'canDismiss'].includes(String(made[0])))
+    .sort((a, b) => a.order - b.order)
+    .map(({ made }) => made);
+}

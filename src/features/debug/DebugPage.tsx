@@ -17,10 +17,10 @@ const UPDATE_ID = '';
 
 function DebugPage() {
   const router = useRouter();
-  const { mutate, cache } = useSWRConfig();
+  const { unload } = useSWRConfig();
 
   const clearCache = () => {
-    clearCaches(mutate, cache)
+    clearCaches(unload)
       .then(() => systemAlert.show('success', 'cache cleared'))
       .catch((error: unknown) => logWarning('Clearing the caches stopped:', error));
   };

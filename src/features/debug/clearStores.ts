@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Cache, ScopedMutator } from 'swr';
+import type { Unloader } from 'swr';
 
-import { removeStoredDataCache, storage } from '@/api/dataCache';
+import { clearDataCache, storage } from '@/api/dataCache';
 import { secureStore } from '@/platform/secureStore';
 import { sessionDefaults, type SessionFields, useSessionStore } from '@/stores/sessionStore';
 
@@ -10,12 +10,12 @@ import { sessionDefaults, type SessionFields, useSessionStore } from '@/stores/s
  * fast store that holds its copy, the device's key-value store and the stored session token.
  * The stores in memory keep their state until the app starts again.
  */
-export async function clearCaches(mutate: ScopedMutator, cache: Cache) {
-  await mutate(() => true, undefined, { revalidate: false });
-  for (const key of Array.from(cache.keys())) cache.delete(key);
+export async function clearCaches(unload: Unloader) {
+  // Dropped as the account watch drops it: the mounted hooks (paged lists too) are told and
+  // answers still on their way are thrown away, so no screen keeps or awaits an entry that is
+  // gone. This also forgets the browser's copy, which is kept apart from the fast store.
+  await clearDataCache(unload, { revalidate: false });
   storage.clearAll();
-  // In the browser the cache's copy is kept apart from the fast store.
-  await removeStoredDataCache();
   await AsyncStorage.clear();
   await secureStore.removeItem('token-storage');
 }

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
@@ -10,6 +9,8 @@ import { AppBackground, colors } from '@/kit/theme';
 import { toastError } from '@/kit/toast';
 import { useSessionStore } from '@/stores/sessionStore';
 import { ScaledSheet } from '@/utils/scale';
+
+import { useLeaveToExplore } from './leaveToExplore';
 
 const POINTS = [
   [
@@ -33,7 +34,7 @@ const POINTS = [
 /** What deleting the account means, and the deletion behind a confirmation. */
 export default function DeletePage() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const leaveToExplore = useLeaveToExplore();
   const { deleteAccount } = useUserAction();
   const { trigger, isMutating } = useDeleteUser();
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -43,7 +44,7 @@ export default function DeletePage() {
       await trigger();
       await deleteAccount();
       useSessionStore.getState().setLoginModalOpen(true);
-      router.replace('/(default)');
+      leaveToExplore();
     } catch {
       toastError('Delete failed');
     } finally {

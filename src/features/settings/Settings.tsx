@@ -13,6 +13,7 @@ import { useUserStore } from '@/stores/userStore';
 import { __PREVIEW__, isGooglePlay, version } from '@/utils/build';
 import { ScaledSheet } from '@/utils/scale';
 
+import { useLeaveToExplore } from './leaveToExplore';
 import { openInAppBrowser, sitePageUrl } from './siteLinks';
 
 /** The settings menu: the settings pages, the site's pages, the Limitless switch and log-out. */
@@ -21,6 +22,7 @@ export default function Settings() {
   const router = useRouter();
   const pathname = usePathname();
   const { logout } = useUserAction();
+  const leaveToExplore = useLeaveToExplore();
   const setNSFW = useConfigStore((state) => state.setNSFW);
   // Copied once: the switch moves only by what happens on this screen.
   const [nsfwShown, setNsfwShown] = useState(() => useConfigStore.getState().nsfw);
@@ -58,7 +60,7 @@ export default function Settings() {
   const confirmLogout = () => {
     void logout();
     setLogoutOpen(false);
-    router.replace('/(default)');
+    leaveToExplore();
   };
 
   return (

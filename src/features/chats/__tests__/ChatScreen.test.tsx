@@ -4,7 +4,10 @@ import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { unstable_serialize } from 'swr';
 
+import { useAccountScope } from '@/api/accountScope';
 import { ChatPageType, useConfigStore } from '@/stores/configStore';
+import { useTokenStore } from '@/stores/tokenStore';
+import { useUserStore } from '@/stores/userStore';
 
 import ChatScreen from '../ChatScreen';
 import { useChattedStore } from '../useChattedStore';
@@ -278,6 +281,44 @@ describe('deleting a chat', () => {
       expect(sent.filter((r) => r.url.endsWith('character/delete'))).toHaveLength(1),
     );
     release();
+  });
+});
+
+describe('the Chats tab across accounts', () => {
+  function AccountScope() {
+    useAccountScope();
+    return null;
+  }
+
+  it.each([
+    ['a log-out', () => useUserStore.setState({ user: null })],
+    ['a session that ended by itself', () => useTokenStore.setState({ token: null })],
+    ['another account signing in', () => useUserStore.setState({ user: { user_id: 'u2' } })],
+  ])("drops the last account's card and delete sheet after %s", async (_case, change) => {
+    signIn();
+    serveChats([chatted('a'), chatted('b')]);
+    renderScreen(
+      <>
+        <AccountScope />
+        <ChatScreen />
+      </>,
+    );
+    layOutHeader();
+    await waitFor(() => expect(screen.getByTestId('chats.row.1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('chats.row.1.delete'));
+    await waitFor(() => expect(screen.getByTestId('chats.delete.text')).toBeTruthy());
+    act(() => useChattedStore.getState().setSelectedModalShow(true));
+
+    await act(async () => {
+      change();
+    });
+
+    expect(useChattedStore.getState()).toMatchObject({
+      selectedItem: null,
+      selectedModalShow: false,
+      deleteModalShow: false,
+    });
+    await waitFor(() => expect(screen.queryByTestId('chats.delete.text')).toBeNull());
   });
 });
 

@@ -1,9 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders } from '@test/render';
 import { routeState } from '@test/router';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+import useSWR from 'swr';
+import useSWRInfinite from 'swr/infinite';
 
+import { storage } from '@/api/dataCache';
 import { clearSessionFlags, resetFirstTimeFlags } from '@/features/debug/clearStores';
+import DebugPage from '@/features/debug/DebugPage';
 import { deviceInfoSections } from '@/features/debug/deviceInfoLines';
 import DeviceInfoPage from '@/features/debug/DeviceInfoPage';
 import RefreshPage from '@/features/debug/PanAndScrollView';
@@ -11,6 +16,7 @@ import { previewOnly } from '@/features/debug/previewOnly';
 import { isArmed, mayPull, pullDistance, restingPull } from '@/features/debug/pullToRefresh';
 import { openablePaths } from '@/features/shell';
 import { memoryDeviceInfo, unknownDeviceReport } from '@/platform/deviceInfo.memory';
+import { secureStore } from '@/platform/secureStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import * as build from '@/utils/build';
 
@@ -67,6 +73,59 @@ describe('developer pages', () => {
     renderWithProviders(<DeviceInfoPage />);
     fireEvent.press(screen.getByTestId('debug.deviceInfo.get'));
     expect(await screen.findByText('Error getting device info: no access')).toBeTruthy();
+  });
+});
+
+describe('clear cache', () => {
+  // A screen's list and a paged list, each asked once and then shown from the cache.
+  const asked = { list: 0, pages: 0 };
+  function Lists() {
+    const list = useSWR('private-list', () => {
+      asked.list += 1;
+      return Promise.resolve(['mine']);
+    });
+    const pages = useSWRInfinite(
+      (index) => `private-pages-${index}`,
+      () => {
+        asked.pages += 1;
+        return Promise.resolve(['page one']);
+      },
+    );
+    return (
+      <Text testID="lists">
+        {JSON.stringify({ list: list.data ?? null, pages: pages.data ?? null })}
+      </Text>
+    );
+  }
+  const shownLists = () => JSON.parse(String(screen.getByTestId('lists').props.children));
+
+  it('empties the lists on show without asking again, and every store of the device', async () => {
+    jest.replaceProperty(build, '__PREVIEW__', true);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    asked.list = 0;
+    asked.pages = 0;
+    storage.set('app-cache', '[]');
+    await AsyncStorage.setItem('config-storage-v2', '{}');
+    await secureStore.setItem('token-storage', 'a-token');
+    await secureStore.setItem('rating-storage', 'rated');
+    renderWithProviders(
+      <>
+        <Lists />
+        <DebugPage />
+      </>,
+    );
+    await waitFor(() => expect(shownLists()).toEqual({ list: ['mine'], pages: [['page one']] }));
+
+    fireEvent.press(screen.getByTestId('debug.row.clearCache'));
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('success', 'cache cleared'));
+    expect(shownLists()).toEqual({ list: null, pages: null });
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(asked).toEqual({ list: 1, pages: 1 });
+    expect(storage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await secureStore.getItem('token-storage')).toBeNull();
+    expect(await secureStore.getItem('rating-storage')).toBe('rated');
   });
 });
 

@@ -1,8 +1,7 @@
 import { renderWithProviders } from '@test/render';
-import { routeState } from '@test/router';
+import { routerCalls, routeState } from '@test/router';
 import { jwtExpiringIn, mockService, ok } from '@test/service';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { BASE_API_URL } from '@/api/client';
 import Settings from '@/features/settings/Settings';
@@ -102,17 +101,28 @@ describe('settings menu', () => {
     expect(sent.filter((r) => r.url === `${BASE_API_URL}/character/tags`)).toHaveLength(2);
   });
 
-  it('logs out: the user and token are gone, sign-in opens and the tabs replace the stack', async () => {
-    mockService(() => ok(null));
-    act(() => {
-      useTokenStore.getState().setToken(jwtExpiringIn(3600));
-    });
-    renderMenu({ googlePlay: false, preview: false });
-    fireEvent.press(screen.getByTestId('settings.logout'));
-    fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(() => expect(useTokenStore.getState().token).toBeFalsy());
-    expect(useUserStore.getState().user).toBeNull();
-    expect(useSessionStore.getState().loginModalOpen).toBe(true);
-    expect(router.replace).toHaveBeenCalledWith('/(default)');
-  });
+  it.each([
+    ['over the tabs', ['(default)', 'settings/page'], [['dismissTo', '/(default)']]],
+    [
+      'opened by a link, with no tabs below',
+      ['settings/page'],
+      [['dismissAll'], ['replace', '/(default)']],
+    ],
+  ])(
+    'logs out %s: the user and token are gone, sign-in opens, the settings leave for Explore',
+    async (_case, stack, navigations) => {
+      routeState.stack = stack;
+      mockService(() => ok(null));
+      act(() => {
+        useTokenStore.getState().setToken(jwtExpiringIn(3600));
+      });
+      renderMenu({ googlePlay: false, preview: false });
+      fireEvent.press(screen.getByTestId('settings.logout'));
+      fireEvent.press(screen.getByText('Confirm'));
+      await waitFor(() => expect(useTokenStore.getState().token).toBeFalsy());
+      expect(useUserStore.getState().user).toBeNull();
+      expect(useSessionStore.getState().loginModalOpen).toBe(true);
+      expect(routerCalls()).toEqual(navigations);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderWithProviders } from '@test/render';
+import { routerCalls, routeState } from '@test/router';
 import { jwtExpiringIn, mockService, ok, type Reply } from '@test/service';
 import { shownToasts } from '@test/toast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -58,13 +59,15 @@ describe('account deletion', () => {
   }
 
   it('forgets the account, its token and its cached lists, and opens sign-in on the tabs', async () => {
+    routeState.stack = ['(default)', 'settings/page', 'settings/delete'];
     const sent = await deleteWith(ok({ deleted: true }));
     expect(sent.map((r) => path(r.url))).toContain('user/delete');
     await waitFor(() => expect(useUserStore.getState().user).toBeNull());
     expect(useTokenStore.getState().token).toBeFalsy();
     expect(cacheKeys()).not.toContain('private-list');
     expect(useSessionStore.getState().loginModalOpen).toBe(true);
-    expect(router.replace).toHaveBeenCalledWith('/(default)');
+    // The settings leave the stack; the one tab layout under them shows Explore.
+    expect(routerCalls()).toEqual([['dismissTo', '/(default)']]);
   });
 
   it('keeps the user signed in and says so when the deletion fails', async () => {
@@ -72,7 +75,7 @@ describe('account deletion', () => {
     await waitFor(() => expect(shownToasts()).toEqual(['Delete failed']));
     expect(useUserStore.getState().user).not.toBeNull();
     expect(useTokenStore.getState().token).toBeTruthy();
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(routerCalls()).toEqual([]);
     expect(screen.queryByText('Delete')).toBeNull();
   });
 });

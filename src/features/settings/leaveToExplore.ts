@@ -1,0 +1,26 @@
+import { useNavigationContainerRef, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+/** The tab layout's route in the root stack. */
+const TABS_ROUTE = '(default)';
+const EXPLORE_TAB = '/(default)';
+
+/**
+ * Ends the account's stay in the settings (a log-out, a deleted account): the settings
+ * screens leave the stack and the Explore tab shows on the one tab layout, so no Back leads
+ * to them again and no second tab layout stays hidden under the first.
+ */
+export function useLeaveToExplore() {
+  const router = useRouter();
+  const navigation = useNavigationContainerRef();
+  return useCallback(() => {
+    const routes = navigation.getRootState()?.routes ?? [];
+    if (routes.some((route) => route.name === TABS_ROUTE)) {
+      router.dismissTo(EXPLORE_TAB);
+      return;
+    }
+    // Opened by a link with no tab below it: the tabs take the whole stack's place.
+    router.dismissAll();
+    router.replace(EXPLORE_TAB);
+  }, [navigation, router]);
+}
