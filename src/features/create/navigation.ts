@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { logError } from '@/api/logFailure';
+import { stackOfTabs } from '@/kit/navigation';
 import { type CreateScene, DEFAULT_CREATE_SCENE } from '@/stores/createStore';
 import { buildSettings } from '@/utils/settings';
 
@@ -15,8 +16,6 @@ export const AVATAR_CROP_PATH = '/create/avatar';
 export const EDIT_VOICE_PATH = '/create/editVoice';
 export const STORY_EDITOR_PATH = '/create/story';
 export const OWN_PROFILE_PATH = '/(default)/profile';
-/** The tab layout's route in the root stack. */
-const TABS_ROUTE = '(default)';
 export const CREATORS_GUIDE_PATH = '/creators-guide';
 
 export interface CreateRouteParams {
@@ -86,23 +85,6 @@ export function useCreateGuide() {
   return { handleGuidePress };
 }
 
-interface NavigationLevel {
-  index?: number;
-  routes: { name: string; state?: NavigationLevel }[];
-}
-
-/**
- * The routes of the stack that holds the tab layout, down the shown routes from the root (the
- * router keeps the app's stack inside a root of its own); none when no stack holds it.
- */
-function stackOfTabs(root: NavigationLevel | undefined): NavigationLevel['routes'] {
-  let level = root;
-  while (level && !level.routes.some((route) => route.name === TABS_ROUTE)) {
-    level = level.routes[level.index ?? 0]?.state;
-  }
-  return level?.routes ?? [];
-}
-
 /**
  * Ends a creation flow after a create or an update: the flow's screens leave the stack and
  * the own profile tab shows, once, so Back from it goes where the user was before creating.
@@ -111,8 +93,7 @@ export function useLeaveCreation() {
   const router = useRouter();
   const navigation = useNavigationContainerRef();
   return useCallback(() => {
-    const routes = stackOfTabs(navigation.getRootState());
-    const tabs = routes.findIndex((route) => route.name === TABS_ROUTE);
+    const { routes, tabs } = stackOfTabs(navigation.getRootState());
     if (tabs === -1) {
       // Opened by a link with no tab below it: the profile takes the whole stack's place.
       router.dismissAll();

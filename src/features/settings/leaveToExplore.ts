@@ -1,8 +1,8 @@
 import { useNavigationContainerRef, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-/** The tab layout's route in the root stack. */
-const TABS_ROUTE = '(default)';
+import { stackOfTabs } from '@/kit/navigation';
+
 const EXPLORE_TAB = '/(default)';
 
 /**
@@ -14,8 +14,7 @@ export function useLeaveToExplore() {
   const router = useRouter();
   const navigation = useNavigationContainerRef();
   return useCallback(() => {
-    const routes = navigation.getRootState()?.routes ?? [];
-    if (routes.some((route) => route.name === TABS_ROUTE)) {
+    if (stackOfTabs(navigation.getRootState()).tabs !== -1) {
       router.dismissTo(EXPLORE_TAB);
       return;
     }
