@@ -22,6 +22,11 @@ interface AxeViolation {
 export interface AxeAllowance {
   rule: string;
   selector: string;
+  /**
+   * The text colour the design names there: the rule passes only for an element drawn in it,
+   * so the same element in any other colour is still judged.
+   */
+  colour?: string;
   why: string;
 }
 
@@ -44,9 +49,25 @@ export async function seriousViolations(
       resultTypes: ['violations'],
       rules: { 'target-size': { enabled: true } },
     });
+    // A colour as the browser writes a computed one, so notations compare.
+    const computed = (colour: string) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour;
+      document.body.appendChild(probe);
+      const written = getComputedStyle(probe).color;
+      probe.remove();
+      return written;
+    };
     const allowedFor = (rule: string, target: string[]) => {
       const element = target.length === 1 ? document.querySelector(target[0]) : null;
-      return allowed.some((entry) => entry.rule === rule && !!element?.closest(entry.selector));
+      if (!element) return false;
+      return allowed.some(
+        (entry) =>
+          entry.rule === rule &&
+          !!element.closest(entry.selector) &&
+          (entry.colour === undefined ||
+            getComputedStyle(element).color === computed(entry.colour)),
+      );
     };
     return result.violations
       .map((violation) => ({

@@ -101,6 +101,6 @@ const styles = ScaledSheet.create({
     borderColor: colors.fillRaised,
   },
   block: { width: '100%', alignSelf: 'stretch' },
-  text: { fontSize: '18@s', color: colors.textOnColour },
+  text: { fontSize: '18@s', color: colors.textSecondary },
   disabledText: { color: 'rgba(255,255,255,0.2)' },
 });

@@ -151,8 +151,7 @@ const styles = ScaledSheet.create({
   },
   titleGroup: { maxWidth: '90%', flexShrink: 1, gap: '3@s' },
   title: { color: colors.text, fontSize: '13@s' },
-  // Readable on the characters' own colours, which the chat settings paint behind the rows.
-  label: { color: colors.textOnColour, fontSize: '12@s' },
+  label: { color: colors.textSecondary, fontSize: '12@s' },
   valueGroup: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -219,7 +219,7 @@ function RowGap() {
 const styles = ScaledSheet.create({
   tabs: { flexDirection: 'row', marginTop: '8@s' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: '10@s', gap: '6@s' },
-  tabText: { color: '#A8909A', fontSize: '15@s', fontWeight: '600' },
+  tabText: { color: '#634C54', fontSize: '15@s', fontWeight: '600' },
   tabTextSelected: { color: colors.text },
   tabBar: { width: '24@s', height: '2@s', borderRadius: '1@s', backgroundColor: 'transparent' },
   tabBarSelected: { backgroundColor: '#D9D9D9' },

@@ -5,7 +5,7 @@
 export const colors = {
   /** Text and marks on the dark background. */
   text: '#FFFFFF',
-  /** Text on a coloured fill (buttons, a character's own colour): bright enough to read there. */
+  /** Text on a character's own colour (the chat settings pages): bright enough to read there. */
   textOnColour: 'rgba(255,255,255,0.9)',
   /** Secondary text: subtitles, counts, the spinner's bars. */
   textSecondary: 'rgba(255,255,255,0.7)',

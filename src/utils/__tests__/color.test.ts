@@ -1,11 +1,9 @@
 import {
   adjustPrimaryColor,
   brighten,
-  contrastRatio,
   darken,
   hexToRgb,
   hexToRgba,
-  readableInk,
   selectBestColor,
 } from '@/utils/color';
 
@@ -56,25 +54,4 @@ describe('colours', () => {
       ]),
     ).toBe('#c04040');
   });
-});
-
-describe('readable ink', () => {
-  it('measures contrast as WCAG does', () => {
-    expect(contrastRatio('#ffffff', '#000000')).toBeCloseTo(21, 5);
-    expect(contrastRatio('#777777', '#ffffff')).toBeCloseTo(4.48, 2);
-  });
-
-  // Badge colours of the chat: the ink is the primary colour darkened, the fill brightened.
-  // The last two are characters' colours whose brightened fill is too dark for black ink.
-  it.each(['#7c5cff', '#ff6480', '#3fa7a0', '#f2b64a', '#888888', '#ffffff', '#4B3E7A', '#7A3E5C'])(
-    'keeps small text on %s readable and changes a readable ink not at all',
-    (base) => {
-      const fill = brighten(base, 0.75);
-      const ink = readableInk(darken(base, 1), fill);
-      expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
-      if (contrastRatio('#000000', fill) >= 4.5) {
-        expect(readableInk('#000000', fill)).toBe('#000000');
-      }
-    },
-  );
 });

@@ -6,7 +6,7 @@ import { audio } from '@/platform/audio';
 import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useUserStore } from '@/stores/userStore';
-import { brighten, darken, readableInk } from '@/utils/color';
+import { brighten, darken } from '@/utils/color';
 import { estimateSpeakingSecond } from '@/utils/message';
 import { ScaledSheet } from '@/utils/scale';
 import { getAppAudioContext, getAudioPlayer } from '@/voice/playerCache';
@@ -154,8 +154,7 @@ export function ChatVoice({
 
   const base = primaryColor || FALLBACK_COLOR;
   const fill = brighten(base, 0.75);
-  // The duration is small text: its ink darkens further where the badge's fill is dark.
-  const ink = readableInk(darken(base, 1), fill);
+  const ink = darken(base, 1);
   const state = voiceMarkState(isLoading, isPlaying);
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { chatWrapper } from '@test/chatHarness';
+import { colourOf, drawnColour } from '@test/drawnColour';
 import { renderWithProviders } from '@test/render';
 import { jwtExpiringIn, mockService, ok, type SentRequest } from '@test/service';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -11,6 +12,7 @@ import { useConfigStore } from '@/stores/configStore';
 import { useSessionStore } from '@/stores/sessionStore';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
+import { brighten, darken } from '@/utils/color';
 import { resetPlayerCache } from '@/voice/playerCache';
 import { resetVoiceStates } from '@/voice/voiceState';
 import { VoiceTagButton } from '@/voice/VoiceTagButton';
@@ -224,6 +226,25 @@ describe('ChatVoice by itself', () => {
     view.unmount();
     await act(async () => {});
     expect(memoryAudio.sounds[0].status.isPlaying).toBe(false);
+  });
+});
+
+// The badge's fill is its colour brightened, its border, marks and duration the colour darkened,
+// however dark the fill comes out (the first is the colour of a character whose fill is dark).
+describe('the colours the voice badge draws', () => {
+  it.each([
+    ['a dark colour', '#4B3E7A', '#4B3E7A'],
+    ['a light colour', '#F2B64A', '#F2B64A'],
+    ['no colour, the default violet', null, '#BE5AF0'],
+  ])('on %s', (_what, primaryColor, base) => {
+    getChatInfoStore('c1').setState({ primaryColor });
+    renderBadge(reply());
+    const badge = screen.getByTestId('chat.voice.4');
+    expect(drawnColour(badge, 'backgroundColor')).toBe(colourOf(brighten(base, 0.75)));
+    expect(drawnColour(badge, 'borderColor')).toBe(colourOf(darken(base, 1)));
+    expect(drawnColour(screen.getByTestId('chat.voice.4.idle'), 'color')).toBe(
+      colourOf(darken(base, 1)),
+    );
   });
 });
 
