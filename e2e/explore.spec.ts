@@ -92,7 +92,12 @@ test('the home feed pages, filters by a tag and opens a chat from a card', async
   // A draft left in the chat is gone when the card opens it again: the opener starts afresh.
   await page.getByTestId('chat.bar.input').fill('a draft left behind');
   await page.goBack();
-  await card(page, 0).click();
+  // The opener drops a press within its guard time of the last opening, as it drops the second
+  // tap of a double tap; a quick Back and press can land inside it, so press until it opens.
+  await expect(async () => {
+    if (!/\/chat\/detail/.test(page.url())) await card(page, 0).click();
+    await expect(page).toHaveURL(/\/chat\/detail\?characterId=1027/, { timeout: 1_000 });
+  }).toPass();
   await expect(page.getByTestId('chat.bar.input')).toHaveValue('');
   expect(errors).toEqual([]);
 });
