@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useSWRConfig } from 'swr';
 
-import { accountsEnded, endAccount } from '@/stores/accountBound';
+import { accountsEnded, endAccount, onAccountEnd } from '@/stores/accountBound';
 import { useTokenStore } from '@/stores/tokenStore';
 import { useUserStore } from '@/stores/userStore';
 
@@ -37,15 +37,6 @@ export function watchAccount(onAccountEnd: () => void): () => void {
   };
 }
 
-const endListeners = new Set<() => void>();
-
-function subscribeToEnds(listener: () => void) {
-  endListeners.add(listener);
-  return () => {
-    endListeners.delete(listener);
-  };
-}
-
 /**
  * Keeps what the app holds in memory to one account: when it gives way, the stores of its
  * drafts and choices start again at once, and the data cache (its role cards, chats and
@@ -53,20 +44,13 @@ function subscribeToEnds(listener: () => void) {
  */
 export function useAccountScope() {
   const { unload } = useSWRConfig();
-  useEffect(
-    () =>
-      watchAccount(() => {
-        endAccount();
-        endListeners.forEach((listener) => listener());
-      }),
-    [],
-  );
+  useEffect(() => watchAccount(endAccount), []);
   // The count changes in the same drawing as the screens' own reading of the user, so the
   // cache is dropped there, after the screens' hooks left the last account's keys and before
   // the hooks that come after this one (the pages) ask for the next account's. A hook whose
   // key stays (a public list) asks again by itself; nothing dropped waits for an answer that
   // was thrown away.
-  const ends = useSyncExternalStore(subscribeToEnds, accountsEnded);
+  const ends = useSyncExternalStore(onAccountEnd, accountsEnded);
   const dropped = useRef(ends);
   useLayoutEffect(() => {
     if (ends === dropped.current) return;
